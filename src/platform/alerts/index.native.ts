@@ -1,0 +1,11 @@
+import { Alert } from 'react-native';
+
+import type { Alerts } from './types';
+
+export type { AlertButton, AlertOptions, Alerts, ShownAlert } from './types';
+export { AlertHost } from './AlertHost';
+
+export const alerts: Alerts = {
+  show: (title, message, buttons, options = {}) =>
+    Alert.alert(title, message, buttons, { cancelable: options.cancelable === true, onDismiss: options.onDismiss }),
+};

@@ -1,0 +1,6 @@
+import { config } from '../../shell/config';
+import { CollectorAnalytics } from './collectorAnalytics';
+
+export type { AnalyticsClient, AnalyticsData, AnalyticsRecord, AnalyticsSettings } from './types';
+
+export const analytics = new CollectorAnalytics(() => config.ANALYTICS_COLLECT_URL);

@@ -1,0 +1,9 @@
+import * as Font from 'expo-font';
+
+import type { FontLoader } from './types';
+
+export type { FontLoader, FontMap } from './types';
+
+export const fontLoader: FontLoader = {
+  loadFonts: (fonts) => Font.loadAsync(fonts),
+};

@@ -1,0 +1,64 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { fontAssets } from '../assets/fonts';
+import { AlertHost } from '../platform/alerts';
+import { fontLoader } from '../platform/fonts';
+import { splashScreen } from '../platform/splash';
+import { createAppStore } from '../state';
+import { prepareResources } from './prepareResources';
+import { initializeAtLoad } from './startup';
+
+// At load, before anything is mounted: one store for the process, then the keyboard settings,
+// the crash reporter and the analytics client.
+export const store = createAppStore();
+initializeAtLoad();
+
+/**
+ * The root: nothing is rendered, and no store is offered, until the fonts are registered; the
+ * splash screen covers that time and is hidden once, after the first ready render.
+ */
+export function AppRoot() {
+  const [appIsReady, setAppIsReady] = useState(false);
+  const splashHidden = useRef(false);
+
+  useEffect(() => {
+    let mounted = true;
+    (async () => {
+      try {
+        await splashScreen.keepVisible();
+      } catch (error) {
+        console.warn(error);
+      }
+      await prepareResources(fontLoader, fontAssets);
+      if (mounted) setAppIsReady(true);
+    })();
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!appIsReady || splashHidden.current) return;
+    splashHidden.current = true;
+    splashScreen.hide().catch((error: unknown) => console.warn(error));
+  }, [appIsReady]);
+
+  if (!appIsReady) return null;
+  return (
+    <Provider store={store}>
+      <View style={styles.root}>
+        <Text style={styles.brand} testID="app-ready">
+          Jubilix
+        </Text>
+      </View>
+      <AlertHost />
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  brand: { fontFamily: 'Futura-Heavy', fontSize: 36, color: '#5b2c83' },
+});

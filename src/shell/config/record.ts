@@ -1,0 +1,40 @@
+/** The configuration record compiled into the program, one per deployment. */
+export interface ConfigRecord {
+  /** Only the exact text "PRODUCTION" counts as production. */
+  ENVIRONMENT: string;
+  ENV_CRASH_REPORT: string;
+  DISABLE_SCAN_N_GO: boolean;
+  ENV_ROOT_URL: string;
+  ENV_CLIENT_ID: string;
+  TOKEN_TIMEOUT_SECONDS: number;
+  CMP_ID: string;
+  CONTENT_SLOT_DATA_ENDPOINT: string;
+  APP_BUNDLE_ID: string;
+  WEB_LOADER_DISPLAY_TIMEOUT_MS: number;
+  DISTANCE_SCAN_N_GO_KM: number;
+  CONTENT_URL: string;
+}
+
+/** Values that belong to the deployment rather than to the app's logic. */
+export interface DeploymentSettings {
+  STORE_LOCATOR_ORIGIN: string;
+  PRODUCT_IMAGE_ORIGIN: string;
+  DEPARTMENT_ICON_ORIGIN: string;
+  SURVEY_ORIGIN: string;
+  /** The marketing form endpoint; requests go to its root path "/". */
+  MARKETING_FORM_URL: string;
+  INVESTOR_RELATIONS_ORIGIN: string;
+  SUPPLIER_PORTAL_URL: string;
+  /** Where analytics reports are sent; empty sends nothing. */
+  ANALYTICS_COLLECT_URL: string;
+  /** Crash-report data source name; empty sends nothing. */
+  CRASH_REPORT_DSN: string;
+  /** The text carried by the QR code of the stores' exit kiosks. */
+  QR_VERIFICATION_CODE: string;
+  /** The web shop's domain as shown to customers in the sign-in text. */
+  WEB_SHOP_DOMAIN_NAME: string;
+}
+
+export type AppConfig = ConfigRecord & DeploymentSettings;
+
+export type AppEnvName = 'production' | 'local' | 'test';

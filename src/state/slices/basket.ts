@@ -1,0 +1,98 @@
+import type { AppAction } from '../action';
+import * as T from '../actionTypes';
+import { toMoneyText } from '../money';
+
+/** A money field: the number 0 at first, a two-decimal text after the first success. */
+export type Money = number | string | undefined;
+
+export interface BasketState {
+  items: unknown[];
+  subTotal: Money;
+  total: Money;
+  discount: Money;
+  coupon: string;
+  tax: Money;
+  card: Record<string, unknown> | undefined;
+  error: unknown;
+  paymentInstruments: Record<string, unknown>[];
+  selectedCard: Record<string, unknown>;
+  preferredAddress: Record<string, unknown> | string;
+}
+
+export const initialBasketState: BasketState = {
+  items: [],
+  subTotal: 0,
+  total: 0,
+  discount: 0,
+  coupon: '',
+  tax: 0,
+  card: {},
+  error: '',
+  paymentInstruments: [],
+  selectedCard: {},
+  preferredAddress: '',
+};
+
+/** The totals update shared by the basket success actions. */
+function withTotals(state: BasketState, payload: Record<string, unknown>): BasketState {
+  return {
+    ...state,
+    subTotal: toMoneyText(payload.subTotal),
+    total: toMoneyText(payload.total),
+    tax: toMoneyText(payload.tax),
+    discount: payload.coupon === '' ? 0 : toMoneyText(payload.discount),
+    coupon: payload.coupon as string,
+    card: (payload.card as Record<string, unknown> | undefined) ?? {},
+    items: (payload.productItems as unknown[] | undefined) ?? [],
+    error: '',
+  };
+}
+
+const TOTALS_UPDATES = new Set([
+  T.UPDATE_BASKET_ITEMS_SUCCESS,
+  T.GET_BASKET_SUCCESS,
+  T.ADD_COUPON_SUCCESS,
+  T.DELETE_COUPON_SUCCESS,
+  T.UPDATE_ITEM_QUANTITY_SUCCESS,
+  T.DELETE_BASKET_ITEM_SUCCESS,
+]);
+
+const ERRORS = new Set([
+  T.POST_BASKET_ERROR,
+  T.UPDATE_BASKET_ITEMS_ERROR,
+  T.GET_BASKET_ERROR,
+  T.DELETE_BASKET_ERROR,
+  T.ADD_PAYMENT_ERROR,
+  T.UPDATE_ITEM_QUANTITY_ERROR,
+  T.DELETE_BASKET_ITEM_ERROR,
+  T.ADD_COUPON_ERROR,
+  T.DELETE_COUPON_ERROR,
+]);
+
+export function basket(state: BasketState = initialBasketState, action: AppAction): BasketState {
+  const payload = action.payload ?? {};
+  if (TOTALS_UPDATES.has(action.type)) return withTotals(state, payload);
+  if (ERRORS.has(action.type)) return { ...state, error: action.payload };
+  switch (action.type) {
+    case T.POST_BASKET_SUCCESS:
+      return { ...withTotals(state, payload), card: {} };
+    case T.ADD_PAYMENT_SUCCESS:
+      // The coupon stays; the card is taken exactly as the payload has it, even when absent.
+      return { ...withTotals(state, payload), coupon: state.coupon, card: payload.card };
+    case T.DELETE_BASKET_SUCCESS:
+      return initialBasketState;
+    case T.GET_PAYMENT_ISTRUMENTS_SUCCESS:
+      return { ...state, paymentInstruments: action.payload };
+    case T.SET_SELECTED_CARD:
+      return { ...state, selectedCard: action.selectedCard ?? {} };
+    case T.DELETE_PAYMENT_INSTRUMENT:
+      return {
+        ...state,
+        paymentInstruments: state.paymentInstruments.filter((card) => card.payment_instrument_id !== action.id),
+      };
+    case T.PREFERRED_ADDRESS_SUCCESS:
+      return { ...state, preferredAddress: action.payload };
+    default:
+      return state;
+  }
+}

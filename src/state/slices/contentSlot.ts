@@ -1,0 +1,12 @@
+import type { AppAction } from '../action';
+import * as T from '../actionTypes';
+
+export interface ContentSlotState {
+  slotContent: unknown[];
+}
+
+export const initialContentSlotState: ContentSlotState = { slotContent: [] };
+
+export function contentSlot(state: ContentSlotState = initialContentSlotState, action: AppAction): ContentSlotState {
+  return action.type === T.CONTENT_SLOT_FETCH_SUCCESS ? { ...state, slotContent: action.payload?.slotContent } : state;
+}

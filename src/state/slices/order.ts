@@ -1,0 +1,95 @@
+import type { AppAction } from '../action';
+import * as T from '../actionTypes';
+import { toMoneyText } from '../money';
+import type { Money } from './basket';
+
+export interface OrderState {
+  items: unknown[];
+  scanned: boolean;
+  scannedDate: string;
+  subTotal: Money;
+  total: Money;
+  discount: Money;
+  tax: Money;
+  discountCode: string;
+  card: Record<string, unknown> | undefined;
+  error: unknown;
+  orderNumber: string;
+  lastModified: string;
+}
+
+export const initialOrderState: OrderState = {
+  items: [],
+  scanned: false,
+  scannedDate: '',
+  subTotal: 0,
+  total: 0,
+  discount: 0,
+  tax: 0,
+  discountCode: '',
+  card: {},
+  error: '',
+  orderNumber: '',
+  lastModified: '',
+};
+
+/**
+ * The four amounts, without the coupon rule. An amount missing from the payload becomes absent:
+ * a receipt must never show the previous order's figure, nor an invented zero.
+ */
+function amounts(payload: Record<string, unknown>) {
+  return {
+    subTotal: toMoneyText(payload.subTotal),
+    total: toMoneyText(payload.total),
+    discount: toMoneyText(payload.discount),
+    tax: toMoneyText(payload.tax),
+  };
+}
+
+export function order(state: OrderState = initialOrderState, action: AppAction): OrderState {
+  const payload = action.payload ?? {};
+  switch (action.type) {
+    case T.POST_ORDER_SUCCESS:
+      return {
+        ...state,
+        ...amounts(payload),
+        orderNumber: payload.orderNumber,
+        scanned: false,
+        scannedDate: '',
+        card: payload.card ?? {},
+        items: payload.productItems,
+        discountCode: payload.discountCode ?? '',
+        error: '',
+        lastModified: payload.lastModified,
+      };
+    case T.ADD_PAYMENT_SUCCESS:
+      return {
+        ...state,
+        ...amounts(payload),
+        orderNumber: payload.orderNumber,
+        scanned: false,
+        scannedDate: '',
+        card: payload.card,
+        items: payload.productItems,
+        error: '',
+      };
+    case T.ORDER_SCANNED_SUCCESS:
+      return {
+        ...state,
+        ...amounts(payload),
+        orderNumber: payload.orderNumber,
+        scanned: payload.scanned,
+        scannedDate: payload.scannedDate,
+        discountCode: payload.discountCode ?? '',
+        card: payload.card,
+        items: payload.productItems,
+        error: '',
+      };
+    case T.POST_ORDER_ERROR:
+    case T.ADD_PAYMENT_ERROR:
+    case T.ORDER_SCANNED_ERROR:
+      return { ...state, error: action.payload };
+    default:
+      return state;
+  }
+}

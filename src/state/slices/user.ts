@@ -1,0 +1,69 @@
+import type { AppAction } from '../action';
+import * as T from '../actionTypes';
+import { textForm } from '../textForm';
+
+export interface UserState {
+  email: string;
+  customerID: string;
+  customerNumber: string;
+  firstName: string;
+  lastName: string;
+  lastLoginTime: string;
+  lastVisitTime: string;
+  login: string;
+  gender: string | number;
+  taxExempt: string | boolean;
+  passwordResetNeeded: string | boolean;
+  enabled: string | boolean;
+  authType: string;
+  type: string;
+  homeStoreId: string | null;
+  addEmailToList: boolean;
+  hasLoaded: boolean;
+  isLoading: boolean;
+  error: string;
+  isMobileAppContentAdmin: boolean;
+  c_vipCustomerGroup: boolean;
+  c_customerGroupOCAPI: string;
+}
+
+export const initialUserState: UserState = {
+  email: '',
+  customerID: '',
+  customerNumber: '',
+  firstName: '',
+  lastName: '',
+  lastLoginTime: '',
+  lastVisitTime: '',
+  login: '',
+  gender: '',
+  taxExempt: '',
+  passwordResetNeeded: '',
+  enabled: '',
+  authType: '',
+  type: '',
+  homeStoreId: null,
+  addEmailToList: false,
+  hasLoaded: false,
+  isLoading: false,
+  error: '',
+  isMobileAppContentAdmin: false,
+  c_vipCustomerGroup: false,
+  c_customerGroupOCAPI: '',
+};
+
+export function user(state: UserState = initialUserState, action: AppAction): UserState {
+  switch (action.type) {
+    case T.USER_DATA_LOAD_START:
+      return { ...state, isLoading: true, error: '' };
+    case T.USER_DATA_LOAD_SUCCESS:
+      // The payload is a customer model: it has only the fields the server sent.
+      return { ...state, ...action.payload, hasLoaded: true, isLoading: false, error: '' };
+    case T.USER_DATA_LOAD_FAIL:
+      return { ...initialUserState, error: textForm(action.payload) };
+    case T.LOGOUT:
+      return initialUserState;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,37 @@
+import { applyMiddleware, combineReducers, legacy_createStore, type Store } from 'redux';
+import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
+
+import type { AppAction } from './action';
+import { auth } from './slices/auth';
+import { basket } from './slices/basket';
+import { categoryList } from './slices/categoryList';
+import { contentSlot } from './slices/contentSlot';
+import { order } from './slices/order';
+import { product } from './slices/product';
+import { register } from './slices/register';
+import { stores } from './slices/stores';
+import { user } from './slices/user';
+
+/** The nine slices, in the order every action runs through them. */
+export const rootReducer = combineReducers({
+  auth,
+  product,
+  basket,
+  order,
+  user,
+  stores,
+  contentSlot,
+  register,
+  categoryList,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
+export type AppStore = Store<RootState, AppAction> & { dispatch: AppDispatch };
+/** An asynchronous action: gets dispatch and the state getter; its result goes back to the dispatcher. */
+export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, AppAction>;
+
+/** A store with an empty initial record, so that every slice starts at its own initial value. */
+export function createAppStore(): AppStore {
+  return legacy_createStore(rootReducer, applyMiddleware(thunk)) as AppStore;
+}
