@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { fontAssets } from '../assets/fonts';
@@ -7,6 +6,7 @@ import { AlertHost } from '../platform/alerts';
 import { fontLoader } from '../platform/fonts';
 import { splashScreen } from '../platform/splash';
 import { createAppStore } from '../state';
+import { AppContent } from './AppContent';
 import { prepareResources } from './prepareResources';
 import { initializeAtLoad } from './startup';
 
@@ -48,17 +48,8 @@ export function AppRoot() {
   if (!appIsReady) return null;
   return (
     <Provider store={store}>
-      <View style={styles.root}>
-        <Text style={styles.brand} testID="app-ready">
-          Jubilix
-        </Text>
-      </View>
+      <AppContent />
       <AlertHost />
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  brand: { fontFamily: 'Futura-Heavy', fontSize: 36, color: '#5b2c83' },
-});
