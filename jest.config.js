@@ -13,7 +13,11 @@ module.exports = {
       testMatch: ['<rootDir>/{src,sandbox,scripts,bench}/**/*.test.ts'],
       testPathIgnorePatterns: ignore,
       transform: {
-        '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'], caller: { name: 'jest-node' } }],
+        // Plain TypeScript to CommonJS: no React Native preset, so nothing Expo-specific sneaks in.
+        '^.+\\.[jt]s$': [
+          'babel-jest',
+          { babelrc: false, configFile: false, presets: ['@babel/preset-typescript'], plugins: ['@babel/plugin-transform-modules-commonjs'] },
+        ],
       },
       setupFiles: ['<rootDir>/jest/core.setup.js'],
     },
@@ -23,6 +27,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ignore,
       resolver: '<rootDir>/jest/platform-defaults-resolver.js',
+      setupFiles: ['<rootDir>/jest/core.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/components.setup.js'],
       transformIgnorePatterns: [
         '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@sentry/react-native|react-redux|redux|redux-thunk|immer|reselect|jsbarcode))',

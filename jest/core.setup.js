@@ -1,2 +1,2 @@
-// The logic core is plain Node: nothing here but what every core test shares.
-process.env.TZ = process.env.TZ || 'UTC';
+// Tests run against the test configuration: every origin is this worker's own local server.
+process.env.EXPO_PUBLIC_APP_ENV = process.env.EXPO_PUBLIC_APP_ENV || 'test';
