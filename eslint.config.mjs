@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // Native and Expo modules: only the platform layer reaches them.
@@ -16,20 +17,18 @@ const NATIVE_MODULES = [
 const UI_MODULES = ['react', 'react-*', 'react-native', 'react-native-*', '@react-native/*', '@react-navigation/*', ...NATIVE_MODULES];
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-native/', 'e2e/artifacts/', 'coverage/', 'public/', '.expo/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-native/', 'dist-e2e/', 'e2e/artifacts/', 'coverage/', 'public/', '.expo/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    languageOptions: {
-      globals: { console: 'readonly', process: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', fetch: 'readonly' },
-    },
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
   {
     files: ['**/*.{js,cjs,mjs}'],
-    languageOptions: { globals: { require: 'readonly', module: 'writable', __dirname: 'readonly', jest: 'readonly', URL: 'readonly' } },
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

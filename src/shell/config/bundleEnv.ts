@@ -24,6 +24,8 @@ export interface BundleEnv {
   disableScanNGo?: string;
   /** Set by jest in each worker; never in a bundle. */
   jestWorkerId?: string;
+  /** Under jest: the first of the workers' sandbox ports, less one (default 47100). */
+  testPortBase?: string;
 }
 
 export const bundleEnv: BundleEnv = {
@@ -46,4 +48,5 @@ export const bundleEnv: BundleEnv = {
   webShopDomainName: process.env.EXPO_PUBLIC_WEB_SHOP_DOMAIN_NAME,
   disableScanNGo: process.env.EXPO_PUBLIC_DISABLE_SCAN_N_GO,
   jestWorkerId: typeof process === 'undefined' ? undefined : process.env.JEST_WORKER_ID,
+  testPortBase: typeof process === 'undefined' ? undefined : process.env.TEST_PORT_BASE,
 };

@@ -44,7 +44,7 @@ describe('configuration', () => {
 
   it('under jest each worker has its own sandbox port, and the store locator link carries CMP_ID', () => {
     expect(config.ENVIRONMENT).toBe('TEST');
-    expect(new URL(config.ENV_ROOT_URL).port).toBe(String(47100 + Number(process.env.JEST_WORKER_ID)));
+    expect(new URL(config.ENV_ROOT_URL).port).toBe(String(Number(process.env.TEST_PORT_BASE ?? 47100) + Number(process.env.JEST_WORKER_ID)));
     expect(STORE).toBe(`${config.STORE_LOCATOR_ORIGIN}/us?${config.CMP_ID}`);
   });
 });

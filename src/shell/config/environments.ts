@@ -74,8 +74,8 @@ export const LOCAL_SANDBOX_ORIGIN = 'http://127.0.0.1:4010';
  * Each jest worker talks to its own sandbox, started by the test file on this port, so that
  * test files running side by side never share a server.
  */
-export function testSandboxOrigin(workerId: string | undefined): string {
-  return `http://127.0.0.1:${47100 + Number(workerId ?? '1')}`;
+export function testSandboxOrigin(workerId: string | undefined, portBase = '47100'): string {
+  return `http://127.0.0.1:${Number(portBase) + Number(workerId ?? '1')}`;
 }
 
 export function appEnvName(value: string | undefined): AppEnvName {
@@ -93,7 +93,7 @@ export function buildConfig(env: BundleEnv, platformName: string): AppConfig {
   const record =
     name === 'production'
       ? base
-      : sandbox(base, pick(env.sandboxOrigin, name === 'local' ? LOCAL_SANDBOX_ORIGIN : testSandboxOrigin(env.jestWorkerId)), name);
+      : sandbox(base, pick(env.sandboxOrigin, name === 'local' ? LOCAL_SANDBOX_ORIGIN : testSandboxOrigin(env.jestWorkerId, env.testPortBase)), name);
   return {
     ...record,
     DISABLE_SCAN_N_GO: env.disableScanNGo === undefined || env.disableScanNGo === '' ? record.DISABLE_SCAN_N_GO : env.disableScanNGo === 'true',

@@ -1,0 +1,46 @@
+// Builds the web app against the end-to-end sandbox, serves it, starts the sandbox, and runs every
+// `e2e/*.e2e.mjs` journey with node's test runner, one file at a time (they share the sandbox).
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { E2E_DIST, E2E_SANDBOX_ORIGIN, E2E_SANDBOX_PORT, E2E_WEB_PORT } from './lib/ports.mjs';
+import { startSandboxProcess } from './lib/sandboxProcess.mjs';
+import { serveStatic } from './lib/staticServer.mjs';
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status ?? 1;
+}
+
+if (process.env.E2E_SKIP_BUILD !== '1') {
+  const built =
+    run('node', ['scripts/copy-zxing-wasm.mjs']) ||
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST], {
+      EXPO_PUBLIC_APP_ENV: 'local',
+      EXPO_PUBLIC_SANDBOX_ORIGIN: E2E_SANDBOX_ORIGIN,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+    });
+  if (built !== 0) process.exit(built);
+}
+
+const web = await serveStatic(E2E_DIST, E2E_WEB_PORT);
+const stopSandbox = await startSandboxProcess(E2E_SANDBOX_PORT);
+const files = readdirSync('e2e')
+  .filter((f) => f.endsWith('.e2e.mjs'))
+  .filter((f) => !process.argv[2] || f.includes(process.argv[2]))
+  .map((f) => join('e2e', f));
+let status = 1;
+try {
+  // Asynchronous: this process serves the web build while the journeys run.
+  const reporters = ['--test-reporter=spec', '--test-reporter-destination=stdout'];
+  if (process.env.E2E_TAP) reporters.push('--test-reporter=tap', `--test-reporter-destination=${process.env.E2E_TAP}`);
+  const child = spawn('node', ['--test', '--test-concurrency=1', ...reporters, ...files], { stdio: 'inherit' });
+  status = await new Promise((resolve) => child.once('exit', (code) => resolve(code ?? 1)));
+} finally {
+  web.close();
+  await stopSandbox();
+}
+process.exit(status);

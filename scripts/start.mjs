@@ -1,0 +1,33 @@
+// `npm start`: the commerce sandbox and the web app in the local configuration, on this machine.
+import { spawn } from 'node:child_process';
+
+import { startSandboxProcess } from '../e2e/lib/sandboxProcess.mjs';
+
+const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4010);
+const webPort = Number(process.env.WEB_PORT ?? 8081);
+const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`;
+
+const stopSandbox = await startSandboxProcess(sandboxPort);
+const web = spawn('npx', ['expo', 'start', '--web', '--port', String(webPort), '--offline'], {
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    EXPO_PUBLIC_APP_ENV: 'local',
+    EXPO_PUBLIC_SANDBOX_ORIGIN: process.env.EXPO_PUBLIC_SANDBOX_ORIGIN ?? sandboxOrigin,
+    EXPO_NO_TELEMETRY: '1',
+    CI: process.env.CI ?? '1',
+  },
+});
+console.log(`\nSandbox: ${sandboxOrigin}\nOpen the app at http://127.0.0.1:${webPort}\n`);
+
+const stop = async () => {
+  web.kill('SIGTERM');
+  await stopSandbox();
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+web.once('exit', async (code) => {
+  await stopSandbox();
+  process.exit(code ?? 0);
+});
