@@ -1,0 +1,43 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { config } from '../../shell/config';
+
+export const BASKET_TIMEOUT_MS = 40000;
+export const PRODUCT_TIMEOUT_MS = 40000;
+export const ORDER_CANCEL_AFTER_MS = 40000;
+
+function dedicatedClient(timeout: number): AxiosInstance {
+  return axios.create({
+    headers: { Accept: '*/*', 'Content-Type': 'application/json', 'x-dw-client-id': config.ENV_CLIENT_ID },
+    timeout,
+    // Browsers send cookies across origins only when asked; phones and Node keep them anyway.
+    withCredentials: true,
+  });
+}
+
+function sharedClient(): AxiosInstance {
+  const client = axios.create();
+  // Each request of this client names its own headers; the library's default Accept is not ours.
+  delete client.defaults.headers.common.Accept;
+  return client;
+}
+
+/** Auth, customer, store, category and content requests; each passes its own headers. */
+export const SharedClient = sharedClient();
+export const BasketClient = dedicatedClient(BASKET_TIMEOUT_MS);
+export const ProductClient = dedicatedClient(PRODUCT_TIMEOUT_MS);
+/** No time-out of its own: each order request carries its own cancel timer. */
+export const OrderClient = dedicatedClient(0);
+
+/**
+ * Sets the client's default `Authorization` and sends. The header is also fixed in the request's
+ * own config, so that an operation started later, which changes the default, never changes the
+ * token of a request already on its way.
+ */
+export function sendWithToken<T = unknown>(
+  client: AxiosInstance,
+  token: string | undefined,
+  request: AxiosRequestConfig,
+): Promise<AxiosResponse<T>> {
+  client.defaults.headers.common.Authorization = token;
+  return client.request<T>({ ...request, headers: { ...request.headers, Authorization: token } });
+}

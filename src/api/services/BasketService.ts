@@ -1,0 +1,174 @@
+import type { AxiosRequestConfig } from 'axios';
+import { config } from '../../shell/config';
+import { log } from '../../platform/log';
+import { pathSegment, storeQuery } from '../buildURL';
+import { BasketClient, sendWithToken } from '../clients';
+import { bodyWithout, faultMessage, isFaultReply, isNoReply } from '../failures';
+import type {
+  AddBillingAddressUserRequest,
+  AddCouponRequest,
+  AddShippingRequest,
+  BasketBodyRequest,
+  BasketRequest,
+  ChangeItemQuantityRequest,
+  DeleteBasketItemRequest,
+  DeleteCouponRequest,
+  GetCustomerBasketRequest,
+  PostBasketRequest,
+  Reply,
+  UpdateBasketItemsRequest,
+} from '../types';
+
+interface BasketCall {
+  token: string | undefined;
+  request: AxiosRequestConfig;
+  label?: string;
+  /** How the fault message becomes the failure's message. */
+  messageOf?: (fault: string) => string;
+}
+
+/**
+ * The fault-message convention. A request that got no reply completes with nothing: the basket
+ * manager and the scan lookup treat an empty result as a failed request.
+ */
+async function send({ token, request, label, messageOf = (fault) => fault }: BasketCall): Promise<Reply | undefined> {
+  try {
+    return await sendWithToken(BasketClient, token, request);
+  } catch (error) {
+    if (label) log.error(label, error);
+    if (isFaultReply(error)) throw new Error(messageOf(faultMessage(error)));
+    if (isNoReply(error)) return undefined;
+    throw error;
+  }
+}
+
+const basketPath = (basketID: string | undefined): string => `${config.ENV_ROOT_URL}/baskets/${pathSegment(basketID)}`;
+
+export const BasketService = {
+  getCustomerBasket({ token, customerID }: GetCustomerBasketRequest): Promise<Reply | undefined> {
+    return send({ token, request: { method: 'GET', url: `${config.ENV_ROOT_URL}/customers/${pathSegment(customerID)}/baskets` } });
+  },
+
+  postBasket({ token, storeId }: PostBasketRequest): Promise<Reply | undefined> {
+    return send({
+      token,
+      request: { method: 'POST', url: `${config.ENV_ROOT_URL}/baskets${storeQuery(storeId)}` },
+      label: 'Post Basket API call error:',
+    });
+  },
+
+  getBasket({ token, basketID }: BasketRequest): Promise<Reply | undefined> {
+    return send({ token, request: { method: 'GET', url: basketPath(basketID) } });
+  },
+
+  deleteBasket({ token, basketID }: BasketRequest): Promise<Reply | undefined> {
+    return send({ token, request: { method: 'DELETE', url: basketPath(basketID) }, label: 'Delete Basket API call error:' });
+  },
+
+  updateBasketItems({ token, basketID, items, storeId }: UpdateBasketItemsRequest): Promise<Reply | undefined> {
+    return send({
+      token,
+      request: { method: 'POST', url: `${basketPath(basketID)}/items${storeQuery(storeId)}`, data: items },
+      label: 'updateBasketItems Service Error:',
+    });
+  },
+
+  changeItemQuantity(record: ChangeItemQuantityRequest): Promise<Reply | undefined> {
+    const { token, basketID, itemID, storeId } = record;
+    return send({
+      token,
+      request: {
+        method: 'PATCH',
+        url: `${basketPath(basketID)}/items/${pathSegment(itemID)}${storeQuery(storeId)}`,
+        data: bodyWithout(record, 'token', 'basketID', 'itemID', 'storeId'),
+      },
+      label: 'Change Basket Item Quantity API call error:',
+    });
+  },
+
+  deleteBasketItem({ token, basketID, itemID, storeId }: DeleteBasketItemRequest): Promise<Reply | undefined> {
+    return send({
+      token,
+      request: { method: 'DELETE', url: `${basketPath(basketID)}/items/${pathSegment(itemID)}${storeQuery(storeId)}` },
+      label: 'Delete Basket Item API call error:',
+    });
+  },
+
+  addCouponToBasket({ token, basketID, coupon, storeId }: AddCouponRequest): Promise<Reply | undefined> {
+    return send({
+      token,
+      request: { method: 'POST', url: `${basketPath(basketID)}/coupons${storeQuery(storeId)}`, data: coupon },
+      label: 'addCouponToBasket Service Error:',
+    });
+  },
+
+  deleteCouponFromBasket({ token, basketID, couponID, storeId }: DeleteCouponRequest): Promise<Reply | undefined> {
+    return send({
+      token,
+      request: { method: 'DELETE', url: `${basketPath(basketID)}/coupons/${pathSegment(couponID)}${storeQuery(storeId)}` },
+      label: 'deleteCouponFromBasket Service Error:',
+    });
+  },
+
+  addCustomerToBasket(record: BasketBodyRequest): Promise<Reply | undefined> {
+    const { token, basketID, storeId } = record;
+    return send({
+      token,
+      request: { method: 'PUT', url: `${basketPath(basketID)}/customer${storeQuery(storeId)}`, data: bodyWithout(record, 'token', 'basketID', 'storeId') },
+      label: 'Add Customer To Basket Error:',
+      // This one fails with the error's text form rather than the bare fault message.
+      messageOf: (fault) => String(new Error(fault)),
+    });
+  },
+
+  addShipping({ token, basket_id, shipping }: AddShippingRequest): Promise<Reply | undefined> {
+    return send({
+      token,
+      request: { method: 'PATCH', url: `${basketPath(basket_id)}/shipments/me`, data: shipping },
+      label: 'Add Shipments Method Service Error:',
+    });
+  },
+
+  addPaymentMethodGuest(record: BasketBodyRequest): Promise<Reply | undefined> {
+    const { token, basketID, storeId } = record;
+    return send({
+      token,
+      request: {
+        method: 'POST',
+        url: `${basketPath(basketID)}/payment_instruments${storeQuery(storeId)}`,
+        data: bodyWithout(record, 'token', 'basketID', 'storeId'),
+      },
+      label: 'Add Payment Method Service Error:',
+    });
+  },
+
+  addBillingAddressGuest(record: BasketBodyRequest): Promise<Reply | undefined> {
+    const { token, basketID, storeId } = record;
+    return send({
+      token,
+      request: {
+        method: 'PUT',
+        url: `${basketPath(basketID)}/billing_address${storeQuery(storeId)}`,
+        data: bodyWithout(record, 'token', 'basketID', 'storeId'),
+      },
+      label: 'Add Billing Method Service Error:',
+    });
+  },
+
+  addPaymentMethodUser(record: BasketBodyRequest): Promise<Reply | undefined> {
+    const { token, basketID } = record;
+    return send({
+      token,
+      request: { method: 'POST', url: `${basketPath(basketID)}/payment_instruments`, data: bodyWithout(record, 'token', 'basketID', 'storeId') },
+      label: 'Add Payment Method Service Error:',
+    });
+  },
+
+  addBillingAddressUser({ token, basketID, billing }: AddBillingAddressUserRequest): Promise<Reply | undefined> {
+    return send({
+      token,
+      request: { method: 'PUT', url: `${basketPath(basketID)}/billing_address`, data: billing },
+      label: 'Add Billing Method Service Error:',
+    });
+  },
+};

@@ -1,0 +1,82 @@
+import type { AxiosRequestConfig } from 'axios';
+import { ACCESS_TOKEN_KEY, ORDER_NUMBER, config } from '../../shell/config';
+import { log } from '../../platform/log';
+import { SecureKeyStore } from '../../platform/keyStores';
+import { pathSegment } from '../buildURL';
+import { ORDER_CANCEL_AFTER_MS, OrderClient, sendWithToken } from '../clients';
+import { bodyWithout, faultMessage, isFaultReply, isNoReply } from '../failures';
+import { losAngelesTimeStamp } from '../losAngelesTimeStamp';
+import type { OrderPaymentRequest, PostOrderRequest, Reply } from '../types';
+
+export const ORDER_TIMEOUT_MESSAGE = `Timeout of ${ORDER_CANCEL_AFTER_MS}ms.`;
+export const NO_ORDER_NUMBER_MESSAGE = 'No order number is stored.';
+
+const PAYMENT_FAILURE_LABELS = ['Add Order Payment Method error API Call Response:', 'Add Payment Method Service Error:'];
+
+/**
+ * Every order request is cancelled after 40000 ms. The timer is cleared however the request ends,
+ * so that no cancel is left pending after a failure.
+ */
+async function send(token: string | undefined, request: AxiosRequestConfig, labels: string[]): Promise<Reply | undefined> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, ORDER_CANCEL_AFTER_MS);
+  try {
+    return await sendWithToken(OrderClient, token, { ...request, signal: controller.signal });
+  } catch (error) {
+    const failure = timedOut ? new Error(ORDER_TIMEOUT_MESSAGE) : error;
+    for (const label of labels) log.error(label, failure);
+    if (timedOut) throw failure;
+    if (isFaultReply(error)) throw new Error(faultMessage(error));
+    if (isNoReply(error)) return undefined;
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * The last order's number, from the key store. Without one there is no order to address, and
+ * sending "/orders/" would address the collection instead.
+ */
+async function storedOrderPath(): Promise<string> {
+  const orderNumber = await SecureKeyStore.getItem(ORDER_NUMBER);
+  if (!orderNumber) throw new Error(NO_ORDER_NUMBER_MESSAGE);
+  return `${config.ENV_ROOT_URL}/orders/${pathSegment(orderNumber)}`;
+}
+
+const storedToken = async (): Promise<string> => (await SecureKeyStore.getItem(ACCESS_TOKEN_KEY)) ?? '';
+
+export const OrderService = {
+  postOrder({ token, basketID }: PostOrderRequest): Promise<Reply | undefined> {
+    return send(token, { method: 'POST', url: `${config.ENV_ROOT_URL}/orders`, data: { basket_id: basketID } }, ['Post Order API call error:']);
+  },
+
+  async addPaymentMethod(record: OrderPaymentRequest): Promise<Reply | undefined> {
+    const orderPath = await storedOrderPath();
+    return send(
+      record.token,
+      {
+        method: 'PATCH',
+        url: `${orderPath}/payment_instruments/${pathSegment(record.payment_instrument_id)}`,
+        data: bodyWithout(record, 'token', 'payment_instrument_id'),
+      },
+      PAYMENT_FAILURE_LABELS,
+    );
+  },
+
+  async orderScanMatched(): Promise<Reply | undefined> {
+    const [orderPath, token] = [await storedOrderPath(), await storedToken()];
+    const timeStamp = losAngelesTimeStamp();
+    log.info('timeStamp:', timeStamp);
+    return send(token, { method: 'PATCH', url: orderPath, data: { c_scanned: true, c_scanned_date: timeStamp } }, PAYMENT_FAILURE_LABELS);
+  },
+
+  async getOrder(): Promise<Reply | undefined> {
+    const [orderPath, token] = [await storedOrderPath(), await storedToken()];
+    return send(token, { method: 'GET', url: orderPath }, ['Get Order API call error:']);
+  },
+};

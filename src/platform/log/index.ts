@@ -1,0 +1,130 @@
+/**
+ * Everything written to the console or a crash report goes through `redact` first, so that a
+ * token, password, card number, security code, cookie or e-mail address never leaves the process.
+ */
+
+export const REDACTED = '[redacted]';
+
+/** Members whose value is a secret whatever it looks like. */
+const SECRET_KEY = new RegExp(
+  '^(authorization|proxy-authorization|password|passwd|token|access_token|refresh_token|id_token|secret|client_secret|' +
+    'cookie|set-cookie|x-sandbox-set-cookie|number|card_number|security_code|cvv|cvc|email|login|identification)$',
+  'i',
+);
+
+const TEXT_RULES: ReadonlyArray<[RegExp, string]> = [
+  [/\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi, `$1 ${REDACTED}`],
+  [/\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g, REDACTED],
+  [/\b((?:set-)?cookie)\s*[:=]\s*[^\r\n]*/gi, `$1: ${REDACTED}`],
+  [/\b(password|passwd|security_code|cvv)(["']?\s*[:=]\s*["']?)[^\s"'&,;}]+/gi, `$1$2${REDACTED}`],
+  [/[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g, REDACTED],
+  // 13 to 19 digits, optionally grouped by blanks or hyphens: the shape of a card number.
+  [/\b(?:\d[ -]?){12,18}\d\b/g, REDACTED],
+];
+
+const MAX_DEPTH = 6;
+
+export function redactText(text: string): string {
+  return TEXT_RULES.reduce((current, [pattern, replacement]) => current.replace(pattern, replacement), text);
+}
+
+interface AxiosLikeError {
+  isAxiosError: true;
+  message: string;
+  code?: string;
+  config?: { method?: string; url?: string };
+  response?: { status?: number; data?: unknown };
+}
+
+interface AxiosLikeResponse {
+  status: number;
+  headers: unknown;
+  config: { method?: string; url?: string };
+  data?: unknown;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function isAxiosError(value: unknown): value is AxiosLikeError {
+  return isRecord(value) && value.isAxiosError === true;
+}
+
+function isAxiosResponse(value: unknown): value is AxiosLikeResponse {
+  return isRecord(value) && typeof value.status === 'number' && 'headers' in value && isRecord(value.config);
+}
+
+/** The path of a request URL: no origin, and no query, where ids and codes may travel. */
+export function pathOf(url: string | undefined): string {
+  if (!url) return '';
+  return url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '').replace(/[?#].*$/, '');
+}
+
+function faultOf(data: unknown): { type?: unknown; message?: unknown } | undefined {
+  return isRecord(data) && isRecord(data.fault) ? data.fault : undefined;
+}
+
+function describeAxiosError(error: AxiosLikeError): Record<string, unknown> {
+  const fault = faultOf(error.response?.data);
+  const message = typeof fault?.message === 'string' ? fault.message : error.message;
+  return {
+    method: error.config?.method?.toUpperCase(),
+    path: pathOf(error.config?.url),
+    status: error.response?.status,
+    code: error.code,
+    faultType: typeof fault?.type === 'string' ? fault.type : undefined,
+    message: redactText(String(message ?? '')),
+  };
+}
+
+function describeAxiosResponse(response: AxiosLikeResponse, seen: WeakSet<object>): Record<string, unknown> {
+  return {
+    method: response.config.method?.toUpperCase(),
+    path: pathOf(response.config.url),
+    status: response.status,
+    data: redactValue(response.data, 1, seen),
+  };
+}
+
+function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unknown {
+  if (typeof value === 'string') return redactText(value);
+  if (!isRecord(value)) return value;
+  if (isAxiosError(value)) return describeAxiosError(value);
+  if (isAxiosResponse(value)) return describeAxiosResponse(value, seen);
+  if (value instanceof Error) return `${value.name}: ${redactText(value.message)}`;
+  if (seen.has(value)) return '[circular]';
+  if (depth >= MAX_DEPTH) return '[nested]';
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((item) => redactValue(item, depth + 1, seen));
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) {
+    copy[key] = SECRET_KEY.test(key) ? REDACTED : redactValue(value[key], depth + 1, seen);
+  }
+  return copy;
+}
+
+/**
+ * A copy of `value` that is safe to write out. An HTTP client error becomes its method, path,
+ * status, fault type and message; the request's headers and body, which hold the token and
+ * whatever the customer typed, are left behind.
+ */
+export function redact(value: unknown): unknown {
+  return redactValue(value, 0, new WeakSet());
+}
+
+/**
+ * The app's one logger. Each line starts with a fixed label naming the operation; every value
+ * after it is redacted, so callers may pass errors and replies as they come.
+ */
+export const log = {
+  info(label: string, ...values: unknown[]): void {
+    console.log(label, ...values.map(redact));
+  },
+  warn(label: string, ...values: unknown[]): void {
+    console.warn(label, ...values.map(redact));
+  },
+  error(label: string, ...values: unknown[]): void {
+    console.error(label, ...values.map(redact));
+  },
+};
