@@ -59,6 +59,16 @@ describe('the crash reporter', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
+  it('redacts every event before it is sent', () => {
+    let beforeSend: (<E>(e: E) => E) | undefined;
+    const reporter = new SentryReporter(async () => ({ ...fakeSentry().sentry, init: (o) => void (beforeSend = o.beforeSend) }));
+    reporter.initialize('https://key@example.invalid/1', 'production');
+    return new Promise(setImmediate).then(() => {
+      const event = { extra: { token: 'Bearer abc.def', note: 'mail ada@example.com' }, request: { headers: { Authorization: 'Bearer x' } } };
+      expect(beforeSend?.(event)).toEqual({ extra: { token: '[redacted]', note: 'mail [redacted]' }, request: { headers: { Authorization: '[redacted]' } } });
+    });
+  });
+
   it('queues reports made before the SDK is ready and sends them in order after init', async () => {
     const { calls, sentry } = fakeSentry();
     const reporter = new SentryReporter(async () => sentry);

@@ -1,8 +1,9 @@
+import { redact } from '../log';
 import type { CrashReportContext, CrashReporter } from './types';
 
 /** The part of the Sentry SDK this app uses. */
 export interface SentryLike {
-  init(options: { dsn: string; environment: string; sendDefaultPii: boolean }): void;
+  init(options: { dsn: string; environment: string; sendDefaultPii: boolean; beforeSend: <E>(event: E) => E }): void;
   captureMessage(message: string, context: CrashReportContext): unknown;
   captureException(error: unknown, context: CrashReportContext): unknown;
 }
@@ -24,7 +25,8 @@ export class SentryReporter implements CrashReporter {
     this.enabled = true;
     this.load()
       .then((sentry) => {
-        sentry.init({ dsn, environment, sendDefaultPii: false });
+        // Reports leave the phone only after the same redaction as the console lines.
+        sentry.init({ dsn, environment, sendDefaultPii: false, beforeSend: (event) => redact(event) as typeof event });
         this.sentry = sentry;
         this.pending.splice(0).forEach((report) => report(sentry));
       })
