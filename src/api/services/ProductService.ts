@@ -4,10 +4,12 @@ import { buildURL, type QueryValue } from '../buildURL';
 import { PRODUCT_TIMEOUT_MS, ProductClient, sendWithToken } from '../clients';
 import { faultMessage, isFaultReply, isRecordValue } from '../failures';
 import { ProductSearch } from '../models';
+import { PRODUCT_SEARCH_UNDEFINED } from '../../ui/messages';
 import { TokenHolder } from '../TokenHolder';
 
+export { PRODUCT_SEARCH_UNDEFINED };
+
 export const PRODUCT_NOT_FOUND = 'Product could not be found.';
-export const PRODUCT_SEARCH_UNDEFINED = 'Response from Product Search is undefined';
 export const NETWORK_ERROR = 'Network Error';
 
 /**
