@@ -1,0 +1,110 @@
+import { API_VERSION, type Reply } from './reply';
+
+/** One injected misbehaviour of a route, as posted to `/__sandbox/faults`. */
+export interface FaultRule {
+  id: number;
+  /** A route name from `GET /__sandbox/routes`, e.g. "POST /baskets/{basket_id}/items". */
+  route: string;
+  /** Answer this status with a fault document instead of running the route. */
+  status?: number;
+  fault?: { type?: string; message?: string; arguments?: Record<string, unknown> };
+  /** Wait this long before answering (combined with any other effect). */
+  delayMs?: number;
+  /** Close the connection without any reply. */
+  drop?: boolean;
+  /** Answer an HTML page (status `status`, default 502) instead of JSON. */
+  nonJson?: boolean;
+  /** Run the route, then remove this reply header (e.g. "authorization", "set-cookie"). */
+  omitHeader?: string;
+  /** How many matching requests it affects; absent means until cleared. */
+  times?: number;
+  hits: number;
+}
+
+export type FaultInput = Omit<FaultRule, 'id' | 'hits'>;
+
+export class FaultBook {
+  private rules: FaultRule[] = [];
+  private nextId = 1;
+
+  add(input: FaultInput): FaultRule {
+    const rule: FaultRule = { ...input, id: this.nextId++, hits: 0 };
+    this.rules.push(rule);
+    return rule;
+  }
+
+  list(): FaultRule[] {
+    return this.rules.map((r) => ({ ...r }));
+  }
+
+  remove(id: number): boolean {
+    const before = this.rules.length;
+    this.rules = this.rules.filter((r) => r.id !== id);
+    return this.rules.length < before;
+  }
+
+  clear(): void {
+    this.rules = [];
+  }
+
+  /** The rule that applies to this request, counted as used. */
+  take(routeName: string): FaultRule | undefined {
+    const rule = this.rules.find((r) => r.route === routeName && (r.times === undefined || r.hits < r.times));
+    if (rule) rule.hits++;
+    return rule;
+  }
+}
+
+export function validateFault(body: Record<string, unknown>, routeNames: string[]): FaultInput | string {
+  if (typeof body.route !== 'string' || !routeNames.includes(body.route)) {
+    return 'route must be one of the names listed by GET /__sandbox/routes';
+  }
+  const rule: FaultInput = { route: body.route };
+  if (body.status !== undefined) {
+    if (typeof body.status !== 'number' || body.status < 100 || body.status > 599) return 'status must be an HTTP status';
+    rule.status = body.status;
+  }
+  if (body.fault !== undefined) rule.fault = body.fault as FaultInput['fault'];
+  if (body.delayMs !== undefined) {
+    if (typeof body.delayMs !== 'number' || body.delayMs < 0 || body.delayMs > 120000) return 'delayMs must be 0 to 120000';
+    rule.delayMs = body.delayMs;
+  }
+  if (body.drop === true) rule.drop = true;
+  if (body.nonJson === true) rule.nonJson = true;
+  if (typeof body.omitHeader === 'string') rule.omitHeader = body.omitHeader.toLowerCase();
+  if (typeof body.times === 'number' && body.times > 0) rule.times = Math.floor(body.times);
+  if (!rule.status && !rule.delayMs && !rule.drop && !rule.nonJson && !rule.omitHeader) {
+    return 'give at least one of status, delayMs, drop, nonJson, omitHeader';
+  }
+  return rule;
+}
+
+/** The reply of a rule that replaces the route's own answer, if it does. */
+export function replacementReply(rule: FaultRule): Reply | undefined {
+  if (rule.nonJson) {
+    return {
+      status: rule.status ?? 502,
+      headers: { 'Content-Type': 'text/html;charset=UTF-8' },
+      body: '<html><body><h1>Bad Gateway</h1><p>The server is temporarily unable to service your request.</p></body></html>',
+    };
+  }
+  if (rule.status) {
+    const fault: Record<string, unknown> = {
+      type: rule.fault?.type ?? 'SandboxInjectedFault',
+      message: rule.fault?.message ?? `Injected fault with status ${rule.status}.`,
+    };
+    if (rule.fault?.arguments) fault.arguments = rule.fault.arguments;
+    return {
+      status: rule.status,
+      headers: { 'Content-Type': 'application/json;charset=UTF-8' },
+      body: JSON.stringify({ _v: API_VERSION, fault }),
+    };
+  }
+  return undefined;
+}
+
+export function withoutHeader(reply: Reply, name: string): Reply {
+  const headers: Reply['headers'] = {};
+  for (const [k, v] of Object.entries(reply.headers)) if (k.toLowerCase() !== name) headers[k] = v;
+  return { ...reply, headers };
+}

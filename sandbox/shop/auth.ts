@@ -1,0 +1,94 @@
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import type { CustomerRecord } from '../fixtures';
+import { json, noContent, ShopFault, badRequest } from '../server/reply';
+import { objectBody, type RequestContext, type Router } from '../server/router';
+import type { SandboxState } from '../state';
+import { basicCredentials, issueToken, requireClient, requireToken } from './access';
+import { guestDocument, registeredDocument } from './customerDocs';
+
+export const SESSION_COOKIE_HEADER = 'x-sandbox-set-cookie';
+
+export function passwordHash(salt: string, password: string): string {
+  return createHash('sha256').update(`${salt}:${password}`).digest('hex');
+}
+
+export function passwordMatches(c: CustomerRecord, password: string): boolean {
+  const given = Buffer.from(passwordHash(c.password_salt, password), 'hex');
+  const stored = Buffer.from(c.password_sha256, 'hex');
+  return given.length === stored.length && timingSafeEqual(given, stored);
+}
+
+function authFailed(): ShopFault {
+  return new ShopFault(401, 'AuthenticationFailedException', 'Authentication failed: the login or the password is wrong.');
+}
+
+function signIn(state: SandboxState, ctx: RequestContext) {
+  const credentials = basicCredentials(ctx);
+  if (!credentials) throw authFailed();
+  const customer = state.customerByLogin(credentials.login);
+  if (!customer || !passwordMatches(customer, credentials.password)) throw authFailed();
+  customer.last_login_time = state.clock.iso();
+  customer.last_visit_time = customer.last_login_time;
+  return json(200, registeredDocument(customer), { Authorization: issueToken(state, customer.customer_id) });
+}
+
+function startGuest(state: SandboxState) {
+  const guest = { customer_id: state.nextId('guest'), creation_date: state.clock.iso() };
+  state.guests.set(guest.customer_id, guest);
+  return json(200, guestDocument(guest), { Authorization: issueToken(state, guest.customer_id) });
+}
+
+/** The customer document of a token's owner, guest or registered. */
+export function customerDocumentOf(state: SandboxState, customerId: string): Record<string, unknown> {
+  const registered = state.customers.get(customerId);
+  if (registered) return registeredDocument(registered);
+  const guest = state.guests.get(customerId);
+  if (guest) return guestDocument(guest);
+  throw new ShopFault(404, 'CustomerNotFoundException', `No customer with id '${customerId}' was found.`);
+}
+
+function sessionCookies(state: SandboxState, customerId: string): string[] {
+  const sid = randomBytes(30).toString('base64url');
+  state.webSessions.set(sid, customerId);
+  const siteHash = createHash('sha256').update(state.settings.siteId).digest('hex').slice(0, 26);
+  const secure = randomBytes(24).toString('base64url');
+  return [`dwsid=${sid}; Path=/; HttpOnly`, `dwsecuretoken_${siteHash}=${secure}; Path=/; Secure; SameSite=None`];
+}
+
+export function addAuthRoutes(router: Router, state: SandboxState): void {
+  router.add('POST', '/customers/auth', (ctx) => {
+    const type = objectBody(ctx).type;
+    if (type === 'guest') {
+      requireClient(state, ctx);
+      return startGuest(state);
+    }
+    if (type === 'credentials') {
+      requireClient(state, ctx);
+      return signIn(state, ctx);
+    }
+    if (type === 'refresh') {
+      const token = requireToken(state, ctx);
+      requireClient(state, ctx, true);
+      const doc = customerDocumentOf(state, token.customer_id);
+      return json(200, doc, { Authorization: issueToken(state, token.customer_id) });
+    }
+    throw badRequest('InvalidAuthTypeException', `The authentication type '${String(type)}' is not supported.`, {
+      type: String(type),
+    });
+  });
+
+  router.add('DELETE', '/customers/auth', (ctx) => {
+    const token = requireToken(state, ctx);
+    requireClient(state, ctx, true);
+    state.tokens.get(token.token)!.revoked = true;
+    return noContent();
+  });
+
+  router.add('POST', '/sessions', (ctx) => {
+    const token = requireToken(state, ctx);
+    requireClient(state, ctx, true);
+    const cookies = sessionCookies(state, token.customer_id);
+    // Browsers never let script read Set-Cookie; the web build reads this copy instead.
+    return noContent({ 'Set-Cookie': cookies, [SESSION_COOKIE_HEADER]: cookies.join(', ') });
+  });
+}
