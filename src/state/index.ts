@@ -1,4 +1,6 @@
 export type { AppAction } from './action';
-export * as ActionTypes from './actionTypes';
+import * as ActionTypes from './actionTypes';
+
+export { ActionTypes };
 export { createAppStore, type AppDispatch, type AppStore, type AppThunk, type RootState } from './store';
 export { toMoneyText } from './money';

@@ -1,0 +1,112 @@
+import { ApiFacade } from '../../api';
+import type { BasketItemInput } from '../../api';
+import { LocalKeyStore, SecureKeyStore } from '../../platform/keyStores';
+import { log } from '../../platform/log';
+import { BASKET_ID_KEY, BASKET_REFERENCE } from '../../shell/config';
+import type { AppThunk } from '../../state';
+import * as T from '../../state/actionTypes';
+import { documentOf, nearestStoreId, readBasketRouting, readToken } from './requests';
+import { basketSnapshot, basketSnapshotWithoutCard, IN_STORE_SHIPMENT } from './snapshot';
+import type { BasketDocument } from './types';
+
+/** Creates an empty basket with the in-store shipment and remembers its id. */
+export const postBasket =
+  (storeId?: string | number | null): AppThunk =>
+  async (dispatch) => {
+    try {
+      const token = await readToken();
+      const document = documentOf(await ApiFacade.postBasket({ token, storeId }));
+      const basketID = document.basket_id as string;
+      try {
+        await SecureKeyStore.setItem(BASKET_ID_KEY, basketID);
+      } catch (error) {
+        log.error('Error saving basket information', error);
+        throw error;
+      }
+      documentOf(await ApiFacade.addShipping({ token, basket_id: basketID, shipping: { ...IN_STORE_SHIPMENT } }));
+      dispatch({
+        type: T.POST_BASKET_SUCCESS,
+        payload: {
+          productItems: [],
+          subTotal: document.product_sub_total,
+          total: document.order_total,
+          discount: 0,
+          coupon: '',
+          tax: document.tax_total,
+        },
+      });
+    } catch (error) {
+      dispatch({ type: T.POST_BASKET_ERROR, payload: error });
+    }
+  };
+
+/** Reloads the stored basket; reports nothing when it cannot. */
+export const getBasket = (): AppThunk => async (dispatch) => {
+  try {
+    const { token, basketID } = await readBasketRouting();
+    if (!basketID) return;
+    const document = documentOf(await ApiFacade.getBasket({ token, basketID }));
+    dispatch({ type: T.UPDATE_BASKET_ITEMS_SUCCESS, payload: basketSnapshot(document) });
+  } catch (error) {
+    log.error('getBasket Error: ', error);
+  }
+};
+
+export const updateBasketItems =
+  (items: BasketItemInput[]): AppThunk =>
+  async (dispatch, getState) => {
+    const storeId = nearestStoreId(getState());
+    try {
+      const { token, basketID } = await readBasketRouting();
+      const document = documentOf(await ApiFacade.updateBasketItems({ token, basketID, items, storeId }));
+      dispatch({ type: T.UPDATE_BASKET_ITEMS_SUCCESS, payload: basketSnapshotWithoutCard(document) });
+    } catch (error) {
+      log.error('update basket error: ', error);
+      dispatch({ type: T.UPDATE_BASKET_ITEMS_ERROR, payload: error });
+    }
+  };
+
+/** The payload of an item change: the card only when the basket carries one. */
+function itemChangePayload(document: BasketDocument, emptyBasket: Record<string, unknown>): Record<string, unknown> {
+  if (document.payment_instruments) return { ...basketSnapshot(document) };
+  if (document.product_items) return { ...basketSnapshot(document), card: {} };
+  return emptyBasket;
+}
+
+export const updateItemsQuantity =
+  ({ itemID, quantity }: { itemID: string; quantity: number }): AppThunk =>
+  async (dispatch, getState) => {
+    const storeId = nearestStoreId(getState());
+    try {
+      const { token, basketID } = await readBasketRouting();
+      const reply = await ApiFacade.changeItemQuantity({ token, basketID, itemID, quantity, storeId });
+      const document = documentOf(reply);
+      await LocalKeyStore.setItem(BASKET_REFERENCE, JSON.stringify(document));
+      const payload = itemChangePayload(document, {
+        productItems: [],
+        subTotal: document.product_sub_total,
+        total: document.product_total,
+      });
+      dispatch({ type: T.UPDATE_ITEM_QUANTITY_SUCCESS, payload });
+    } catch (error) {
+      log.error('updateItemsQuantity error: ', error);
+      dispatch({ type: T.UPDATE_ITEM_QUANTITY_ERROR, payload: error });
+    }
+  };
+
+export const deleteBasketItem =
+  ({ itemID }: { itemID: string }): AppThunk =>
+  async (dispatch, getState) => {
+    const storeId = nearestStoreId(getState());
+    try {
+      const { token, basketID } = await readBasketRouting();
+      const document = documentOf(await ApiFacade.deleteBasketItem({ token, basketID, itemID, storeId }));
+      await LocalKeyStore.setItem(BASKET_REFERENCE, JSON.stringify(document));
+      const { card: _card, ...withoutCard } = basketSnapshot(document);
+      const payload = itemChangePayload(document, { ...withoutCard, productItems: [] });
+      dispatch({ type: T.DELETE_BASKET_ITEM_SUCCESS, payload });
+    } catch (error) {
+      log.error('deleteBasketItem error: ', error);
+      dispatch({ type: T.DELETE_BASKET_ITEM_ERROR, payload: error });
+    }
+  };

@@ -1,0 +1,25 @@
+/**
+ * The Reva & Ru basket: one server basket at a time, its id in the secure store and a copy of its
+ * last document (the basket reference) in the local store.
+ */
+export { postBasket, getBasket, updateBasketItems, updateItemsQuantity, deleteBasketItem } from './basketActions';
+export {
+  BASKET_REFERENCE_MAX_AGE_SECONDS,
+  copyBasket,
+  deleteBasket,
+  deleteBasketPreserveLocal,
+  deleteExistingBasket,
+} from './basketLifecycle';
+export { basketSnapshot, basketSnapshotWithoutCard, cardSummary, formatBasketItems, IN_STORE_SHIPMENT } from './snapshot';
+export { ScannedProductList } from './scannedProducts';
+export type { ScannedProduct } from './scannedProducts';
+export { NO_REPLY_MESSAGE } from './requests';
+export type {
+  BasketDocument,
+  BasketItem,
+  BasketSnapshot,
+  CardSummary,
+  CouponItem,
+  PaymentInstrument,
+  ProductItem,
+} from './types';

@@ -1,0 +1,108 @@
+import { TokenHolder } from '../../../api';
+import { LocalKeyStore, SecureKeyStore } from '../../../platform/keyStores';
+import { config } from '../../../shell/config';
+import type { AppAction } from '../../../state/action';
+import { createAppStore, rootReducer, type AppStore } from '../../../state/store';
+import { type LoggedRequest, SHOP_API_PATH, startSandbox, type RunningSandbox } from '../../../../sandbox';
+
+/** The sandbox's start instant; the app's fake clock starts there too, so ages and stamps agree. */
+export const SANDBOX_START = '2024-06-14T17:00:00.000Z';
+export const DEMO_PASSWORD = 'Party2024!';
+export const RILEY = 'riley.jordan@example.com';
+export const SAM = 'sam.rivera@example.com';
+
+export interface RecordingStore extends AppStore {
+  /** Every action the slices saw, in order. */
+  actions: AppAction[];
+  types(): string[];
+  ofType(type: string): AppAction[];
+}
+
+/** A real store with the platform defaults that also keeps every action it reduces. */
+export function recordingStore(): RecordingStore {
+  const store = createAppStore() as RecordingStore;
+  const actions: AppAction[] = [];
+  store.replaceReducer((state, action) => {
+    if (!action.type.startsWith('@@')) actions.push(action);
+    return rootReducer(state, action);
+  });
+  store.actions = actions;
+  store.types = () => actions.map((action) => action.type);
+  store.ofType = (type) => actions.filter((action) => action.type === type);
+  return store;
+}
+
+/**
+ * The commerce sandbox on this worker's port for the whole file, reset before each test with the
+ * key stores and the token holder emptied and fake timers that leave the network running.
+ */
+export function useCommerceSandbox() {
+  let sandbox: RunningSandbox;
+  const origin = new URL(config.ENV_ROOT_URL).origin;
+
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: Number(new URL(config.ENV_ROOT_URL).port), clockStart: SANDBOX_START });
+  });
+  afterAll(async () => {
+    jest.useRealTimers();
+    await sandbox.close();
+  });
+  /** Every console line of the current test, its values joined as the console would print them. */
+  const consoleLines: string[] = [];
+  beforeEach(async () => {
+    consoleLines.length = 0;
+    for (const method of ['log', 'warn', 'error'] as const) {
+      jest.spyOn(console, method).mockImplementation((...values: unknown[]) => {
+        consoleLines.push(values.map((value) => (typeof value === 'string' ? value : JSON.stringify(value))).join(' '));
+      });
+    }
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'], now: new Date(SANDBOX_START) });
+    await control('POST', '/reset');
+    SecureKeyStore.clear();
+    LocalKeyStore.clear();
+    TokenHolder.getInstance().setToken('');
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  async function control(method: string, path: string, body?: unknown): Promise<any> {
+    const reply = await fetch(`${origin}/__sandbox${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await reply.text();
+    return text === '' ? undefined : JSON.parse(text);
+  }
+
+  /** The Shop API requests logged so far, oldest first, paths without the API prefix. */
+  async function requests(filter: { method?: string; path?: string } = {}): Promise<(LoggedRequest & { shopPath: string })[]> {
+    const query = new URLSearchParams();
+    if (filter.method) query.set('method', filter.method);
+    if (filter.path) query.set('path', filter.path);
+    const { requests: list } = (await control('GET', `/requests?${query}`)) as { requests: LoggedRequest[] };
+    return list.map((entry) => ({ ...entry, shopPath: entry.path.replace(SHOP_API_PATH, '') }));
+  }
+
+  /** Method and path (with query as sent) of every Shop API request, for comparing sequences. */
+  async function calls(): Promise<string[]> {
+    return (await requests()).map((entry) => `${entry.method} ${entry.url.replace(SHOP_API_PATH, '')}`);
+  }
+
+  /** Waits, on the real clock, for work that the fake clock started and the network finishes. */
+  async function until(condition: () => boolean, timeoutMs = 5000): Promise<void> {
+    const deadline = performance.now() + timeoutMs;
+    while (!condition()) {
+      if (performance.now() > deadline) throw new Error('condition not met in time');
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  }
+
+  const fault = (rule: Record<string, unknown>) => control('POST', '/faults', rule);
+
+  return { control, requests, calls, fault, until, consoleLines, get sandbox() { return sandbox; } };
+}

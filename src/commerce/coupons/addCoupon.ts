@@ -1,0 +1,82 @@
+import { ApiFacade } from '../../api';
+import { LocalKeyStore, SecureKeyStore } from '../../platform/keyStores';
+import { log } from '../../platform/log';
+import { BASKET_REFERENCE, COUPON_ID } from '../../shell/config';
+import type { AppDispatch, AppThunk, RootState } from '../../state';
+import * as T from '../../state/actionTypes';
+import { documentOf, nearestStoreId, readBasketRouting } from '../basket/requests';
+import { basketSnapshot } from '../basket/snapshot';
+import type { BasketDocument, CouponItem } from '../basket/types';
+import { removeCouponLine } from './removeCoupon';
+
+export const NOT_APPLICABLE_MESSAGE = 'Promotion is not Applicable';
+export const NO_APPLICABLE_PROMOTION = 'no_applicable_promotion';
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** Names the line that the next removal deletes; a reply without a line leaves the name as it was. */
+async function rememberCouponLine(line: CouponItem | undefined): Promise<void> {
+  if (typeof line?.coupon_item_id !== 'string') return;
+  await SecureKeyStore.setItem(COUPON_ID, line.coupon_item_id);
+}
+
+/** The one-line path: the line becomes the one a later removal deletes, then the basket is published. */
+async function settleAppliedCode(dispatch: AppDispatch, document: BasketDocument, line: CouponItem | undefined): Promise<void> {
+  try {
+    await rememberCouponLine(line);
+  } catch (error) {
+    log.error('saving coupon id', error);
+  }
+  if (line?.status_code === NO_APPLICABLE_PROMOTION) {
+    log.info('not applicable hit...');
+    await rememberCouponLine(line);
+    throw new Error(NOT_APPLICABLE_MESSAGE);
+  }
+  // copyBasket re-applies the code from this copy after a session change.
+  await LocalKeyStore.setItem(BASKET_REFERENCE, JSON.stringify(document));
+  dispatch({ type: T.ADD_COUPON_SUCCESS, payload: basketSnapshot(document) });
+}
+
+/**
+ * A new applicable code replaces the earlier one. The add reply still lists both lines with the
+ * totals from before the removal, so the rest is settled on the basket the removal left.
+ */
+async function replaceEarlierCode(dispatch: AppDispatch, getState: () => RootState, earlier: CouponItem, added: CouponItem): Promise<void> {
+  log.info('new applicable promotion triggered...');
+  await rememberCouponLine(earlier);
+  const removal = await removeCouponLine(dispatch, getState);
+  if ('error' in removal) {
+    // Both codes are still on the basket: the caller's clean-up must take the new one off.
+    await rememberCouponLine(added);
+    throw removal.error instanceof Error ? removal.error : new Error(String(removal.error));
+  }
+  const lines = removal.document.coupon_items ?? [];
+  const remaining = lines.find((line) => line.coupon_item_id === added.coupon_item_id) ?? lines[lines.length - 1];
+  await settleAppliedCode(dispatch, removal.document, remaining);
+}
+
+/** Applies a promotion code; fails when the server refuses it or it gives no promotion here. */
+export const addCouponToBasket =
+  (code: string): AppThunk =>
+  async (dispatch, getState) => {
+    try {
+      const storeId = nearestStoreId(getState());
+      const { token, basketID } = await readBasketRouting();
+      const document = documentOf(await ApiFacade.addCouponToBasket({ token, basketID, coupon: { code }, storeId }));
+      log.info('Add Coupon Data Obj:', document);
+      const [first, second] = document.coupon_items ?? [];
+      if (first && second) {
+        if (second.status_code === NO_APPLICABLE_PROMOTION) {
+          await rememberCouponLine(second);
+          throw new Error(NOT_APPLICABLE_MESSAGE);
+        }
+        await replaceEarlierCode(dispatch, getState, first, second);
+        return;
+      }
+      log.info('nothing triggered...');
+      await settleAppliedCode(dispatch, document, first);
+    } catch (error) {
+      dispatch({ type: T.ADD_COUPON_ERROR, payload: error });
+      throw new Error(messageOf(error));
+    }
+  };

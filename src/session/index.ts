@@ -1,0 +1,11 @@
+/**
+ * The session manager: a Shop API session at all times, its renewal and web session cookie, and
+ * the small customer requests (password reset, e-mail offers).
+ */
+export { guestLogin, login, fetchUserData } from './signIn';
+export { autoLogin, loginFromSavedCredentials } from './restoreSession';
+export { logout } from './signOut';
+export { swapTokenForSession } from './tokenSwap';
+export { clearTokenExpiryTimer, expireToken, nextTokenExpiry, refreshAccessToken, secondsUntilTokenExpiry } from './tokenExpiry';
+export { resetPasswordAction, subscribeSpecialsViaEmail, type Navigator } from './customerRequests';
+export { maskEmail } from './redaction';

@@ -1,0 +1,19 @@
+/** An e-mail address a console line may quote: the first letter and the domain only. */
+export function maskEmail(email: string): string {
+  const at = email.lastIndexOf('@');
+  if (at <= 0) return '***';
+  return `${email.charAt(0)}***${email.slice(at)}`;
+}
+
+/**
+ * What the server answered to a failed request, as text: its body, or the client's message when
+ * no reply came. The headers, which carry the token and cookies, are left out.
+ */
+export function serverResponseText(error: unknown): string {
+  const response = (error as { response?: { status?: number; data?: unknown } } | null)?.response;
+  if (response !== undefined && response !== null) {
+    const body = typeof response.data === 'string' ? response.data : JSON.stringify(response.data ?? null);
+    return `${response.status ?? ''} ${body}`.trim();
+  }
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,0 +1,87 @@
+import { TokenHolder } from '../api';
+import { copyBasket, deleteExistingBasket, getBasket, postBasket } from '../commerce/basket';
+import { SecureKeyStore } from '../platform/keyStores';
+import { log } from '../platform/log';
+import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, CUSTOMER_ID_KEY, EMAIL_KEY, PASSWORD_KEY, SET_COOKIE_SESSION_KEY } from '../shell/config';
+import type { AppThunk } from '../state';
+import * as T from '../state/actionTypes';
+import { maskEmail } from './redaction';
+import { guestLogin, login, fetchUserData } from './signIn';
+import { expireToken, secondsUntilTokenExpiry } from './tokenExpiry';
+
+type Callback = () => void;
+const nothing: Callback = () => undefined;
+
+/** Signs in again with the stored credentials, or starts a guest session; then copies the basket. */
+export const loginFromSavedCredentials =
+  (onSuccess: Callback = nothing, onFailure: Callback = nothing): AppThunk =>
+  async (dispatch) => {
+    const email = await SecureKeyStore.getItem(EMAIL_KEY);
+    const password = await SecureKeyStore.getItem(PASSWORD_KEY);
+    if (email && password) {
+      log.info(`we have an ${maskEmail(email)} and password, now we will trigger login`);
+      await dispatch(login(email, password, onSuccess, onFailure));
+      await dispatch(deleteExistingBasket());
+    } else {
+      log.info('we do not have a email and password and will guest auth');
+      dispatch({ type: T.LOGOUT });
+      await dispatch(guestLogin());
+    }
+    await dispatch(postBasket());
+    await dispatch(copyBasket());
+  };
+
+/** Restores the stored session without a request while its expiry time lies ahead. */
+async function restoreStoredSession(dispatch: Parameters<AppThunk>[0], seconds: number, onSuccess: Callback, onFailure: Callback): Promise<void> {
+  dispatch(expireToken(seconds));
+  const token = await SecureKeyStore.getItem(ACCESS_TOKEN_KEY);
+  const customerID = await SecureKeyStore.getItem(CUSTOMER_ID_KEY);
+  const cookie = await SecureKeyStore.getItem(SET_COOKIE_SESSION_KEY);
+  const basketID = await SecureKeyStore.getItem(BASKET_ID_KEY);
+  TokenHolder.getInstance().setToken(token ?? '');
+  if (token && customerID && cookie) {
+    log.info('we have access creds and are just going to populate reducers with what we have loaded');
+    dispatch({ type: T.ACCESS_CREDS_SUCCESS, payload: { token, customerID } });
+    dispatch({ type: T.TOKEN_SWAP_SUCCESS, payload: cookie });
+    if (basketID) {
+      await dispatch(getBasket());
+    } else {
+      await dispatch(deleteExistingBasket());
+      await dispatch(postBasket());
+    }
+    onSuccess();
+    void dispatch(fetchUserData(customerID));
+    return;
+  }
+  dispatch({ type: T.ACCESS_CREDS_FAIL });
+  dispatch({
+    type: T.APP_ERROR,
+    payload: 'our token and customer id were missing unexpectedly. We should revert to guest but not implemented here yet.',
+  });
+  log.warn(
+    'failed to load user creds even with valid token time. Something went, wrong, so we will try to login from saved creds. This is likely due to a missing session cookie from older app version.',
+  );
+  await dispatch(loginFromSavedCredentials(onSuccess, onFailure));
+}
+
+/** Gives the app a usable session and basket at start and on each return to the foreground. */
+export const autoLogin =
+  (onSuccess: Callback = nothing, onFailure: Callback = nothing): AppThunk =>
+  async (dispatch) => {
+    try {
+      const seconds = await secondsUntilTokenExpiry();
+      if (seconds > 0) {
+        await restoreStoredSession(dispatch, seconds, onSuccess, onFailure);
+        return;
+      }
+      log.info('Token expired. Attempting reauth');
+      dispatch({ type: T.ACCESS_CREDS_FAIL });
+      await dispatch(loginFromSavedCredentials(onSuccess, onFailure));
+    } catch (error) {
+      log.error('there is an autologin error: ', error);
+      dispatch({ type: T.APP_ERROR, payload: error });
+      dispatch({ type: T.LOGIN_FAIL, payload: error });
+      dispatch({ type: T.ACCESS_CREDS_FAIL });
+      onFailure();
+    }
+  };

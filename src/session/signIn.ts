@@ -1,0 +1,91 @@
+import { ApiFacade, TokenHolder } from '../api';
+import { copyBasket, deleteExistingBasket, postBasket } from '../commerce/basket';
+import { SecureKeyStore } from '../platform/keyStores';
+import { log } from '../platform/log';
+import { ACCESS_TOKEN_KEY, CUSTOMER_ID_KEY, EMAIL_KEY, PASSWORD_KEY, TOKEN_EXPIRE_KEY } from '../shell/config';
+import type { AppThunk } from '../state';
+import * as T from '../state/actionTypes';
+import { clearTokenExpiryTimer, expireToken, nextTokenExpiry } from './tokenExpiry';
+import { swapTokenForSession } from './tokenSwap';
+
+type Callback = () => void;
+const nothing: Callback = () => undefined;
+
+/** Starts a guest session. A failed key-store write fails it as a whole. */
+export const guestLogin = (): AppThunk => async (dispatch) => {
+  try {
+    const { token, user } = await ApiFacade.postAuthGuest();
+    const customerID = user.customerID as string;
+    TokenHolder.getInstance().setToken(token);
+    const tokenExpire = nextTokenExpiry();
+    await SecureKeyStore.setItem(ACCESS_TOKEN_KEY, token);
+    await SecureKeyStore.setItem(CUSTOMER_ID_KEY, customerID);
+    await SecureKeyStore.setItem(TOKEN_EXPIRE_KEY, String(tokenExpire));
+    dispatch({ type: T.ACCESS_CREDS_SUCCESS, payload: { token, customerID } });
+    dispatch({ type: T.USER_DATA_LOAD_SUCCESS, payload: user });
+    void dispatch(swapTokenForSession());
+    dispatch(expireToken());
+  } catch (error) {
+    log.error('there is an guest login error: ', error);
+    dispatch({ type: T.ACCESS_CREDS_FAIL, payload: error });
+  }
+};
+
+/**
+ * Writes the customer session in order; the first failing write ends the writing but not the
+ * sign-in. The password goes only to the encrypted store, for signing in again at the next start.
+ */
+async function persistCustomerSession(entries: ReadonlyArray<[string, string]>): Promise<void> {
+  try {
+    for (const [key, value] of entries) await SecureKeyStore.setItem(key, value);
+  } catch (error) {
+    log.error('unable to save the customer session', error);
+  }
+}
+
+/** Signs the customer in and gives the new customer id a fresh basket with the saved items. */
+export const login =
+  (email: string, password: string, onSuccess: Callback = nothing, onFailure: Callback = nothing): AppThunk =>
+  async (dispatch) => {
+    dispatch({ type: T.LOGIN_START });
+    try {
+      const { token, user } = await ApiFacade.postAuth(email, password);
+      const customerID = user.customerID as string;
+      clearTokenExpiryTimer();
+      TokenHolder.getInstance().setToken(token);
+      const tokenExpire = nextTokenExpiry();
+      await persistCustomerSession([
+        [ACCESS_TOKEN_KEY, token],
+        [CUSTOMER_ID_KEY, customerID],
+        [EMAIL_KEY, email],
+        [PASSWORD_KEY, password],
+        [TOKEN_EXPIRE_KEY, String(tokenExpire)],
+      ]);
+      dispatch({ type: T.USER_DATA_LOAD_SUCCESS, payload: user });
+      dispatch(expireToken());
+      dispatch({ type: T.ACCESS_CREDS_SUCCESS, payload: { token, customerID, tokenExpire } });
+      void dispatch(swapTokenForSession());
+      await dispatch(deleteExistingBasket());
+      await dispatch(postBasket());
+      await dispatch(copyBasket());
+      onSuccess();
+    } catch (error) {
+      log.error('there is an error in the post auth response: ', error);
+      dispatch({ type: T.LOGIN_FAIL, payload: error });
+      onFailure();
+    }
+  };
+
+/** Loads the customer document into the user slice. */
+export const fetchUserData =
+  (customerId: string): AppThunk =>
+  async (dispatch) => {
+    dispatch({ type: T.USER_DATA_LOAD_START });
+    try {
+      const user = await ApiFacade.getCustomer({ customerId });
+      dispatch({ type: T.USER_DATA_LOAD_SUCCESS, payload: user });
+    } catch (error) {
+      log.error('error loading customer data:', error);
+      dispatch({ type: T.USER_DATA_LOAD_FAIL, payload: error });
+    }
+  };

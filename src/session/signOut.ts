@@ -1,0 +1,38 @@
+import { ApiFacade } from '../api';
+import { postBasket } from '../commerce/basket';
+import { SecureKeyStore } from '../platform/keyStores';
+import { log } from '../platform/log';
+import { ACCESS_TOKEN_KEY, CUSTOMER_ID_KEY, PASSWORD_KEY, SET_COOKIE_SESSION_KEY, TOKEN_EXPIRE_KEY } from '../shell/config';
+import type { AppThunk } from '../state';
+import * as T from '../state/actionTypes';
+import { serverResponseText } from './redaction';
+import { guestLogin } from './signIn';
+import { clearTokenExpiryTimer } from './tokenExpiry';
+
+/** The session keys a sign-out removes; the e-mail and the basket stay. */
+const SIGNED_OUT_KEYS = [ACCESS_TOKEN_KEY, CUSTOMER_ID_KEY, PASSWORD_KEY, TOKEN_EXPIRE_KEY, SET_COOKIE_SESSION_KEY];
+
+/** Signs the customer out, revokes the token and starts a guest session with a new basket. */
+export const logout =
+  (onDone: () => void = () => undefined): AppThunk =>
+  async (dispatch) => {
+    const token = (await SecureKeyStore.getItem(ACCESS_TOKEN_KEY)) ?? '';
+    clearTokenExpiryTimer();
+    try {
+      await Promise.all(SIGNED_OUT_KEYS.map((key) => SecureKeyStore.removeItem(key)));
+    } catch {
+      log.warn('there was an error deleting keys, but we are not going to worry.');
+    }
+    dispatch({ type: T.LOGOUT });
+    try {
+      const reply = await ApiFacade.deleteAuth({ token });
+      log.info('logout response is:', reply);
+    } catch (error) {
+      const response = serverResponseText(error);
+      log.error('error deleting auth:', response);
+      dispatch({ type: T.APP_ERROR, payload: `Error on auth delete: ${response}` });
+    }
+    await dispatch(guestLogin());
+    await dispatch(postBasket());
+    onDone();
+  };

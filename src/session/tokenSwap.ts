@@ -1,0 +1,34 @@
+import { ApiFacade } from '../api';
+import { SecureKeyStore } from '../platform/keyStores';
+import { log } from '../platform/log';
+import { SET_COOKIE_SESSION_KEY } from '../shell/config';
+import type { AppThunk } from '../state';
+import * as T from '../state/actionTypes';
+import { serverResponseText } from './redaction';
+
+const MISSING_COOKIE = 'missing headers and set-cookie';
+
+/** Trades the current token for the storefront's web session cookie. */
+export const swapTokenForSession = (): AppThunk => async (dispatch) => {
+  try {
+    const reply = await ApiFacade.tokenSwap();
+    const setCookie: unknown = (reply?.headers as Record<string, unknown> | undefined)?.['set-cookie'];
+    const cookie = Array.isArray(setCookie) ? (setCookie[0] as unknown) : undefined;
+    if (typeof cookie === 'string') {
+      try {
+        await SecureKeyStore.setItem(SET_COOKIE_SESSION_KEY, cookie);
+      } catch (error) {
+        log.error('unable to securely save session token: ', error);
+      }
+      dispatch({ type: T.TOKEN_SWAP_SUCCESS, payload: cookie });
+      return;
+    }
+    log.warn(`token swap failed with ${MISSING_COOKIE}`);
+    dispatch({ type: T.TOKEN_SWAP_FAILED, payload: MISSING_COOKIE });
+    dispatch({ type: T.APP_ERROR, payload: `Unable to swap token - ${MISSING_COOKIE}` });
+  } catch (error) {
+    log.error('token swap error:', error);
+    dispatch({ type: T.TOKEN_SWAP_FAILED, payload: error });
+    dispatch({ type: T.APP_ERROR, payload: `Unable to swap token due to error: ${serverResponseText(error)}` });
+  }
+};
