@@ -265,7 +265,10 @@ describe('logout', () => {
 
 describe('swapTokenForSession', () => {
   it('reports a reply without set-cookie and writes nothing', async () => {
-    await recordingStore().dispatch(guestLogin());
+    const guest = recordingStore();
+    await guest.dispatch(guestLogin());
+    // The sign-in's own swap runs on in the background: let it finish before clearing the keys.
+    await wire.until(() => guest.ofType(T.TOKEN_SWAP_SUCCESS).length > 0);
     SecureKeyStore.clear();
     await wire.fault({ route: 'POST /sessions', status: 204 });
     const store = recordingStore();

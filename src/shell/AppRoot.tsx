@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { fontAssets } from '../assets/fonts';
-import { AlertHost } from '../platform/alerts';
+import { AlertHost } from '../platform/alerts/AlertHost';
 import { fontLoader } from '../platform/fonts';
 import { splashScreen } from '../platform/splash';
 import { createAppStore } from '../state';

@@ -3,7 +3,6 @@ import { Alert } from 'react-native';
 import type { Alerts } from './types';
 
 export type { AlertButton, AlertOptions, Alerts, ShownAlert } from './types';
-export { AlertHost } from './AlertHost';
 
 export const alerts: Alerts = {
   show: (title, message, buttons, options = {}) =>

@@ -1,5 +1,4 @@
 export type { AlertButton, AlertOptions, Alerts, ShownAlert } from './types';
-export { AlertHost } from './AlertHost';
 
 /** The plain default: alerts are queued; tests read `all()` and answer with `press(text)`. */
 export { alertQueue as alerts } from './sharedQueue';

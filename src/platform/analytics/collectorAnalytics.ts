@@ -22,8 +22,8 @@ export class CollectorAnalytics implements AnalyticsClient {
     this.settings = settings;
   }
 
-  trackScreenView(name: string): void {
-    this.report({ type: 'screenview', name });
+  trackScreenView(name: string, data?: AnalyticsData): void {
+    this.report({ type: 'screenview', name, data });
   }
 
   trackEvent(name: string, data: AnalyticsData = {}): void {

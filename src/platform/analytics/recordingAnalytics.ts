@@ -8,8 +8,8 @@ export class RecordingAnalytics implements AnalyticsClient {
     this.records.push({ kind: 'init', settings });
   }
 
-  trackScreenView(name: string): void {
-    this.records.push({ kind: 'screenView', name });
+  trackScreenView(name: string, data?: AnalyticsData): void {
+    this.records.push(data === undefined ? { kind: 'screenView', name } : { kind: 'screenView', name, data });
   }
 
   trackEvent(name: string, data: AnalyticsData = {}): void {

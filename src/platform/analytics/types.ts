@@ -8,11 +8,12 @@ export interface AnalyticsSettings {
 
 export interface AnalyticsClient {
   initialize(settings: AnalyticsSettings): void;
-  trackScreenView(screenName: string): void;
+  /** A screen view, with the screen's own data where it has some. */
+  trackScreenView(screenName: string, data?: AnalyticsData): void;
   trackEvent(eventName: string, data?: AnalyticsData): void;
 }
 
 export type AnalyticsRecord =
   | { kind: 'init'; settings: AnalyticsSettings }
-  | { kind: 'screenView'; name: string }
+  | { kind: 'screenView'; name: string; data?: AnalyticsData }
   | { kind: 'event'; name: string; data: AnalyticsData };

@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import { TokenHolder } from '../../../api';
 import { LocalKeyStore, SecureKeyStore } from '../../../platform/keyStores';
 import { config } from '../../../shell/config';
@@ -16,6 +18,23 @@ export interface RecordingStore extends AppStore {
   actions: AppAction[];
   types(): string[];
   ofType(type: string): AppAction[];
+}
+
+/**
+ * One request on a connection of its own. Test files in one worker reuse this port one after the
+ * other, so a pooled connection to the previous file's sandbox could be picked up just as it closes.
+ */
+function freshRequest(method: string, url: string, body?: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method, agent: false, headers: { 'Content-Type': 'application/json' } }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve(text));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
 }
 
 /** A real store with the platform defaults that also keeps every action it reduces. */
@@ -70,12 +89,7 @@ export function useCommerceSandbox() {
 
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   async function control(method: string, path: string, body?: unknown): Promise<any> {
-    const reply = await fetch(`${origin}/__sandbox${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await reply.text();
+    const text = await freshRequest(method, `${origin}/__sandbox${path}`, body === undefined ? undefined : JSON.stringify(body));
     return text === '' ? undefined : JSON.parse(text);
   }
 

@@ -1,0 +1,14 @@
+import { crashReporter } from '../../platform/crashReporter';
+
+export const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** A new error carrying the failure's message, as each step hands its failure on. */
+export const failureFrom = (error: unknown): Error => new Error(messageOf(error));
+
+/**
+ * A checkout failure for the crash reporter: the store and the error's message only. The request
+ * that failed carried card data, so the error object itself is never attached here.
+ */
+export function reportStoreFailure(message: string, storeId: string | undefined, error: unknown): void {
+  crashReporter.captureMessage(message, { extra: { storeId, error: messageOf(error) }, tags: { storeId: storeId ?? '' } });
+}

@@ -1,0 +1,41 @@
+import { ApiFacade, TokenHolder } from '../../../api';
+import { SecureKeyStore } from '../../../platform/keyStores';
+import { ACCESS_TOKEN_KEY, CUSTOMER_ID_KEY } from '../../../shell/config';
+import * as T from '../../../state/actionTypes';
+import { postBasket, updateBasketItems } from '../../basket';
+import { DEMO_PASSWORD, recordingStore, type RecordingStore } from '../../basket/testing/sandboxHarness';
+
+export { useCommerceSandbox } from '../../basket/testing/sandboxHarness';
+import { addCouponToBasket } from '../../coupons';
+
+export const REVA_STORE = '1001';
+export const ITEMS = [
+  { product_id: 'P100001', quantity: 2 },
+  { product_id: 'P100005', quantity: 1 },
+];
+export const CODE = 'PARTY10';
+
+/** A session as the session manager leaves it: token and customer id stored, the holder set. */
+async function keepSession(token: string, customerID: string): Promise<void> {
+  await SecureKeyStore.setItem(ACCESS_TOKEN_KEY, token);
+  await SecureKeyStore.setItem(CUSTOMER_ID_KEY, customerID);
+  TokenHolder.getInstance().setToken(token);
+}
+
+/** A store whose session is a guest's or the given customer's, in the Reva & Ru store, with an empty basket. */
+export async function sessionStore(login?: string): Promise<RecordingStore> {
+  const { token, user } = login ? await ApiFacade.postAuth(login, DEMO_PASSWORD) : await ApiFacade.postAuthGuest();
+  await keepSession(token, user.customerID ?? '');
+  const store = recordingStore();
+  if (login) store.dispatch({ type: T.USER_DATA_LOAD_SUCCESS, payload: { ...user } });
+  store.dispatch({ type: T.STORE_SET_NEAREST, payload: { storeId: REVA_STORE, distance: 0.1 } });
+  await store.dispatch(postBasket(REVA_STORE));
+  return store;
+}
+
+/** A trip's basket: the items and the code, which also leaves the basket reference. */
+export async function fillBasket(store: RecordingStore): Promise<void> {
+  await store.dispatch(updateBasketItems(ITEMS));
+  await store.dispatch(addCouponToBasket(CODE));
+}
+

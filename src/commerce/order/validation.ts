@@ -1,0 +1,67 @@
+import { ApiFacade } from '../../api';
+import { crashReporter } from '../../platform/crashReporter';
+import { SecureKeyStore } from '../../platform/keyStores';
+import { log } from '../../platform/log';
+import { ORDER_NUMBER } from '../../shell/config';
+import type { AppThunk } from '../../state';
+import * as T from '../../state/actionTypes';
+import { documentOf, nearestStoreId } from '../basket/requests';
+import { attemptOrder } from './attempt';
+import { orderAmounts, orderCouponCode, paidCard, paymentSucceeded, type OrderDocument } from './outcome';
+import { failureFrom } from './reporting';
+
+export interface ExistingOrder {
+  order_no: string | undefined;
+  order_total: number | undefined;
+  cust_ID: string | undefined;
+  /** The customer's current attempt produced a paid order. */
+  exists: boolean;
+}
+
+/**
+ * Whether the attempt that just failed produced a paid order all the same (a reply lost after the
+ * server took the payment, say). Only the order created in this attempt counts: the stored number
+ * may name an earlier trip's order. When the order cannot be read, the attempt counts as not paid,
+ * so that the checkout ends as a failed payment instead of waiting forever.
+ */
+export const validateExistingOrder = (): AppThunk<Promise<ExistingOrder>> => async () => {
+  const expected = attemptOrder();
+  if (expected === undefined) return { order_no: undefined, order_total: undefined, cust_ID: undefined, exists: false };
+  try {
+    const order = documentOf(await ApiFacade.getOrder()) as OrderDocument;
+    return {
+      order_no: order.order_no,
+      order_total: order.order_total,
+      cust_ID: order.customer_info?.customer_id,
+      exists: order.order_no === expected && paymentSucceeded(order),
+    };
+  } catch (error) {
+    log.error('validateExistingOrder error: ', error);
+    crashReporter.captureException(error);
+    return { order_no: expected, order_total: undefined, cust_ID: undefined, exists: false };
+  }
+};
+
+/** Marks the paid order as checked at the store exit (the kiosk's QR code matched). */
+export const orderScanMatched = (): AppThunk => async (dispatch, getState) => {
+  const storeId = nearestStoreId(getState());
+  try {
+    const order = documentOf(await ApiFacade.orderScanMatched()) as OrderDocument;
+    const orderNumber = await SecureKeyStore.getItem(ORDER_NUMBER);
+    dispatch({
+      type: T.ORDER_SCANNED_SUCCESS,
+      payload: {
+        orderNumber,
+        scanned: true,
+        scannedDate: order.c_scanOrderDate,
+        ...orderAmounts(order, storeId),
+        discountCode: orderCouponCode(order),
+        card: paidCard(order),
+      },
+    });
+  } catch (error) {
+    crashReporter.captureException(error);
+    dispatch({ type: T.ORDER_SCANNED_ERROR, payload: error });
+    throw failureFrom(error);
+  }
+};

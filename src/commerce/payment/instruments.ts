@@ -1,0 +1,80 @@
+import { ApiFacade } from '../../api';
+import { SecureKeyStore } from '../../platform/keyStores';
+import { log } from '../../platform/log';
+import { CUSTOMER_ID_KEY } from '../../shell/config';
+import type { AppAction, AppThunk } from '../../state';
+import * as T from '../../state/actionTypes';
+import { nearestStoreId } from '../basket/requests';
+import { reportStoreFailure } from '../order/reporting';
+import { savedCardBillingAddress, savedCardBody, scrubCardData, type SavedCardFormValues } from './cardRecords';
+
+export const DELETE_FAILED_MESSAGE = 'Delete was failed';
+export const CARD_NOT_SAVED_MESSAGE = 'The card was not saved';
+const ADDRESSES_UNREADABLE_MESSAGE = 'The customer addresses could not be read';
+
+type Address = { preferred?: unknown; [field: string]: unknown };
+type Listing<E> = { data?: E[] } | undefined;
+
+const readCustomerId = async (): Promise<string> => (await SecureKeyStore.getItem(CUSTOMER_ID_KEY)) ?? '';
+
+/** Saved cards are offered only to customers with a preferred address. */
+export const getPaymentInstrumentForCustomer = (): AppThunk => async (dispatch) => {
+  try {
+    const customerID = await readCustomerId();
+    const addresses = (await ApiFacade.getCustomerAddress({ customerID })) as Listing<Address>;
+    if (addresses === undefined) throw new Error(ADDRESSES_UNREADABLE_MESSAGE);
+    const preferred = (addresses.data ?? []).filter((address) => address?.preferred === true);
+    // One action per preferred address: the last one is what the slice keeps.
+    for (const address of preferred) dispatch({ type: T.PREFERRED_ADDRESS_SUCCESS, payload: address });
+    if (preferred.length === 0) {
+      dispatch({ type: T.GET_PAYMENT_ISTRUMENTS_SUCCESS, payload: [] });
+      return;
+    }
+    const cards = (await ApiFacade.getPaymentInstrumentForCustomer({ customerID })) as Listing<unknown>;
+    dispatch({ type: T.GET_PAYMENT_ISTRUMENTS_SUCCESS, payload: cards?.data ?? [] });
+  } catch (error) {
+    dispatch({ type: T.GET_PAYMENT_ISTRUMENTS_ERROR, payload: error });
+  }
+};
+
+/**
+ * Saves a card and its billing address. The screen always moves on, so nothing fails outward; a
+ * card the server did not take keeps its number in the form values, as every failed send does.
+ */
+export const addPaymentInstrumentToCustomer =
+  (values: SavedCardFormValues): AppThunk =>
+  async (dispatch, getState) => {
+    try {
+      const customerID = await readCustomerId();
+      const saved = await ApiFacade.addPaymentInstrumentToCustomer({ customerID, ...savedCardBody(values) });
+      void dispatch(getPaymentInstrumentForCustomer());
+      if (saved === undefined) throw new Error(CARD_NOT_SAVED_MESSAGE);
+      await ApiFacade.createCustomerAddress({ customerID, ...savedCardBillingAddress(values) });
+      scrubCardData(values, 'cardNumber');
+    } catch (error) {
+      const storeId = nearestStoreId(getState());
+      log.error('addPaymentInstrumentToCustomer error: ', error);
+      reportStoreFailure('Add Payment Instrument To Customer Error', storeId, error);
+      dispatch({ type: T.ADD_PAYMENT_ERROR, payload: error });
+    }
+  };
+
+/** Removes a saved card; the list drops it even when the server refused (its reply is then nothing). */
+export const deletePaymentInstrumentForCustomer =
+  (paymentInstrumentId: string): AppThunk<Promise<unknown>> =>
+  async (dispatch) => {
+    try {
+      const customerID = await readCustomerId();
+      const reply = await ApiFacade.deletePaymentInstrumentForCustomer({ customerID, payment_instrument_id: paymentInstrumentId });
+      dispatch({ type: T.DELETE_PAYMENT_INSTRUMENT, id: paymentInstrumentId });
+      return reply;
+    } catch (error) {
+      log.error('deletePaymentInstrumentForCustomer error: ', error);
+      throw new Error(DELETE_FAILED_MESSAGE);
+    }
+  };
+
+export const setSelectedCard = (card?: Record<string, unknown> | null): AppAction => ({
+  type: T.SET_SELECTED_CARD,
+  selectedCard: card ?? undefined,
+});
