@@ -78,7 +78,7 @@ describe('postBasket', () => {
 describe('item changes', () => {
   it('prices lines for the nearest store, keeps the server order, and titles only scanned products', async () => {
     const store = await basketAtStore();
-    ScannedProductList.append({ product: { id: 'P100002', title: 'LATEX BALLOON ASST 15CT' }, productImage: 'http://img/P100002', basePrice: '4.49' });
+    ScannedProductList.append({ product: { id: 'P100002', title: 'LATEX BALLOON ASST 15CT' }, productImage: 'http://img/P100002', price: '4.49' });
 
     await store.dispatch(updateBasketItems([{ product_id: 'P100001', quantity: 2 }, { product_id: 'P100002', quantity: 1 }]));
 

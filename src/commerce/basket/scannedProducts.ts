@@ -3,9 +3,10 @@ import type { ProductSearch } from '../../api';
 /** One product reached by a scan in this run of the app. */
 export interface ScannedProduct {
   product: ProductSearch;
-  productImage: string;
+  /** Absent when the product has no picture and its department no icon. */
+  productImage?: string;
   /** Unit price as a two-decimal text, once the product was added. */
-  basePrice?: string;
+  price?: string;
 }
 
 /**

@@ -1,0 +1,99 @@
+import { ApiFacade, type ProductSearch } from '../api';
+import { basketSnapshot, ScannedProductList, type BasketDocument, type ScannedProduct } from '../commerce/basket';
+import { analytics } from '../platform/analytics';
+import { crashReporter } from '../platform/crashReporter';
+import { LocalKeyStore, SecureKeyStore } from '../platform/keyStores';
+import { log } from '../platform/log';
+import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, BASKET_REFERENCE } from '../shell/config';
+import { toMoneyText, type AppThunk } from '../state';
+import * as T from '../state/actionTypes';
+import { ADD_TO_BASKET_UNDEFINED, EXCLUDED_PRODUCT, NO_STORE_PRICING } from '../ui/messages';
+import { chooseProductImage } from './productImage';
+import { classifyScanFailure, hasStorePrice, isExcludedProduct, normaliseCode } from './scanRules';
+
+/** One recognised barcode at the customer's store. */
+export interface ScanRequest {
+  /** The symbology name the camera reported. */
+  type: string;
+  data: string;
+  storeId: string | undefined;
+}
+
+type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+function settle<T>(work: Promise<T>): Promise<Settled<T>> {
+  return work.then(
+    (value) => ({ ok: true as const, value }),
+    (error: unknown) => ({ ok: false as const, error }),
+  );
+}
+
+function unwrap<T>(outcome: Settled<T>): T {
+  if (!outcome.ok) throw outcome.error;
+  return outcome.value;
+}
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** The last basket line of the product gives its price. */
+function basePriceOf(document: BasketDocument, productId: string | undefined): string | undefined {
+  let price: string | undefined;
+  for (const item of document.product_items ?? []) if (item.product_id === productId) price = toMoneyText(item.base_price);
+  return price;
+}
+
+/** Every scan adds exactly one unit, also of a product already in the basket. */
+function addOneUnit(product: ProductSearch, token: string | undefined, basketID: string | undefined, storeId: string | undefined) {
+  log.info('Basket ID:', basketID);
+  return settle(ApiFacade.updateBasketItems({ token, basketID, items: [{ product_id: product.id ?? '', quantity: 1 }], storeId }));
+}
+
+/**
+ * Finds the scanned product at the store and adds one unit to the basket. Whatever went wrong,
+ * the caller gets the exclusion text; the kind of failure travels in "productScanError".
+ */
+export const fetchProductWithCode =
+  ({ type, data, storeId }: ScanRequest): AppThunk =>
+  async (dispatch) => {
+    const upc = normaliseCode(type, data);
+    dispatch({ type: T.PRODUCT_SCAN_SEARCHING });
+    const report: Record<string, unknown> = { upc, storeId, typeOfBarcode: type };
+    try {
+      const product: ProductSearch = await ApiFacade.getProductWithUPC(upc, storeId);
+      if (!hasStorePrice(product.storePricing)) throw new Error(NO_STORE_PRICING);
+      const token = (await SecureKeyStore.getItem(ACCESS_TOKEN_KEY)) ?? undefined;
+      const basketID = (await SecureKeyStore.getItem(BASKET_ID_KEY)) ?? undefined;
+
+      // The add does not depend on the picture, so it travels alongside the probe. Nothing is
+      // read from its reply until the record, with its image, is in the list.
+      const image = chooseProductImage(product.id, product.deptID);
+      const added = isExcludedProduct(product) ? undefined : addOneUnit(product, token, basketID, storeId);
+      const record: ScannedProduct = { product, productImage: await image };
+      ScannedProductList.append(record);
+
+      if (added === undefined) {
+        analytics.trackEvent('Product Excluded', { ...report });
+        analytics.trackEvent('Product Excluded', { ...report, error: EXCLUDED_PRODUCT });
+        throw new Error(EXCLUDED_PRODUCT);
+      }
+      const reply = unwrap(await added);
+      if (reply === undefined) throw new Error(ADD_TO_BASKET_UNDEFINED);
+      const document = (reply.data ?? {}) as BasketDocument;
+      await LocalKeyStore.setItem(BASKET_REFERENCE, JSON.stringify(document));
+      record.price = basePriceOf(document, product.id);
+      dispatch({ type: T.UPDATE_BASKET_ITEMS_SUCCESS, payload: basketSnapshot(document) });
+      dispatch({ type: T.PRODUCT_SCAN_FOUND, payload: record });
+    } catch (error) {
+      log.error('there was an error with scan data endpoint:', error);
+      const failure = { ...report, error: messageOf(error) };
+      const kind = classifyScanFailure(failure.error);
+      analytics.trackEvent(kind.name, failure);
+      crashReporter.captureMessage(kind.name, { extra: failure });
+      dispatch({ type: T.PRODUCT_SCAN_ERROR, payload: { message: kind.message, upc } });
+      throw new Error(EXCLUDED_PRODUCT);
+    }
+  };
+
+export const clearProductScan = (): AppThunk => async (dispatch) => {
+  dispatch({ type: T.CLEAR_PRODUCT_SCAN });
+};
