@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { fontAssets } from '../assets/fonts';
@@ -6,7 +7,8 @@ import { AlertHost } from '../platform/alerts/AlertHost';
 import { fontLoader } from '../platform/fonts';
 import { splashScreen } from '../platform/splash';
 import { createAppStore } from '../state';
-import { AppContent } from './AppContent';
+import { StoreProximityWatcher } from '../scan_and_go/StoreProximityWatcher';
+import { NavigationRoot } from './navigation/NavigationRoot';
 import { prepareResources } from './prepareResources';
 import { initializeAtLoad } from './startup';
 
@@ -48,8 +50,13 @@ export function AppRoot() {
   if (!appIsReady) return null;
   return (
     <Provider store={store}>
-      <AppContent />
+      <View style={styles.root} testID="app-ready">
+        <NavigationRoot />
+        <StoreProximityWatcher />
+      </View>
       <AlertHost />
     </Provider>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,28 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { RecordingAnalytics, analytics } from '../../platform/analytics';
+import { createAppStore } from '../../state';
+import { NavigationRoot } from './NavigationRoot';
+
+const events = analytics as RecordingAnalytics;
+
+beforeEach(() => {
+  events.clear();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+it('starts on the shop home, reports no screen view for it, nor for opening the drawer', async () => {
+  render(
+    <Provider store={createAppStore()}>
+      <NavigationRoot />
+    </Provider>,
+  );
+  expect(await screen.findByTestId('shop-home')).toBeTruthy();
+  expect(screen.getByTestId('tab-bar')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('home-menu-button')));
+  expect(screen.getByTestId('side-drawer')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('tab-bar').findAllByProps({ accessibilityRole: 'button' })[0]!);
+  expect(events.screenViews()).toEqual([]);
+  expect(events.events('Nav Click')).toHaveLength(1);
+});

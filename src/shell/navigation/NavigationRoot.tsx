@@ -1,0 +1,66 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useMemo } from 'react';
+
+import { analytics } from '../../platform/analytics';
+import { Layout } from '../../ui';
+import { BOTTOM_TABS_ROUTE, MAIN_ROUTE, ScreenRegistry } from './ScreenRegistry';
+import { SideDrawer } from './SideDrawer';
+import { TabBar } from './TabBar';
+import { STACK_SCREENS, TAB_SCREENS } from './routes';
+import { createScreenViewReporter } from './screenViews';
+import { sharedScreenOptions } from './sharedScreenOptions';
+
+const Drawer = createDrawerNavigator();
+const Stack = createStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+function BottomTabs() {
+  return (
+    <Tabs.Navigator initialRouteName={ScreenRegistry.SHOP} tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
+      {TAB_SCREENS.map((tab) => (
+        <Tabs.Screen key={tab.name} name={tab.name} component={tab.component} />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+function MainStack() {
+  return (
+    <Stack.Navigator screenOptions={sharedScreenOptions}>
+      <Stack.Screen name={BOTTOM_TABS_ROUTE} component={BottomTabs} options={{ headerShown: false }} />
+      {STACK_SCREENS.map((screen) => (
+        <Stack.Screen
+          key={screen.name}
+          name={screen.name}
+          component={screen.component}
+          options={screen.name === ScreenRegistry.SCANNER ? { title: screen.title, headerLeft: () => null } : { title: screen.title }}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+/** The three navigators, outermost first: drawer, stack, tabs; every change of screen is reported. */
+export function NavigationRoot() {
+  const navigationRef = useNavigationContainerRef<ParamListBase>();
+  const reporter = useMemo(() => createScreenViewReporter((name) => analytics.trackScreenView(name)), []);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => reporter.ready(navigationRef.getCurrentRoute()?.name)}
+      onStateChange={() => reporter.changed(navigationRef.getCurrentRoute()?.name)}
+    >
+      <Drawer.Navigator
+        initialRouteName={MAIN_ROUTE}
+        drawerContent={(props) => <SideDrawer {...props} />}
+        screenOptions={{ headerShown: false, drawerStyle: { width: Layout.window.width } }}
+      >
+        <Drawer.Screen name={MAIN_ROUTE} component={MainStack} options={{ drawerLabel: 'Home' }} />
+      </Drawer.Navigator>
+    </NavigationContainer>
+  );
+}

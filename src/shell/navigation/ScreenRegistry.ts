@@ -1,0 +1,55 @@
+/** Every screen once, with the route name (its title) by which the app navigates to it. */
+export const ScreenRegistry = {
+  STORE: 'Store',
+  SHOP: 'Shop',
+  SHOP_ONLINE: 'Account Webview',
+  ACCOUNT: 'Account',
+  CHECKOUT_AS_GUEST: 'Check Out as Guest',
+  CHECKOUT_REVIEW: 'Review Cart',
+  SCANNER: 'Scan Barcode on Product',
+  RECEIPT: 'Receipt',
+  CHECKOUT: 'Check Out',
+  REVIEW_PAY: 'Review & Pay',
+  SELECT_PAYMENT_METHOD: 'Select Payment Method',
+  ADD_NEW_PAYMENT_METHOD: 'Add a New Payment Method',
+  LOCATION_SEARCH: 'Reva & Ru',
+  CONFIRM_EXIT: 'Confirm Exit',
+  DEBUG: 'Debug',
+  FORGOT_PASSWORD: 'Forgot Password',
+  PASSWORD_RECOVERY: 'Password Recovery',
+  QR_SCANNER: 'Scan QR Code',
+  AUTH: 'Login',
+  ACCOUNT_CREATE_ACCOUNT: 'Account Create Account',
+} as const;
+
+export type RouteName = (typeof ScreenRegistry)[keyof typeof ScreenRegistry];
+
+/** The navigators' own routes, around the screens. */
+export const MAIN_ROUTE = 'Main';
+export const BOTTOM_TABS_ROUTE = 'BottomTabs';
+
+/** Header titles of the stack routes, in the stack's order. */
+export const STACK_ROUTE_TITLES: ReadonlyArray<[RouteName, string]> = [
+  [ScreenRegistry.CHECKOUT_AS_GUEST, 'Check Out'],
+  [ScreenRegistry.CHECKOUT, 'Check Out'],
+  [ScreenRegistry.RECEIPT, 'Receipt'],
+  [ScreenRegistry.CHECKOUT_REVIEW, 'Review Cart'],
+  [ScreenRegistry.REVIEW_PAY, 'Review & Pay'],
+  [ScreenRegistry.SCANNER, 'Scan Barcode on Product'],
+  [ScreenRegistry.SHOP_ONLINE, 'Account'],
+  [ScreenRegistry.SELECT_PAYMENT_METHOD, 'Select Payment Method'],
+  [ScreenRegistry.ADD_NEW_PAYMENT_METHOD, 'Add a New Payment Method'],
+  [ScreenRegistry.CONFIRM_EXIT, 'Reva & Ru'],
+  [ScreenRegistry.DEBUG, 'Debug'],
+  [ScreenRegistry.FORGOT_PASSWORD, 'Forgot Password'],
+  [ScreenRegistry.PASSWORD_RECOVERY, 'Password Recovery'],
+  [ScreenRegistry.QR_SCANNER, 'Scan QR Code'],
+  [ScreenRegistry.AUTH, ''],
+  [ScreenRegistry.ACCOUNT_CREATE_ACCOUNT, 'Create an Account'],
+];
+
+/** The title of the account web view: its `screenTitle` parameter, or "Account" when empty. */
+export function accountWebviewTitle(params: { screenTitle?: unknown } | undefined): string {
+  const title = params?.screenTitle;
+  return typeof title === 'string' && title !== '' ? title : 'Account';
+}

@@ -1,0 +1,89 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect, useId } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { analytics } from '../../platform/analytics';
+import { browser } from '../../platform/browser';
+import { log } from '../../platform/log';
+import type { AppDispatch, RootState } from '../../state';
+import { CloseButton, DRAWER_BAR_COLORS, Logo, Palette } from '../../ui';
+import { CatDrawerListItem } from './CatDrawerListItem';
+import { drawerClickDetail, drawerEntryAddress, withHomeEntry, type DrawerEntry as Category } from './drawerEntries';
+import { getRootCategories } from './getRootCategories';
+
+function ColorBar() {
+  const id = `drawerBar${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const last = DRAWER_BAR_COLORS.length - 1;
+  return (
+    <Svg width={6} height="100%" style={styles.colorBar} preserveAspectRatio="none">
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+          {DRAWER_BAR_COLORS.map((color, i) => (
+            <Stop key={color} offset={i / last} stopColor={color} />
+          ))}
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="6" height="100%" fill={`url(#${id})`} />
+    </Svg>
+  );
+}
+
+/** The drawer's content: Home and the catalogue's top categories, each opening its web page. */
+export function SideDrawer({ navigation }: DrawerContentComponentProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const list = useSelector((s: RootState) => s.categoryList.list) as Category[];
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    void dispatch(getRootCategories());
+  }, [dispatch]);
+
+  const entries = withHomeEntry(list);
+
+  const onPressEntry = async (entry: Category) => {
+    analytics.trackEvent('Nav Click', { nav_click_detail: drawerClickDetail(entry) });
+    try {
+      await browser.openInApp(drawerEntryAddress(entry));
+    } catch (error) {
+      log.warn('Could not open the category page:', error);
+      return;
+    }
+    navigation.closeDrawer();
+  };
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]} testID="side-drawer">
+      <View style={styles.header}>
+        <Logo width={103} height={22} />
+        <CloseButton dark onPress={() => navigation.closeDrawer()} testID="drawer-close" />
+      </View>
+      <View style={styles.body}>
+        <ColorBar />
+        <ScrollView style={styles.list}>
+          {entries.map((entry) => (
+            <CatDrawerListItem key={entry.id ?? entry.name} entry={entry} onPress={onPressEntry} />
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Palette.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 18,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.lightgray,
+  },
+  body: { flex: 1, flexDirection: 'row' },
+  colorBar: { alignSelf: 'stretch' },
+  list: { flex: 1 },
+});

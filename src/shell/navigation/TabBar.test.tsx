@@ -1,0 +1,105 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { RecordingAnalytics, analytics } from '../../platform/analytics';
+import { RecordingBrowser, browser } from '../../platform/browser';
+import { createAppStore, ActionTypes as T } from '../../state';
+import { STORE } from '../config';
+import { TabBar } from './TabBar';
+
+const events = analytics as RecordingAnalytics;
+const opened = browser as RecordingBrowser;
+
+function Shows() {
+  return <Text testID="showing">{useRoute().name}</Text>;
+}
+
+const Tabs = createBottomTabNavigator();
+const Stack = createStackNavigator();
+
+function TestTabs() {
+  return (
+    <Tabs.Navigator initialRouteName="Shop" tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
+      {['Account Webview', 'Shop', 'Reva & Ru', 'Store', 'Account'].map((name) => (
+        <Tabs.Screen key={name} name={name} component={Shows} options={{ tabBarButtonTestID: `tab-${name}` }} />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+function renderTabs(store = createAppStore()) {
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="BottomTabs" component={TestTabs} options={{ headerShown: false }} />
+          <Stack.Screen name="Scan Barcode on Product" component={Shows} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+const navClicks = () => events.events('Nav Click').map((e) => e.data.nav_click_detail);
+
+beforeEach(() => {
+  events.clear();
+  opened.clear();
+});
+
+it('draws every tab but the account web view, the focused one selected', () => {
+  renderTabs();
+  expect(screen.queryByText('Account Webview')).toBeNull();
+  expect(screen.getByTestId('tab-Shop').props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByTestId('tab-Store').props.accessibilityState).toEqual({});
+  expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual(['tab-Shop', 'tab-Reva & Ru', 'tab-Store', 'tab-Account']);
+});
+
+it('a press on the focused tab only reports "Nav Click"', () => {
+  renderTabs();
+  fireEvent.press(screen.getByTestId('tab-Shop'));
+  expect(navClicks()).toEqual(['Mobile App | Screen Name | Icon | Shop']);
+  expect(screen.getByTestId('showing').props.children).toBe('Shop');
+});
+
+it('the Store tab opens the store locator and never becomes selected', async () => {
+  renderTabs();
+  await act(async () => fireEvent.press(screen.getByTestId('tab-Store')));
+  expect(opened.inApp()).toEqual([STORE]);
+  expect(navClicks()).toEqual(['Mobile App | Screen Name | Icon | Store']);
+  expect(screen.getByTestId('tab-Store').props.accessibilityState).toEqual({});
+  expect(screen.getByTestId('tab-Shop').props.accessibilityState).toEqual({ selected: true });
+});
+
+it('another tab is navigated to', () => {
+  renderTabs();
+  fireEvent.press(screen.getByTestId('tab-Account'));
+  expect(screen.getByTestId('tab-Account').props.accessibilityState).toEqual({ selected: true });
+});
+
+describe('the Reva & Ru tab', () => {
+  it.each([
+    ['no nearest store', undefined],
+    ['a store without Reva & Ru', { type: T.STORE_FOUND, payload: [{ id: '7', distance: 0.1, scanEnabled: false }] }],
+  ])('with %s leads to the Reva & Ru entry', (_name, action) => {
+    const store = createAppStore();
+    if (action) store.dispatch(action);
+    renderTabs(store);
+    fireEvent.press(screen.getByTestId('tab-Reva & Ru'));
+    expect(screen.getByTestId('tab-Reva & Ru').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('in a Reva & Ru store goes straight to the scanner', () => {
+    const store = createAppStore();
+    store.dispatch({ type: T.STORE_FOUND, payload: [{ id: '7', distance: 0.1, scanEnabled: true }] });
+    renderTabs(store);
+    fireEvent.press(screen.getByTestId('tab-Reva & Ru'));
+    expect(screen.getAllByTestId('showing').map((t) => t.props.children)).toContain('Scan Barcode on Product');
+    expect(navClicks()).toEqual(['Mobile App | Screen Name | Icon | Reva & Ru']);
+  });
+});

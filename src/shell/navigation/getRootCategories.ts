@@ -1,0 +1,18 @@
+import { ApiFacade } from '../../api';
+import { log } from '../../platform/log';
+import type { AppThunk } from '../../state';
+import * as T from '../../state/actionTypes';
+
+/** Loads the catalogue's top categories for the side drawer. A failure leaves Home alone there. */
+export function getRootCategories(): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: T.CATEGORY_LIST_REQUESTED });
+    try {
+      const list = await ApiFacade.getCategory({ categoryId: 'root' });
+      dispatch({ type: T.CATEGORY_LIST_LOADED, payload: list });
+    } catch (error) {
+      log.error('get content error: ', error);
+      dispatch({ type: T.CATEGORY_LIST_LOAD_FAILED, payload: error });
+    }
+  };
+}

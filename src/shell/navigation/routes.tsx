@@ -1,0 +1,33 @@
+import type { ComponentType } from 'react';
+
+import { config } from '../config';
+import { ShopHomeScreen } from '../../web/home/ShopHomeScreen';
+import { ScreenRegistry, STACK_ROUTE_TITLES, type RouteName } from './ScreenRegistry';
+
+export interface RouteEntry {
+  name: RouteName;
+  // Screens take the navigator's props; each declares the ones it reads.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>;
+}
+
+/**
+ * The tabs in their order: "Account Webview" (hidden), "Shop", "Reva & Ru" (only where Reva & Ru
+ * is enabled), "Store", "Account". A screen is listed here once it exists.
+ */
+const ALL_TABS: Array<RouteEntry & { enabled?: boolean }> = [
+  { name: ScreenRegistry.SHOP, component: ShopHomeScreen },
+];
+
+export const TAB_SCREENS: RouteEntry[] = ALL_TABS.filter((tab) => tab.enabled !== false);
+
+/** Whether the Reva & Ru tab belongs in this build at all. */
+export const SCAN_N_GO_TAB_ENABLED = !config.DISABLE_SCAN_N_GO;
+
+/** Components of the stack routes; the order and header titles are those of `STACK_ROUTE_TITLES`. */
+const STACK_COMPONENTS: Partial<Record<RouteName, RouteEntry['component']>> = {};
+
+export const STACK_SCREENS: Array<RouteEntry & { title: string }> = STACK_ROUTE_TITLES.flatMap(([name, title]) => {
+  const component = STACK_COMPONENTS[name];
+  return component ? [{ name, component, title }] : [];
+});

@@ -1,0 +1,19 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { FontFamily, Layout, responsiveSize } from '../../ui';
+
+/** Header options of every stack screen. */
+export const sharedScreenOptions: StackNavigationOptions = {
+  headerStyle: { height: responsiveSize(90) },
+  headerTitleStyle: { fontFamily: FontFamily.bold, fontSize: responsiveSize(19) },
+  headerTintColor: Layout.headerTintColor,
+  headerBackButtonDisplayMode: 'minimal',
+};
+
+/** The account web view's own stack inside the hidden tab: a fixed header height. */
+export const accountWebviewStackOptions: StackNavigationOptions = {
+  headerStyle: { height: 90 },
+  headerTintColor: Layout.headerTintColor,
+  headerTitleStyle: { fontFamily: FontFamily.bold },
+  headerBackTitle: ' ',
+};

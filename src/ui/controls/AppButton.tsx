@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { responsiveSize } from '../theme/Layout';
+import { FontFamily, Palette } from '../theme/Palette';
+
+export interface AppButtonProps {
+  title?: string;
+  contain?: boolean;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  disabled?: boolean;
+  /** Draws the title as an underlined link instead of a box. */
+  text?: boolean;
+  testID?: string;
+}
+
+const doNothing = () => undefined;
+
+/** The standard button: a bordered box with content or a title, or a text link. */
+export function AppButton({ title, contain, children, style, onPress = doNothing, disabled = false, text, testID }: AppButtonProps) {
+  const state = { disabled, selected: undefined };
+  if (children === undefined && text) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={state}
+        disabled={disabled}
+        onPress={onPress}
+        style={[style, contain && styles.contain, disabled && styles.disabled]}
+        testID={testID}
+      >
+        <Text style={styles.link}>{title}</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={state}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.box, style, contain && styles.contain, disabled && styles.disabled, pressed && !disabled && styles.pressed]}
+      testID={testID}
+    >
+      {children !== undefined ? (
+        children
+      ) : (
+        <Text style={[styles.title, contain && styles.containTitle, disabled && styles.disabledTitle]}>{title}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: Palette.blue,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  contain: { backgroundColor: Palette.blue },
+  disabled: { backgroundColor: Palette.lightgray, borderColor: Palette.lightgray },
+  title: { fontFamily: FontFamily.bold, fontWeight: '800', fontSize: responsiveSize(14), color: Palette.blue },
+  containTitle: { color: Palette.white },
+  disabledTitle: { color: Palette.gray },
+  link: { textDecorationLine: 'underline', color: Palette.gray, fontSize: responsiveSize(14), fontFamily: FontFamily.medium },
+});

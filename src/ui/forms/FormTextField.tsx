@@ -1,0 +1,97 @@
+import { forwardRef, type ReactNode } from 'react';
+import { Platform, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { Typography } from '../controls/Typography';
+import { InfoIcon } from '../icons/Pictures';
+import { Palette } from '../theme/Palette';
+import { KeyboardAccessoryBar } from './KeyboardAccessoryBar';
+
+export interface FormTextFieldProps extends Omit<TextInputProps, 'children'> {
+  label?: string;
+  boldLabel?: boolean;
+  info?: boolean;
+  /** Trailing content in a box joined to the input's right edge. */
+  children?: ReactNode;
+  error?: string;
+  inputAccessoryViewID?: string;
+  onUpArrow?: () => void;
+  onDownArrow?: () => void;
+  onNextPress?: () => void;
+  /** The older name of `autoComplete`, still accepted. */
+  autoCompleteType?: TextInputProps['autoComplete'];
+}
+
+/** A labelled text input with an error line; its ref is the input, so screens can move the focus. */
+export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function FormTextField(
+  { label, boldLabel, info, children, error, inputAccessoryViewID, onUpArrow, onDownArrow, onNextPress, returnKeyType = 'default', autoCompleteType, autoComplete, style, ...input },
+  ref,
+) {
+  const ios = Platform.OS === 'ios';
+  return (
+    <View style={styles.field}>
+      {label ? (
+        boldLabel ? (
+          <Typography variant="subtitle1">{label}</Typography>
+        ) : (
+          <View style={styles.labelRow}>
+            <Typography variant="body1" noMargin>
+              {label}
+            </Typography>
+            {info && (
+              <View style={styles.info}>
+                <InfoIcon width={14} height={14} />
+              </View>
+            )}
+          </View>
+        )
+      ) : null}
+      <View style={styles.inputRow}>
+        <TextInput
+          ref={ref}
+          placeholderTextColor={Palette.black}
+          returnKeyType={returnKeyType}
+          autoComplete={autoComplete ?? autoCompleteType}
+          inputAccessoryViewID={ios ? inputAccessoryViewID : undefined}
+          style={[styles.input, children !== undefined && styles.inputWithTrailing, style]}
+          {...input}
+        />
+        {children !== undefined && <View style={styles.trailing}>{children}</View>}
+      </View>
+      {error ? (
+        <Typography variant="body1" noMargin color={Palette.error}>
+          {error}
+        </Typography>
+      ) : null}
+      {ios && inputAccessoryViewID ? (
+        <KeyboardAccessoryBar nativeID={inputAccessoryViewID} onUpArrow={onUpArrow} onDownArrow={onDownArrow} onNextPress={onNextPress} />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 14 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  info: { marginLeft: 6 },
+  inputRow: { flexDirection: 'row', alignItems: 'stretch' },
+  input: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: Palette.medGray,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    color: Palette.black,
+    fontSize: 15,
+  },
+  inputWithTrailing: { borderTopRightRadius: 0, borderBottomRightRadius: 0 },
+  trailing: {
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderLeftWidth: 0,
+    borderColor: Palette.medGray,
+    borderTopRightRadius: 4,
+    borderBottomRightRadius: 4,
+  },
+});

@@ -1,0 +1,12 @@
+/** The visual kit: every screen draws its text, buttons, cards and icons from here. */
+export { Palette, FontFamily, BRAND_GRADIENT_STOPS, DRAWER_BAR_COLORS } from './theme/Palette';
+export { Layout, normalize, responsiveSize, windowMetrics } from './theme/Layout';
+export { Typography, type TypographyProps, type TypographyVariant } from './controls/Typography';
+export { PresetText, type PresetTextProps } from './controls/PresetText';
+export { AppButton, type AppButtonProps } from './controls/AppButton';
+export { BlockButton, type BlockButtonProps } from './controls/BlockButton';
+export { CardSection, type CardSectionProps } from './controls/CardSection';
+export { BackArrowButton, CloseButton } from './controls/HeaderButtons';
+export * from './icons';
+export * from './messages';
+export * from './forms/components';

@@ -1,0 +1,29 @@
+/** The app's fixed user-facing texts. Other code compares with some of them: keep them exact. */
+export const PASSWORD_MISMATCH = "Your passwords don't match.";
+export const FIRST_NAME = 'First name is a required field.';
+export const LAST_NAME = 'Last name is a required field.';
+export const PASSWORD_SUCKS = 'Password is a required field.';
+export const PASSWORD_LENGTH_SUCKS = 'Password is too short - should be 8 chars minimum.';
+export const PASSWORD_SPECIAL_SUCKS = 'Password should contain at least one special character.';
+export const EMAIL_SUCKS = 'You did not enter a valid email.';
+export const PHONE_NUMBER_SUCKS = 'Phone number is not valid.';
+export const CARD_HOLDERS_NAME_SUCKS = 'Cardholder\u2019s Name is required.';
+export const CARD_NUMBER_SUCKS = 'Card number is a required field.';
+export const CVV_SUCKS = 'CVV is a required field.';
+export const STREET_ADDRESS = 'Street is a required field.';
+export const STORE_ID = 'Store ID is a required field.';
+export const STORE_DISTANCE = 'Store distance is a required field.';
+export const CITY_NAME = 'City is a required field.';
+export const STATE_NAME = 'State name is a required field.';
+export const EXPIRY_MONTH = 'Expiry month is a required field.';
+export const EXPIRY_YEAR = 'Expiry year is a required field.';
+export const ZIP_CODE = 'Zip code is a required field.';
+export const VALUE_IS_TOO_LONG = 'Value is too long.';
+export const EXCLUDED_PRODUCT = 'This product in not available in Reva & Ru. Please take to a register to purchase.';
+export const SCANNER_ERROR =
+  'Received this message a 2nd time\u2026sorry, this product is not available in Reva & Ru. Please take to a register to purchase.';
+export const SCANNER_NETWORK_ERROR = 'Scanner Network Error';
+export const PRODUCT_SEARCH_UNDEFINED = 'Response from Product Search is undefined';
+export const ADD_TO_BASKET_UNDEFINED = 'Response from Add to Basket is undefined';
+export const NO_STORE_PRICING = 'This product is missing a c_store_pricing field';
+export const INVALID_PROMO = 'This Promo Code is Invalid';

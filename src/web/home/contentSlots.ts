@@ -1,0 +1,84 @@
+import { ApiFacade, type Reply } from '../../api';
+import { log } from '../../platform/log';
+import type { AppThunk } from '../../state';
+import * as T from '../../state/actionTypes';
+
+/** One promotion picture as the storefront sends it. */
+export interface ContentItem {
+  image?: string;
+  link?: string;
+  width?: string;
+  buttonLabel?: string;
+  buttonDestination?: string;
+}
+
+export interface ContentSection {
+  type?: string;
+  slides?: ContentItem[];
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** A failure with a server reply is known by that reply's `fault.message`; others are kept as they are. */
+function withFaultMessage(error: unknown): unknown {
+  if (!isRecord(error) || !isRecord(error.response)) return error;
+  const data = error.response.data;
+  const fault = isRecord(data) && isRecord(data.fault) ? data.fault : undefined;
+  return new Error(typeof fault?.message === 'string' ? fault.message : String(error.message ?? 'request failed'));
+}
+
+const hasReply = (error: unknown): boolean => isRecord(error) && isRecord(error.response);
+
+/** The vertical list's body: lists nested to any depth become one list, depth first, in order. */
+export function flattenContent(body: unknown): unknown[] {
+  if (body === undefined || body === null) return [];
+  if (!Array.isArray(body)) return [body];
+  return body.flatMap((item) => (Array.isArray(item) ? flattenContent(item) : [item]));
+}
+
+/** The carousel's body as the storefront page wraps it: JSON inside HTML comments. */
+export function unwrapCarouselBody(body: unknown): unknown {
+  if (typeof body !== 'string' || body.trim() === '' || !body.includes('carousel')) return body;
+  return JSON.parse(body.replace(/<!--.*?-->/g, '').trim());
+}
+
+/** The sections of the carousel reply: the first element of its body, when the body is a list. */
+export function carouselSections(reply: Reply | undefined): ContentSection[] {
+  const body = reply?.data;
+  if (!Array.isArray(body) || body.length === 0 || !Array.isArray(body[0])) return [];
+  return (body[0] as unknown[]).filter((section): section is ContentSection => isRecord(section) && section.type === 'carousel');
+}
+
+/** Fetches the carousel slot; nothing on failure, so the home simply shows no carousel. */
+export function getNewSlots(): AppThunk<Promise<Reply | undefined>> {
+  return async () => {
+    try {
+      const reply = await ApiFacade.getTopSlots();
+      return { ...reply, data: unwrapCarouselBody(reply.data) };
+    } catch (error) {
+      log.error('Error with getting new slots:', withFaultMessage(error));
+      return undefined;
+    }
+  };
+}
+
+/** Fetches the vertical slot and keeps its items, flattened, in the content slice. */
+export function getShopCards(): AppThunk<Promise<unknown>> {
+  return async (dispatch) => {
+    let body: unknown;
+    try {
+      body = await ApiFacade.getShopCards();
+    } catch (error) {
+      if (hasReply(error)) {
+        // The list keeps what it showed before.
+        log.error('Error with Online Shopping URL:', withFaultMessage(error));
+        return undefined;
+      }
+      body = undefined;
+    }
+    dispatch({ type: T.CONTENT_SLOT_FETCH_SUCCESS, payload: { slotContent: flattenContent(body) } });
+    return body;
+  };
+}

@@ -1,0 +1,43 @@
+import { BASE_URL, config } from '../../shell/config';
+import { analytics } from '../../platform/analytics';
+import { browser } from '../../platform/browser';
+
+/**
+ * The web shop's results page for a search. The text is encoded as one query value, so that a
+ * "&", "#" or "?" typed by the customer stays part of the search instead of reshaping the address.
+ */
+export function searchAddress(text: string): string {
+  return `${encodeURI(`${BASE_URL}/search?q=`)}${encodeURIComponent(text)}${encodeURI(`&lang=en_US&${config.CMP_ID}`)}`;
+}
+
+export async function searchWebShop(text: string): Promise<void> {
+  analytics.trackEvent('Search', { search_term_detail: `Search | ${text}` });
+  await browser.openInApp(searchAddress(text));
+}
+
+export interface NearestStoreLike {
+  name?: unknown;
+  distance?: unknown;
+  scanEnabled?: unknown;
+}
+
+/** The store card is for a store the customer is standing in. */
+export function showsStoreCard(store: NearestStoreLike | null | undefined): boolean {
+  return typeof store?.distance === 'number' && store.distance <= config.DISTANCE_SCAN_N_GO_KM;
+}
+
+export interface CardSizeInput {
+  fullWidth: boolean;
+  windowWidth: number;
+  /** A height fixed by the carousel. */
+  fixedHeight?: number;
+  picture?: { width: number; height: number };
+}
+
+/** A content card keeps its picture's proportions; until the picture's size is known it takes no room. */
+export function contentCardSize({ fullWidth, windowWidth, fixedHeight, picture }: CardSizeInput): { width: number; height: number } {
+  const width = fullWidth ? windowWidth : windowWidth - 40;
+  if (fixedHeight !== undefined) return { width, height: fixedHeight };
+  if (!picture || picture.width <= 0 || picture.height <= 0) return { width, height: 0 };
+  return { width, height: width / (picture.width / picture.height) };
+}
