@@ -16,7 +16,8 @@ function run(command, args, env = {}) {
 if (process.env.E2E_SKIP_BUILD !== '1') {
   const built =
     run('node', ['scripts/copy-zxing-wasm.mjs']) ||
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST], {
+    // --clear: Metro's cache keeps inlined EXPO_PUBLIC_ values from an earlier build with other settings.
+    run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', E2E_DIST], {
       EXPO_PUBLIC_APP_ENV: 'local',
       EXPO_PUBLIC_SANDBOX_ORIGIN: E2E_SANDBOX_ORIGIN,
       EXPO_OFFLINE: '1',

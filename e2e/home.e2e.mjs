@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { screenshot } from './lib/artifacts.mjs';
+import { launch, openPage } from './lib/launch.mjs';
+import { E2E_SANDBOX_ORIGIN, E2E_WEB_ORIGIN } from './lib/ports.mjs';
+
+// 0.1 km from store 1001, which allows Reva & Ru.
+const IN_STORE = { latitude: 34.04735, longitude: -118.25465, accuracy: 10 };
+
+const sandbox = (path, init) => fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox${path}`, init).then((r) => r.json());
+
+let context;
+let page;
+before(async () => {
+  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, { method: 'POST' });
+  context = await launch();
+  await context.grantPermissions(['geolocation'], { origin: E2E_WEB_ORIGIN });
+  await context.setGeolocation(IN_STORE);
+  page = await openPage(context, E2E_WEB_ORIGIN + '/');
+  await page.getByTestId('shop-home').waitFor({ timeout: 20000 });
+});
+after(async () => context?.close());
+
+test('the home shows the carousel and the cards of the two content slots, and the store card', async () => {
+  await page.getByTestId('home-carousel-0').waitFor();
+  await page.getByTestId('content-card-0').waitFor();
+  await page.getByTestId('store-card').waitFor({ timeout: 15000 });
+  await page.getByTestId('store-card-scan-n-go').waitFor();
+  const { requests } = await sandbox('/requests?path=MobileApp-Show');
+  const slots = requests.map((r) => new URL(r.url, E2E_SANDBOX_ORIGIN).searchParams.get('sid'));
+  assert.ok(slots.includes('mobile-app-homepage-primary') && slots.includes('mobile-app-homepage-secondary'), `slots asked: ${slots}`);
+  await screenshot(page, 'home');
+  await page.getByTestId('tab-bar').screenshot({ path: 'e2e/artifacts/tab-bar.png' });
+});
+
+test('a search opens the web shop results with the campaign parameter', async () => {
+  await page.getByTestId('home-search-input').fill('party hats');
+  const [popup] = await Promise.all([context.waitForEvent('page'), page.getByTestId('home-search-input').press('Enter')]);
+  const url = new URL(popup.url());
+  assert.equal(url.origin, E2E_SANDBOX_ORIGIN);
+  assert.equal(url.pathname, '/search');
+  assert.equal(url.searchParams.get('q'), 'party hats');
+  assert.match(popup.url(), /extcmp=app%257Cjubilix%257Cweb%257CJX/);
+  await popup.close();
+});
+
+test('the drawer lists Home and the categories shown in the navigation', async () => {
+  await page.getByTestId('home-menu-button').click();
+  const drawer = page.getByTestId('side-drawer');
+  await drawer.waitFor();
+  await page.getByTestId('drawer-entry-balloons').waitFor();
+  for (const shown of ['Home', 'Balloons', 'Birthday', 'Graduation', 'Halloween', 'Tableware']) {
+    assert.ok(await drawer.getByText(shown, { exact: true }).isVisible(), `${shown} listed`);
+  }
+  for (const hidden of ['Costumes Archive', 'Clearance (internal)', 'Seasonal Staging']) {
+    assert.equal(await drawer.getByText(hidden, { exact: true }).count(), 0, `${hidden} not listed`);
+  }
+  await page.waitForTimeout(800); // let the drawer finish sliding in
+  await screenshot(page, 'drawer');
+  assert.deepEqual(page.problems, []);
+  assert.deepEqual(context.blockedRequests, []);
+});
