@@ -36,6 +36,16 @@ function production(platformName: string): AppConfig {
     CRASH_REPORT_DSN: '',
     QR_VERIFICATION_CODE: 'JXEXIT2024',
     WEB_SHOP_DOMAIN_NAME: 'Jubilix.com',
+    OUTSIDE_DOMAINS: {
+      FACEBOOK_DOMAIN: 'facebook.com',
+      FACEBOOK_PIXEL_ORIGIN: 'https://www.facebook.com',
+      TWITTER_DOMAIN: 'twitter.com',
+      PINTEREST_NAME: 'pinterest',
+      PAYPAL_ORIGIN: 'https://www.paypal.com',
+      RETAILER_DOMAIN: 'jubilix.com',
+      DEMANDWARE_HOSTING_DOMAIN: 'demandware.net',
+      AD_NETWORK_DOMAIN: 'doubleclick.net',
+    },
   };
 }
 

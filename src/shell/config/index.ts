@@ -2,7 +2,7 @@ import { platformName } from '../../platform/appInfo';
 import { bundleEnv } from './bundleEnv';
 import { buildConfig } from './environments';
 
-export type { AppConfig, ConfigRecord, DeploymentSettings } from './record';
+export type { AppConfig, ConfigRecord, DeploymentSettings, OutsideDomains } from './record';
 export * from './keys';
 
 /** The configuration of this build: fixed for the life of the process. */

@@ -15,8 +15,25 @@ export interface ConfigRecord {
   CONTENT_URL: string;
 }
 
+/**
+ * Other parties' domains and origins that the link rules recognise, written as their owners
+ * publish them: lower case, no trailing dot.
+ */
+export interface OutsideDomains {
+  FACEBOOK_DOMAIN: string;
+  FACEBOOK_PIXEL_ORIGIN: string;
+  TWITTER_DOMAIN: string;
+  PINTEREST_NAME: string;
+  PAYPAL_ORIGIN: string;
+  /** The retailer's registrable domain: every sub-domain of it matches. */
+  RETAILER_DOMAIN: string;
+  DEMANDWARE_HOSTING_DOMAIN: string;
+  AD_NETWORK_DOMAIN: string;
+}
+
 /** Values that belong to the deployment rather than to the app's logic. */
 export interface DeploymentSettings {
+  OUTSIDE_DOMAINS: Readonly<OutsideDomains>;
   STORE_LOCATOR_ORIGIN: string;
   PRODUCT_IMAGE_ORIGIN: string;
   DEPARTMENT_ICON_ORIGIN: string;
