@@ -61,3 +61,31 @@ test('the drawer lists Home and the categories shown in the navigation', async (
   assert.deepEqual(page.problems, []);
   assert.deepEqual(context.blockedRequests, []);
 });
+
+test('the session the app keeps in the browser is sealed: IndexedDB holds no token or cookie in the clear', async () => {
+  const read = () =>
+    page.evaluate(
+      () =>
+        new Promise((resolve, reject) => {
+          const open = indexedDB.open('jubilix-secure');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const all = open.result.transaction('values').objectStore('values').getAll();
+            all.onsuccess = () => {
+              const latin1 = (buffer) => Array.from(new Uint8Array(buffer), (b) => String.fromCharCode(b)).join('');
+              resolve(all.result.map((v) => latin1(v.data)));
+            };
+          };
+        }),
+    );
+  let sealed = [];
+  for (let i = 0; i < 50 && sealed.length < 4; i++) {
+    sealed = await read();
+    if (sealed.length < 4) await page.waitForTimeout(100);
+  }
+  // Token, customer id, expiry, session cookie, basket id.
+  assert.ok(sealed.length >= 4, `sealed values: ${sealed.length}`);
+  for (const text of sealed) assert.doesNotMatch(text, /Bearer|dwsid|dwsecuretoken/);
+  const localText = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  assert.doesNotMatch(localText, /Bearer|dwsid|dwsecuretoken/);
+});
