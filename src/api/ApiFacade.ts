@@ -42,7 +42,7 @@ export const ApiFacade = {
   postAuthGuest: (): Promise<AuthResult> => AuthService.postAuthGuest(),
   /** The refresh carries the `TokenHolder`'s token; the argument is not used. */
   refreshAuth: (_token?: string): Promise<string> => AuthService.refreshAuth(),
-  deleteAuth: ({ token }: { token: string }): Promise<Reply> => AuthService.deleteAuth(token),
+  deleteAuth: ({ token }: { token?: string }): Promise<Reply> => AuthService.deleteAuth(token),
   resetPasswordService: (record: { email: string }): Promise<number> => AuthService.resetPassword(record),
 
   tokenSwap: (): Promise<Reply> => CustomerService.tokenSwap(),

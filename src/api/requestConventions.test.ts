@@ -1,4 +1,7 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+
 import { buildURL } from './buildURL';
+import { BasketClient, SharedClient } from './clients';
 import { base64OfText, formEncode } from './encoding';
 import { getHeaders } from './headers';
 import { losAngelesTimeStamp } from './losAngelesTimeStamp';
@@ -49,5 +52,23 @@ describe('exit mark time stamp in America/Los_Angeles', () => {
     { instant: '2020-08-15T07:00:00.999Z', stamp: '2020-08-15T00:00:00-07:00', when: 'midnight, milliseconds dropped' },
   ])('$when: $stamp', ({ instant, stamp }) => {
     expect(losAngelesTimeStamp(new Date(instant))).toBe(stamp);
+  });
+});
+
+describe('requests without a body', () => {
+  // The browser and phone transport removes Content-Type when the body is undefined; what reaches
+  // the transport here is what it would see.
+  it.each([
+    ['BasketClient', BasketClient],
+    ['SharedClient', SharedClient],
+  ])('%s hands the transport an empty body, so Content-Type stays', async (_name, client) => {
+    let seen: InternalAxiosRequestConfig | undefined;
+    const adapter = async (request: InternalAxiosRequestConfig) => {
+      seen = request;
+      return { data: '', status: 200, statusText: 'OK', headers: {}, config: request };
+    };
+    await client.request({ method: 'GET', url: 'http://127.0.0.1/x', headers: { 'Content-Type': 'application/json' }, adapter });
+    expect(seen?.data).toBe('');
+    expect(seen?.headers['Content-Type']).toBe('application/json');
   });
 });

@@ -261,6 +261,42 @@ describe('logout', () => {
     expect(store.ofType(T.APP_ERROR)[0]?.payload).toMatch(/^Error on auth delete: 500 .*down/);
     expect(store.types()).toContain(T.ACCESS_CREDS_SUCCESS);
   });
+
+  it('waits for every key removal, so a slow one cannot delete the next guest session', async () => {
+    await startedGuest();
+    const oldToken = TokenHolder.getInstance().getToken();
+    const remove = SecureKeyStore.removeItem.bind(SecureKeyStore);
+    const turn = () => new Promise((r) => setImmediate(r));
+    let tokenRemoved = false;
+    jest.spyOn(SecureKeyStore, 'removeItem').mockImplementation(async (key) => {
+      if (key === PASSWORD_KEY) throw new Error('keychain busy');
+      if (key === ACCESS_TOKEN_KEY) {
+        // A slow keychain: the removal lands after a new session would have been stored, had the
+        // sign-out gone on without it (up to 300 ms of real time).
+        const until = performance.now() + 300;
+        while (TokenHolder.getInstance().getToken() === oldToken && performance.now() < until) await turn();
+        for (let i = 0; i < 50; i++) await turn();
+        await remove(key);
+        tokenRemoved = true;
+        return;
+      }
+      return remove(key);
+    });
+    await recordingStore().dispatch(logout(() => undefined));
+    await wire.until(() => tokenRemoved);
+    expect(wire.consoleLines).toContain('there was an error deleting keys, but we are not going to worry.');
+    expect(secure()[ACCESS_TOKEN_KEY]).toBe(TokenHolder.getInstance().getToken());
+  });
+
+  it('with no stored token, revokes the token the session holds', async () => {
+    await startedGuest();
+    const held = TokenHolder.getInstance().getToken();
+    await SecureKeyStore.removeItem(ACCESS_TOKEN_KEY);
+    await wire.control('DELETE', '/requests');
+    await recordingStore().dispatch(logout(() => undefined));
+    const [revoke] = await wire.requests({ method: 'DELETE', path: '/customers/auth' });
+    expect(revoke?.headers.authorization).toBe(fingerprint(held));
+  });
 });
 
 describe('swapTokenForSession', () => {

@@ -16,11 +16,13 @@ const SIGNED_OUT_KEYS = [ACCESS_TOKEN_KEY, CUSTOMER_ID_KEY, PASSWORD_KEY, TOKEN_
 export const logout =
   (onDone: () => void = () => undefined): AppThunk =>
   async (dispatch) => {
-    const token = (await SecureKeyStore.getItem(ACCESS_TOKEN_KEY)) ?? '';
+    // A missing token stays missing: the revocation then carries the token holder's.
+    const token = (await SecureKeyStore.getItem(ACCESS_TOKEN_KEY)) ?? undefined;
     clearTokenExpiryTimer();
-    try {
-      await Promise.all(SIGNED_OUT_KEYS.map((key) => SecureKeyStore.removeItem(key)));
-    } catch {
+    // Every removal is waited for, even after one failed: a late removal must not delete the keys
+    // of the guest session that follows.
+    const removals = await Promise.allSettled(SIGNED_OUT_KEYS.map((key) => SecureKeyStore.removeItem(key)));
+    if (removals.some((r) => r.status === 'rejected')) {
       log.warn('there was an error deleting keys, but we are not going to worry.');
     }
     dispatch({ type: T.LOGOUT });

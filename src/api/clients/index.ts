@@ -1,12 +1,20 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosRequestTransformer, type AxiosResponse } from 'axios';
 import { config } from '../../shell/config';
 
 export const BASKET_TIMEOUT_MS = 40000;
 export const PRODUCT_TIMEOUT_MS = 40000;
 export const ORDER_CANCEL_AFTER_MS = 40000;
 
+/**
+ * The browser and phone transport drops `Content-Type` from a request without a body; every
+ * request of these clients names it, so a missing body is sent as an empty one instead.
+ */
+const keepContentType: AxiosRequestTransformer = (data) => (data === undefined ? '' : data);
+const transformRequest = [...[axios.defaults.transformRequest ?? []].flat(), keepContentType];
+
 function dedicatedClient(timeout: number): AxiosInstance {
   return axios.create({
+    transformRequest,
     headers: { Accept: '*/*', 'Content-Type': 'application/json', 'x-dw-client-id': config.ENV_CLIENT_ID },
     timeout,
     // Browsers send cookies across origins only when asked; phones and Node keep them anyway.
@@ -15,7 +23,7 @@ function dedicatedClient(timeout: number): AxiosInstance {
 }
 
 function sharedClient(): AxiosInstance {
-  const client = axios.create();
+  const client = axios.create({ transformRequest });
   // Each request of this client names its own headers; the library's default Accept is not ours.
   delete client.defaults.headers.common.Accept;
   return client;

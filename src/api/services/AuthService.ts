@@ -51,7 +51,7 @@ export const AuthService = {
     return tokenOf(reply);
   },
 
-  async deleteAuth(token: string): Promise<Reply> {
+  async deleteAuth(token?: string): Promise<Reply> {
     return SharedClient.delete(withClientId(authPath()), { headers: { ...getHeaders(token) }, withCredentials: true });
   },
 

@@ -90,13 +90,14 @@ describe('order requests at the wire', () => {
   });
 
   it.each([
-    { name: 'addOrderPaymentMethod', call: () => ApiFacade.addOrderPaymentMethod(PAYMENT) },
-    { name: 'orderScanMatched', call: () => ApiFacade.orderScanMatched() },
-    { name: 'getOrder', call: () => ApiFacade.getOrder() },
-  ])('$name without a stored order number fails before sending', async ({ call }) => {
+    { name: 'addOrderPaymentMethod', call: () => ApiFacade.addOrderPaymentMethod(PAYMENT), label: 'Add Payment Method Service Error:' },
+    { name: 'orderScanMatched', call: () => ApiFacade.orderScanMatched(), label: 'Add Payment Method Service Error:' },
+    { name: 'getOrder', call: () => ApiFacade.getOrder(), label: 'Get Order API call error:' },
+  ])('$name without a stored order number fails before sending, with its labels', async ({ call, label }) => {
     await SecureKeyStore.removeItem(ORDER_NUMBER);
     await expect(call()).rejects.toThrow(NO_ORDER_NUMBER_MESSAGE);
     expect(server.requests).toHaveLength(0);
+    expect(output.text()).toContain(label);
   });
 });
 

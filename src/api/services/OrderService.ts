@@ -12,6 +12,7 @@ export const ORDER_TIMEOUT_MESSAGE = `Timeout of ${ORDER_CANCEL_AFTER_MS}ms.`;
 export const NO_ORDER_NUMBER_MESSAGE = 'No order number is stored.';
 
 const PAYMENT_FAILURE_LABELS = ['Add Order Payment Method error API Call Response:', 'Add Payment Method Service Error:'];
+const GET_ORDER_LABELS = ['Get Order API call error:'];
 
 /**
  * Every order request is cancelled after 40000 ms. The timer is cleared however the request ends,
@@ -42,9 +43,14 @@ async function send(token: string | undefined, request: AxiosRequestConfig, labe
  * The last order's number, from the key store. Without one there is no order to address, and
  * sending "/orders/" would address the collection instead.
  */
-async function storedOrderPath(): Promise<string> {
+async function storedOrderPath(labels: string[]): Promise<string> {
   const orderNumber = await SecureKeyStore.getItem(ORDER_NUMBER);
-  if (!orderNumber) throw new Error(NO_ORDER_NUMBER_MESSAGE);
+  if (!orderNumber) {
+    // A failure like any other of the operation: its labels are written.
+    const failure = new Error(NO_ORDER_NUMBER_MESSAGE);
+    for (const label of labels) log.error(label, failure);
+    throw failure;
+  }
   return `${config.ENV_ROOT_URL}/orders/${pathSegment(orderNumber)}`;
 }
 
@@ -56,7 +62,7 @@ export const OrderService = {
   },
 
   async addPaymentMethod(record: OrderPaymentRequest): Promise<Reply | undefined> {
-    const orderPath = await storedOrderPath();
+    const orderPath = await storedOrderPath(PAYMENT_FAILURE_LABELS);
     return send(
       record.token,
       {
@@ -69,14 +75,14 @@ export const OrderService = {
   },
 
   async orderScanMatched(): Promise<Reply | undefined> {
-    const [orderPath, token] = [await storedOrderPath(), await storedToken()];
+    const [orderPath, token] = [await storedOrderPath(PAYMENT_FAILURE_LABELS), await storedToken()];
     const timeStamp = losAngelesTimeStamp();
     log.info('timeStamp:', timeStamp);
     return send(token, { method: 'PATCH', url: orderPath, data: { c_scanned: true, c_scanned_date: timeStamp } }, PAYMENT_FAILURE_LABELS);
   },
 
   async getOrder(): Promise<Reply | undefined> {
-    const [orderPath, token] = [await storedOrderPath(), await storedToken()];
-    return send(token, { method: 'GET', url: orderPath }, ['Get Order API call error:']);
+    const [orderPath, token] = [await storedOrderPath(GET_ORDER_LABELS), await storedToken()];
+    return send(token, { method: 'GET', url: orderPath }, GET_ORDER_LABELS);
   },
 };
