@@ -42,9 +42,20 @@ function basePriceOf(document: BasketDocument, productId: string | undefined): s
   return price;
 }
 
+/** A scan reports the basket's card by its four display fields only. */
+function scanCard(document: BasketDocument): Record<string, unknown> {
+  const card = document.payment_instruments?.[0]?.payment_card;
+  if (!document.payment_instruments) return {};
+  return {
+    card_type: card?.card_type,
+    expiration_month: card?.expiration_month,
+    expiration_year: card?.expiration_year,
+    number_last_digits: card?.number_last_digits,
+  };
+}
+
 /** Every scan adds exactly one unit, also of a product already in the basket. */
 function addOneUnit(product: ProductSearch, token: string | undefined, basketID: string | undefined, storeId: string | undefined) {
-  log.info('Basket ID:', basketID);
   return settle(ApiFacade.updateBasketItems({ token, basketID, items: [{ product_id: product.id ?? '', quantity: 1 }], storeId }));
 }
 
@@ -76,12 +87,13 @@ export const fetchProductWithCode =
         analytics.trackEvent('Product Excluded', { ...report, error: EXCLUDED_PRODUCT });
         throw new Error(EXCLUDED_PRODUCT);
       }
+      log.info('Basket ID:', basketID);
       const reply = unwrap(await added);
       if (reply === undefined) throw new Error(ADD_TO_BASKET_UNDEFINED);
       const document = (reply.data ?? {}) as BasketDocument;
       await LocalKeyStore.setItem(BASKET_REFERENCE, JSON.stringify(document));
       record.price = basePriceOf(document, product.id);
-      dispatch({ type: T.UPDATE_BASKET_ITEMS_SUCCESS, payload: basketSnapshot(document) });
+      dispatch({ type: T.UPDATE_BASKET_ITEMS_SUCCESS, payload: { ...basketSnapshot(document), card: scanCard(document) } });
       dispatch({ type: T.PRODUCT_SCAN_FOUND, payload: record });
     } catch (error) {
       log.error('there was an error with scan data endpoint:', error);

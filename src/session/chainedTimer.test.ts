@@ -1,9 +1,24 @@
+import { interactionControl } from '../platform/interactions';
 import { MAX_WAIT_MS, startChainedTimer } from './chainedTimer';
 
 beforeEach(() => jest.useFakeTimers({ now: new Date('2024-06-14T17:00:00Z') }));
 afterEach(() => jest.useRealTimers());
 
 describe('startChainedTimer', () => {
+  it('when due, waits for pending user interactions; a cancel meanwhile means it never fires', () => {
+    interactionControl.hold = true;
+    const fired = jest.fn();
+    const kept = startChainedTimer(1000, fired);
+    const dropped = startChainedTimer(1000, fired);
+    jest.advanceTimersByTime(1000);
+    expect(fired).not.toHaveBeenCalled();
+    dropped.cancel();
+    interactionControl.hold = false;
+    interactionControl.release();
+    expect(fired).toHaveBeenCalledTimes(1);
+    kept.cancel();
+  });
+
   it('waits in links of at most a minute and fires once at the due time', () => {
     const fired = jest.fn();
     startChainedTimer(150_000, fired);

@@ -1,3 +1,5 @@
+import { runAfterInteractions, type Deferred } from '../platform/interactions';
+
 /** The longest single wait: platforms may not keep one timer of many minutes. */
 export const MAX_WAIT_MS = 60000;
 
@@ -17,14 +19,19 @@ export function startChainedTimer(delayMs: number, callback: () => void): Chaine
   const dueAt = Date.now() + delayMs;
   let cancelled = false;
   let handle: ReturnType<typeof setTimeout> | undefined;
+  let deferred: Deferred | undefined;
 
   const step = (): void => {
     handle = undefined;
     if (cancelled) return;
     const remaining = dueAt - Date.now();
     if (remaining <= DUE_TOLERANCE_MS) {
-      cancelled = true;
-      callback();
+      // Due: the callback waits for pending user interactions, and a cancel meanwhile still holds.
+      deferred = runAfterInteractions(() => {
+        if (cancelled) return;
+        cancelled = true;
+        callback();
+      });
       return;
     }
     handle = setTimeout(step, Math.min(remaining, MAX_WAIT_MS));
@@ -36,6 +43,7 @@ export function startChainedTimer(delayMs: number, callback: () => void): Chaine
       cancelled = true;
       if (handle !== undefined) clearTimeout(handle);
       handle = undefined;
+      deferred?.cancel();
     },
   };
 }

@@ -56,7 +56,7 @@ export const putBillingAddressUser = (): AppThunk => async (_dispatch, getState)
   const preferred = (addresses?.data ?? []).filter((address) => address?.preferred === true).pop();
   const billing: Record<string, unknown> = { first_name: firstName, last_name: lastName };
   if (preferred) billing.city = preferred.city;
-  billing.country_code = preferred?.country_code ?? 'US';
+  billing.country_code = preferred?.country_code || 'US';
   try {
     documentOf(await ApiFacade.addBillingAddressUser({ token, basketID, billing }));
   } catch (error) {
