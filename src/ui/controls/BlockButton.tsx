@@ -37,6 +37,6 @@ export function BlockButton({ onPress, layout = 'outlineBtn', txtType, disabled,
 const styles = StyleSheet.create({
   box: { width: '100%', borderWidth: 1, borderColor: Palette.black, paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
   black: { backgroundColor: Palette.black },
-  blackDisabled: { backgroundColor: Palette.medGray, borderColor: Palette.medGray },
+  blackDisabled: { backgroundColor: Palette.medGray },
   outlineDisabled: { borderColor: Palette.medGray },
 });

@@ -39,7 +39,7 @@ export interface TypographyProps {
 }
 
 function variantStyle(name: string | undefined): TextStyle {
-  return name !== undefined && name in variants ? variants[name as TypographyVariant] : variants.title;
+  return name !== undefined && Object.prototype.hasOwnProperty.call(variants, name) ? variants[name as TypographyVariant] : variants.title;
 }
 
 /** The app's text. Properties apply over the variant in a fixed order, the later one winning. */

@@ -30,3 +30,6 @@ export const loginTextInfo =
   'Create an account today so you can easily checkout, start and finish shopping on any device, and review past orders.' +
   '\n\n' +
   `If you already have an account on ${config.WEB_SHOP_DOMAIN_NAME}, log in here with the same email and password.`;
+
+/** The card-type pictures, by brand; the payment instruments own the rules that use them. */
+export { cardTypes } from '../../commerce/payment/cardType';

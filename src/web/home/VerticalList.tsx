@@ -20,7 +20,7 @@ export function VerticalList({ heading = '' }: { heading?: string }) {
 
   return (
     <View style={styles.list} testID="home-vertical-list">
-      {heading !== '' && <Typography variant="h4">{heading}</Typography>}
+      <Typography variant="h4">{heading}</Typography>
       {items.map((item, index) => (
         <ContentCard
           key={`${item.image ?? ''}-${index}`}
