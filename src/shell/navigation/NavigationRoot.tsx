@@ -46,7 +46,7 @@ function MainStack() {
 /** The three navigators, outermost first: drawer, stack, tabs; every change of screen is reported. */
 export function NavigationRoot() {
   const navigationRef = useNavigationContainerRef<ParamListBase>();
-  const reporter = useMemo(() => createScreenViewReporter((name) => analytics.trackScreenView(name)), []);
+  const reporter = useMemo(() => createScreenViewReporter((name) => analytics.trackScreenView(name, {})), []);
 
   return (
     <NavigationContainer

@@ -7,7 +7,7 @@ import { analytics } from '../../platform/analytics';
 import { browser } from '../../platform/browser';
 import { log } from '../../platform/log';
 import type { RootState } from '../../state';
-import { Layout, Palette, TabBarShape, normalize } from '../../ui';
+import { Layout, Palette, TabBarShape } from '../../ui';
 import { STORE } from '../config';
 import { ScreenRegistry } from './ScreenRegistry';
 import { TabBarItem } from './TabBarItem';
@@ -22,7 +22,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar">
       <View style={styles.shape} pointerEvents="none">
-        <TabBarShape width={normalize(83)} height={normalize(14)} />
+        <TabBarShape />
       </View>
       <View style={styles.row}>
         {state.routes
@@ -62,6 +62,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: Palette.white, ...Layout.styles.shadowUp },
-  shape: { position: 'absolute', top: -normalize(14) + 1, left: 0, right: 0, alignItems: 'center' },
+  // The shape keeps its own 83 by 14 box, unscaled, one point over the top of the row.
+  shape: { position: 'absolute', top: -13, left: 0, right: 0, alignItems: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end' },
 });
