@@ -36,7 +36,7 @@ const files = readdirSync('e2e')
 let status = 1;
 try {
   // Asynchronous: this process serves the web build while the journeys run.
-  const reporters = ['--test-reporter=spec', '--test-reporter-destination=stdout'];
+  const reporters = ['--test-reporter=tap', '--test-reporter-destination=stdout'];
   if (process.env.E2E_TAP) reporters.push('--test-reporter=tap', `--test-reporter-destination=${process.env.E2E_TAP}`);
   const child = spawn('node', ['--test', '--test-concurrency=1', ...reporters, ...files], { stdio: 'inherit' });
   status = await new Promise((resolve) => child.once('exit', (code) => resolve(code ?? 1)));
