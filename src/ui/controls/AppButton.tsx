@@ -21,30 +21,24 @@ const doNothing = () => undefined;
 /** The standard button: a bordered box with content or a title, or a text link. */
 export function AppButton({ title, contain, children, style, onPress = doNothing, disabled = false, text, testID }: AppButtonProps) {
   const state = { disabled, selected: undefined };
-  if (children === undefined && text) {
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={state}
-        disabled={disabled}
-        onPress={onPress}
-        style={[style, contain && styles.contain, disabled && styles.disabled]}
-        testID={testID}
-      >
-        <Text style={styles.link}>{title}</Text>
-      </Pressable>
-    );
-  }
+  // Without content, a `text` button is a plain link: no box and no pressed shade.
+  const isLink = children === undefined && Boolean(text);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={state}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.box, style, contain && styles.contain, disabled && styles.disabled, pressed && !disabled && styles.pressed]}
+      style={({ pressed }) =>
+        isLink
+          ? [style, contain && styles.contain, disabled && styles.disabled]
+          : [styles.box, style, contain && styles.contain, disabled && styles.disabled, pressed && !disabled && styles.pressed]
+      }
       testID={testID}
     >
-      {children !== undefined ? (
+      {isLink ? (
+        <Text style={styles.link}>{title}</Text>
+      ) : children !== undefined ? (
         children
       ) : (
         <Text style={[styles.title, contain && styles.containTitle, disabled && styles.disabledTitle]}>{title}</Text>
