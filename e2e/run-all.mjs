@@ -4,6 +4,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { chooseBrowser } from './lib/launch.mjs';
 import { E2E_DIST, E2E_SANDBOX_ORIGIN, E2E_SANDBOX_PORT, E2E_WEB_PORT } from './lib/ports.mjs';
 import { startSandboxProcess } from './lib/sandboxProcess.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
@@ -27,6 +28,8 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
   if (built !== 0) process.exit(built);
 }
 
+const browser = await chooseBrowser();
+console.log(`# browser: ${browser.source} (${browser.path})`);
 const web = await serveStatic(E2E_DIST, E2E_WEB_PORT);
 const stopSandbox = await startSandboxProcess(E2E_SANDBOX_PORT);
 const files = readdirSync('e2e')

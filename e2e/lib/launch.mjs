@@ -1,20 +1,53 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
-/** Chromium from the CHROMIUM setting, else the one on PATH. */
-export function chromiumPath() {
-  if (process.env.CHROMIUM) return process.env.CHROMIUM;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+const SYSTEM_BROWSERS = [
+  'chromium',
+  'chromium-browser',
+  'google-chrome',
+  '/Applications/Chromium.app/Contents/MacOS/Chromium',
+  '/Applications/Google Chrome.app/Contents/MacOS/Google Chrome',
+  'C:\\Program Files\\Google\\Chrome\\Application\\chrome.exe',
+];
+
+function systemBrowser() {
+  for (const name of SYSTEM_BROWSERS) {
+    if (name.includes('/') || name.includes('\\')) {
+      if (existsSync(name)) return name;
+      continue;
+    }
     try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      return execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
     } catch {
       // not this one
     }
   }
-  throw new Error('No Chromium found: install it or set CHROMIUM to its path');
+  return undefined;
+}
+
+let chosen;
+
+/**
+ * The browser the journeys drive, in this order: the CHROMIUM setting; the Chromium pinned in
+ * the lockfile (it arrives with `npm ci`, Linux x64 only, unpacked to the temporary folder on
+ * first use); else a system Chromium or Chrome.
+ */
+export async function chooseBrowser() {
+  if (chosen) return chosen;
+  if (process.env.CHROMIUM) {
+    chosen = { path: process.env.CHROMIUM, source: 'CHROMIUM setting' };
+  } else if (process.platform === 'linux' && process.arch === 'x64') {
+    const { default: pinned } = await import('@sparticuz/chromium');
+    chosen = { path: await pinned.executablePath(), source: 'pinned @sparticuz/chromium' };
+  } else {
+    const path = systemBrowser();
+    if (!path) throw new Error('No Chromium found: install Chrome or Chromium, or set CHROMIUM to its path');
+    chosen = { path, source: 'system browser' };
+  }
+  return chosen;
 }
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -25,7 +58,7 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
  */
 export async function launch({ args = [], ...contextOptions } = {}) {
   const context = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'e2e-profile-')), {
-    executablePath: chromiumPath(),
+    executablePath: (await chooseBrowser()).path,
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...args],
     viewport: { width: 390, height: 844 },
