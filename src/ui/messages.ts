@@ -27,3 +27,9 @@ export const PRODUCT_SEARCH_UNDEFINED = 'Response from Product Search is undefin
 export const ADD_TO_BASKET_UNDEFINED = 'Response from Add to Basket is undefined';
 export const NO_STORE_PRICING = 'This product is missing a c_store_pricing field';
 export const INVALID_PROMO = 'This Promo Code is Invalid';
+/** A malformed e-mail address, in words rather than the form library's "username must be a valid email". */
+export const EMAIL_FORMAT = 'Please enter a valid email address.';
+/** The home's content slots could not be loaded and there is nothing to show in their place. */
+export const OFFERS_NOT_LOADED = 'The offers could not be loaded.';
+export const OFFERS_NOT_LOADED_HINT = 'Check your connection, then try again.';
+export const TRY_AGAIN = 'Try again';
