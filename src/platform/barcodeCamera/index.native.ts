@@ -1,15 +1,3 @@
-export type {
-  BarcodeCameraHandle,
-  BarcodeCameraProps,
-  CameraPermission,
-  CameraPermissionAnswer,
-  CameraProblem,
-  RecognisedCode,
-  ScanArea,
-  ScanSettings,
-  SymbologyName,
-} from './types';
-export { SYMBOLOGY_NAMES } from './types';
-
+export * from './types';
 export { BarcodeCameraView } from './NativeBarcodeCamera';
 export { cameraPermission } from './nativePermission';

@@ -1,15 +1,4 @@
-export type {
-  BarcodeCameraHandle,
-  BarcodeCameraProps,
-  CameraPermission,
-  CameraPermissionAnswer,
-  CameraProblem,
-  RecognisedCode,
-  ScanArea,
-  ScanSettings,
-  SymbologyName,
-} from './types';
-export { SYMBOLOGY_NAMES } from './types';
-
+export * from './types';
+// Decoded in the page; the decoder's wasm is the app's own copy.
 export { BarcodeCameraView } from './WebBarcodeCamera';
 export { cameraPermission } from './webPermission';
