@@ -29,7 +29,7 @@ export function throttleAllows(now: number, last: number): boolean {
   return now - last > THROTTLE_MS;
 }
 
-export { returnedToForeground } from '../platform/appState/foreground';
+export { returnedToForeground } from '../platform/appState';
 
 /** A refusal stops the watcher's own checks; the screens that need a store ask again. */
 export function permissionStopsChecks(status: string): boolean {

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { StyleSheet, View } from 'react-native';
 
 import { config } from '../../shell/config';
-import { ScreenRegistry } from '../../shell/navigation/ScreenRegistry';
+import { ScreenRegistry } from '../../shell/routeNames';
 import { ForwardArrow, Palette, ScanNGo, TouchTarget, Typography, responsiveSize } from '../../ui';
 import type { NearestStoreLike } from './homeRules';
 

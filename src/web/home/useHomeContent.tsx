@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { useReturnToForeground } from '../../platform/appState/useReturnToForeground';
-import { getRootCategories } from '../../shell/navigation/getRootCategories';
+import { useReturnToForeground } from '../../platform/appState';
+import { getRootCategories } from '../../shell/navigation';
 import type { AppDispatch, AppStore, RootState } from '../../state';
 import { carouselSections, getNewSlots, getShopCards, type ContentItem, type ContentSection } from './contentSlots';
 import { offersMissing, slotsToLoad, type SlotName, type SlotStatus, type SlotView } from './contentRefresh';
