@@ -3,20 +3,13 @@ import { after, before, test } from 'node:test';
 
 import { expectAccessible } from './lib/a11y.mjs';
 import { screenshot } from './lib/artifacts.mjs';
-import { launch, openPage } from './lib/launch.mjs';
-import { E2E_SANDBOX_ORIGIN, E2E_WEB_ORIGIN } from './lib/ports.mjs';
-
-// 0.1 km from store 1001, which allows Reva & Ru: the store card with its row is shown.
-const IN_STORE = { latitude: 34.04735, longitude: -118.25465, accuracy: 10 };
+import { openHomeInStore } from './lib/home.mjs';
+import { E2E_SANDBOX_ORIGIN } from './lib/ports.mjs';
 
 let context;
 let page;
 before(async () => {
-  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, { method: 'POST' });
-  context = await launch();
-  await context.grantPermissions(['geolocation'], { origin: E2E_WEB_ORIGIN });
-  await context.setGeolocation(IN_STORE);
-  page = await openPage(context, E2E_WEB_ORIGIN + '/');
+  ({ context, page } = await openHomeInStore());
   await page.getByTestId('content-card-0').waitFor({ timeout: 20000 });
   await page.getByTestId('store-card-scan-n-go').waitFor({ timeout: 15000 });
 });
