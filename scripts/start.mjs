@@ -1,5 +1,5 @@
 // `npm start`: the commerce sandbox and the web app in the local configuration, on this machine.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 
 import { startSandboxProcess } from '../e2e/lib/sandboxProcess.mjs';
 
@@ -7,7 +7,11 @@ const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4010);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`;
 
-const stopSandbox = await startSandboxProcess(sandboxPort);
+// The barcode decoder's wasm is served by the app itself, from public/.
+spawnSync(process.execPath, ['scripts/copy-zxing-wasm.mjs'], { stdio: 'inherit' });
+const webOrigin = `http://127.0.0.1:${webPort}`;
+
+const stopSandbox = await startSandboxProcess(sandboxPort, { appOrigin: webOrigin });
 const web = spawn('npx', ['expo', 'start', '--web', '--port', String(webPort), '--offline'], {
   stdio: 'inherit',
   env: {
@@ -18,7 +22,7 @@ const web = spawn('npx', ['expo', 'start', '--web', '--port', String(webPort), '
     CI: process.env.CI ?? '1',
   },
 });
-console.log(`\nSandbox: ${sandboxOrigin}\nOpen the app at http://127.0.0.1:${webPort}\n`);
+console.log(`\nSandbox: ${sandboxOrigin}\nOpen the app at ${webOrigin}\n`);
 
 const stop = async () => {
   web.kill('SIGTERM');
