@@ -12,6 +12,13 @@ function FlakyScreen() {
   return <Text>Shop home</Text>;
 }
 
+const renderInBoundary = () =>
+  render(
+    <AppErrorBoundary>
+      <FlakyScreen />
+    </AppErrorBoundary>,
+  );
+
 beforeEach(() => {
   crashReporter.clear();
   // React and the app's logger both write the caught error.
@@ -21,11 +28,7 @@ beforeEach(() => {
 describe('the app error boundary', () => {
   it('reports a render crash and shows the recovery screen; "Try again" draws the app again', () => {
     broken = true;
-    render(
-      <AppErrorBoundary>
-        <FlakyScreen />
-      </AppErrorBoundary>,
-    );
+    renderInBoundary();
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(screen.queryByText('Shop home')).toBeNull();
     const reports = crashReporter.records.filter((r) => r.kind === 'exception');
@@ -39,11 +42,7 @@ describe('the app error boundary', () => {
 
   it('shows the recovery screen again when the retry crashes too, and reports each crash', () => {
     broken = true;
-    render(
-      <AppErrorBoundary>
-        <FlakyScreen />
-      </AppErrorBoundary>,
-    );
+    renderInBoundary();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     broken = false;
