@@ -4,6 +4,8 @@ import { createRequestListener } from './server/app';
 import { SandboxClock } from './server/clock';
 import { controlRouter } from './server/control';
 import { FaultBook } from './server/faults';
+import { allowedHostNames } from './server/hosts';
+import { newFingerprintKey, Redactor } from './server/redact';
 import { RequestLog } from './server/requestLog';
 import { Router } from './server/router';
 import { addAuthRoutes } from './shop/auth';
@@ -31,6 +33,8 @@ export interface SandboxOptions {
   port?: number;
   host?: string;
   clockStart?: string;
+  /** Origins of the app's web build, whose pages may call the test controls (none by default). */
+  appOrigins?: string[];
 }
 
 export interface RunningSandbox {
@@ -44,7 +48,8 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
   const clock = new SandboxClock(options.clockStart);
   const qrCode = process.env.SANDBOX_QR_CODE;
   const state = new SandboxState(clock, qrCode ? { qrCode } : {});
-  const log = new RequestLog();
+  const fingerprintKey = newFingerprintKey();
+  const log = new RequestLog(new Redactor(fingerprintKey));
   const faults = new FaultBook();
 
   const shop = new Router(SHOP_API_PATH);
@@ -64,9 +69,21 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
   addBarcodeRoutes(site, state);
   addWebShopRoutes(site, state); // last: its catch-all serves the web shop's pages
 
-  const control = controlRouter({ state, log, faults, routeNames: () => ({ shop: shop.names(), site: site.names() }) });
-  const server = createServer(createRequestListener({ shop, shopPrefix: SHOP_API_PATH, site, control, log, faults, now: () => clock.iso() }));
+  const control = controlRouter({ state, log, faults, fingerprintKey, routeNames: () => ({ shop: shop.names(), site: site.names() }) });
   const host = options.host ?? '127.0.0.1';
+  const server = createServer(
+    createRequestListener({
+      shop,
+      shopPrefix: SHOP_API_PATH,
+      site,
+      control,
+      log,
+      faults,
+      now: () => clock.iso(),
+      allowedHosts: allowedHostNames(host),
+      appOrigins: options.appOrigins ?? [],
+    }),
+  );
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);
