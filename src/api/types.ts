@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import type { QueryRecord } from './buildURL';
-import type { User } from './models';
+import type { AddressFields, User } from './models';
 
 /** The whole HTTP reply; callers read `data`, `status` and `headers`. */
 export type Reply<T = unknown> = AxiosResponse<T>;
@@ -53,16 +53,7 @@ export interface NewPaymentInstrument extends CustomerRecord {
 }
 
 /** An address-book entry; the body is every member but `customerID`. */
-export interface NewCustomerAddress extends CustomerRecord {
-  address_id?: string;
-  first_name?: string;
-  last_name?: string;
-  address1?: string;
-  city?: string;
-  postal_code?: string;
-  state_code?: string;
-  country_code?: string;
-}
+export type NewCustomerAddress = CustomerRecord & AddressFields;
 
 export type StoreQuery = QueryRecord;
 export type ContentQuery = QueryRecord;

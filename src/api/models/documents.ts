@@ -61,10 +61,9 @@ export interface OrderDocument extends BasketDocument {
   c_scanOrderDate?: string;
 }
 
-/** A customer's address-book entry. */
-export interface CustomerAddress {
+/** The members of an address-book entry that the app writes and reads. */
+export interface AddressFields {
   address_id?: string;
-  preferred?: boolean;
   first_name?: string;
   last_name?: string;
   address1?: string;
@@ -72,6 +71,11 @@ export interface CustomerAddress {
   postal_code?: string;
   state_code?: string;
   country_code?: string;
+}
+
+/** A customer's address-book entry. */
+export interface CustomerAddress extends AddressFields {
+  preferred?: boolean;
   [member: string]: unknown;
 }
 
