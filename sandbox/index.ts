@@ -31,6 +31,8 @@ export interface SandboxOptions {
   port?: number;
   host?: string;
   clockStart?: string;
+  /** Every position is 0.1 km from store 1001 (off unless asked for). */
+  demo?: boolean;
 }
 
 export interface RunningSandbox {
@@ -43,7 +45,7 @@ export interface RunningSandbox {
 export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const clock = new SandboxClock(options.clockStart);
   const qrCode = process.env.SANDBOX_QR_CODE;
-  const state = new SandboxState(clock, qrCode ? { qrCode } : {});
+  const state = new SandboxState(clock, { ...(qrCode ? { qrCode } : {}), ...(options.demo !== undefined ? { demo: options.demo } : {}) });
   const log = new RequestLog();
   const faults = new FaultBook();
 

@@ -7,7 +7,9 @@ const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4010);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`;
 
-const stopSandbox = await startSandboxProcess(sandboxPort);
+// The demo puts the newcomer in store 1001 wherever they are; SANDBOX_DEMO=0 turns it off.
+const demo = !/^(0|false|off|no)$/i.test((process.env.SANDBOX_DEMO ?? '1').trim());
+const stopSandbox = await startSandboxProcess(sandboxPort, { demo });
 const web = spawn('npx', ['expo', 'start', '--web', '--port', String(webPort), '--offline'], {
   stdio: 'inherit',
   env: {

@@ -15,11 +15,14 @@ export async function waitForHttp(url, timeoutMs = 30000) {
   throw new Error(`nothing answered at ${url} within ${timeoutMs} ms`);
 }
 
-/** Starts the commerce sandbox as a process on the port; gives a function that stops it. */
-export async function startSandboxProcess(port) {
+/**
+ * Starts the commerce sandbox as a process on the port; gives a function that stops it. The demo
+ * setting (every position in store 1001) is off unless asked for, whatever the environment says.
+ */
+export async function startSandboxProcess(port, { demo = false } = {}) {
   if (!existsSync('sandbox/main.ts')) return async () => undefined;
   const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/main.ts'], {
-    env: { ...process.env, SANDBOX_PORT: String(port) },
+    env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_DEMO: demo ? '1' : '0' },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   await waitForHttp(`http://127.0.0.1:${port}/__sandbox/log`);

@@ -12,7 +12,7 @@ export interface ControlParts {
   routeNames: () => { shop: string[]; site: string[] };
 }
 
-const TUNABLE = ['basketsPerCustomer', 'qrCode', 'tokenLifetimeSeconds', 'defaultTaxRate'] as const;
+const TUNABLE = ['basketsPerCustomer', 'qrCode', 'tokenLifetimeSeconds', 'defaultTaxRate', 'demo'] as const;
 
 /** Test controls under a path no real platform has. */
 export function controlRouter({ state, log, faults, routeNames }: ControlParts): Router {
@@ -79,6 +79,7 @@ export function controlRouter({ state, log, faults, routeNames }: ControlParts):
     for (const key of Object.keys(body)) {
       if (!(TUNABLE as readonly string[]).includes(key)) throw badRequest('InvalidSettingException', `'${key}' cannot be changed.`);
     }
+    if ('demo' in body && typeof body.demo !== 'boolean') throw badRequest('InvalidSettingException', "'demo' is true or false.");
     Object.assign(state.settings, body);
     return json(200, state.settings);
   });
