@@ -1,5 +1,5 @@
 // `npm start`: the commerce sandbox and the web app in the local configuration, on this machine.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 
 import { startSandboxProcess } from '../e2e/lib/sandboxProcess.mjs';
 
@@ -7,6 +7,8 @@ const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4010);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`;
 
+// The barcode decoder's wasm is served by the app itself, from public/.
+spawnSync(process.execPath, ['scripts/copy-zxing-wasm.mjs'], { stdio: 'inherit' });
 // The demo puts the newcomer in store 1001 wherever they are; SANDBOX_DEMO=0 turns it off.
 const demo = !/^(0|false|off|no)$/i.test((process.env.SANDBOX_DEMO ?? '1').trim());
 const stopSandbox = await startSandboxProcess(sandboxPort, { demo });

@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosRequestTransformer, type AxiosResponse } from 'axios';
 import { config } from '../../shell/config';
+import { cappedTransport } from './replyCap';
 
 export const BASKET_TIMEOUT_MS = 40000;
 export const PRODUCT_TIMEOUT_MS = 40000;
@@ -17,13 +18,14 @@ function dedicatedClient(timeout: number): AxiosInstance {
     transformRequest,
     headers: { Accept: '*/*', 'Content-Type': 'application/json', 'x-dw-client-id': config.ENV_CLIENT_ID },
     timeout,
+    adapter: cappedTransport(),
     // Browsers send cookies across origins only when asked; phones and Node keep them anyway.
     withCredentials: true,
   });
 }
 
 function sharedClient(): AxiosInstance {
-  const client = axios.create({ transformRequest });
+  const client = axios.create({ transformRequest, adapter: cappedTransport() });
   // Each request of this client names its own headers; the library's default Accept is not ours.
   delete client.defaults.headers.common.Accept;
   return client;

@@ -3,7 +3,9 @@
  * token, password, card number, security code, cookie or e-mail address never leaves the process.
  */
 
-export const REDACTED = '[redacted]';
+import { REDACTED, redactText } from './redactText';
+
+export { MAX_LOGGED_TEXT, REDACTED, redactText } from './redactText';
 
 /** Members whose value is a secret whatever it looks like. */
 const SECRET_KEY = new RegExp(
@@ -12,21 +14,7 @@ const SECRET_KEY = new RegExp(
   'i',
 );
 
-const TEXT_RULES: ReadonlyArray<[RegExp, string]> = [
-  [/\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi, `$1 ${REDACTED}`],
-  [/\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g, REDACTED],
-  [/\b((?:set-)?cookie)\s*[:=]\s*[^\r\n]*/gi, `$1: ${REDACTED}`],
-  [/\b(password|passwd|security_code|cvv)(["']?\s*[:=]\s*["']?)[^\s"'&,;}]+/gi, `$1$2${REDACTED}`],
-  [/[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g, REDACTED],
-  // 13 to 19 digits, optionally grouped by blanks or hyphens: the shape of a card number.
-  [/\b(?:\d[ -]?){12,18}\d\b/g, REDACTED],
-];
-
 const MAX_DEPTH = 6;
-
-export function redactText(text: string): string {
-  return TEXT_RULES.reduce((current, [pattern, replacement]) => current.replace(pattern, replacement), text);
-}
 
 interface AxiosLikeError {
   isAxiosError: true;

@@ -1,0 +1,3 @@
+export * from './types';
+export { BarcodeCameraView } from './NativeBarcodeCamera';
+export { cameraPermission } from './nativePermission';

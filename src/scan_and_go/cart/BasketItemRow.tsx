@@ -1,0 +1,123 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FontFamily, Palette, Typography, responsiveSize } from '../../ui';
+import { CheckCircle, MinusMark, ProductPlaceholder } from '../pictures';
+import { dollars } from './money';
+
+export interface BasketItemRowProps {
+  imageSrc?: string;
+  price?: number | string;
+  title?: string;
+  discountApplied?: boolean;
+  isLast?: boolean;
+  onDelete?: () => void;
+  qty?: number;
+  /** The compact layout of the receipt: line price and quantity on one line. */
+  qtyWithPrice?: boolean;
+  onEdit?: () => void;
+  discountedPrice?: number | string;
+  extendedPrice?: number | string;
+  testID?: string;
+}
+
+function Picture({ imageSrc, title }: { imageSrc?: string; title?: string }) {
+  if (!imageSrc) return <ProductPlaceholder width={75} height={75} />;
+  return <Image source={{ uri: imageSrc }} style={styles.image} accessibilityLabel={title ?? 'Product'} resizeMode="contain" />;
+}
+
+/** One basket or order line: its picture and title, then its prices in one of two layouts. */
+export function BasketItemRow(props: BasketItemRowProps) {
+  const { imageSrc, title, isLast, qtyWithPrice, testID } = props;
+  return (
+    <View style={[styles.row, !isLast && styles.rule]} testID={testID}>
+      <Picture imageSrc={imageSrc} title={title} />
+      <View style={styles.body}>
+        <Typography variant="body1" uppercase style={styles.title}>
+          {title ?? ''}
+        </Typography>
+        {qtyWithPrice ? <CompactPrices {...props} /> : <FullPrices {...props} />}
+      </View>
+    </View>
+  );
+}
+
+function CompactPrices({ extendedPrice, discountApplied, discountedPrice, qty }: BasketItemRowProps) {
+  return (
+    <Text style={styles.compact}>
+      <Text style={discountApplied && styles.struck}>{dollars(extendedPrice)}</Text>
+      {discountApplied && <Text style={styles.discounted}> {dollars(discountedPrice)}</Text>}
+      <Text> | Qty: {qty ?? 0}</Text>
+    </Text>
+  );
+}
+
+function FullPrices({ price, discountApplied, extendedPrice, discountedPrice, onDelete, onEdit, qty, title }: BasketItemRowProps) {
+  return (
+    <View style={styles.full}>
+      <View style={styles.left}>
+        <Text style={styles.each}>{dollars(price)}/each</Text>
+        {discountApplied && (
+          <View style={styles.applied}>
+            <CheckCircle color={Palette.lightgreen} width={13} height={13} />
+            <Text style={styles.appliedText}> Discount Applied</Text>
+          </View>
+        )}
+        {onDelete && (
+          <View style={styles.qtyRow}>
+            <Text style={styles.qtyText}>Qty:</Text>
+            <Pressable
+              onPress={onDelete}
+              accessibilityRole="button"
+              accessibilityLabel={`Remove one ${title ?? 'item'}`}
+              style={styles.minusTarget}
+              testID="basket-item-minus"
+            >
+              <View style={styles.minus}>
+                <MinusMark color={Palette.white} width={11} height={11} />
+              </View>
+            </Pressable>
+            <Text style={styles.qtyText} testID="basket-item-qty">
+              {qty ?? 0}
+            </Text>
+          </View>
+        )}
+        {onEdit && (
+          <Pressable onPress={onEdit} accessibilityRole="button" style={styles.editTarget}>
+            <Text style={styles.edit}>Edit</Text>
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.right}>
+        <Text style={[styles.extended, discountApplied && styles.struck]}>{dollars(extendedPrice)}</Text>
+        {discountApplied && <Text style={[styles.extended, styles.discounted]}>{dollars(discountedPrice)}</Text>}
+      </View>
+    </View>
+  );
+}
+
+const text = { fontFamily: FontFamily.medium, fontSize: responsiveSize(14), color: Palette.black };
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: 12 },
+  rule: { borderBottomWidth: 1, borderBottomColor: Palette.lightgray },
+  image: { width: 75, height: 75, backgroundColor: Palette.white },
+  body: { flex: 1, marginLeft: 12 },
+  title: { color: Palette.black },
+  compact: { ...text, color: Palette.gray },
+  full: { flexDirection: 'row', justifyContent: 'space-between' },
+  left: { flex: 1 },
+  right: { alignItems: 'flex-end' },
+  each: { ...text, color: Palette.gray },
+  applied: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  appliedText: { ...text, fontSize: responsiveSize(12), color: Palette.lightgreen },
+  qtyRow: { flexDirection: 'row', alignItems: 'center' },
+  qtyText: { ...text },
+  // The grey square is 25 by 25; the finger gets 44 by 44 around it.
+  minusTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  minus: { width: 25, height: 25, backgroundColor: Palette.gray, alignItems: 'center', justifyContent: 'center', borderRadius: 2 },
+  editTarget: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
+  edit: { ...text, textDecorationLine: 'underline' },
+  extended: { ...text, fontFamily: FontFamily.bold },
+  struck: { textDecorationLine: 'line-through', color: Palette.gray },
+  discounted: { color: Palette.red },
+});
