@@ -4,6 +4,7 @@ import { createRequestListener } from './server/app';
 import { SandboxClock } from './server/clock';
 import { controlRouter } from './server/control';
 import { FaultBook } from './server/faults';
+import { newFingerprintKey, Redactor } from './server/redact';
 import { RequestLog } from './server/requestLog';
 import { Router } from './server/router';
 import { addAuthRoutes } from './shop/auth';
@@ -46,7 +47,8 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
   const clock = new SandboxClock(options.clockStart);
   const qrCode = process.env.SANDBOX_QR_CODE;
   const state = new SandboxState(clock, { ...(qrCode ? { qrCode } : {}), ...(options.demo !== undefined ? { demo: options.demo } : {}) });
-  const log = new RequestLog();
+  const fingerprintKey = newFingerprintKey();
+  const log = new RequestLog(new Redactor(fingerprintKey));
   const faults = new FaultBook();
 
   const shop = new Router(SHOP_API_PATH);
@@ -66,7 +68,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
   addBarcodeRoutes(site, state);
   addWebShopRoutes(site, state); // last: its catch-all serves the web shop's pages
 
-  const control = controlRouter({ state, log, faults, routeNames: () => ({ shop: shop.names(), site: site.names() }) });
+  const control = controlRouter({ state, log, faults, fingerprintKey, routeNames: () => ({ shop: shop.names(), site: site.names() }) });
   const server = createServer(createRequestListener({ shop, shopPrefix: SHOP_API_PATH, site, control, log, faults, now: () => clock.iso() }));
   const host = options.host ?? '127.0.0.1';
 

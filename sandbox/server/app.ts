@@ -6,6 +6,7 @@ import { RequestLog } from './requestLog';
 import { type RequestContext, type Router, type RouteMatch, runHandler } from './router';
 
 const MAX_BODY = 1024 * 1024;
+const MAX_DRAINED = 16 * MAX_BODY;
 
 export interface AppParts {
   shop: Router;
@@ -17,18 +18,19 @@ export interface AppParts {
   now: () => string;
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+/** The body as text, or `undefined` when it is over the limit (the rest is read and dropped). */
+function readBody(req: IncomingMessage): Promise<string | undefined> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > MAX_BODY) {
-        reject(new Error('body too large'));
-        req.destroy();
-      } else chunks.push(c);
+      // Reading on to the end lets the client see the 413 rather than a reset connection; a
+      // sender that never stops is cut off.
+      if (size > MAX_DRAINED) req.destroy();
+      else if (size <= MAX_BODY) chunks.push(c);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(size > MAX_BODY ? undefined : Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
 }
@@ -40,6 +42,21 @@ function write(res: ServerResponse, reply: Reply, cors: Record<string, string>, 
   res.end(head ? undefined : reply.body);
 }
 
+/** The last resort of a request that failed outside its handler: a fault document, never a crash. */
+function writeFailure(res: ServerResponse, err: unknown): void {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  const message = err instanceof Error ? err.message : 'unknown failure';
+  const reply = faultReply(500, 'InternalServerErrorException', 'The sandbox failed: ' + message);
+  try {
+    write(res, reply, {}, false);
+  } catch {
+    res.destroy();
+  }
+}
+
 function notFoundReply(isShop: boolean, path: string, otherMethod: boolean): Reply {
   if (!isShop) return html(404, `<!DOCTYPE html><html><body><h1>Page not found</h1><p>${path.replace(/[<>&"]/g, '')}</p></body></html>`);
   return otherMethod
@@ -49,6 +66,13 @@ function notFoundReply(isShop: boolean, path: string, otherMethod: boolean): Rep
 
 /** One request through routing, the request log, injected faults and CORS. */
 export function createRequestListener(parts: AppParts) {
+  const handle = requestHandler(parts);
+  return (req: IncomingMessage, res: ServerResponse): void => {
+    handle(req, res).catch((err: unknown) => writeFailure(res, err));
+  };
+}
+
+function requestHandler(parts: AppParts) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const method = (req.method ?? 'GET').toUpperCase();
     const target = req.url ?? '/';
@@ -56,11 +80,10 @@ export function createRequestListener(parts: AppParts) {
     const path = q < 0 ? target : target.slice(0, q);
     const rawQuery = q < 0 ? '' : target.slice(q + 1);
     const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
-    let rawBody: string;
-    try {
-      rawBody = await readBody(req);
-    } catch {
-      write(res, faultReply(413, 'RequestEntityTooLargeException', 'The request body is too large.'), {}, false);
+    const rawBody = await readBody(req);
+    if (rawBody === undefined) {
+      res.setHeader('Connection', 'close');
+      write(res, faultReply(413, 'RequestEntityTooLargeException', `The request body is larger than ${MAX_BODY} bytes.`), {}, false);
       return;
     }
     const cors = corsHeaders(req.headers);

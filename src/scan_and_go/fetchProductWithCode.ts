@@ -5,9 +5,9 @@ import { crashReporter } from '../platform/crashReporter';
 import { LocalKeyStore, SecureKeyStore } from '../platform/keyStores';
 import { log } from '../platform/log';
 import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, BASKET_REFERENCE } from '../shell/config';
-import { toMoneyText, type AppThunk } from '../state';
-import * as T from '../state/actionTypes';
-import { ADD_TO_BASKET_UNDEFINED, EXCLUDED_PRODUCT, NO_STORE_PRICING } from '../ui/messages';
+import { messageOf } from '../shared';
+import { ActionTypes as T, toMoneyText, type AppThunk } from '../state';
+import { ADD_TO_BASKET_UNDEFINED, EXCLUDED_PRODUCT, NO_STORE_PRICING } from './messages';
 import { chooseProductImage } from './productImage';
 import { classifyScanFailure, hasStorePrice, isExcludedProduct, normaliseCode } from './scanRules';
 
@@ -32,8 +32,6 @@ function unwrap<T>(outcome: Settled<T>): T {
   if (!outcome.ok) throw outcome.error;
   return outcome.value;
 }
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** The last basket line of the product gives its price. */
 function basePriceOf(document: BasketDocument, productId: string | undefined): string | undefined {

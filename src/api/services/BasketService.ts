@@ -3,7 +3,7 @@ import { config } from '../../shell/config';
 import { log } from '../../platform/log';
 import { pathSegment, storeQuery } from '../buildURL';
 import { BasketClient, sendWithToken } from '../clients';
-import { bodyWithout, faultMessage, isFaultReply, isNoReply } from '../failures';
+import { bodyWithout, failWithFaultMessage } from '../failures';
 import type {
   AddBillingAddressUserRequest,
   AddCouponRequest,
@@ -24,21 +24,19 @@ interface BasketCall {
   request: AxiosRequestConfig;
   label?: string;
   /** How the fault message becomes the failure's message. */
-  messageOf?: (fault: string) => string;
+  shapeFault?: (fault: string) => string;
 }
 
 /**
  * The fault-message convention. A request that got no reply completes with nothing: the basket
  * manager and the scan lookup treat an empty result as a failed request.
  */
-async function send({ token, request, label, messageOf = (fault) => fault }: BasketCall): Promise<Reply | undefined> {
+async function send({ token, request, label, shapeFault }: BasketCall): Promise<Reply | undefined> {
   try {
     return await sendWithToken(BasketClient, token, request);
   } catch (error) {
     if (label) log.error(label, error);
-    if (isFaultReply(error)) throw new Error(messageOf(faultMessage(error)));
-    if (isNoReply(error)) return undefined;
-    throw error;
+    return failWithFaultMessage(error, shapeFault);
   }
 }
 
@@ -117,7 +115,7 @@ export const BasketService = {
       request: { method: 'PUT', url: `${basketPath(basketID)}/customer${storeQuery(storeId)}`, data: bodyWithout(record, 'token', 'basketID', 'storeId') },
       label: 'Add Customer To Basket Error:',
       // This one fails with the error's text form rather than the bare fault message.
-      messageOf: (fault) => String(new Error(fault)),
+      shapeFault: (fault) => String(new Error(fault)),
     });
   },
 

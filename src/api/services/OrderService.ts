@@ -4,7 +4,7 @@ import { log } from '../../platform/log';
 import { SecureKeyStore } from '../../platform/keyStores';
 import { pathSegment } from '../buildURL';
 import { ORDER_CANCEL_AFTER_MS, OrderClient, sendWithToken } from '../clients';
-import { bodyWithout, faultMessage, isFaultReply, isNoReply } from '../failures';
+import { bodyWithout, failWithFaultMessage } from '../failures';
 import { losAngelesTimeStamp } from '../losAngelesTimeStamp';
 import type { OrderPaymentRequest, PostOrderRequest, Reply } from '../types';
 
@@ -31,9 +31,7 @@ async function send(token: string | undefined, request: AxiosRequestConfig, labe
     const failure = timedOut ? new Error(ORDER_TIMEOUT_MESSAGE) : error;
     for (const label of labels) log.error(label, failure);
     if (timedOut) throw failure;
-    if (isFaultReply(error)) throw new Error(faultMessage(error));
-    if (isNoReply(error)) return undefined;
-    throw error;
+    return failWithFaultMessage(error);
   } finally {
     clearTimeout(timer);
   }

@@ -3,8 +3,8 @@ import { crashReporter } from '../../platform/crashReporter';
 import { SecureKeyStore } from '../../platform/keyStores';
 import { CUSTOMER_ID_KEY } from '../../shell/config';
 import type { AppThunk } from '../../state';
-import { documentOf, nearestStoreId, readBasketRouting } from '../basket/requests';
-import { failureFrom } from './reporting';
+import { documentOf, nearestStoreId, readBasketRouting } from '../basket';
+import { failureFrom } from '../reporting';
 
 type Address = { preferred?: unknown; city?: string; country_code?: string; [field: string]: unknown };
 

@@ -2,12 +2,11 @@ import { ApiFacade } from '../../api';
 import { SecureKeyStore } from '../../platform/keyStores';
 import { log } from '../../platform/log';
 import { ORDER_NUMBER, PAYMENT_INSTRUMENT_ID, RESOURCE_STATE } from '../../shell/config';
-import type { AppThunk } from '../../state';
-import * as T from '../../state/actionTypes';
-import { documentOf, nearestStoreId, readBasketRouting } from '../basket/requests';
+import { ActionTypes as T, type AppThunk } from '../../state';
+import { documentOf, nearestStoreId, readBasketRouting } from '../basket';
 import { recordAttemptOrder } from './attempt';
 import { orderAmounts, type OrderDocument } from './outcome';
-import { failureFrom, reportStoreFailure } from './reporting';
+import { failureFrom, reportStoreFailure } from '../reporting';
 
 export const ORDER_WITHOUT_PAYMENT_MESSAGE = 'The order carries no payment instrument';
 

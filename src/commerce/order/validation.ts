@@ -3,12 +3,11 @@ import { crashReporter } from '../../platform/crashReporter';
 import { SecureKeyStore } from '../../platform/keyStores';
 import { log } from '../../platform/log';
 import { ORDER_NUMBER } from '../../shell/config';
-import type { AppThunk } from '../../state';
-import * as T from '../../state/actionTypes';
-import { documentOf, nearestStoreId } from '../basket/requests';
+import { ActionTypes as T, type AppThunk } from '../../state';
+import { documentOf, nearestStoreId } from '../basket';
 import { attemptOrder } from './attempt';
 import { orderAmounts, orderCouponCode, paidCard, paymentSucceeded, type OrderDocument } from './outcome';
-import { failureFrom } from './reporting';
+import { failureFrom } from '../reporting';
 
 export interface ExistingOrder {
   order_no: string | undefined;

@@ -2,10 +2,9 @@ import { ApiFacade } from '../../api';
 import { SecureKeyStore } from '../../platform/keyStores';
 import { log } from '../../platform/log';
 import { CUSTOMER_ID_KEY } from '../../shell/config';
-import type { AppAction, AppThunk } from '../../state';
-import * as T from '../../state/actionTypes';
-import { nearestStoreId } from '../basket/requests';
-import { reportStoreFailure } from '../order/reporting';
+import { ActionTypes as T, type AppAction, type AppThunk } from '../../state';
+import { nearestStoreId } from '../basket';
+import { reportStoreFailure } from '../reporting';
 import { savedCardBillingAddress, savedCardBody, scrubCardData, type SavedCardFormValues } from './cardRecords';
 
 export const DELETE_FAILED_MESSAGE = 'Delete was failed';

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../shell/config';
-import { ScreenRegistry } from '../../shell/navigation/ScreenRegistry';
+import { ScreenRegistry } from '../../shell/routeNames';
 import { FontFamily, ForwardArrow, Palette, ScanNGo, Typography, responsiveSize } from '../../ui';
 import type { NearestStoreLike } from './homeRules';
 

@@ -5,7 +5,7 @@ import { LocalKeyStore, SecureKeyStore } from '../../../platform/keyStores';
 import { config } from '../../../shell/config';
 import type { AppAction } from '../../../state/action';
 import { createAppStore, rootReducer, type AppStore } from '../../../state/store';
-import { type LoggedRequest, SHOP_API_PATH, startSandbox, type RunningSandbox } from '../../../../sandbox';
+import { fingerprint, type LoggedRequest, SHOP_API_PATH, startSandbox, type RunningSandbox } from '../../../../sandbox';
 
 /** The sandbox's start instant; the app's fake clock starts there too, so ages and stamps agree. */
 export const SANDBOX_START = '2024-06-14T17:00:00.000Z';
@@ -57,10 +57,12 @@ export function recordingStore(): RecordingStore {
  */
 export function useCommerceSandbox() {
   let sandbox: RunningSandbox;
+  let fingerprintKey = '';
   const origin = new URL(config.ENV_ROOT_URL).origin;
 
   beforeAll(async () => {
     sandbox = await startSandbox({ port: Number(new URL(config.ENV_ROOT_URL).port), clockStart: SANDBOX_START });
+    fingerprintKey = ((await control('GET', '/fingerprint-key')) as { key: string }).key;
   });
   afterAll(async () => {
     jest.useRealTimers();
@@ -118,5 +120,8 @@ export function useCommerceSandbox() {
 
   const fault = (rule: Record<string, unknown>) => control('POST', '/faults', rule);
 
-  return { control, requests, calls, fault, until, consoleLines, get sandbox() { return sandbox; } };
+  /** The request log's fingerprint of a secret value, under this sandbox's key. */
+  const print = (value: string) => fingerprint(value, fingerprintKey);
+
+  return { control, requests, calls, fault, until, consoleLines, fingerprint: print, get sandbox() { return sandbox; } };
 }
