@@ -9,9 +9,11 @@ const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`;
 
 // The barcode decoder's wasm is served by the app itself, from public/.
 spawnSync(process.execPath, ['scripts/copy-zxing-wasm.mjs'], { stdio: 'inherit' });
+const webOrigin = `http://127.0.0.1:${webPort}`;
 // The demo puts the newcomer in store 1001 wherever they are; SANDBOX_DEMO=0 turns it off.
 const demo = !/^(0|false|off|no)$/i.test((process.env.SANDBOX_DEMO ?? '1').trim());
-const stopSandbox = await startSandboxProcess(sandboxPort, { demo });
+
+const stopSandbox = await startSandboxProcess(sandboxPort, { appOrigin: webOrigin, demo });
 const web = spawn('npx', ['expo', 'start', '--web', '--port', String(webPort), '--offline'], {
   stdio: 'inherit',
   env: {
@@ -22,7 +24,7 @@ const web = spawn('npx', ['expo', 'start', '--web', '--port', String(webPort), '
     CI: process.env.CI ?? '1',
   },
 });
-console.log(`\nSandbox: ${sandboxOrigin}\nOpen the app at http://127.0.0.1:${webPort}\n`);
+console.log(`\nSandbox: ${sandboxOrigin}\nOpen the app at ${webOrigin}\n`);
 
 const stop = async () => {
   web.kill('SIGTERM');
