@@ -1,13 +1,14 @@
 /**
  * One table of cases per platform facility, run against whichever file the test run resolves:
- * the plain default in the core project (components project for `.tsx`), the `.ios` /
- * `.android` / `.native` file in the phones project. A rig per target arranges what the platform answers and reads what reached it, so the
- * cases themselves never know which side they test and the two sides cannot drift apart.
+ * the plain default in the core project (the components project for `.tsx`), the `.ios` /
+ * `.android` / `.native` file in the phones project. A rig per target arranges what the platform
+ * answers and reads what reached it, so the cases themselves never know which side they test and
+ * the two sides cannot drift apart.
  *
  * A new facility with a phone file gets `src/platform/<facility>/<facility>.contract.test.ts`
- * (`.tsx` when it renders):
- * import the facility from `'.'`, give `describeContract` a rig for the default and one for the
- * phones (over the library's jest mock, or a mock of its native API in `jest/`), and its cases.
+ * (`.tsx` when it renders): import the facility from `'.'`, give `describeContract` a rig for the
+ * default and one for the phones (over the library's jest mock, or a mock of its native API in
+ * `jest/`), and its cases.
  */
 
 export type Target = 'default' | 'ios' | 'android';
