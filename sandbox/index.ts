@@ -4,6 +4,7 @@ import { createRequestListener } from './server/app';
 import { SandboxClock } from './server/clock';
 import { controlRouter } from './server/control';
 import { FaultBook } from './server/faults';
+import { allowedHostNames } from './server/hosts';
 import { newFingerprintKey, Redactor } from './server/redact';
 import { RequestLog } from './server/requestLog';
 import { Router } from './server/router';
@@ -32,6 +33,8 @@ export interface SandboxOptions {
   port?: number;
   host?: string;
   clockStart?: string;
+  /** Origins of the app's web build, whose pages may call the test controls (none by default). */
+  appOrigins?: string[];
 }
 
 export interface RunningSandbox {
@@ -67,8 +70,20 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
   addWebShopRoutes(site, state); // last: its catch-all serves the web shop's pages
 
   const control = controlRouter({ state, log, faults, fingerprintKey, routeNames: () => ({ shop: shop.names(), site: site.names() }) });
-  const server = createServer(createRequestListener({ shop, shopPrefix: SHOP_API_PATH, site, control, log, faults, now: () => clock.iso() }));
   const host = options.host ?? '127.0.0.1';
+  const server = createServer(
+    createRequestListener({
+      shop,
+      shopPrefix: SHOP_API_PATH,
+      site,
+      control,
+      log,
+      faults,
+      now: () => clock.iso(),
+      allowedHosts: allowedHostNames(host),
+      appOrigins: options.appOrigins ?? [],
+    }),
+  );
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -4,7 +4,11 @@ const DEFAULT_PORT = 4010;
 
 async function main(): Promise<void> {
   const port = Number(process.env.SANDBOX_PORT || DEFAULT_PORT);
-  const sandbox = await startSandbox({ port, clockStart: process.env.SANDBOX_CLOCK_START || undefined });
+  const appOrigins = (process.env.SANDBOX_APP_ORIGIN ?? '')
+    .split(',')
+    .map((o: string) => o.trim())
+    .filter(Boolean);
+  const sandbox = await startSandbox({ port, clockStart: process.env.SANDBOX_CLOCK_START || undefined, appOrigins });
   console.log(`Commerce sandbox listening on ${sandbox.origin}`);
   console.log(`  Shop API:     ${sandbox.origin}${SHOP_API_PATH}`);
   console.log(`  Web shop:     ${sandbox.origin}/`);

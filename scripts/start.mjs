@@ -9,7 +9,9 @@ const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`;
 
 // The barcode decoder's wasm is served by the app itself, from public/.
 spawnSync(process.execPath, ['scripts/copy-zxing-wasm.mjs'], { stdio: 'inherit' });
-const stopSandbox = await startSandboxProcess(sandboxPort);
+const webOrigin = `http://127.0.0.1:${webPort}`;
+
+const stopSandbox = await startSandboxProcess(sandboxPort, { appOrigin: webOrigin });
 const web = spawn('npx', ['expo', 'start', '--web', '--port', String(webPort), '--offline'], {
   stdio: 'inherit',
   env: {
@@ -20,7 +22,7 @@ const web = spawn('npx', ['expo', 'start', '--web', '--port', String(webPort), '
     CI: process.env.CI ?? '1',
   },
 });
-console.log(`\nSandbox: ${sandboxOrigin}\nOpen the app at http://127.0.0.1:${webPort}\n`);
+console.log(`\nSandbox: ${sandboxOrigin}\nOpen the app at ${webOrigin}\n`);
 
 const stop = async () => {
   web.kill('SIGTERM');

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { corsHeaders, preflightHeaders } from './cors';
+import { controlCorsHeaders, corsHeaders, preflightHeaders } from './cors';
+import { hostName } from './hosts';
 import { FaultBook, replacementReply, withoutHeader } from './faults';
 import { faultReply, html, type Reply } from './reply';
 import { RequestLog } from './requestLog';
@@ -16,6 +17,10 @@ export interface AppParts {
   log: RequestLog;
   faults: FaultBook;
   now: () => string;
+  /** Host names a request's `Host` header may give (see `allowedHostNames`). */
+  allowedHosts: ReadonlySet<string>;
+  /** Origins whose pages may call the test controls. */
+  appOrigins: readonly string[];
 }
 
 /** The body as text, or `undefined` when it is over the limit (the rest is read and dropped). */
@@ -79,21 +84,28 @@ function requestHandler(parts: AppParts) {
     const q = target.indexOf('?');
     const path = q < 0 ? target : target.slice(0, q);
     const rawQuery = q < 0 ? '' : target.slice(q + 1);
-    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
     const rawBody = await readBody(req);
     if (rawBody === undefined) {
       res.setHeader('Connection', 'close');
       write(res, faultReply(413, 'RequestEntityTooLargeException', `The request body is larger than ${MAX_BODY} bytes.`), {}, false);
       return;
     }
-    const cors = corsHeaders(req.headers);
+    const host = hostName(req.headers);
+    if (host === undefined || !parts.allowedHosts.has(host)) {
+      // Checked first, so that a page reaching this port under a foreign name reads nothing.
+      write(res, faultReply(400, 'InvalidHostHeaderException', 'The host name is invalid: it is not one this sandbox answers to.', { host: host ?? '' }), {}, false);
+      return;
+    }
+    const origin = `http://${req.headers.host}`;
+    const isControl = path.startsWith('/__sandbox/') || path === '/__sandbox';
+    const cors = isControl ? controlCorsHeaders(req.headers, parts.appOrigins) : corsHeaders(req.headers);
     if (method === 'OPTIONS') {
-      write(res, { status: 204, headers: {} }, preflightHeaders(req.headers), true);
+      write(res, { status: 204, headers: {} }, preflightHeaders(req.headers, cors), true);
       return;
     }
     const ctx: RequestContext = { method, path, rawQuery, query: new URLSearchParams(rawQuery), headers: req.headers, rawBody, params: {}, origin };
 
-    if (path.startsWith('/__sandbox/') || path === '/__sandbox') {
+    if (isControl) {
       const m = parts.control.match(method, path);
       const reply = m ? await runHandler(m.handler, { ...ctx, params: m.params }) : faultReply(404, 'ResourcePathNotFoundException', 'Unknown control path.');
       write(res, reply, cors, method === 'HEAD');

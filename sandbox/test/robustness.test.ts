@@ -167,7 +167,7 @@ describe('a failure outside any handler', () => {
         return { seq: 1, status: null, fault: null };
       },
     } as unknown as RequestLog;
-    server = createServer(createRequestListener({ shop: new Router('/s'), shopPrefix: '/s', site, control: new Router('/__sandbox'), log, faults: new FaultBook(), now: () => '' }));
+    server = createServer(createRequestListener({ shop: new Router('/s'), shopPrefix: '/s', site, control: new Router('/__sandbox'), log, faults: new FaultBook(), now: () => '', allowedHosts: new Set(['127.0.0.1']), appOrigins: [] }));
     await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
     origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   });
