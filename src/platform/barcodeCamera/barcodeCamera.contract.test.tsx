@@ -13,6 +13,7 @@ import {
   type ScanSettings,
   type SymbologyName,
 } from '.';
+import { EXPO_BARCODE_TYPES } from './symbologies';
 
 interface Code {
   data: string;
@@ -38,19 +39,6 @@ const SETTINGS: ScanSettings = {
   code39Lengths: { min: 7, max: 20 },
   beep: true,
   vibrate: true,
-};
-
-/** expo-camera's own names of the nine symbologies, as its `BarcodeType` spells them. */
-const EXPO_NAMES: Record<SymbologyName, string> = {
-  ean13: 'ean13',
-  ean8: 'ean8',
-  upca: 'upc_a',
-  upce: 'upc_e',
-  code39: 'code39',
-  itf: 'itf14',
-  qr: 'qr',
-  'data-matrix': 'datamatrix',
-  code128: 'code128',
 };
 
 const SAMPLES: Record<SymbologyName, string> = {
@@ -107,7 +95,7 @@ describeContract<Rig>(
           }
           for (const { data, symbology, at } of codes) {
             // iOS reads a UPC-A as an EAN-13 and drops the leading zero.
-            const type = symbology === 'upca' && targetUnderTest() === 'ios' ? 'ean13' : EXPO_NAMES[symbology];
+            const type = symbology === 'upca' && targetUnderTest() === 'ios' ? 'ean13' : EXPO_BARCODE_TYPES[symbology];
             const size = { width: 120, height: 60 };
             const centre = at ?? { x: 0.5, y: 0.5 };
             const origin = { x: centre.x * VIEW.width - size.width / 2 + drift, y: centre.y * VIEW.height - size.height / 2 };
