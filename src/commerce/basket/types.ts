@@ -29,6 +29,8 @@ export interface CouponItem {
   coupon_item_id?: string;
   code?: string;
   status_code?: string;
+  /** False for a code the server knows but will not redeem (ended, used up, already redeemed). */
+  valid?: boolean;
   [member: string]: unknown;
 }
 
