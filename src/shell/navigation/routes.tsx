@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 
 import { config } from '../config';
 import { ShopHomeScreen } from '../../web/home/ShopHomeScreen';
+import { ShopOnlineScreen } from '../../web/shopView/ShopOnlineScreen';
+import { StoreScreen } from '../../web/shopView/StoreScreen';
+import { AccountWebviewStack } from './AccountWebviewStack';
 import { ScreenRegistry, STACK_ROUTE_TITLES, type RouteName } from './ScreenRegistry';
 
 export interface RouteEntry {
@@ -16,7 +19,9 @@ export interface RouteEntry {
  * is enabled), "Store", "Account". A screen is listed here once it exists.
  */
 const ALL_TABS: Array<RouteEntry & { enabled?: boolean }> = [
+  { name: ScreenRegistry.SHOP_ONLINE, component: AccountWebviewStack },
   { name: ScreenRegistry.SHOP, component: ShopHomeScreen },
+  { name: ScreenRegistry.STORE, component: StoreScreen },
 ];
 
 export const TAB_SCREENS: RouteEntry[] = ALL_TABS.filter((tab) => tab.enabled !== false);
@@ -25,7 +30,9 @@ export const TAB_SCREENS: RouteEntry[] = ALL_TABS.filter((tab) => tab.enabled !=
 export const SCAN_N_GO_TAB_ENABLED = !config.DISABLE_SCAN_N_GO;
 
 /** Components of the stack routes; the order and header titles are those of `STACK_ROUTE_TITLES`. */
-const STACK_COMPONENTS: Partial<Record<RouteName, RouteEntry['component']>> = {};
+const STACK_COMPONENTS: Partial<Record<RouteName, RouteEntry['component']>> = {
+  [ScreenRegistry.SHOP_ONLINE]: ShopOnlineScreen,
+};
 
 export const STACK_SCREENS: Array<RouteEntry & { title: string }> = STACK_ROUTE_TITLES.flatMap(([name, title]) => {
   const component = STACK_COMPONENTS[name];
