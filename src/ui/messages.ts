@@ -26,3 +26,9 @@ export const EXPIRY_YEAR = 'Expiry year is a required field.';
 export const ZIP_CODE = 'Zip code is a required field.';
 export const VALUE_IS_TOO_LONG = 'Value is too long.';
 export const INVALID_PROMO = 'This Promo Code is Invalid';
+/** A malformed e-mail address, in words rather than the form library's "username must be a valid email". */
+export const EMAIL_FORMAT = 'Please enter a valid email address.';
+/** The home's content slots could not be loaded and there is nothing to show in their place. */
+export const OFFERS_NOT_LOADED = 'The offers could not be loaded.';
+export const OFFERS_NOT_LOADED_HINT = 'Check your connection, then try again.';
+export const TRY_AGAIN = 'Try again';

@@ -55,8 +55,8 @@ beforeEach(() => {
 it('draws every tab but the account web view, the focused one selected', () => {
   renderTabs();
   expect(screen.queryByText('Account Webview')).toBeNull();
-  expect(screen.getByTestId('tab-Shop').props.accessibilityState).toEqual({ selected: true });
-  expect(screen.getByTestId('tab-Store').props.accessibilityState).toEqual({});
+  expect(screen.getByTestId('tab-Shop')).toBeSelected();
+  expect(screen.getByTestId('tab-Store')).not.toBeSelected();
   expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual(['tab-Shop', 'tab-Reva & Ru', 'tab-Store', 'tab-Account']);
 });
 
@@ -72,14 +72,14 @@ it('the Store tab opens the store locator and never becomes selected', async () 
   await act(async () => fireEvent.press(screen.getByTestId('tab-Store')));
   expect(opened.inApp()).toEqual([STORE]);
   expect(navClicks()).toEqual(['Mobile App | Screen Name | Icon | Store']);
-  expect(screen.getByTestId('tab-Store').props.accessibilityState).toEqual({});
-  expect(screen.getByTestId('tab-Shop').props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByTestId('tab-Store')).not.toBeSelected();
+  expect(screen.getByTestId('tab-Shop')).toBeSelected();
 });
 
 it('another tab is navigated to', () => {
   renderTabs();
   fireEvent.press(screen.getByTestId('tab-Account'));
-  expect(screen.getByTestId('tab-Account').props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByTestId('tab-Account')).toBeSelected();
 });
 
 describe('the Reva & Ru tab', () => {
@@ -91,7 +91,7 @@ describe('the Reva & Ru tab', () => {
     if (action) store.dispatch(action);
     renderTabs(store);
     fireEvent.press(screen.getByTestId('tab-Reva & Ru'));
-    expect(screen.getByTestId('tab-Reva & Ru').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('tab-Reva & Ru')).toBeSelected();
   });
 
   it('in a Reva & Ru store goes straight to the scanner', () => {

@@ -10,6 +10,9 @@ export interface ContentItem {
   width?: string;
   buttonLabel?: string;
   buttonDestination?: string;
+  /** Words the storefront may give a picture; never drawn, but they name it for a screen reader. */
+  title?: string;
+  alt?: string;
 }
 
 export interface ContentSection {
