@@ -33,6 +33,8 @@ export interface SandboxOptions {
   port?: number;
   host?: string;
   clockStart?: string;
+  /** Every position is 0.1 km from store 1001 (off unless asked for). */
+  demo?: boolean;
   /** Origins of the app's web build, whose pages may call the test controls (none by default). */
   appOrigins?: string[];
 }
@@ -47,7 +49,7 @@ export interface RunningSandbox {
 export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const clock = new SandboxClock(options.clockStart);
   const qrCode = process.env.SANDBOX_QR_CODE;
-  const state = new SandboxState(clock, qrCode ? { qrCode } : {});
+  const state = new SandboxState(clock, { ...(qrCode ? { qrCode } : {}), ...(options.demo !== undefined ? { demo: options.demo } : {}) });
   const fingerprintKey = newFingerprintKey();
   const log = new RequestLog(new Redactor(fingerprintKey));
   const faults = new FaultBook();

@@ -10,8 +10,10 @@ const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`;
 // The barcode decoder's wasm is served by the app itself, from public/.
 spawnSync(process.execPath, ['scripts/copy-zxing-wasm.mjs'], { stdio: 'inherit' });
 const webOrigin = `http://127.0.0.1:${webPort}`;
+// The demo puts the newcomer in store 1001 wherever they are; SANDBOX_DEMO=0 turns it off.
+const demo = !/^(0|false|off|no)$/i.test((process.env.SANDBOX_DEMO ?? '1').trim());
 
-const stopSandbox = await startSandboxProcess(sandboxPort, { appOrigin: webOrigin });
+const stopSandbox = await startSandboxProcess(sandboxPort, { appOrigin: webOrigin, demo });
 const web = spawn('npx', ['expo', 'start', '--web', '--port', String(webPort), '--offline'], {
   stdio: 'inherit',
   env: {

@@ -18,6 +18,7 @@ const SETTINGS: Partial<Record<keyof Settings, { valid: (v: unknown) => boolean;
   qrCode: { valid: isText(64), accepts: 'a text of 1 to 64 printable ASCII characters' },
   tokenLifetimeSeconds: { valid: isInteger(1, 366 * 24 * 3600), accepts: 'a whole number of seconds from 1 to 31622400' },
   defaultTaxRate: { valid: isNumber(0, 1), accepts: 'a number from 0 to 1' },
+  demo: { valid: (v) => typeof v === 'boolean', accepts: 'true or false' },
 };
 
 export function readSettingsChange(body: Record<string, unknown>): Partial<Settings> {
