@@ -1,5 +1,5 @@
 import { ApiFacade, type ProductSearch } from '../api';
-import { basketSnapshot, ScannedProductList, type BasketDocument, type ScannedProduct } from '../commerce/basket';
+import { basketSnapshot, documentOf, ScannedProductList, type BasketDocument, type ScannedProduct } from '../commerce/basket';
 import { analytics } from '../platform/analytics';
 import { crashReporter } from '../platform/crashReporter';
 import { LocalKeyStore, SecureKeyStore } from '../platform/keyStores';
@@ -88,7 +88,7 @@ export const fetchProductWithCode =
       log.info('Basket ID:', basketID);
       const reply = unwrap(await added);
       if (reply === undefined) throw new Error(ADD_TO_BASKET_UNDEFINED);
-      const document = (reply.data ?? {}) as BasketDocument;
+      const document = documentOf(reply);
       await LocalKeyStore.setItem(BASKET_REFERENCE, JSON.stringify(document));
       record.price = basePriceOf(document, product.id);
       dispatch({ type: T.UPDATE_BASKET_ITEMS_SUCCESS, payload: { ...basketSnapshot(document), card: scanCard(document) } });

@@ -3,7 +3,7 @@ import type { BasketItemInput } from '../../api';
 import { LocalKeyStore, SecureKeyStore } from '../../platform/keyStores';
 import { log } from '../../platform/log';
 import { BASKET_ID_KEY, BASKET_REFERENCE } from '../../shell/config';
-import { ActionTypes as T, type AppThunk } from '../../state';
+import { ActionTypes as T, type AppThunk, type BasketTotals } from '../../state';
 import { documentOf, nearestStoreId, readBasketRouting, readToken } from './requests';
 import { basketSnapshot, basketSnapshotWithoutCard, IN_STORE_SHIPMENT } from './snapshot';
 import type { BasketDocument } from './types';
@@ -66,7 +66,7 @@ export const updateBasketItems =
   };
 
 /** The payload of an item change: the card only when the basket carries one. */
-function itemChangePayload(document: BasketDocument, emptyBasket: Record<string, unknown>): Record<string, unknown> {
+function itemChangePayload(document: BasketDocument, emptyBasket: BasketTotals): BasketTotals {
   if (document.payment_instruments) return { ...basketSnapshot(document) };
   if (document.product_items) return { ...basketSnapshot(document), card: {} };
   return emptyBasket;

@@ -3,7 +3,6 @@ import { LocalKeyStore, SecureKeyStore } from '../../platform/keyStores';
 import { BASKET_ID_KEY, BASKET_REFERENCE, CUSTOMER_ID_KEY } from '../../shell/config';
 import { ActionTypes as T, type AppThunk } from '../../state';
 import { documentOf, readBasketRouting, readToken } from './requests';
-import type { BasketDocument } from './types';
 
 /** Deletes the current server basket; the local copy survives when `removeReference` is false. */
 export const deleteBasket =
@@ -28,7 +27,7 @@ export const deleteExistingBasket = (): AppThunk => async (dispatch) => {
   try {
     const token = await readToken();
     const customerID = (await SecureKeyStore.getItem(CUSTOMER_ID_KEY)) ?? '';
-    const document = documentOf(await ApiFacade.getCustomerBasket({ token, customerID })) as { baskets?: BasketDocument[] };
+    const document = documentOf(await ApiFacade.getCustomerBasket({ token, customerID }));
     const first = document.baskets?.[0];
     if (!first) return;
     await SecureKeyStore.setItem(BASKET_ID_KEY, String(first.basket_id));

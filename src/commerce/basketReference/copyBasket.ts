@@ -21,11 +21,13 @@ export const copyBasket = (): AppThunk => async (dispatch) => {
     const text = await LocalKeyStore.getItem(BASKET_REFERENCE);
     log.info('BasketRefString: ', text);
     if (text === null) return;
+    // The copy is a basket document this app wrote itself.
     const reference = JSON.parse(text) as BasketDocument;
     if (ageInSeconds(reference.last_modified) > BASKET_REFERENCE_MAX_AGE_SECONDS) {
       await LocalKeyStore.removeItem(BASKET_REFERENCE);
       return;
     }
+    // Each saved line carries its product id and quantity, which is what the items request reads.
     const items = reference.product_items as BasketItemInput[] | undefined;
     // A copy whose lines were all removed has no list; asking the server to add nothing only fails.
     if (items && items.length > 0) await dispatch(updateBasketItems(items));

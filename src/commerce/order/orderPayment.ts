@@ -49,7 +49,7 @@ export function receiptScreenViewData(order: OrderDocument, orderNumber: string 
 }
 
 async function payAsGuest(dispatch: AppDispatch, token: string | undefined, payment: GuestOrderPayment, storeId: string | undefined) {
-  const order = documentOf(await ApiFacade.addOrderPaymentMethod({ token, ...payment })) as OrderDocument;
+  const order = documentOf(await ApiFacade.addOrderPaymentMethod({ token, ...payment }));
   const orderNumber = await SecureKeyStore.getItem(ORDER_NUMBER);
   if (!paymentSucceeded(order)) throw new Error(PAYMENT_NOT_SUCCESSFUL_MESSAGE);
   // The paid items must not come back into a later basket.
@@ -77,7 +77,7 @@ async function payWithSavedCard(
     payment_card: { security_code: securityCode },
     c_scanNGoOrder: true,
   };
-  const order = documentOf(await ApiFacade.addOrderPaymentMethod({ token, ...payment })) as OrderDocument;
+  const order = documentOf(await ApiFacade.addOrderPaymentMethod({ token, ...payment }));
   if (!paymentSucceeded(order)) throw new Error(PAYMENT_NOT_SUCCESSFUL_MESSAGE);
   dispatch({
     type: T.ADD_PAYMENT_SUCCESS,

@@ -24,7 +24,7 @@ export const postOrder = (): AppThunk<Promise<OrderDocument>> => async (dispatch
   const storeId = nearestStoreId(getState());
   try {
     const { token, basketID } = await readBasketRouting();
-    const order = documentOf(await ApiFacade.postOrder({ token, basketID: basketID ?? '' })) as OrderDocument;
+    const order = documentOf(await ApiFacade.postOrder({ token, basketID: basketID ?? '' }));
     const instrument = order.payment_instruments?.[0];
     if (!instrument) throw new Error(ORDER_WITHOUT_PAYMENT_MESSAGE);
     // The order is this attempt's as soon as it exists, whatever becomes of the writes below.

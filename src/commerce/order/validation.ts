@@ -6,7 +6,7 @@ import { ORDER_NUMBER } from '../../shell/config';
 import { ActionTypes as T, type AppThunk } from '../../state';
 import { documentOf, nearestStoreId } from '../basket';
 import { attemptOrder } from './attempt';
-import { orderAmounts, orderCouponCode, paidCard, paymentSucceeded, type OrderDocument } from './outcome';
+import { orderAmounts, orderCouponCode, paidCard, paymentSucceeded } from './outcome';
 import { failureFrom } from '../reporting';
 
 export interface ExistingOrder {
@@ -27,7 +27,7 @@ export const validateExistingOrder = (): AppThunk<Promise<ExistingOrder>> => asy
   const expected = attemptOrder();
   if (expected === undefined) return { order_no: undefined, order_total: undefined, cust_ID: undefined, exists: false };
   try {
-    const order = documentOf(await ApiFacade.getOrder()) as OrderDocument;
+    const order = documentOf(await ApiFacade.getOrder());
     return {
       order_no: order.order_no,
       order_total: order.order_total,
@@ -45,7 +45,7 @@ export const validateExistingOrder = (): AppThunk<Promise<ExistingOrder>> => asy
 export const orderScanMatched = (): AppThunk => async (dispatch, getState) => {
   const storeId = nearestStoreId(getState());
   try {
-    const order = documentOf(await ApiFacade.orderScanMatched()) as OrderDocument;
+    const order = documentOf(await ApiFacade.orderScanMatched());
     const orderNumber = await SecureKeyStore.getItem(ORDER_NUMBER);
     dispatch({
       type: T.ORDER_SCANNED_SUCCESS,

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { RecordingAnalytics, analytics } from '../../platform/analytics';
 import { RecordingBrowser, browser } from '../../platform/browser';
-import { createAppStore, ActionTypes as T } from '../../state';
+import { createAppStore, ActionTypes as T, type AppAction } from '../../state';
 import { STORE } from '../config';
 import { TabBar } from './TabBar';
 
@@ -83,7 +83,7 @@ it('another tab is navigated to', () => {
 });
 
 describe('the Reva & Ru tab', () => {
-  it.each([
+  it.each<[string, AppAction | undefined]>([
     ['no nearest store', undefined],
     ['a store without Reva & Ru', { type: T.STORE_FOUND, payload: [{ id: '7', distance: 0.1, scanEnabled: false }] }],
   ])('with %s leads to the Reva & Ru entry', (_name, action) => {
