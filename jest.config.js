@@ -1,9 +1,9 @@
 /**
  * The logic core runs in plain Node (`*.test.ts`), components run under jest-expo (`*.test.tsx`);
  * both see the plain platform defaults of `src/platform`. The phones project runs each facility's
- * contract (`*.contract.test.ts`, which the core project runs against the default) once for iOS
- * and once for Android, where jest-expo resolves `.ios` / `.android` / `.native` files before the
- * default, as Metro does on each phone.
+ * contract (`*.contract.test.ts[x]`, which the core or components project runs against the
+ * default) once for iOS and once for Android, where jest-expo resolves `.ios` / `.android` /
+ * `.native` files before the default, as Metro does on each phone.
  * @type {import('jest').Config}
  */
 const ignore = ['/node_modules/', '/e2e/', '/dist/', '/dist-native/'];
@@ -22,7 +22,7 @@ const phone = (os) => ({
   displayName: { name: `phones ${os}`, color: os === 'ios' ? 'white' : 'green' },
   preset: `jest-expo/${os}`,
   transform: { '\\.[jt]sx?$': ['babel-jest', { ...resolveBabelOptions(__dirname), caller: { name: 'metro', bundler: 'jest', platform: os } }] },
-  testMatch: ['<rootDir>/src/platform/**/*.contract.test.ts'],
+  testMatch: ['<rootDir>/src/platform/**/*.contract.test.{ts,tsx}'],
   testPathIgnorePatterns: ignore,
   setupFiles: ['<rootDir>/jest/core.setup.js', '<rootDir>/jest/phones.setup.js'],
   transformIgnorePatterns,

@@ -66,11 +66,17 @@ function imageLoader(os) {
   return { sizes, getSize, getSizeWithHeaders: jest.fn(), prefetchImage: jest.fn(async () => true), queryCache: jest.fn(async () => ({})) };
 }
 
+/** react-native-webview's module (its NativeRNCWebViewModule spec): the answer to each load request. */
+function webViewModule() {
+  return { isFileUploadSupported: jest.fn(async () => true), shouldStartLoadWithLockIdentifier: jest.fn() };
+}
+
 function installPhoneNativeModules(os) {
+  const shared = { ImageLoader: imageLoader(os), RNCWebViewModule: webViewModule() };
   const modules =
     os === 'ios'
-      ? { ReactNativeKeyboardManager: checkedNativeModule('ReactNativeKeyboardManager', KEYBOARD_MANAGER_METHODS), ImageLoader: imageLoader(os) }
-      : { DialogManagerAndroid: dialogManagerAndroid(), ImageLoader: imageLoader(os) };
+      ? { ...shared, ReactNativeKeyboardManager: checkedNativeModule('ReactNativeKeyboardManager', KEYBOARD_MANAGER_METHODS) }
+      : { ...shared, DialogManagerAndroid: dialogManagerAndroid() };
   for (const [name, module] of Object.entries(modules)) {
     Object.defineProperty(NativeModules, name, { configurable: true, enumerable: true, value: module });
   }

@@ -1,12 +1,14 @@
 /**
  * One table of cases per platform facility, run against whichever file the test run resolves:
- * the plain default in the core project, the `.ios` / `.android` / `.native` file in the phones
- * project. A rig per target arranges what the platform answers and reads what reached it, so the
- * cases themselves never know which side they test and the two sides cannot drift apart.
+ * the plain default in the core project (the components project for `.tsx`), the `.ios` /
+ * `.android` / `.native` file in the phones project. A rig per target arranges what the platform
+ * answers and reads what reached it, so the cases themselves never know which side they test and
+ * the two sides cannot drift apart.
  *
- * A new facility with a phone file gets `src/platform/<facility>/<facility>.contract.test.ts`:
- * import the facility from `'.'`, give `describeContract` a rig for the default and one for the
- * phones (over the library's jest mock, or a mock of its native API in `jest/`), and its cases.
+ * A new facility with a phone file gets `src/platform/<facility>/<facility>.contract.test.ts`
+ * (`.tsx` when it renders): import the facility from `'.'`, give `describeContract` a rig for the
+ * default and one for the phones (over the library's jest mock, or a mock of its native API in
+ * `jest/`), and its cases.
  */
 
 export type Target = 'default' | 'ios' | 'android';
@@ -26,7 +28,10 @@ export interface ContractCase<Rig> {
 
 type MakeRig<Rig> = () => Rig | Promise<Rig>;
 
-/** A rig for the default and one for phones, or one per phone where the two differ. */
+/**
+ * A rig for the default and one for phones, or one per phone where the two differ. A rig with a
+ * `dispose` method has it called after its case.
+ */
 export type Rigs<Rig> = { default: MakeRig<Rig> } & (
   | { native: MakeRig<Rig>; ios?: MakeRig<Rig>; android?: MakeRig<Rig> }
   | { ios: MakeRig<Rig>; android: MakeRig<Rig> }
@@ -48,6 +53,7 @@ export function describeContract<Rig>(facility: string, rigs: Rigs<Rig>, cases: 
     beforeEach(async () => {
       rig = await makeRig();
     });
+    afterEach(() => (rig as { dispose?: () => void }).dispose?.());
     for (const contractCase of cases) {
       if (contractCase.on && !contractCase.on.includes(target)) continue;
       it(contractCase.name, async () => {

@@ -4,6 +4,8 @@ import type { ShouldStartLoadRequest, WebViewErrorEvent } from 'react-native-web
 
 import type { WebViewProps } from './types';
 
+const EVERY_ORIGIN = ['*'];
+
 /** react-native-webview with the settings the web shop needs. */
 export function NativeWebView({ ref, source, onShouldStartLoadWithRequest, onError, onNavigationStateChange, ...props }: WebViewProps) {
   const inner = useRef<PlatformWebView>(null);
@@ -20,6 +22,9 @@ export function NativeWebView({ ref, source, onShouldStartLoadWithRequest, onErr
       testID={props.testID}
       userAgent={props.userAgent}
       injectedJavaScript={props.injectedJavaScript}
+      // By default the view hands every address that is not http(s) (mail, phone, app links) to
+      // the system itself, without asking: the app's load decision is to see every navigation.
+      originWhitelist={EVERY_ORIGIN}
       javaScriptEnabled
       mixedContentMode="always"
       geolocationEnabled
