@@ -32,7 +32,10 @@ export function demoLines(origin: string, fixtures: Fixtures, settings: Settings
   const customers = fixtures.customers.map((c) => {
     const notes = [
       c.c_vipCustomerGroup ? 'VIP' : '',
-      ...c.payment_instruments.map((p) => `saved ${p.card_type} …${p.number.slice(-4)}`),
+      ...c.payment_instruments.map((p) => {
+        const outcome = fixtures.cards.find((card) => card.number === p.number)?.outcome;
+        return `saved ${p.card_type} …${p.number.slice(-4)}${outcome && outcome !== 'accept' ? ` (${outcome === 'fraud' ? 'flagged as fraud' : 'declined'})` : ''}`;
+      }),
       c.addresses.some((a) => a.preferred) ? '' : 'no preferred address',
     ].filter(Boolean);
     return `    ${c.login}${notes.length ? ` (${notes.join(', ')})` : ''}`;

@@ -1,5 +1,6 @@
 // `npm start`: the commerce sandbox and the web app in the local configuration, on this machine.
 import { spawn, spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 
 import { startSandboxProcess } from '../e2e/lib/sandboxProcess.mjs';
 
@@ -14,7 +15,9 @@ const webOrigin = `http://127.0.0.1:${webPort}`;
 const demo = !/^(0|false|off|no)$/i.test((process.env.SANDBOX_DEMO ?? '1').trim());
 
 const stopSandbox = await startSandboxProcess(sandboxPort, { appOrigin: webOrigin, demo });
-const web = spawn('npx', ['expo', 'start', '--web', '--port', String(webPort), '--offline'], {
+// Expo's own CLI, not through npx: stopping it then stops Metro too, and frees the port.
+const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
+const web = spawn(process.execPath, [expoCli, 'start', '--web', '--port', String(webPort), '--offline'], {
   stdio: 'inherit',
   env: {
     ...process.env,
@@ -24,7 +27,8 @@ const web = spawn('npx', ['expo', 'start', '--web', '--port', String(webPort), '
     CI: process.env.CI ?? '1',
   },
 });
-console.log(`\nSandbox: ${sandboxOrigin}\nOpen the app at ${webOrigin}\n`);
+console.log(`\nSandbox: ${sandboxOrigin}\nOpen the app at ${webOrigin}`);
+console.log(demo ? 'Demo setting on: you are in store 1001 wherever you are (SANDBOX_DEMO=0 npm start turns it off).\n' : 'Demo setting off.\n');
 
 const stop = async () => {
   web.kill('SIGTERM');

@@ -1,7 +1,8 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { CustomerRecord } from '../fixtures';
 import { json, noContent, ShopFault, badRequest, shown } from '../server/reply';
-import { objectBody, type RequestContext, type Router } from '../server/router';
+import type { RequestContext, Router } from '../server/router';
+import { DOCUMENTS, documentBody } from './documents';
 import type { SandboxState } from '../state';
 import { basicCredentials, issueToken, requireClient, requireToken } from './access';
 import { guestDocument, registeredDocument } from './customerDocs';
@@ -59,18 +60,18 @@ function sessionCookies(state: SandboxState, customerId: string): string[] {
 
 export function addAuthRoutes(router: Router, state: SandboxState): void {
   router.add('POST', '/customers/auth', (ctx) => {
-    const type = objectBody(ctx).type;
+    const type = documentBody(ctx, DOCUMENTS.authRequest).type;
     if (type === 'guest') {
-      requireClient(state, ctx);
+      requireClient(state, ctx, false, true);
       return startGuest(state);
     }
     if (type === 'credentials') {
-      requireClient(state, ctx);
+      requireClient(state, ctx, false, true);
       return signIn(state, ctx);
     }
     if (type === 'refresh') {
       const token = requireToken(state, ctx);
-      requireClient(state, ctx, true);
+      requireClient(state, ctx, true, true);
       const doc = customerDocumentOf(state, token.customer_id);
       return json(200, doc, { Authorization: issueToken(state, token.customer_id) });
     }

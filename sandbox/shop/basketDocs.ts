@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { API_VERSION } from '../server/reply';
 import type { Basket, SandboxState } from '../state';
-import { type Adjustment, dollars, type PricedBasket, priceBasket } from './pricing';
+import { type Adjustment, dollars, type PricedBasket, priceBasket, VALID_COUPON_STATUSES } from './pricing';
 
 export function taxRateOf(state: SandboxState, storeId: string | undefined): number {
   return (storeId !== undefined ? state.storesById.get(storeId)?.tax_rate : undefined) ?? state.settings.defaultTaxRate;
@@ -14,6 +14,7 @@ export function price(state: SandboxState, basket: Basket): PricedBasket {
     promotions: state.fixtures.promotions,
     taxRate: taxRateOf(state, basket.store_id),
     now: state.clock.now(),
+    redeemed: new Set(state.customers.get(basket.customer_id)?.redeemed_coupons ?? []),
   });
 }
 
@@ -67,7 +68,7 @@ export function basketDocument(state: SandboxState, basket: Basket): Record<stri
       code: c.code,
       coupon_item_id: c.coupon_item_id,
       status_code: priced.couponStatus.get(c.code) ?? 'no_applicable_promotion',
-      valid: true,
+      valid: VALID_COUPON_STATUSES.has(priced.couponStatus.get(c.code) ?? 'no_applicable_promotion'),
     }));
   }
   if (priced.orderAdjustments.length > 0) {

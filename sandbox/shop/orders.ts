@@ -1,5 +1,6 @@
 import { badRequest, json, notFound, ShopFault, shown } from '../server/reply';
 import { objectBody, type RequestContext, type Router } from '../server/router';
+import { DOCUMENTS, documentBody } from './documents';
 import type { Order, SandboxState } from '../state';
 import { authorise } from './access';
 import { basketDocument, withResourceState } from './basketDocs';
@@ -11,10 +12,9 @@ function ownedOrder(state: SandboxState, ctx: RequestContext): Order {
   const token = authorise(state, ctx);
   const no = ctx.params.order_no!;
   const order = state.orders.get(no);
-  if (!order) throw notFound('OrderNotFoundException', `No order with number '${no}' was found.`, { orderNo: no });
-  if (order.customer_id !== token.customer_id) {
-    throw badRequest('InvalidCustomerException', `The customer of the access token is not the customer of order '${no}'.`, { orderNo: no });
-  }
+  // Another customer's order is not there for this one, as an unknown number is not: the answer
+  // tells nothing of which numbers exist.
+  if (!order || order.customer_id !== token.customer_id) throw notFound('OrderNotFoundException', `No order with number '${no}' was found.`, { orderNo: no });
   return order;
 }
 
@@ -30,10 +30,20 @@ const OUTCOMES: Record<CardOutcome, Record<string, unknown>> = {
   fraud: { status: 'failed', c_kountError: true },
 };
 
+/** Once-per-customer codes applied in a placed order are used up for its (registered) customer. */
+function redeem(state: SandboxState, customerId: string, doc: Record<string, unknown>): void {
+  const customer = state.customers.get(customerId);
+  const items = (doc.coupon_items ?? []) as { code: string; status_code: string }[];
+  for (const item of items) {
+    const promo = state.fixtures.promotions.find((p) => p.code === item.code);
+    if (customer && promo?.once_per_customer && item.status_code === 'applied') customer.redeemed_coupons = [...(customer.redeemed_coupons ?? []), item.code];
+  }
+}
+
 export function addOrderRoutes(router: Router, state: SandboxState): void {
   router.add('POST', '/orders', (ctx) => {
     const token = authorise(state, ctx);
-    const basketId = objectBody(ctx).basket_id;
+    const basketId = documentBody(ctx, DOCUMENTS.orderRequest).basket_id;
     const basket = typeof basketId === 'string' ? state.baskets.get(basketId) : undefined;
     if (!basket) throw notFound('BasketNotFoundException', `No basket with id '${shown(basketId)}' was found.`, { basketId: shown(basketId) });
     if (basket.customer_id !== token.customer_id) {
@@ -66,6 +76,7 @@ export function addOrderRoutes(router: Router, state: SandboxState): void {
     });
     state.orders.set(order.order_no, order);
     state.baskets.delete(basket.basket_id);
+    redeem(state, basket.customer_id, order.doc);
     return json(200, order.doc);
   });
 
@@ -86,7 +97,7 @@ export function addOrderRoutes(router: Router, state: SandboxState): void {
 
   router.add('PATCH', '/orders/{order_no}/payment_instruments/{payment_instrument_id}', (ctx) => {
     const order = ownedOrder(state, ctx);
-    const body = objectBody(ctx);
+    const body = documentBody(ctx, DOCUMENTS.orderPaymentInstrument);
     const instruments = (order.doc.payment_instruments ?? []) as Record<string, unknown>[];
     const id = ctx.params.payment_instrument_id!;
     const index = instruments.findIndex((p) => p.payment_instrument_id === id);
