@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { config } from '../config';
+import { AccountScreen } from '../../account/AccountScreen';
 import { ShopHomeScreen } from '../../web/home/ShopHomeScreen';
 import { ShopOnlineScreen } from '../../web/shopView/ShopOnlineScreen';
 import { StoreScreen } from '../../web/shopView/StoreScreen';
@@ -22,6 +23,7 @@ const ALL_TABS: Array<RouteEntry & { enabled?: boolean }> = [
   { name: ScreenRegistry.SHOP_ONLINE, component: AccountWebviewStack },
   { name: ScreenRegistry.SHOP, component: ShopHomeScreen },
   { name: ScreenRegistry.STORE, component: StoreScreen },
+  { name: ScreenRegistry.ACCOUNT, component: AccountScreen },
 ];
 
 export const TAB_SCREENS: RouteEntry[] = ALL_TABS.filter((tab) => tab.enabled !== false);
