@@ -48,8 +48,7 @@ export function controlRouter({ state, log, faults, routeNames, fingerprintKey }
   r.add('GET', '/clock', () => json(200, clockDoc()));
   r.add('POST', '/clock', (ctx) => {
     const change = readClockChange(objectBody(ctx), state.clock.now());
-    // Freeze first: a clock set and frozen in one change stops at the instant set, not at the
-    // instant plus however long the machine took between the two steps.
+    // Freezing first: set after it, the instant is exact rather than a millisecond on.
     if (change.freeze !== undefined) state.clock.freeze(change.freeze);
     if (change.set !== undefined) state.clock.set(change.set);
     return json(200, clockDoc());
