@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { config } from '../config';
 import { AccountScreen } from '../../account/AccountScreen';
+import { CheckoutSignInScreen } from '../../account/CheckoutSignInScreen';
+import { LoginScreen } from '../../account/LoginScreen';
 import { ShopHomeScreen } from '../../web/home/ShopHomeScreen';
 import { ShopOnlineScreen } from '../../web/shopView/ShopOnlineScreen';
 import { StoreScreen } from '../../web/shopView/StoreScreen';
@@ -34,6 +36,8 @@ export const SCAN_N_GO_TAB_ENABLED = !config.DISABLE_SCAN_N_GO;
 /** Components of the stack routes; the order and header titles are those of `STACK_ROUTE_TITLES`. */
 const STACK_COMPONENTS: Partial<Record<RouteName, RouteEntry['component']>> = {
   [ScreenRegistry.SHOP_ONLINE]: ShopOnlineScreen,
+  [ScreenRegistry.CHECKOUT]: CheckoutSignInScreen,
+  [ScreenRegistry.AUTH]: LoginScreen,
 };
 
 export const STACK_SCREENS: Array<RouteEntry & { title: string }> = STACK_ROUTE_TITLES.flatMap(([name, title]) => {

@@ -1,0 +1,30 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
+
+import { ScreenRegistry } from '../shell/routeNames';
+import type { RootState } from '../state';
+import { CardSection, FormHeading, LoginFields, SignInButtons, loginTextInfo } from '../ui';
+import { FormScreen } from './FormScreen';
+import { useLoginForm } from './useLoginForm';
+
+/** Sign-in on the way to payment, with account creation and guest checkout beside it. */
+export function CheckoutSignInScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const total = useSelector((state: RootState) => state.basket.total);
+  // Back from the payment method screen skips this one, to the cart.
+  const { form, fields, busy } = useLoginForm(navigation, () => navigation.navigate(ScreenRegistry.SELECT_PAYMENT_METHOD, { numberOfSkippedScreenOnBack: 2 }));
+
+  return (
+    <FormScreen busy={busy && 'Signing in'} testID="checkout-sign-in-screen">
+      <CardSection title="Order Total" rightTitle={`$${total ?? 0}`}>
+        <FormHeading title="Sign In" info={loginTextInfo} />
+        <LoginFields form={fields} goToForgotPassword={() => navigation.navigate(ScreenRegistry.FORGOT_PASSWORD, { nextRoute: ScreenRegistry.CHECKOUT })} />
+      </CardSection>
+      <SignInButtons
+        handleLogin={() => form.handleSubmit()}
+        isValid={form.isValid}
+        goToCreateAccount={() => navigation.navigate(ScreenRegistry.ACCOUNT_CREATE_ACCOUNT, { withTotal: true, nextRoute: ScreenRegistry.SELECT_PAYMENT_METHOD })}
+        goToGuestCheckout={() => navigation.navigate(ScreenRegistry.CHECKOUT_AS_GUEST)}
+      />
+    </FormScreen>
+  );
+}

@@ -1,0 +1,63 @@
+import { useFormik } from 'formik';
+import { useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { alerts } from '../platform/alerts';
+import { log } from '../platform/log';
+import { login } from '../session';
+import type { AppDispatch } from '../state';
+import { loginValidationSchema, type LoginForm } from '../ui';
+import { LOGIN_FAILED_MESSAGE, LOGIN_FAILED_TITLE } from './signInMessages';
+import { useForgetOnLeave } from './useForgetOnLeave';
+
+export interface LoginValues {
+  username: string;
+  password: string;
+}
+
+const showLoginFailed = () => alerts.show(LOGIN_FAILED_TITLE, LOGIN_FAILED_MESSAGE);
+
+/**
+ * The e-mail and password form of both sign-in screens: one sign-in at a time, the values sent as
+ * typed, and one alert for every way it can fail.
+ */
+export function useLoginForm(navigation: Parameters<typeof useForgetOnLeave>[0], onSignedIn: () => void) {
+  const dispatch = useDispatch<AppDispatch>();
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const form = useFormik<LoginValues>({
+    initialValues: { username: '', password: '' },
+    validationSchema: loginValidationSchema,
+    validateOnMount: true,
+    onSubmit: async ({ username, password }) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      try {
+        await dispatch(login(username, password, onSignedIn, showLoginFailed));
+      } catch (error) {
+        log.error('sign-in did not finish:', error);
+        showLoginFailed();
+      } finally {
+        running.current = false;
+        setBusy(false);
+      }
+    },
+  });
+
+  useForgetOnLeave(navigation, () => {
+    void form.setFieldValue('password', '', true);
+    void form.setFieldTouched('password', false, false);
+  });
+
+  const fields: LoginForm = {
+    values: form.values,
+    errors: form.errors,
+    touched: form.touched,
+    handleChange: (field) => form.handleChange(field),
+    handleBlur: (field) => form.handleBlur(field),
+    handleSubmit: () => form.handleSubmit(),
+  };
+  return { form, fields, busy };
+}
