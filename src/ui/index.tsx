@@ -13,3 +13,4 @@ export { BackArrowButton, CloseButton } from './controls/HeaderButtons';
 export * from './icons';
 export * from './messages';
 export * from './forms/components';
+export * from './forms';

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { config } from '../config';
+import { GuestCheckoutScreen } from '../../checkout/GuestCheckoutScreen';
+import { ReviewPayScreen } from '../../checkout/ReviewPayScreen';
 import { ShopHomeScreen } from '../../web/home/ShopHomeScreen';
 import { ShopOnlineScreen } from '../../web/shopView/ShopOnlineScreen';
 import { StoreScreen } from '../../web/shopView/StoreScreen';
@@ -32,6 +34,8 @@ export const SCAN_N_GO_TAB_ENABLED = !config.DISABLE_SCAN_N_GO;
 /** Components of the stack routes; the order and header titles are those of `STACK_ROUTE_TITLES`. */
 const STACK_COMPONENTS: Partial<Record<RouteName, RouteEntry['component']>> = {
   [ScreenRegistry.SHOP_ONLINE]: ShopOnlineScreen,
+  [ScreenRegistry.CHECKOUT_AS_GUEST]: GuestCheckoutScreen,
+  [ScreenRegistry.REVIEW_PAY]: ReviewPayScreen,
 };
 
 export const STACK_SCREENS: Array<RouteEntry & { title: string }> = STACK_ROUTE_TITLES.flatMap(([name, title]) => {

@@ -1,4 +1,4 @@
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef, useId, type ReactNode } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Typography } from '../controls/Typography';
@@ -27,6 +27,14 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
   ref,
 ) {
   const ios = Platform.OS === 'ios';
+  // The label is the input's name, and an error is read with the field it belongs to.
+  const errorId = `field-error-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const spoken = {
+    accessibilityLabel: input.accessibilityLabel ?? (label || undefined),
+    accessibilityHint: error ? error : input.accessibilityHint,
+    'aria-invalid': error ? true : undefined,
+    'aria-describedby': error ? errorId : undefined,
+  };
   return (
     <View style={styles.field}>
       {label ? (
@@ -54,13 +62,16 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
           inputAccessoryViewID={ios ? inputAccessoryViewID : undefined}
           style={[styles.input, children !== undefined && styles.inputWithTrailing, style]}
           {...input}
+          {...spoken}
         />
         {children !== undefined && <View style={styles.trailing}>{children}</View>}
       </View>
       {error ? (
-        <Typography variant="body1" noMargin color={Palette.error}>
-          {error}
-        </Typography>
+        <View nativeID={errorId} aria-live="polite">
+          <Typography variant="body1" noMargin color={Palette.error}>
+            {error}
+          </Typography>
+        </View>
       ) : null}
       {ios && inputAccessoryViewID ? (
         <KeyboardAccessoryBar nativeID={inputAccessoryViewID} onUpArrow={onUpArrow} onDownArrow={onDownArrow} onNextPress={onNextPress} />
