@@ -6,7 +6,7 @@ import { alerts } from '../platform/alerts';
 import { crashReporter } from '../platform/crashReporter';
 import { ScreenRegistry } from '../shell/routeNames';
 import { GuestCheckoutScreen } from './GuestCheckoutScreen';
-import { renderCheckoutScreen } from './testing/screens';
+import { pauseReal, renderCheckoutScreen } from './testing/screens';
 
 // Tests talk to the in-process sandbox through the Node build of the HTTP client.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -93,8 +93,7 @@ it.each([
   await pay(showing);
   expect(showing()).toBe(ScreenRegistry.RECEIPT);
   // The payment does not wait for the sign-ups: give them the time to arrive, then count.
-  const end = performance.now() + 300;
-  await wire.until(() => performance.now() > end);
+  await pauseReal(300);
   expect(await records('sign-ups')).toHaveLength(signUps);
 });
 
