@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { config } from '../config';
+import { AccountScreen } from '../../account/AccountScreen';
 import { AddPaymentMethodScreen } from '../../checkout/AddPaymentMethodScreen';
 import { GuestCheckoutScreen } from '../../checkout/GuestCheckoutScreen';
 import { ReviewPayScreen } from '../../checkout/ReviewPayScreen';
@@ -26,6 +27,7 @@ const ALL_TABS: Array<RouteEntry & { enabled?: boolean }> = [
   { name: ScreenRegistry.SHOP_ONLINE, component: AccountWebviewStack },
   { name: ScreenRegistry.SHOP, component: ShopHomeScreen },
   { name: ScreenRegistry.STORE, component: StoreScreen },
+  { name: ScreenRegistry.ACCOUNT, component: AccountScreen },
 ];
 
 export const TAB_SCREENS: RouteEntry[] = ALL_TABS.filter((tab) => tab.enabled !== false);
