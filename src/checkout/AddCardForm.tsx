@@ -1,6 +1,4 @@
-import type { FormikErrors, FormikTouched } from 'formik';
-import type { RefObject } from 'react';
-import { StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 import { object, string } from 'yup';
 
 import {
@@ -9,7 +7,6 @@ import {
   CITY_NAME,
   EXPIRY_MONTH,
   EXPIRY_YEAR,
-  FormTextField,
   Palette,
   STATE_NAME,
   STREET_ADDRESS,
@@ -20,9 +17,9 @@ import {
   states,
   year,
 } from '../ui';
-import { FormChoice, type FormChoiceHandle } from './FormChoice';
 import type { AddCardFormValues } from './checkoutRules';
-import { useFieldChain, type FieldKind } from './useFieldChain';
+import type { FieldKind } from './useFieldChain';
+import { formFieldStyles, useFormFields, type CardFormBinding } from './useFormFields';
 
 /** The rules of the card a customer saves; the zip is shorter here than on the guest checkout. */
 export const addCardValidationSchema = object({
@@ -41,14 +38,7 @@ export const addCardValidationSchema = object({
 
 type Field = Exclude<keyof AddCardFormValues, 'state' | 'cvv'>;
 
-export interface AddCardFormProps {
-  values: AddCardFormValues;
-  errors: FormikErrors<AddCardFormValues>;
-  touched: FormikTouched<AddCardFormValues>;
-  handleChange: (field: Field) => (text: string) => void;
-  handleBlur: (field: Field) => (event: unknown) => void;
-  setFieldValue: (field: Field, value: string) => unknown;
-}
+export type AddCardFormProps = CardFormBinding<Field>;
 
 const FIELDS: ReadonlyArray<readonly [Field, FieldKind]> = [
   ['cardholderName', 'text'],
@@ -62,51 +52,13 @@ const FIELDS: ReadonlyArray<readonly [Field, FieldKind]> = [
 ];
 
 /** A card to save with its billing address; there is no security code to keep. */
-export function AddCardForm({ values, errors, touched, handleChange, handleBlur, setFieldValue }: AddCardFormProps) {
-  const { refs, moves } = useFieldChain(FIELDS);
-  const errorOf = (field: Field) => (touched[field] ? errors[field] : undefined);
-  const text = (field: Field, label: string, input: TextInputProps) => (
-    <FormTextField
-      ref={refs[field] as RefObject<TextInput>}
-      label={label}
-      value={values[field]}
-      onChangeText={handleChange(field)}
-      onBlur={handleBlur(field)}
-      error={errorOf(field)}
-      returnKeyType="next"
-      autoCorrect={false}
-      style={styles.input}
-      testID={`add-card-${field}`}
-      {...moves(field)}
-      {...input}
-    />
-  );
-  const choice = (field: Field, label: string, placeholder: string, list: typeof month, autoComplete?: string) => {
-    const { onUpArrow, onDownArrow } = moves(field);
-    return (
-      <FormChoice
-        ref={refs[field] as RefObject<FormChoiceHandle>}
-        label={label}
-        placeholder={placeholder}
-        list={list}
-        value={values[field]}
-        onValueChange={(value) => void setFieldValue(field, value)}
-        onUpArrow={onUpArrow}
-        onDownArrow={onDownArrow}
-        onDonePress={onDownArrow}
-        error={errorOf(field)}
-        autoComplete={autoComplete}
-        style={styles.half}
-        testID={`add-card-${field}`}
-      />
-    );
-  };
-
+export function AddCardForm(form: AddCardFormProps) {
+  const { text, choice } = useFormFields(FIELDS, form, { testPrefix: 'add-card', inputStyle: styles.input });
   return (
     <View>
       {text('cardholderName', 'Cardholder’s Name', { autoComplete: 'cc-name', autoCapitalize: 'words', textContentType: 'name' })}
       {text('cardNumber', 'Card Number', { keyboardType: 'number-pad', autoComplete: 'cc-number', textContentType: 'creditCardNumber' })}
-      <View style={styles.pair}>
+      <View style={formFieldStyles.pair}>
         {choice('expiryMonth', 'Expiry Month', 'Month', month, 'cc-exp-month')}
         {choice('expiryYear', 'Expiry Year', 'Year', year, 'cc-exp-year')}
       </View>
@@ -115,9 +67,9 @@ export function AddCardForm({ values, errors, touched, handleChange, handleBlur,
       </Typography>
       {text('billingAddress', 'Street Address', { autoComplete: 'address-line1', textContentType: 'streetAddressLine1' })}
       {text('billingCity', 'City', { autoComplete: 'address-level2' as TextInputProps['autoComplete'], textContentType: 'addressCity' })}
-      <View style={styles.pair}>
+      <View style={formFieldStyles.pair}>
         {choice('billingState', 'State', 'State', states, 'address-level1')}
-        <View style={styles.half}>
+        <View style={formFieldStyles.half}>
           {text('billingZip', 'Zip', { keyboardType: 'number-pad', autoComplete: 'postal-code', textContentType: 'postalCode', returnKeyType: 'go' })}
         </View>
       </View>
@@ -127,7 +79,5 @@ export function AddCardForm({ values, errors, touched, handleChange, handleBlur,
 
 const styles = StyleSheet.create({
   input: { backgroundColor: Palette.white },
-  pair: { flexDirection: 'row', gap: 12, marginBottom: 14 },
-  half: { flex: 1 },
   heading: { fontSize: 14, marginTop: 8 },
 });

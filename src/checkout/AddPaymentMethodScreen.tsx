@@ -1,17 +1,16 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useFormik } from 'formik';
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { addPaymentInstrumentToCustomer } from '../commerce/payment';
 import { ENV } from '../shell/config';
 import { ScreenRegistry } from '../shell/routeNames';
 import type { AppDispatch, RootState } from '../state';
-import { AppButton, Palette, Typography } from '../ui';
+import { AppButton, Typography } from '../ui';
 import { AddCardForm, addCardValidationSchema } from './AddCardForm';
-import { PayingOverlay } from './PayingOverlay';
+import { CheckoutFrame } from './CheckoutFrame';
 import { FIELD_OVERWRITE, initialAddCardValues, preferredAddressPrefill, type AddCardFormValues } from './checkoutRules';
 
 /** A card saved to the customer's account, with its billing address from the preferred one. */
@@ -44,8 +43,7 @@ export function AddPaymentMethodScreen({ navigation }: { navigation: NavigationP
   });
 
   return (
-    <View style={styles.screen} testID="add-payment-method-screen">
-      <KeyboardAwareScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" enableOnAndroid>
+    <CheckoutFrame busy={saving} testID="add-payment-method-screen">
         <Typography variant="title" style={styles.title} heading={1}>
           Add a New Payment Method
         </Typography>
@@ -68,15 +66,11 @@ export function AddPaymentMethodScreen({ navigation }: { navigation: NavigationP
           style={styles.button}
           testID="add-payment-method-button"
         />
-      </KeyboardAwareScrollView>
-      {saving && <PayingOverlay />}
-    </View>
+    </CheckoutFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.whitePaper },
-  content: { padding: 16, paddingBottom: 40 },
   title: { fontSize: 20 },
   intro: { marginBottom: 16 },
   button: { marginTop: 8 },

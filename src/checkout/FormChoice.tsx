@@ -2,7 +2,7 @@ import { forwardRef, useId, useImperativeHandle, useRef } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
 
-import { Palette, Typography, type ChoiceItem } from '../ui';
+import { FieldError, Palette, Typography, type ChoiceItem } from '../ui';
 
 export interface FormChoiceProps {
   placeholder: string;
@@ -81,13 +81,7 @@ export const FormChoice = forwardRef<FormChoiceHandle, FormChoiceProps>(function
         textInputProps={{ accessibilityLabel: named, accessibilityHint: error || undefined, testID: testID && `${testID}-input` }}
         touchableWrapperProps={{ accessibilityRole: 'button', accessibilityLabel: `${named}: ${value || placeholder}` }}
       />
-      {error ? (
-        <View nativeID={errorId} aria-live="polite">
-          <Typography variant="body1" noMargin color={Palette.error}>
-            {error}
-          </Typography>
-        </View>
-      ) : null}
+      <FieldError id={errorId} message={error} />
     </View>
   );
 });

@@ -1,22 +1,14 @@
-import type { FormikErrors, FormikTouched } from 'formik';
-import { type RefObject } from 'react';
-import { StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { FormTextField, Typography, month, states, year } from '../ui';
-import { FormChoice, type FormChoiceHandle } from './FormChoice';
+import { Typography, month, states, year } from '../ui';
 import type { GuestFormValues } from './checkoutRules';
-import { useFieldChain, type FieldKind } from './useFieldChain';
+import type { FieldKind } from './useFieldChain';
+import { formFieldStyles, useFormFields, type CardFormBinding } from './useFormFields';
 
 type Field = keyof GuestFormValues;
 
-export interface GuestCheckoutFormProps {
+export interface GuestCheckoutFormProps extends CardFormBinding<Field> {
   title: string;
-  values: GuestFormValues;
-  errors: FormikErrors<GuestFormValues>;
-  touched: FormikTouched<GuestFormValues>;
-  handleChange: (field: Field) => (text: string) => void;
-  handleBlur: (field: Field) => (event: unknown) => void;
-  setFieldValue: (field: Field, value: string) => unknown;
 }
 
 /** The fields in the order the keyboard moves through them. */
@@ -35,45 +27,8 @@ const FIELDS: ReadonlyArray<readonly [Field, FieldKind]> = [
 ];
 
 /** Contact, card and billing address of a one-time card payment. */
-export function GuestCheckoutForm({ title, values, errors, touched, handleChange, handleBlur, setFieldValue }: GuestCheckoutFormProps) {
-  const { refs, moves } = useFieldChain(FIELDS);
-  const errorOf = (field: Field) => (touched[field] ? errors[field] : undefined);
-  const text = (field: Field, label: string, input: TextInputProps) => (
-    <FormTextField
-      ref={refs[field] as RefObject<TextInput>}
-      label={label}
-      value={values[field]}
-      onChangeText={handleChange(field)}
-      onBlur={handleBlur(field)}
-      error={errorOf(field)}
-      returnKeyType="next"
-      autoCorrect={false}
-      testID={`guest-${field}`}
-      {...moves(field)}
-      {...input}
-    />
-  );
-  const choice = (field: Field, label: string, placeholder: string, list: typeof month, autoComplete?: string) => {
-    const { onUpArrow, onDownArrow } = moves(field);
-    return (
-      <FormChoice
-        ref={refs[field] as RefObject<FormChoiceHandle>}
-        label={label}
-        placeholder={placeholder}
-        list={list}
-        value={values[field]}
-        onValueChange={(value) => void setFieldValue(field, value)}
-        onUpArrow={onUpArrow}
-        onDownArrow={onDownArrow}
-        onDonePress={onDownArrow}
-        error={errorOf(field)}
-        autoComplete={autoComplete}
-        style={styles.half}
-        testID={`guest-${field}`}
-      />
-    );
-  };
-
+export function GuestCheckoutForm({ title, ...form }: GuestCheckoutFormProps) {
+  const { text, choice } = useFormFields(FIELDS, form, { testPrefix: 'guest' });
   return (
     <View>
       <Typography variant="h3">{title}</Typography>
@@ -82,19 +37,17 @@ export function GuestCheckoutForm({ title, values, errors, touched, handleChange
       <Typography variant="h3">Payment Method</Typography>
       {text('cardholderName', 'Cardholder’s Name', { autoComplete: 'cc-name', autoCapitalize: 'words', textContentType: 'name' })}
       {text('cardNumber', 'Card Number', { keyboardType: 'number-pad', autoComplete: 'cc-number', textContentType: 'creditCardNumber' })}
-      <View style={styles.pair}>
+      <View style={formFieldStyles.pair}>
         {choice('expiryMonth', 'Expiry Month', 'Month', month, 'cc-exp-month')}
         {choice('expiryYear', 'Expiry Date', 'Year', year, 'cc-exp-year')}
       </View>
-      <View style={styles.short}>
-        {text('cvv', 'CVV', { keyboardType: 'number-pad', autoComplete: 'cc-csc', secureTextEntry: true })}
-      </View>
+      <View style={styles.short}>{text('cvv', 'CVV', { keyboardType: 'number-pad', autoComplete: 'cc-csc', secureTextEntry: true })}</View>
       <Typography variant="h3">Billing Address</Typography>
       {text('billingAddress', 'Street Address', { autoComplete: 'address-line1', textContentType: 'streetAddressLine1' })}
       {text('billingCity', 'City', { autoComplete: 'address-level2' as TextInputProps['autoComplete'], textContentType: 'addressCity' })}
-      <View style={styles.pair}>
+      <View style={formFieldStyles.pair}>
         {choice('billingState', 'State', 'Select', states, 'address-level1')}
-        <View style={styles.half}>
+        <View style={formFieldStyles.half}>
           {text('billingZip', 'Zip', { keyboardType: 'number-pad', autoComplete: 'postal-code', textContentType: 'postalCode' })}
         </View>
       </View>
@@ -102,8 +55,4 @@ export function GuestCheckoutForm({ title, values, errors, touched, handleChange
   );
 }
 
-const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', gap: 12, marginBottom: 14 },
-  half: { flex: 1 },
-  short: { width: '40%' },
-});
+const styles = StyleSheet.create({ short: { width: '40%' } });

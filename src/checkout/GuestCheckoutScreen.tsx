@@ -1,8 +1,7 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useFormik } from 'formik';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ORDER_FAILED_TITLE, PAYMENT_FAILED_MESSAGE, addPaymentMethodForGuest, validateExistingOrder } from '../commerce/order';
@@ -11,9 +10,9 @@ import { crashReporter } from '../platform/crashReporter';
 import { ENV } from '../shell/config';
 import { ScreenRegistry } from '../shell/routeNames';
 import type { AppDispatch, RootState } from '../state';
-import { CardSection, Palette, checkoutAsGuestValidationSchema } from '../ui';
+import { CardSection, checkoutAsGuestValidationSchema } from '../ui';
+import { CheckoutFrame } from './CheckoutFrame';
 import { GuestCheckoutForm } from './GuestCheckoutForm';
-import { PayingOverlay } from './PayingOverlay';
 import { PaymentTotalSection } from './PaymentTotalSection';
 import { FIELD_OVERWRITE, initialGuestValues, signedInPrefill, type GuestFormValues } from './checkoutRules';
 import { useSkippingBack } from './useSkippingBack';
@@ -96,8 +95,7 @@ export function GuestCheckoutScreen({ navigation, route }: { navigation: Navigat
 
   const title = registered ? 'Checkout' : 'Checkout as Guest';
   return (
-    <View style={styles.screen} testID="guest-checkout-screen">
-      <KeyboardAwareScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" enableOnAndroid>
+    <CheckoutFrame busy={paying} testID="guest-checkout-screen">
         <CardSection title={title} rightTitle={`$${total ?? 0}`} style={styles.card}>
           <GuestCheckoutForm
             title={title}
@@ -116,14 +114,10 @@ export function GuestCheckoutScreen({ navigation, route }: { navigation: Navigat
           onEditDiscount={() => navigation.navigate(ScreenRegistry.CHECKOUT_REVIEW)}
           onOptInChange={setOptIn}
         />
-      </KeyboardAwareScrollView>
-      {paying && <PayingOverlay />}
-    </View>
+    </CheckoutFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.whitePaper },
-  content: { padding: 16, paddingBottom: 40 },
   card: { marginBottom: 24 },
 });

@@ -1,6 +1,5 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { BasketItem } from '../commerce/basket';
@@ -8,8 +7,7 @@ import { checkoutOrderForLoggedUser, type ChosenCard } from '../commerce/order';
 import { getPaymentInstrumentForCustomer } from '../commerce/payment';
 import { ScreenRegistry } from '../shell/routeNames';
 import type { AppDispatch, RootState } from '../state';
-import { Palette } from '../ui';
-import { PayingOverlay } from './PayingOverlay';
+import { CheckoutFrame } from './CheckoutFrame';
 import { PaymentMethodSection } from './PaymentMethodSection';
 import { PaymentTotalSection } from './PaymentTotalSection';
 import { ReviewItemList } from './ReviewItemList';
@@ -76,8 +74,7 @@ export function ReviewPayScreen({ navigation, route }: { navigation: NavigationP
 
   const enabled = securityCodeReady(securityCode) && !paying;
   return (
-    <View style={styles.screen} testID="review-pay-screen">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <CheckoutFrame busy={paying} testID="review-pay-screen">
         <ReviewItemList items={basket.items as BasketItem[]} />
         {authType !== 'guest' && (
           <PaymentMethodSection
@@ -95,13 +92,6 @@ export function ReviewPayScreen({ navigation, route }: { navigation: NavigationP
           onPress={() => void pay()}
           onEditDiscount={() => navigation.navigate(ScreenRegistry.CHECKOUT_REVIEW)}
         />
-      </ScrollView>
-      {paying && <PayingOverlay />}
-    </View>
+    </CheckoutFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.whitePaper },
-  content: { padding: 16, paddingBottom: 40 },
-});

@@ -1,13 +1,14 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { deletePaymentInstrumentForCustomer, getPaymentInstrumentForCustomer, setSelectedCard } from '../commerce/payment';
 import { alerts } from '../platform/alerts';
 import { ScreenRegistry } from '../shell/routeNames';
 import type { AppDispatch, RootState } from '../state';
-import { AppButton, CardSection, Palette } from '../ui';
+import { AppButton, CardSection } from '../ui';
+import { CheckoutFrame } from './CheckoutFrame';
 import { NewCardButton } from './NewCardButton';
 import { SavedCardRow } from './SavedCardRow';
 import { chosenCard, type SavedCard } from './checkoutRules';
@@ -52,8 +53,7 @@ export function SelectPaymentMethodScreen({ navigation, route }: { navigation: N
     );
 
   return (
-    <View style={styles.screen} testID="select-payment-method-screen">
-      <ScrollView contentContainerStyle={styles.content}>
+    <CheckoutFrame busy={false} testID="select-payment-method-screen">
         <CardSection title="Order Total" rightTitle={String(total ?? 0)} style={styles.card}>
           <NewCardButton secondLine="One Time Purchase" onPress={() => navigation.navigate(ScreenRegistry.CHECKOUT_AS_GUEST)} testID="pay-once-button" />
           <NewCardButton
@@ -81,13 +81,10 @@ export function SelectPaymentMethodScreen({ navigation, route }: { navigation: N
           onPress={() => navigation.navigate(ScreenRegistry.REVIEW_PAY, { selectedCardData: chosen })}
           testID="review-and-pay-button"
         />
-      </ScrollView>
-    </View>
+    </CheckoutFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.whitePaper },
-  content: { padding: 16, paddingBottom: 40 },
   card: { marginBottom: 24 },
 });

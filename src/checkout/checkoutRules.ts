@@ -3,10 +3,8 @@ import { isProduction } from '../shell/config';
 /** What a card or code field shows once it has been sent: first this, then nothing. */
 export const FIELD_OVERWRITE = '*'.repeat(30);
 
-/** The guest checkout form's values, all texts. */
-export interface GuestFormValues {
-  email: string;
-  phoneNumber: string;
+/** The card and billing address fields both card forms have, all texts. */
+interface CardFields {
   cardholderName: string;
   cardNumber: string;
   cvv: string;
@@ -18,17 +16,14 @@ export interface GuestFormValues {
   billingZip: string;
 }
 
+/** The guest checkout form's values. */
+export interface GuestFormValues extends CardFields {
+  email: string;
+  phoneNumber: string;
+}
+
 /** The add-card form's values; `state` has no field and holds the preferred address's state code. */
-export interface AddCardFormValues {
-  cardholderName: string;
-  cardNumber: string;
-  cvv: string;
-  expiryMonth: string;
-  expiryYear: string;
-  billingAddress: string;
-  billingCity: string;
-  billingState: string;
-  billingZip: string;
+export interface AddCardFormValues extends CardFields {
   state: string;
 }
 

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, TextInput, View, type TextInputProps } from 'reac
 import { Typography, typographyStyle } from '../controls/Typography';
 import { InfoIcon } from '../icons/Pictures';
 import { Palette } from '../theme/Palette';
+import { FieldError } from './FieldError';
 import { KeyboardAccessoryBar } from './KeyboardAccessoryBar';
 
 export interface FormTextFieldProps extends Omit<TextInputProps, 'children'> {
@@ -66,13 +67,7 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
         />
         {children !== undefined && <View style={styles.trailing}>{children}</View>}
       </View>
-      {error ? (
-        <View nativeID={errorId} aria-live="polite">
-          <Typography variant="body1" noMargin color={Palette.error}>
-            {error}
-          </Typography>
-        </View>
-      ) : null}
+      <FieldError id={errorId} message={error} />
       {ios && inputAccessoryViewID ? (
         <KeyboardAccessoryBar nativeID={inputAccessoryViewID} onUpArrow={onUpArrow} onDownArrow={onDownArrow} onNextPress={onNextPress} />
       ) : null}
