@@ -11,6 +11,7 @@ import type { AppDispatch, RootState } from '../state';
 import { AppButton, Typography } from '../ui';
 import { AddCardForm, addCardValidationSchema } from './AddCardForm';
 import { CheckoutFrame } from './CheckoutFrame';
+import { bindingOf } from './useFormFields';
 import { FIELD_OVERWRITE, initialAddCardValues, preferredAddressPrefill, type AddCardFormValues } from './checkoutRules';
 
 /** A card saved to the customer's account, with its billing address from the preferred one. */
@@ -51,12 +52,7 @@ export function AddPaymentMethodScreen({ navigation }: { navigation: NavigationP
           Enter your email address, which will serve as the username for your account, and type in a password.
         </Typography>
         <AddCardForm
-          values={form.values}
-          errors={form.errors}
-          touched={form.touched}
-          handleChange={(field) => form.handleChange(field)}
-          handleBlur={(field) => form.handleBlur(field)}
-          setFieldValue={form.setFieldValue}
+          {...bindingOf(form)}
         />
         <AppButton
           title="Add Payment Method"

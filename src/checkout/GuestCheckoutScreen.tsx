@@ -15,6 +15,7 @@ import { CheckoutFrame } from './CheckoutFrame';
 import { GuestCheckoutForm } from './GuestCheckoutForm';
 import { PaymentTotalSection } from './PaymentTotalSection';
 import { FIELD_OVERWRITE, initialGuestValues, signedInPrefill, type GuestFormValues } from './checkoutRules';
+import { bindingOf } from './useFormFields';
 import { useSkippingBack } from './useSkippingBack';
 
 type Params = { numberOfSkippedScreenOnBack?: number };
@@ -99,12 +100,7 @@ export function GuestCheckoutScreen({ navigation, route }: { navigation: Navigat
         <CardSection title={title} rightTitle={`$${total ?? 0}`} style={styles.card}>
           <GuestCheckoutForm
             title={title}
-            values={form.values}
-            errors={form.errors}
-            touched={form.touched}
-            handleChange={(field) => form.handleChange(field)}
-            handleBlur={(field) => form.handleBlur(field)}
-            setFieldValue={form.setFieldValue}
+            {...bindingOf(form)}
           />
         </CardSection>
         <PaymentTotalSection

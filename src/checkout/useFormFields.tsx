@@ -1,4 +1,4 @@
-import type { FormikErrors, FormikTouched } from 'formik';
+import type { FormikErrors, FormikProps, FormikTouched } from 'formik';
 import type { RefObject } from 'react';
 import { StyleSheet, type StyleProp, type TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
@@ -14,6 +14,18 @@ export interface CardFormBinding<F extends string> {
   handleChange: (field: F) => (text: string) => void;
   handleBlur: (field: F) => (event: unknown) => void;
   setFieldValue: (field: F, value: string) => unknown;
+}
+
+/** The binding of a Formik form's state to a card form. */
+export function bindingOf<V extends Record<F, string>, F extends string & keyof V>(form: FormikProps<V>): CardFormBinding<F> {
+  return {
+    values: form.values,
+    errors: form.errors as CardFormBinding<F>['errors'],
+    touched: form.touched as CardFormBinding<F>['touched'],
+    handleChange: (field) => form.handleChange(field),
+    handleBlur: (field) => form.handleBlur(field),
+    setFieldValue: (field, value) => form.setFieldValue(field, value),
+  };
 }
 
 /**
