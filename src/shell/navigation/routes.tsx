@@ -4,6 +4,10 @@ import { config } from '../config';
 import { AccountScreen } from '../../account/AccountScreen';
 import { CheckoutSignInScreen } from '../../account/CheckoutSignInScreen';
 import { LoginScreen } from '../../account/LoginScreen';
+import { AddPaymentMethodScreen } from '../../checkout/AddPaymentMethodScreen';
+import { GuestCheckoutScreen } from '../../checkout/GuestCheckoutScreen';
+import { ReviewPayScreen } from '../../checkout/ReviewPayScreen';
+import { SelectPaymentMethodScreen } from '../../checkout/SelectPaymentMethodScreen';
 import { ShopHomeScreen } from '../../web/home/ShopHomeScreen';
 import { ShopOnlineScreen } from '../../web/shopView/ShopOnlineScreen';
 import { StoreScreen } from '../../web/shopView/StoreScreen';
@@ -38,6 +42,10 @@ const STACK_COMPONENTS: Partial<Record<RouteName, RouteEntry['component']>> = {
   [ScreenRegistry.SHOP_ONLINE]: ShopOnlineScreen,
   [ScreenRegistry.CHECKOUT]: CheckoutSignInScreen,
   [ScreenRegistry.AUTH]: LoginScreen,
+  [ScreenRegistry.CHECKOUT_AS_GUEST]: GuestCheckoutScreen,
+  [ScreenRegistry.REVIEW_PAY]: ReviewPayScreen,
+  [ScreenRegistry.SELECT_PAYMENT_METHOD]: SelectPaymentMethodScreen,
+  [ScreenRegistry.ADD_NEW_PAYMENT_METHOD]: AddPaymentMethodScreen,
 };
 
 export const STACK_SCREENS: Array<RouteEntry & { title: string }> = STACK_ROUTE_TITLES.flatMap(([name, title]) => {
