@@ -130,7 +130,7 @@ describe('opening pages', () => {
   ])('the card "%s" opens %s with its own title', async (title, url) => {
     const store = renderAccount();
     signIn(store, {});
-    fireEvent.press(screen.getByLabelText(title));
+    fireEvent.press(screen.getByText(title));
     expect(await openedWith()).toEqual({ url, screenTitle: title });
   });
 });

@@ -16,14 +16,13 @@ export function ShortcutCards({ onOpen }: { onOpen: (card: ShortcutCard) => void
             key={card.label}
             style={({ pressed }) => [styles.card, pressed && styles.pressed]}
             onPress={() => onOpen(card)}
+            // Named by its headline and text, as it reads.
             accessibilityRole="button"
-            accessibilityLabel={card.label}
-            accessibilityHint={card.text}
             testID={`account-card-${card.icon}`}
           >
             <Icon />
             <PresetText size="sm" txtAlign="center" style={styles.headline} str={card.label} />
-            <PresetText size="body" txtAlign="center" color={Palette.gray} str={card.text} />
+            <PresetText size="body" txtAlign="center" color={Palette.screenTextGray} str={card.text} />
           </Pressable>
         );
       })}

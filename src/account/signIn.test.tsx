@@ -4,12 +4,15 @@ import { DEMO_PASSWORD, RILEY, recordingStore, useCommerceSandbox } from '../com
 import { alerts } from '../platform/alerts';
 import { SecureKeyStore } from '../platform/keyStores';
 import { clearTokenExpiryTimer, guestLogin } from '../session';
-import { ACCESS_TOKEN_KEY } from '../shell/config';
-import { ScreenRegistry as R } from '../shell/routeNames';
+import { ACCESS_TOKEN_KEY, EMAIL_KEY } from '../shell/config';
+import { BOTTOM_TABS_ROUTE, ScreenRegistry as R } from '../shell/routeNames';
 import type { AppStore } from '../state';
 import { CheckoutSignInScreen } from './CheckoutSignInScreen';
 import { LoginScreen } from './LoginScreen';
 import { renderAccountScreen } from './testing/accountScreens';
+
+// The phone's HTTP client is axios's browser build; these screens talk to the sandbox from Node.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const wire = useCommerceSandbox();
 
@@ -27,11 +30,13 @@ async function openAsGuest(which: Which, store: AppStore = recordingStore()) {
   return { store, ...view };
 }
 
+const BLUR = { persist: () => undefined, target: {} };
+
 async function typeCredentials(username: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-username'), username);
-  fireEvent(screen.getByTestId('login-username'), 'blur');
+  fireEvent(screen.getByTestId('login-username'), 'blur', BLUR);
   fireEvent.changeText(screen.getByTestId('login-password'), password);
-  fireEvent(screen.getByTestId('login-password'), 'blur');
+  fireEvent(screen.getByTestId('login-password'), 'blur', BLUR);
   await waitFor(() => expect(screen.getByTestId('login-button')).toBeEnabled());
 }
 
@@ -44,7 +49,7 @@ describe('a successful sign-in', () => {
     // Back on the tab, with the sign-in screen closed behind it.
     ['login', R.ACCOUNT, undefined, [R.ACCOUNT]],
     // Payment next; its back button skips this screen, to the cart.
-    ['checkout', R.SELECT_PAYMENT_METHOD, { numberOfSkippedScreenOnBack: 2 }, [R.ACCOUNT, R.CHECKOUT_REVIEW, R.CHECKOUT, R.SELECT_PAYMENT_METHOD].slice(1)],
+    ['checkout', R.SELECT_PAYMENT_METHOD, { numberOfSkippedScreenOnBack: 2 }, [BOTTOM_TABS_ROUTE, R.CHECKOUT_REVIEW, R.CHECKOUT, R.SELECT_PAYMENT_METHOD]],
   ])('from the %s screen opens %s, the spinner turning until the sign-in has finished', async (which, destination, params, stack) => {
     const { store, showing, stack: routes } = await openAsGuest(which);
     await wire.fault({ route: 'POST /customers/auth', delayMs: 300, times: 1 });
@@ -52,20 +57,23 @@ describe('a successful sign-in', () => {
     fireEvent.press(screen.getByTestId('login-button'));
 
     await waitFor(() => expect(screen.getByTestId('busy-spinner')).toBeTruthy());
-    await wire.until(() => store.getState().user.authType === 'registered', 10000);
-    await waitFor(() => expect(showing()).toEqual({ name: destination, params }));
-    expect(routes().slice(1)).toEqual(stack.slice(which === 'login' ? 1 : 0));
+    // The spinner stays while the sign-in's basket work goes on after the customer is known.
+    await waitFor(() => expect(store.getState().user.authType).toBe('registered'), { timeout: 10000 });
+    expect(showing().name).toBe(SCREENS[which].name);
+    await waitFor(() => expect(showing()).toEqual({ name: destination, params }), { timeout: 10000 });
+    expect(routes()).toEqual(stack);
     expect(alerts.all()).toEqual([]);
     expect(screen.queryByTestId('busy-spinner')).toBeNull();
   });
 
-  it('sends the address as typed, trailing spaces and all, and the form takes it', async () => {
-    await openAsGuest('login');
+  it('passes the address on as typed, trailing spaces and all; the credentials request trims it', async () => {
+    const { store } = await openAsGuest('login');
     await typeCredentials(`${RILEY}  `, DEMO_PASSWORD);
     fireEvent.press(screen.getByTestId('login-button'));
-    await waitFor(async () => expect((await wire.requests({ method: 'POST', path: '/customers/auth' })).length).toBeGreaterThan(1));
+    await waitFor(() => expect(store.getState().user.authType).toBe('registered'), { timeout: 10000 });
+    expect(await SecureKeyStore.getItem(EMAIL_KEY)).toBe(`${RILEY}  `);
     const credentials = (await wire.requests({ method: 'POST', path: '/customers/auth' })).at(-1);
-    expect(credentials?.headers.authorization).toBe(basicFor(`${RILEY}  `, DEMO_PASSWORD));
+    expect(credentials?.headers.authorization).toBe(basicFor(RILEY, DEMO_PASSWORD));
   });
 });
 
@@ -102,10 +110,13 @@ describe('a failed sign-in', () => {
     await wire.fault({ route: 'POST /customers/auth', delayMs: 300, times: 1 });
     await typeCredentials(RILEY, DEMO_PASSWORD);
     fireEvent.press(screen.getByTestId('login-button'));
+    await waitFor(() => expect(screen.getByTestId('busy-spinner')).toBeTruthy());
     fireEvent(screen.getByTestId('login-password'), 'submitEditing');
-    await wire.until(() => store.getState().user.authType === 'registered', 10000);
+    fireEvent.press(screen.getByTestId('login-button'));
+    await waitFor(() => expect(store.getState().user.authType).toBe('registered'), { timeout: 10000 });
+    await waitFor(() => expect(screen.queryByTestId('busy-spinner')).toBeNull(), { timeout: 10000 });
     const auths = await wire.requests({ method: 'POST', path: '/customers/auth' });
-    expect(auths.filter((r) => r.body === undefined || JSON.stringify(r.body).includes('credentials'))).toHaveLength(1);
+    expect(auths.filter((r) => JSON.stringify(r.body).includes('credentials'))).toHaveLength(1);
   });
 });
 
@@ -113,7 +124,7 @@ describe('the form', () => {
   it('keeps "Login" disabled with an empty password, and says so once the field was left', async () => {
     await openAsGuest('login');
     fireEvent.changeText(screen.getByTestId('login-username'), RILEY);
-    fireEvent(screen.getByTestId('login-password'), 'blur');
+    fireEvent(screen.getByTestId('login-password'), 'blur', BLUR);
     expect(await screen.findByText('Password is a required field.')).toBeTruthy();
     expect(screen.getByTestId('login-button')).toBeDisabled();
   });

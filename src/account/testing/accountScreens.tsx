@@ -62,6 +62,6 @@ export function renderAccountScreen(store: AppStore, name: string, Screen: Scree
     },
     /** The stack's routes, oldest first; a tab by its own name. */
     stack: () =>
-      navigation.getRootState().routes.map((route) => (route.name === BOTTOM_TABS_ROUTE ? ((route.params as { screen?: string } | undefined)?.screen ?? route.name) : route.name)),
+      (navigation.getRootState()?.routes ?? []).map((route) => (route.name === BOTTOM_TABS_ROUTE ? ((route.params as { screen?: string } | undefined)?.screen ?? route.name) : route.name)),
   };
 }

@@ -69,6 +69,8 @@ export function NavigationRoot() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      // In the browser the page is named after the screen; a screen without a header title keeps its route name.
+      documentTitle={{ formatter: (options, route) => options?.title || route?.name || 'Jubilix' }}
       onReady={() => reporter.ready(navigationRef.getCurrentRoute()?.name)}
       onStateChange={() => reporter.changed(navigationRef.getCurrentRoute()?.name)}
     >

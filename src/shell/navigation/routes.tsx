@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { config } from '../config';
 import { AccountScreen } from '../../account/AccountScreen';
 import { CheckoutSignInScreen } from '../../account/CheckoutSignInScreen';
+import { CreateAccountScreen } from '../../account/CreateAccountScreen';
 import { LoginScreen } from '../../account/LoginScreen';
 import { AddPaymentMethodScreen } from '../../checkout/AddPaymentMethodScreen';
 import { GuestCheckoutScreen } from '../../checkout/GuestCheckoutScreen';
@@ -42,6 +43,7 @@ const STACK_COMPONENTS: Partial<Record<RouteName, RouteEntry['component']>> = {
   [ScreenRegistry.SHOP_ONLINE]: ShopOnlineScreen,
   [ScreenRegistry.CHECKOUT]: CheckoutSignInScreen,
   [ScreenRegistry.AUTH]: LoginScreen,
+  [ScreenRegistry.ACCOUNT_CREATE_ACCOUNT]: CreateAccountScreen,
   [ScreenRegistry.CHECKOUT_AS_GUEST]: GuestCheckoutScreen,
   [ScreenRegistry.REVIEW_PAY]: ReviewPayScreen,
   [ScreenRegistry.SELECT_PAYMENT_METHOD]: SelectPaymentMethodScreen,

@@ -57,7 +57,7 @@ export function LoginFields({ goToForgotPassword, form }: LoginFieldsProps) {
         error={errorOf('password')}
         secureTextEntry={masked}
         autoCapitalize="none"
-        autoCompleteType="password"
+        autoComplete="current-password"
         returnKeyType="go"
         blurOnSubmit={false}
         onSubmitEditing={() => form.handleSubmit()}
