@@ -53,7 +53,7 @@ test('a wrong password is refused with "Login failed"; the right one greets the 
 test('logout returns to the signed-out view; a VIP customer sees the barcode and a shortcut opens its page under its title', async () => {
   await page.getByTestId('account-logout').click();
   // The sign-out ends on the shop home; the tab has turned to its signed-out view by then.
-  await page.getByTestId('shop-home').waitFor({ timeout: 15000 });
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Shop', selected: true }).waitFor({ timeout: 15000 });
   await openAccountTab();
   await page.getByTestId('account-signed-out').waitFor();
 

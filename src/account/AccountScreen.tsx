@@ -86,16 +86,13 @@ export function AccountScreen({ navigation }: { navigation: AccountNavigation })
           )}
         </View>
       )}
-      <AccountMenuList onOpen={openPage} onDebug={versionTaps >= DEBUG_TAPS ? (debug ?? noop) : undefined} onLogout={signedIn ? onLogout : undefined} />
+      <AccountMenuList onOpen={openPage} onDebug={versionTaps >= DEBUG_TAPS ? debug : undefined} onLogout={signedIn ? onLogout : undefined} />
       <Pressable onPress={() => setVersionTaps((n) => n + 1)} style={styles.version} accessibilityRole="button" accessibilityLabel={`Version ${VERSION_LINE}`} testID="account-version">
         <PresetText size="body" txtAlign="center" color={Palette.screenTextGray} str={VERSION_LINE} />
       </Pressable>
     </ScrollView>
   );
 }
-
-// Until the debug screen is part of the app its entry opens nothing.
-const noop = () => undefined;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.whitePaper },

@@ -15,6 +15,7 @@ const EXPECTED: Record<string, string> = {
   CVV_SUCKS: 'CVV is a required field.',
   STREET_ADDRESS: 'Street is a required field.',
   STORE_ID: 'Store ID is a required field.',
+  STORE_DISTANCE_NUMBER: 'Store distance must be a number of kilometres, such as 0.03.',
   CITY_NAME: 'City is a required field.',
   STATE_NAME: 'State name is a required field.',
   EXPIRY_MONTH: 'Expiry month is a required field.',

@@ -19,6 +19,8 @@ export const CVV_SUCKS = 'CVV is a required field.';
 export const STREET_ADDRESS = 'Street is a required field.';
 export const STORE_ID = 'Store ID is a required field.';
 export const STORE_DISTANCE = 'Store distance is a required field.';
+/** A distance that is not a number would be kept as the nearest store's and break every distance check. */
+export const STORE_DISTANCE_NUMBER = 'Store distance must be a number of kilometres, such as 0.03.';
 export const CITY_NAME = 'City is a required field.';
 export const STATE_NAME = 'State name is a required field.';
 export const EXPIRY_MONTH = 'Expiry month is a required field.';

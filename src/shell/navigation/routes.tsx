@@ -4,6 +4,9 @@ import { config } from '../config';
 import { AccountScreen } from '../../account/AccountScreen';
 import { CheckoutSignInScreen } from '../../account/CheckoutSignInScreen';
 import { CreateAccountScreen } from '../../account/CreateAccountScreen';
+import { DebugScreen } from '../../account/DebugScreen';
+import { ForgotPasswordScreen } from '../../account/ForgotPasswordScreen';
+import { PasswordRecoveryScreen } from '../../account/PasswordRecoveryScreen';
 import { LoginScreen } from '../../account/LoginScreen';
 import { AddPaymentMethodScreen } from '../../checkout/AddPaymentMethodScreen';
 import { GuestCheckoutScreen } from '../../checkout/GuestCheckoutScreen';
@@ -44,6 +47,9 @@ const STACK_COMPONENTS: Partial<Record<RouteName, RouteEntry['component']>> = {
   [ScreenRegistry.CHECKOUT]: CheckoutSignInScreen,
   [ScreenRegistry.AUTH]: LoginScreen,
   [ScreenRegistry.ACCOUNT_CREATE_ACCOUNT]: CreateAccountScreen,
+  [ScreenRegistry.FORGOT_PASSWORD]: ForgotPasswordScreen,
+  [ScreenRegistry.DEBUG]: DebugScreen,
+  [ScreenRegistry.PASSWORD_RECOVERY]: PasswordRecoveryScreen,
   [ScreenRegistry.CHECKOUT_AS_GUEST]: GuestCheckoutScreen,
   [ScreenRegistry.REVIEW_PAY]: ReviewPayScreen,
   [ScreenRegistry.SELECT_PAYMENT_METHOD]: SelectPaymentMethodScreen,

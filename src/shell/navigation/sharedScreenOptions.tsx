@@ -8,6 +8,8 @@ export const sharedScreenOptions: StackNavigationOptions = {
   headerTitleStyle: { fontFamily: FontFamily.bold, fontSize: responsiveSize(19) },
   headerTintColor: Layout.headerTintColor,
   headerBackButtonDisplayMode: 'minimal',
+  // Read aloud as what it does, not as the route below it (the tabs' route has no title).
+  headerBackAccessibilityLabel: 'Back',
 };
 
 /** The account web view's own stack inside the hidden tab: a fixed header height. */

@@ -4,6 +4,7 @@ import { phonePattern, specialCharacterPattern } from './patterns';
 import {
   checkoutAsGuestValidationSchema,
   createAccountValidationSchema,
+  debugValidationSchema,
   forgotPasswordValidationSchema,
   loginValidationSchema,
 } from './rules';
@@ -150,6 +151,20 @@ describe('e-mail trimming', () => {
       username: M.EMAIL_SUCKS,
       password: M.PASSWORD_SUCKS,
     });
+  });
+});
+
+describe('debugValidationSchema', () => {
+  it.each<[string, Record<string, string>, Record<string, string>]>([
+    ['the defaults pass', { storeId: '695', storeDistance: '0.03' }, {}],
+    ['a whole number and a bare fraction pass', { storeId: '1001', storeDistance: '.5' }, {}],
+    ['both empty', { storeId: '', storeDistance: '' }, { storeId: M.STORE_ID, storeDistance: M.STORE_DISTANCE }],
+    // Kept as the nearest store's distance, text would make every distance check fail.
+    ['a distance that is not a number', { storeId: '1001', storeDistance: 'near' }, { storeDistance: M.STORE_DISTANCE_NUMBER }],
+    ['a negative distance', { storeId: '1001', storeDistance: '-1' }, { storeDistance: M.STORE_DISTANCE_NUMBER }],
+    ['a comma for the point', { storeId: '1001', storeDistance: '0,03' }, { storeDistance: M.STORE_DISTANCE_NUMBER }],
+  ])('%s', async (_case, values, errors) => {
+    expect(await fieldErrors(debugValidationSchema, values)).toEqual(errors);
   });
 });
 

@@ -48,7 +48,10 @@ export const forgotPasswordValidationSchema = object({
   email: string().email(M.EMAIL_FORMAT).required(M.EMAIL_SUCKS),
 });
 
+/** A distance in kilometres as written: digits with at most one decimal point, nothing else. */
+export const decimalKilometres = /^(\d+\.?\d*|\.\d+)$/;
+
 export const debugValidationSchema = object({
   storeId: string().required(M.STORE_ID),
-  storeDistance: string().required(M.STORE_DISTANCE),
+  storeDistance: matching(string().required(M.STORE_DISTANCE), decimalKilometres, M.STORE_DISTANCE_NUMBER),
 });

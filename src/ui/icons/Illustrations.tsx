@@ -18,10 +18,9 @@ export function CheckImage({ testID }: { testID?: string }) {
 }
 
 /** A rosette with a tick: the account was created. */
-export function Success({ width = 131, height = 156, testID }: { width?: number; height?: number; testID?: string }) {
-  const color = '#39A437';
+export function Success({ width = 131, height = 156, color = '#39A437', testID }: { width?: number; height?: number; color?: string; testID?: string }) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 131 156" testID={testID}>
+    <Svg width={width} height={height} viewBox="0 0 131 156" testID={testID} aria-hidden>
       <Path d="M38 100L22 150L42 140L52 156L64 112Z" fill={color} opacity="0.75" />
       <Path d="M93 100L109 150L89 140L79 156L67 112Z" fill={color} opacity="0.75" />
       <Circle cx="65.5" cy="62" r="58" fill={color} />

@@ -1,0 +1,70 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useFormik } from 'formik';
+import { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { alerts } from '../platform/alerts';
+import { log } from '../platform/log';
+import { resetPasswordAction } from '../session';
+import { ScreenRegistry } from '../shell/routeNames';
+import type { AppDispatch } from '../state';
+import { AppButton, CardSection, FormHeading, FormTextField, forgotPasswordValidationSchema } from '../ui';
+import { FormScreen } from './FormScreen';
+import { FORGOT_PASSWORD_MESSAGE, FORGOT_PASSWORD_TITLE } from './signInMessages';
+
+const showResetFailed = () => alerts.show(FORGOT_PASSWORD_TITLE, FORGOT_PASSWORD_MESSAGE);
+
+/** Asks for a password reset e-mail; the confirmation leads back to `nextRoute`. */
+export function ForgotPasswordScreen({ navigation, route }: { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> }) {
+  const { nextRoute = ScreenRegistry.ACCOUNT } = (route.params ?? {}) as { nextRoute?: string };
+  const dispatch = useDispatch<AppDispatch>();
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const form = useFormik({
+    initialValues: { email: '' },
+    validationSchema: forgotPasswordValidationSchema,
+    validateOnMount: true,
+    onSubmit: async (values) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      try {
+        await dispatch(resetPasswordAction(values, showResetFailed, ScreenRegistry.PASSWORD_RECOVERY, navigation, nextRoute));
+      } catch (error) {
+        log.error('Forget Error:', error);
+        showResetFailed();
+      } finally {
+        running.current = false;
+        setBusy(false);
+      }
+    },
+  });
+
+  return (
+    <FormScreen busy={busy && 'Sending the reset e-mail'} testID="forgot-password-screen">
+      <CardSection>
+        <FormHeading title="Password Recovery" info="Enter email address below to reset your password." />
+        <FormTextField
+          label="Email Address"
+          boldLabel
+          value={form.values.email}
+          onChangeText={form.handleChange('email')}
+          onBlur={form.handleBlur('email')}
+          error={form.touched.email ? form.errors.email : undefined}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          keyboardType="email-address"
+          returnKeyType="go"
+          onSubmitEditing={() => form.handleSubmit()}
+          testID="forgot-password-email"
+        />
+      </CardSection>
+      <AppButton title="Submit" contain disabled={!form.isValid || busy} onPress={() => form.handleSubmit()} style={styles.submit} testID="forgot-password-submit" />
+    </FormScreen>
+  );
+}
+
+const styles = StyleSheet.create({ submit: { marginTop: 20 } });

@@ -1,0 +1,31 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { ScreenRegistry, openRoute } from '../shell/routeNames';
+import { AppButton, Layout, Palette, Success, Typography } from '../ui';
+
+const ICON_WIDTH = Math.round(Layout.window.width * 0.35);
+
+/** The reset e-mail is on its way; "Sign In Again" goes back to where the recovery began. */
+export function PasswordRecoveryScreen({ navigation, route }: { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> }) {
+  const { nextRoute = ScreenRegistry.ACCOUNT } = (route.params ?? {}) as { nextRoute?: string };
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="password-recovery-screen">
+      <Success width={ICON_WIDTH} height={Math.round((ICON_WIDTH * 156) / 131)} color={Palette.medGray} />
+      <Typography variant="h1" align="center" style={styles.heading}>
+        Password Recovery
+      </Typography>
+      <Typography variant="body1" align="center">
+        Thank you, an email has been sent to the address you provided, with a link to set a new password.
+      </Typography>
+      <AppButton title="Sign In Again" contain onPress={() => openRoute(navigation, nextRoute)} style={styles.button} testID="sign-in-again" />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.whitePaper },
+  content: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 40, paddingBottom: 40 },
+  heading: { marginTop: 24 },
+  button: { marginTop: 24, alignSelf: 'stretch' },
+});
