@@ -106,6 +106,32 @@ describe('autoLogin', () => {
     expect(wire.consoleLines.join('\n')).not.toMatch(/riley\.jordan|Party2024|Bearer [A-Za-z0-9]/);
   });
 
+  it.each([
+    ['refused', { status: 401, fault: { type: 'AuthenticationFailedException', message: 'wrong password' } }, false],
+    ['lost on the way', { drop: true }, true],
+  ])('saved credentials that are %s give a guest session with a basket, keeping the e-mail', async (_case, rule, keepsPassword) => {
+    await SecureKeyStore.setItem(ACCESS_TOKEN_KEY, 'Bearer stale');
+    await SecureKeyStore.setItem(CUSTOMER_ID_KEY, 'old-customer');
+    await SecureKeyStore.setItem(TOKEN_EXPIRE_KEY, String(nowSeconds() - 60));
+    await SecureKeyStore.setItem(EMAIL_KEY, RILEY);
+    await SecureKeyStore.setItem(PASSWORD_KEY, 'changed-on-the-website');
+    await LocalKeyStore.setItem(BASKET_REFERENCE, recentReference());
+    await wire.fault({ route: 'POST /customers/auth', times: 1, ...rule });
+    const store = recordingStore();
+    await store.dispatch(autoLogin());
+
+    expect((await wire.requests({ path: '/customers/auth' })).map((entry) => entry.body)).toEqual([{ type: 'credentials' }, { type: 'guest' }]);
+    const keys = secure();
+    expect(keys[ACCESS_TOKEN_KEY]).toBe(TokenHolder.getInstance().getToken());
+    expect(keys[CUSTOMER_ID_KEY]).not.toBe('old-customer');
+    expect(keys[EMAIL_KEY]).toBe(RILEY);
+    expect(PASSWORD_KEY in keys).toBe(keepsPassword);
+    // Every basket request carried the new guest's token, and the trip's items came along.
+    const basketCalls = (await wire.requests()).filter((entry) => entry.shopPath.startsWith('/baskets'));
+    expect(basketCalls.map((entry) => entry.headers.authorization)).toEqual(basketCalls.map(() => wire.fingerprint(keys[ACCESS_TOKEN_KEY] as string)));
+    expect(store.getState().basket.items).toHaveLength(1);
+  });
+
   it('treats a session without cookie as unusable and falls back to the saved credentials', async () => {
     await SecureKeyStore.setItem(ACCESS_TOKEN_KEY, 'Bearer old');
     await SecureKeyStore.setItem(CUSTOMER_ID_KEY, 'old-customer');

@@ -50,13 +50,16 @@ async function persistCustomerSession(entries: ReadonlyArray<[string, string]>):
   }
 }
 
+/** How a sign-in ended, for the callers that go on from it. */
+export type SignInOutcome = { signedIn: true } | { signedIn: false; error: unknown };
+
 /**
  * Signs the customer in and gives the new customer id a fresh basket with the saved items. The
  * customer's own sign-in is the newest wish: it starts a new generation, and every reply still in
  * flight for the session before it is dropped.
  */
 export const login =
-  (email: string, password: string, onSuccess: Callback = nothing, onFailure: Callback = nothing): AppThunk =>
+  (email: string, password: string, onSuccess: Callback = nothing, onFailure: Callback = nothing): AppThunk<Promise<SignInOutcome>> =>
   async (dispatch, _getState, { session }) => {
     dispatch({ type: T.LOGIN_START });
     try {
@@ -82,10 +85,12 @@ export const login =
       await dispatch(postBasket());
       await dispatch(copyBasket());
       onSuccess();
+      return { signedIn: true };
     } catch (error) {
       log.error('there is an error in the post auth response: ', error);
       dispatch({ type: T.LOGIN_FAIL, payload: error });
       onFailure();
+      return { signedIn: false, error };
     }
   };
 
