@@ -115,6 +115,8 @@ export interface Settings {
    * documentation leaves open which of the two it gives, so it is a setting.
    */
   invalidCouponAnswer: 'item' | 'fault';
+  /** The site enforces HTTPS: the session swap clears the secure token instead of setting one. */
+  enforceHttps: boolean;
   defaultTaxRate: number;
   orderNumberStart: number;
   /** Every store search measures from the demo spot in store 1001. */

@@ -15,6 +15,7 @@ const isText = (max: number) => (v: unknown) => typeof v === 'string' && v.trim(
 /** What each tunable setting accepts, said in the refusal. */
 const SETTINGS: Partial<Record<keyof Settings, { valid: (v: unknown) => boolean; accepts: string }>> = {
   basketsPerCustomer: { valid: isInteger(1, 100), accepts: 'a whole number from 1 to 100' },
+  enforceHttps: { valid: (v) => typeof v === 'boolean', accepts: 'true or false' },
   invalidCouponAnswer: { valid: (v) => v === 'item' || v === 'fault', accepts: '"item" or "fault"' },
   maxBasketLines: { valid: isInteger(1, 1000), accepts: 'a whole number from 1 to 1000' },
   qrCode: { valid: isText(64), accepts: 'a text of 1 to 64 printable ASCII characters' },

@@ -50,12 +50,19 @@ export function customerDocumentOf(state: SandboxState, customerId: string): Rec
   throw new ShopFault(404, 'CustomerNotFoundException', `No customer with id '${customerId}' was found.`);
 }
 
+/**
+ * The storefront's cookies in the platform's order: the secure token first, then the session id.
+ * A site that enforces HTTPS needs no secure token and clears it with an empty value that expired
+ * in 1970 (setting `enforceHttps`). Which cookie a client keeps is thus tested against this order.
+ */
 function sessionCookies(state: SandboxState, customerId: string): string[] {
   const sid = randomBytes(30).toString('base64url');
   state.webSessions.set(sid, customerId);
-  const siteHash = createHash('sha256').update(state.settings.siteId).digest('hex').slice(0, 26);
-  const secure = randomBytes(24).toString('base64url');
-  return [`dwsid=${sid}; Path=/; HttpOnly`, `dwsecuretoken_${siteHash}=${secure}; Path=/; Secure; SameSite=None`];
+  const siteHash = createHash('sha256').update(state.settings.siteId).digest('hex').slice(0, 32);
+  const secureToken = state.settings.enforceHttps
+    ? `dwsecuretoken_${siteHash}=""; Expires=Thu, 01-Jan-1970 00:00:10 GMT; Path=/`
+    : `dwsecuretoken_${siteHash}=${randomBytes(24).toString('base64url')}; Path=/; Secure; SameSite=None`;
+  return [secureToken, `dwsid=${sid}; Path=/; HttpOnly`];
 }
 
 export function addAuthRoutes(router: Router, state: SandboxState): void {

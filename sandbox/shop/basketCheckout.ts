@@ -77,7 +77,7 @@ export function addBasketCheckoutRoutes(router: Router, state: SandboxState): vo
     const instrument: BasketPaymentInstrument = {
       payment_instrument_id: state.nextId('basket_pi'),
       payment_method_id: method,
-      amount: amount ?? dollars(price(state, basket).orderTotal ?? 0),
+      amount: amount ?? dollars(price(state, basket).orderTotal),
     };
     if (savedId !== undefined) {
       const saved = state.customers.get(customerId)?.payment_instruments.find((p) => p.payment_instrument_id === savedId);

@@ -3,7 +3,8 @@ import { objectBody, type RequestContext, type Router } from '../server/router';
 import { DOCUMENTS, documentBody } from './documents';
 import type { Order, SandboxState } from '../state';
 import { authorise } from './access';
-import { basketDocument, withResourceState } from './basketDocs';
+import { basketDocument, flashesOf, price, withResourceState } from './basketDocs';
+import { VALID_COUPON_STATUSES } from './pricing';
 import { authorise as authoriseCard, type CardOutcome, maskedCard, PAYMENT_METHODS, readCard } from './cards';
 
 const SCAN_KEYS = new Set(['c_scanned', 'c_scanned_date']);
@@ -53,6 +54,13 @@ export function addOrderRoutes(router: Router, state: SandboxState): void {
     if (!basket.email) throw badRequest('MissingCustomerEmailException', 'The basket has no customer e-mail address.');
     if (!basket.billing_address) throw badRequest('MissingBillingAddressException', 'The basket has no billing address.');
     if (basket.payment_instruments.length === 0) throw badRequest('MissingPaymentInstrumentException', 'The basket has no payment instrument.');
+    // The platform creates no order while a total is not calculable or a coupon is invalid.
+    const flash = flashesOf(basket);
+    const invalidCoupons = [...price(state, basket).couponStatus].filter(([, status]) => !VALID_COUPON_STATUSES.has(status)).map(([code]) => code);
+    if (flash.length > 0 || invalidCoupons.length > 0) {
+      const reasons = [...flash.map((f) => f.message), ...invalidCoupons.map((code) => `The coupon '${code}' is not valid.`)];
+      throw badRequest('OrderCreationFailedException', `The basket cannot be ordered: ${reasons.join(' ')}`, { flash: flash.map((f) => f.type), invalidCoupons });
+    }
 
     const { basket_id: _id, _type, _resource_state: _rs, ...placed } = basketDocument(state, basket);
     const now = state.stamp();

@@ -87,13 +87,18 @@ describe('customer authentication', () => {
 });
 
 describe('session swap', () => {
-  it('answers 204 with the session id and secure-token cookies, and a readable copy', async () => {
+  it.each([
+    [true, /^dwsecuretoken_[0-9a-f]{32}=""; Expires=Thu, 01-Jan-1970 00:00:10 GMT; Path=\/$/],
+    [false, /^dwsecuretoken_[0-9a-f]{32}=[\w-]+; Path=\/; Secure; SameSite=None$/],
+  ])('answers 204 with the secure token first, then the session id, and a readable copy (HTTPS enforced: %s)', async (enforceHttps, secureToken) => {
+    await w.site('PATCH', '/__sandbox/settings', { body: { enforceHttps } });
     const token = await w.guest();
     const r = await w.api('POST', '/sessions?', { token, body: [] });
     expect(r.status).toBe(204);
     const cookies = r.headers.getSetCookie();
-    expect(cookies[0]).toMatch(/^dwsid=[\w-]+; Path=\/; HttpOnly$/);
-    expect(cookies[1]).toMatch(/^dwsecuretoken_[0-9a-f]+=[\w-]+; Path=\/; Secure; SameSite=None$/);
+    expect(cookies).toHaveLength(2);
+    expect(cookies[0]).toMatch(secureToken);
+    expect(cookies[1]).toMatch(/^dwsid=[\w-]+; Path=\/; HttpOnly$/);
     expect(r.headers.get('x-sandbox-set-cookie')).toBe(cookies.join(', '));
   });
 

@@ -87,3 +87,38 @@ describe('coupons a customer cannot redeem', () => {
     expect(r.body.coupon_items[0]).toMatchObject({ status_code: 'coupon_code_already_redeemed', valid: false });
   });
 });
+
+describe('totals and orders', () => {
+  async function readyBasket(token: string, { shipment = true, code }: { shipment?: boolean; code?: string } = {}) {
+    const b = (await w.api('POST', '/baskets?storeid=1001', { token })).body;
+    const id = b.basket_id;
+    const added = (await w.api('POST', `/baskets/${id}/items?storeid=1001`, { token, body: [{ product_id: 'P100016', quantity: 2 }] })).body;
+    if (shipment) await w.api('PATCH', `/baskets/${id}/shipments/me`, { token, body: { shipping_method: { id: 'SNGInStore' } } });
+    if (code) await w.api('POST', `/baskets/${id}/coupons`, { token, body: { code } });
+    await w.api('PUT', `/baskets/${id}/customer`, { token, body: { email: 'pat@example.com' } });
+    await w.api('PUT', `/baskets/${id}/billing_address`, { token, body: { first_name: 'Pat', last_name: 'Guest', country_code: 'US' } });
+    await w.api('POST', `/baskets/${id}/payment_instruments`, { token, body: { payment_method_id: 'CHASE_CREDIT', payment_card: { number: '4111111111111111', expiration_month: 1, expiration_year: 2030 } } });
+    return { id, added };
+  }
+
+  it('keeps the order total and taxes null, with a flash, until the shipment has its method', async () => {
+    const token = await w.guest();
+    const { id, added } = await readyBasket(token, { shipment: false });
+    expect(added).toMatchObject({ order_total: null, tax_total: null, shipping_total: null, product_sub_total: expect.any(Number) });
+    expect(added.flash.map((f: { type: string }) => f.type)).toEqual(['ShippingMethodRequired', 'BillingAddressRequired', 'PaymentMethodRequired']);
+    const refused = await w.api('POST', '/orders', { token, body: { basket_id: id } });
+    expect([refused.status, refused.body.fault.type, refused.body.fault.arguments.flash]).toEqual([400, 'OrderCreationFailedException', ['ShippingMethodRequired']]);
+
+    const shipped = (await w.api('PATCH', `/baskets/${id}/shipments/me`, { token, body: { shipping_method: { id: 'SNGInStore' } } })).body;
+    expect(shipped).not.toHaveProperty('flash');
+    expect(shipped.order_total).toBeGreaterThan(shipped.product_sub_total);
+    expect((await w.api('POST', '/orders', { token, body: { basket_id: id } })).status).toBe(200);
+  });
+
+  it('creates no order from a basket holding a code it cannot redeem', async () => {
+    const token = await w.guest();
+    const { id } = await readyBasket(token, { code: 'SPRING2020' });
+    const r = await w.api('POST', '/orders', { token, body: { basket_id: id } });
+    expect([r.status, r.body.fault.arguments.invalidCoupons]).toEqual([400, ['SPRING2020']]);
+  });
+});

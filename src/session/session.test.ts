@@ -41,7 +41,8 @@ describe('autoLogin', () => {
       [ACCESS_TOKEN_KEY]: expect.stringMatching(/^Bearer /),
       [CUSTOMER_ID_KEY]: expect.any(String),
       [TOKEN_EXPIRE_KEY]: String(nowSeconds() + 1500),
-      [SET_COOKIE_SESSION_KEY]: expect.stringMatching(/^dwsid=/),
+      // The platform sends the secure token before the session id: the web session is kept whole.
+      [SET_COOKIE_SESSION_KEY]: expect.stringMatching(/^dwsecuretoken_\w+=""; .*, dwsid=[\w-]+; Path=\/; HttpOnly$/),
       [BASKET_ID_KEY]: expect.any(String),
     });
     expect(keys).not.toHaveProperty(PASSWORD_KEY);

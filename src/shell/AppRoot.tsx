@@ -8,6 +8,7 @@ import { fontLoader } from '../platform/fonts';
 import { splashScreen } from '../platform/splash';
 import { createAppStore } from '../state';
 import { StoreProximityWatcher } from '../scan_and_go/StoreProximityWatcher';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { NavigationRoot } from './navigation/NavigationRoot';
 import { prepareResources } from './prepareResources';
 import { initializeAtLoad } from './startup';
@@ -49,13 +50,15 @@ export function AppRoot() {
 
   if (!appIsReady) return null;
   return (
-    <Provider store={store}>
-      <View style={styles.root} testID="app-ready">
-        <NavigationRoot />
-        <StoreProximityWatcher />
-      </View>
-      <AlertHost />
-    </Provider>
+    <AppErrorBoundary>
+      <Provider store={store}>
+        <View style={styles.root} testID="app-ready">
+          <NavigationRoot />
+          <StoreProximityWatcher />
+        </View>
+        <AlertHost />
+      </Provider>
+    </AppErrorBoundary>
   );
 }
 
