@@ -29,7 +29,8 @@ describe('web shop pages', () => {
 
   it('tells whose session a page request carried, and writes its links under a forwarding prefix', async () => {
     const token = await w.signIn('riley.jordan@example.com');
-    const sid = (await w.api('POST', '/sessions?', { token, body: [] })).headers.getSetCookie()[0]!.split(';')[0]!;
+    const cookies = (await w.api('POST', '/sessions?', { token, body: [] })).headers.getSetCookie();
+    const sid = cookies.find((c) => c.startsWith('dwsid='))!.split(';')[0]!;
     const session = async (cookie?: string) => /data-web-session="(\w+)"/.exec((await w.site('GET', '/help', { headers: cookie ? { Cookie: cookie } : {} })).text)?.[1];
     expect([await session(), await session('dwsid=unknown'), await session(sid)]).toEqual(['none', 'none', 'registered']);
 
