@@ -2,34 +2,19 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { expectAccessible } from './lib/a11y.mjs';
+import { openApp, shopFrame, waitForSelectedTab } from './lib/appPage.mjs';
 import { screenshot } from './lib/artifacts.mjs';
-import { launch, openPage } from './lib/launch.mjs';
-import { E2E_SANDBOX_ORIGIN, E2E_WEB_ORIGIN } from './lib/ports.mjs';
-
-const IN_STORE = { latitude: 34.04735, longitude: -118.25465, accuracy: 10 };
 
 let context;
 let page;
 before(async () => {
-  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, { method: 'POST' });
-  context = await launch();
-  await context.grantPermissions(['geolocation'], { origin: E2E_WEB_ORIGIN });
-  await context.setGeolocation(IN_STORE);
-  page = await openPage(context, E2E_WEB_ORIGIN + '/');
-  await page.getByTestId('shop-home').waitFor({ timeout: 20000 });
+  ({ context, page } = await openApp());
   await page.getByTestId('tab-bar').getByText('Account', { exact: true }).click();
   await page.getByTestId('account-screen').waitFor();
 });
 after(async () => context?.close());
 
-const frameAt = async (path) => {
-  for (let i = 0; i < 150; i++) {
-    const frame = page.frames().find((f) => new URL(f.url()).pathname === `/webshop${path}`);
-    if (frame) return frame;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no frame shows ${path}`);
-};
+const frameAt = (path) => shopFrame(page, path);
 
 test('a guest sees the sign-in text, the menu and the version line', async () => {
   const account = page.getByTestId('account-screen');
@@ -51,11 +36,10 @@ test('a menu row opens its page inside the app under the header "Account"', asyn
   await screenshot(page, 'account-returns');
   await expectAccessible(page, 'account web page');
   await page.getByTestId('web-shop-back').click();
-  await page.waitForFunction(() => document.querySelector('[data-testid="tab-bar"] [aria-selected="true"]')?.textContent === 'Account');
+  await waitForSelectedTab(page, 'Account');
 });
 
 const accountTabFocused = async () => (await page.getByTestId('tab-bar').locator('[aria-selected="true"]').getByText('Account').count()) === 1;
-
 test('"Find a Store" shows the store locator in the same view; back returns to the page before, then to the tab', async () => {
   await page.getByTestId('account-screen').getByText('Find a Store', { exact: true }).click();
   const frame = await frameAt('/store-locator/us');
@@ -67,7 +51,7 @@ test('"Find a Store" shows the store locator in the same view; back returns to t
   await frameAt('/returns');
   assert.equal(await accountTabFocused(), false);
   await page.getByTestId('web-shop-back').click();
-  await page.waitForFunction(() => document.querySelector('[data-testid="tab-bar"] [aria-selected="true"]')?.textContent === 'Account');
+  await waitForSelectedTab(page, 'Account');
 });
 
 test('the fifth tap on the version line shows "Debug Options"', async () => {

@@ -2,27 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { expectAccessible } from './lib/a11y.mjs';
+import { openApp, shopFrame as frameOf } from './lib/appPage.mjs';
 import { screenshot } from './lib/artifacts.mjs';
-import { launch, openPage } from './lib/launch.mjs';
-import { E2E_SANDBOX_ORIGIN, E2E_WEB_ORIGIN } from './lib/ports.mjs';
+import { E2E_SANDBOX_ORIGIN } from './lib/ports.mjs';
 
-// 0.1 km from store 1001, which allows Reva & Ru: no store alert comes in the way.
-const IN_STORE = { latitude: 34.04735, longitude: -118.25465, accuracy: 10 };
 const control = (path, init) => fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox${path}`, init).then((r) => r.json());
 
 let context;
 let page;
 
-/** The framed web shop page, once its address ends in `path` and it has loaded. */
-async function shopFrame(path) {
-  const until = Date.now() + 15000;
-  for (;;) {
-    const frame = page.frames().find((f) => new URL(f.url()).pathname === `/webshop${path}`);
-    if (frame && (await frame.evaluate(() => document.readyState).catch(() => '')) === 'complete') return frame;
-    if (Date.now() > until) throw new Error(`no frame shows ${path}; frames: ${page.frames().map((f) => f.url())}`);
-    await page.waitForTimeout(100);
-  }
-}
+const shopFrame = (path) => frameOf(page, path);
 
 const dialog = () => page.getByRole('alertdialog');
 
@@ -38,12 +27,7 @@ async function openAccountRow(label) {
 }
 
 before(async () => {
-  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, { method: 'POST' });
-  context = await launch();
-  await context.grantPermissions(['geolocation'], { origin: E2E_WEB_ORIGIN });
-  await context.setGeolocation(IN_STORE);
-  page = await openPage(context, E2E_WEB_ORIGIN + '/');
-  await page.getByTestId('shop-home').waitFor({ timeout: 20000 });
+  ({ context, page } = await openApp());
   // Addresses handed to the system: recorded instead of opening windows.
   await page.evaluate(() => {
     window.__opened = [];
