@@ -2,6 +2,10 @@ import type { ComponentType } from 'react';
 
 import { config } from '../config';
 import { AccountScreen } from '../../account/AccountScreen';
+import { AddPaymentMethodScreen } from '../../checkout/AddPaymentMethodScreen';
+import { GuestCheckoutScreen } from '../../checkout/GuestCheckoutScreen';
+import { ReviewPayScreen } from '../../checkout/ReviewPayScreen';
+import { SelectPaymentMethodScreen } from '../../checkout/SelectPaymentMethodScreen';
 import { ShopHomeScreen } from '../../web/home/ShopHomeScreen';
 import { ShopOnlineScreen } from '../../web/shopView/ShopOnlineScreen';
 import { StoreScreen } from '../../web/shopView/StoreScreen';
@@ -34,6 +38,10 @@ export const SCAN_N_GO_TAB_ENABLED = !config.DISABLE_SCAN_N_GO;
 /** Components of the stack routes; the order and header titles are those of `STACK_ROUTE_TITLES`. */
 const STACK_COMPONENTS: Partial<Record<RouteName, RouteEntry['component']>> = {
   [ScreenRegistry.SHOP_ONLINE]: ShopOnlineScreen,
+  [ScreenRegistry.CHECKOUT_AS_GUEST]: GuestCheckoutScreen,
+  [ScreenRegistry.REVIEW_PAY]: ReviewPayScreen,
+  [ScreenRegistry.SELECT_PAYMENT_METHOD]: SelectPaymentMethodScreen,
+  [ScreenRegistry.ADD_NEW_PAYMENT_METHOD]: AddPaymentMethodScreen,
 };
 
 export const STACK_SCREENS: Array<RouteEntry & { title: string }> = STACK_ROUTE_TITLES.flatMap(([name, title]) => {
