@@ -110,6 +110,13 @@ test('an outside link asks "External URL": "Cancel" keeps the page, "OK" opens i
   await ideas.locator('#share-pinterest').click();
   await dialog().getByRole('button', { name: 'OK' }).click();
   assert.match((await opened()).at(-1), /^https:\/\/www\.pinterest\.com\/pin\/create/);
+  // A page's own script that leaves for an outside site is asked about too, and stays.
+  await ideas.evaluate(() => void (window.location.href = 'https://www.example.org/elsewhere'));
+  await dialog().waitFor();
+  await dialog().getByRole('button', { name: 'Cancel' }).click();
+  await page.waitForTimeout(300);
+  assert.equal(new URL(ideas.url()).pathname, '/webshop/get-inspired');
+  assert.equal(await page.getByTestId('web-shop-failed').count(), 0);
   assert.deepEqual(context.blockedRequests, []);
 });
 

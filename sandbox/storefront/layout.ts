@@ -70,6 +70,7 @@ main{padding:6px 18px 28px;max-width:760px;margin:0 auto}
 main h1{font-size:26px;margin:10px 0 6px;letter-spacing:.2px}
 main h2{font-size:19px;margin:22px 0 8px}
 .lead{color:#555;font-size:16px}
+.banner{display:block;width:100%;height:auto;border-radius:10px;margin:8px 0 4px}
 .cards{display:grid;grid-template-columns:repeat(auto-fill,minmax(150px,1fr));gap:12px;margin:14px 0}
 .card{background:#fff;border-radius:10px;box-shadow:0 1px 5px rgba(0,0,0,.09);padding:14px;text-decoration:none;color:#222;display:block}
 .card strong{display:block;margin-bottom:4px}

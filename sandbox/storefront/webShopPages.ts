@@ -20,8 +20,11 @@ const faq = (items: ReadonlyArray<[string, string]>) =>
 
 const p = (text: string) => `<p class="lead">${text}</p>`;
 
-const category = (text: string, colour: string) => (at: At) =>
-  `${p(text)}${cards([
+/** A promotion picture of the image service, as the site's pages show them. */
+const banner = (at: At, name: string, alt: string) => `<img class="banner" src="${at(`/image-service/is/image/Jubilix/${name}`)}" alt="${alt}">`;
+
+const category = (text: string, colour: string, picture?: [string, string]) => (at: At) =>
+  `${picture ? banner(at, ...picture) : ''}${p(text)}${cards([
     [at('/get-inspired'), 'Party ideas', 'Themes, recipes and printables', colour],
     [at('/coupons'), 'Today’s deals', 'Save on balloons and decor', '#e9f6ee'],
   ])}`;
@@ -31,7 +34,7 @@ export const PAGES: Record<string, PageSpec> = {
     title: 'Party Supplies',
     crumbs: [],
     main: (at) =>
-      `${p('Everything for your party: balloons, decorations, costumes and more.')}${cards([
+      `${banner(at, 'app-hero-balloon-week', 'Balloon week: up to 30% off every balloon')}${p('Everything for your party: balloons, decorations, costumes and more.')}${cards([
         [at('/balloons'), 'Balloons', 'Foil, latex and helium', '#4498D5'],
         [at('/birthday'), 'Birthday', 'Every age, every theme', '#D93731'],
         [at('/graduation-party-supplies'), 'Graduation', 'Caps off to the class of 2024', '#857DD4'],
@@ -88,7 +91,7 @@ export const PAGES: Record<string, PageSpec> = {
     title: 'Help',
     crumbs: [],
     main: (at) =>
-      `${p('How can we help?')}${cards([
+      `${banner(at, 'app-card-help', 'Need a hand? Our party experts are here to help')}${p('How can we help?')}${cards([
         [at('/order-tracking'), 'Track an order', 'Where is my order?'],
         [at('/returns'), 'Returns', 'Easy returns within 90 days'],
         [at('/contact-us'), 'Contact us', 'Call, write or chat'],
@@ -155,8 +158,8 @@ export const PAGES: Record<string, PageSpec> = {
   '/coupons': {
     title: 'Coupons',
     crumbs: ['Resources'],
-    main: () =>
-      `${p('Use these codes in the app’s Reva &amp; Ru checkout.')}<ul><li class="product-tile"><span><strong>PARTY10</strong> 10 % off your order</span></li><li class="product-tile"><span><strong>SAVE5</strong> $5 off orders of $25 or more</span></li><li class="product-tile"><span><strong>GRAD15</strong> 15 % off with graduation decor</span></li></ul>`,
+    main: (at) =>
+      `${banner(at, 'app-card-coupons', 'Save 10% with code PARTY10')}${p('Use these codes in the app’s Reva &amp; Ru checkout.')}<ul><li class="product-tile"><span><strong>PARTY10</strong> 10 % off your order</span></li><li class="product-tile"><span><strong>SAVE5</strong> $5 off orders of $25 or more</span></li><li class="product-tile"><span><strong>GRAD15</strong> 15 % off with graduation decor</span></li></ul>`,
   },
   '/get-inspired': {
     title: 'Party Ideas',
@@ -169,10 +172,18 @@ export const PAGES: Record<string, PageSpec> = {
   '/video': { title: 'Commercials', crumbs: ['Resources'], noJquery: true, main: () => p('Our latest commercials.') },
   '/cart': { title: 'Cart', crumbs: [], main: (at) => `${p('Your cart.')}<a class="btn" href="${at('/checkout/login')}">Check Out</a>` },
   '/checkout/login': { title: 'Checkout', crumbs: ['Cart'], main: () => p('Sign in or check out as a guest.') },
-  '/balloons': { title: 'Balloons', crumbs: ['Shop'], main: category('Foil, latex and helium: filled while you wait in every store.', '#4498D5') },
-  '/birthday': { title: 'Birthday', crumbs: ['Shop'], main: category('Every age, every theme.', '#D93731') },
-  '/graduation-party-supplies': { title: 'Graduation', crumbs: ['Shop'], main: category('Caps off! Decorations in your school’s colours.', '#857DD4') },
-  '/halloween': { title: 'Halloween', crumbs: ['Shop'], main: category('Costumes and decor for the spookiest night.', '#f08a24') },
-  '/tableware': { title: 'Tableware', crumbs: ['Shop'], main: category('Plates, cups and napkins in 40 colours.', '#59B266') },
-  '/summer': { title: 'Summer', crumbs: ['Shop'], main: category('Luau and pool party.', '#f0b429') },
+  '/balloons': {
+    title: 'Balloons',
+    crumbs: ['Shop'],
+    main: category('Foil, latex and helium: filled while you wait in every store.', '#4498D5', ['app-hero-balloon-week', 'Balloon week: up to 30% off every balloon']),
+  },
+  '/birthday': { title: 'Birthday', crumbs: ['Shop'], main: category('Every age, every theme.', '#D93731', ['app-card-birthday', 'Birthday party kits']) },
+  '/graduation-party-supplies': {
+    title: 'Graduation',
+    crumbs: ['Shop'],
+    main: category('Caps off! Decorations in your school’s colours.', '#857DD4', ['app-hero-graduation', 'Throw a grad party to remember']),
+  },
+  '/halloween': { title: 'Halloween', crumbs: ['Shop'], main: category('Costumes and decor for the spookiest night.', '#f08a24', ['app-card-halloween', 'Costumes for the whole family']) },
+  '/tableware': { title: 'Tableware', crumbs: ['Shop'], main: category('Plates, cups and napkins in 40 colours.', '#59B266', ['app-card-tableware', 'Tableware from $2']) },
+  '/summer': { title: 'Summer', crumbs: ['Shop'], main: category('Luau and pool party.', '#f0b429', ['app-hero-summer', 'Sun’s out, party’s on']) },
 };

@@ -30,6 +30,18 @@ interface FrameState {
   loadStarted: boolean;
   /** Whether a page has loaded in this frame yet. */
   loaded: boolean;
+  /** Set while the view itself sends the frame on, so that it does not judge its own load again. */
+  selfNavigating: boolean;
+}
+
+/** The part of the browser's Navigation API the view uses (Chromium has it; others may not). */
+interface NavigateEvent extends Event {
+  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
+  readonly destination: { readonly url: string };
+  readonly cancelable: boolean;
+  readonly hashChange: boolean;
+  readonly downloadRequest: string | null;
+  readonly formData: FormData | null;
 }
 
 const appOrigin = () => window.location.origin.toLowerCase();
@@ -44,7 +56,7 @@ export function FrameWebView({ ref, source, style, testID, ...props }: WebViewPr
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
   latest.current = props;
-  const state = useRef<FrameState>({ pending: null, scriptable: false, depth: 0, goingBack: false, loadStarted: false, loaded: false });
+  const state = useRef<FrameState>({ pending: null, scriptable: false, depth: 0, goingBack: false, loadStarted: false, loaded: false, selfNavigating: false });
 
   const startLoad = useCallback(() => {
     if (state.current.loadStarted) return;
@@ -57,10 +69,16 @@ export function FrameWebView({ ref, source, style, testID, ...props }: WebViewPr
       const frame = frameRef.current;
       if (!frame) return;
       const address = toFrameAddress(url, currentMount());
-      state.current.pending = url;
-      state.current.scriptable = originOf(address) === appOrigin();
+      const s = state.current;
+      s.pending = url;
+      s.scriptable = originOf(address) === appOrigin();
       startLoad();
-      frame.src = address;
+      s.selfNavigating = true;
+      try {
+        frame.src = address;
+      } finally {
+        s.selfNavigating = false;
+      }
     },
     [startLoad],
   );
@@ -112,29 +130,56 @@ export function FrameWebView({ ref, source, style, testID, ...props }: WebViewPr
     latest.current.onNavigationStateChange({ url: shown, title: doc?.title, loading: false, canGoBack: s.scriptable && s.depth > 0 });
   };
 
-  /** Links and forms of the page pass the load decision before they load. */
+  /** Sends the frame to an allowed page itself: under the forwarded path, in this frame. */
+  const goTo = (win: Window, url: string) => {
+    const address = toFrameAddress(url, currentMount());
+    const s = state.current;
+    s.pending = url;
+    s.scriptable = originOf(address) === appOrigin();
+    startLoad();
+    s.selfNavigating = true;
+    try {
+      win.location.assign(address);
+    } finally {
+      s.selfNavigating = false;
+    }
+  };
+
+  /**
+   * Every page the page itself goes to passes the load decision before it loads: links (as
+   * clicks), and, where the browser has the Navigation API, forms and its scripts' navigations
+   * too; elsewhere forms are judged on submit and a script's navigation only on arrival, where a
+   * page of another origin counts as a failed load.
+   */
   const watchNavigations = (win: Window, doc: Document) => {
-    // A page that leaves by its own script still shows the overlay; its page is judged on arrival.
+    const ask = (url: string, navigationType: string) =>
+      latest.current.onShouldStartLoadWithRequest({ url: fromFrameAddress(url, currentMount()), navigationType, isTopFrame: true });
     win.addEventListener('beforeunload', startLoad);
     doc.addEventListener('click', (event) => {
       const target = frameLinkTarget(event, doc);
       if (!target) return;
-      const url = fromFrameAddress(target, currentMount());
-      const allowed = latest.current.onShouldStartLoadWithRequest({ url, navigationType: 'click', isTopFrame: true });
-      // The view loads an allowed page itself: under the forwarded path, and in this frame even
-      // for a link that asks for a new window.
+      // Also a link that asks for a new window stays in this frame.
       event.preventDefault();
-      if (!allowed) return;
-      const address = toFrameAddress(url, currentMount());
-      state.current.pending = url;
-      state.current.scriptable = originOf(address) === appOrigin();
-      startLoad();
-      win.location.assign(address);
+      if (ask(target, 'click')) goTo(win, fromFrameAddress(target, currentMount()));
     });
+    const navigation = (win as unknown as { navigation?: EventTarget }).navigation;
+    if (navigation) {
+      navigation.addEventListener('navigate', (event) => {
+        const e = event as NavigateEvent;
+        if (state.current.selfNavigating || !e.cancelable || e.hashChange || e.downloadRequest !== null) return;
+        if (e.navigationType === 'traverse' || e.navigationType === 'reload') return;
+        const url = fromFrameAddress(e.destination.url, currentMount());
+        const allowed = ask(e.destination.url, e.formData ? 'formsubmit' : 'other');
+        // A form's own request goes as it is, its body with it.
+        if (allowed && (e.formData || toFrameAddress(url, currentMount()) === e.destination.url)) return;
+        e.preventDefault();
+        if (allowed) goTo(win, url);
+      });
+      return;
+    }
     doc.addEventListener('submit', (event) => {
       const form = event.target as HTMLFormElement;
-      const url = fromFrameAddress(new URL(form.getAttribute('action') ?? '', doc.baseURI).href, currentMount());
-      if (!latest.current.onShouldStartLoadWithRequest({ url, navigationType: 'formsubmit', isTopFrame: true })) event.preventDefault();
+      if (!ask(new URL(form.getAttribute('action') ?? '', doc.baseURI).href, 'formsubmit')) event.preventDefault();
     });
   };
 
@@ -144,7 +189,6 @@ export function FrameWebView({ ref, source, style, testID, ...props }: WebViewPr
       const s = state.current;
       if (!win || !s.scriptable || s.depth === 0) return;
       s.goingBack = true;
-      s.pending = s.pending ?? '';
       startLoad();
       win.history.back();
     },
