@@ -25,7 +25,7 @@ describe('a crash report sent through the reporter and a real SDK', () => {
   let sandbox: RunningSandbox;
   beforeAll(async () => (sandbox = await startSandbox({ port: 0 })));
   afterAll(async () => {
-    await Sentry.close(1000);
+    await Sentry.close();
     await sandbox.close();
   });
 
@@ -47,7 +47,8 @@ describe('a crash report sent through the reporter and a real SDK', () => {
     } catch (error) {
       reporter.captureException(error, { extra: { card: '4111 1111 1111 1111', step: 'add' }, tags: { storeId: '1001' } });
     }
-    await Sentry.flush(5000);
+    // Without a time-out: a flush with one leaves its timer running after the queue drained.
+    await Sentry.flush();
 
     const events = sandbox.state.crashReports.flatMap((r) => r.items).filter((item) => JSON.stringify(item).includes('"exception"'));
     expect(events).toHaveLength(1);
@@ -87,5 +88,26 @@ describe('redactCrashEvent', () => {
       user: { email: REDACTED, id: '7' },
     });
     expect(event.request.cookies).toEqual({ dwsid: '1' });
+  });
+});
+
+describe('a reporter whose SDK is fetched after the first screen', () => {
+  it('fetches nothing before the app is shown, then sends what was reported meanwhile, in order', async () => {
+    const sdk = { init: jest.fn(), captureMessage: jest.fn(), captureException: jest.fn() };
+    const load = jest.fn(async () => sdk as unknown as SentryLike);
+    const reporter = new SentryReporter(load, { afterAppShown: true });
+    const turn = () => new Promise((resolve) => setImmediate(resolve));
+    reporter.initialize('https://key@crash.example.invalid/1', 'production');
+    reporter.captureMessage('Font load timed out');
+    await turn();
+    expect(load).not.toHaveBeenCalled();
+
+    reporter.appShown();
+    reporter.appShown();
+    await turn();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(sdk.init).toHaveBeenCalledWith(expect.objectContaining({ dsn: 'https://key@crash.example.invalid/1', environment: 'production' }));
+    expect(sdk.captureMessage).toHaveBeenCalledWith('Font load timed out', {});
+    expect(sdk.init.mock.invocationCallOrder[0]).toBeLessThan(sdk.captureMessage.mock.invocationCallOrder[0]!);
   });
 });
