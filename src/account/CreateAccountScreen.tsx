@@ -10,6 +10,7 @@ import { ScreenRegistry, openRoute } from '../shell/routeNames';
 import type { AppDispatch, RootState } from '../state';
 import { AppButton, CardSection, FormHeading, FormTextField, createAccountValidationSchema } from '../ui';
 import { REGISTER_SUBMIT_DEBOUNCE_MS, debounce } from './debounce';
+import { bindField } from './formBinding';
 import { FormScreen } from './FormScreen';
 import { registerSubmit, type RegistrationValues } from './registerSubmit';
 import { REGISTRATION_ERROR_TITLE } from './signInMessages';
@@ -124,10 +125,7 @@ export function CreateAccountScreen({ navigation, route }: { navigation: Navigat
             key={field}
             ref={refs[index]}
             label={label}
-            value={form.values[field]}
-            onChangeText={form.handleChange(field)}
-            onBlur={form.handleBlur(field)}
-            error={form.touched[field] ? form.errors[field] : undefined}
+            {...bindField(form, field)}
             blurOnSubmit={false}
             inputAccessoryViewID={`ref_input${index + 1}`}
             testID={`create-account-${field}`}

@@ -10,6 +10,7 @@ import { setNearestStore } from '../scan_and_go';
 import { ScreenRegistry, openRoute } from '../shell/routeNames';
 import type { AppDispatch, RootState } from '../state';
 import { AppButton, CardSection, FormTextField, Palette, debugValidationSchema } from '../ui';
+import { bindField } from './formBinding';
 import { debugStoreValues, deleteAllLocalKeys, type DebugStoreValues } from './debugTools';
 import { DEBUG_SUCCESS_TITLE, KEYS_DELETED, NEAREST_STORE_SET } from './signInMessages';
 
@@ -55,10 +56,7 @@ export function DebugScreen({ navigation }: { navigation: NavigationProp<ParamLi
           label="Store ID"
           boldLabel
           keyboardType="numeric"
-          value={form.values.storeId}
-          onChangeText={form.handleChange('storeId')}
-          onBlur={form.handleBlur('storeId')}
-          error={form.touched.storeId ? form.errors.storeId : undefined}
+          {...bindField(form, 'storeId')}
           returnKeyType="next"
           blurOnSubmit={false}
           onSubmitEditing={() => distance.current?.focus()}
@@ -69,10 +67,7 @@ export function DebugScreen({ navigation }: { navigation: NavigationProp<ParamLi
           label="Store Distance in km"
           boldLabel
           keyboardType="numeric"
-          value={form.values.storeDistance}
-          onChangeText={form.handleChange('storeDistance')}
-          onBlur={form.handleBlur('storeDistance')}
-          error={form.touched.storeDistance ? form.errors.storeDistance : undefined}
+          {...bindField(form, 'storeDistance')}
           returnKeyType="go"
           onSubmitEditing={() => form.handleSubmit()}
           testID="debug-store-distance"

@@ -1,6 +1,5 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useFormik } from 'formik';
-import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -10,6 +9,7 @@ import { resetPasswordAction } from '../session';
 import { ScreenRegistry } from '../shell/routeNames';
 import type { AppDispatch } from '../state';
 import { AppButton, CardSection, FormHeading, FormTextField, forgotPasswordValidationSchema } from '../ui';
+import { bindField, useOneAtATime } from './formBinding';
 import { FormScreen } from './FormScreen';
 import { FORGOT_PASSWORD_MESSAGE, FORGOT_PASSWORD_TITLE } from './signInMessages';
 
@@ -19,27 +19,21 @@ const showResetFailed = () => alerts.show(FORGOT_PASSWORD_TITLE, FORGOT_PASSWORD
 export function ForgotPasswordScreen({ navigation, route }: { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> }) {
   const { nextRoute = ScreenRegistry.ACCOUNT } = (route.params ?? {}) as { nextRoute?: string };
   const dispatch = useDispatch<AppDispatch>();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, run } = useOneAtATime();
 
   const form = useFormik({
     initialValues: { email: '' },
     validationSchema: forgotPasswordValidationSchema,
     validateOnMount: true,
-    onSubmit: async (values) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
-      try {
-        await dispatch(resetPasswordAction(values, showResetFailed, ScreenRegistry.PASSWORD_RECOVERY, navigation, nextRoute));
-      } catch (error) {
-        log.error('Forget Error:', error);
-        showResetFailed();
-      } finally {
-        running.current = false;
-        setBusy(false);
-      }
-    },
+    onSubmit: (values) =>
+      run(async () => {
+        try {
+          await dispatch(resetPasswordAction(values, showResetFailed, ScreenRegistry.PASSWORD_RECOVERY, navigation, nextRoute));
+        } catch (error) {
+          log.error('Forget Error:', error);
+          showResetFailed();
+        }
+      }),
   });
 
   return (
@@ -49,10 +43,7 @@ export function ForgotPasswordScreen({ navigation, route }: { navigation: Naviga
         <FormTextField
           label="Email Address"
           boldLabel
-          value={form.values.email}
-          onChangeText={form.handleChange('email')}
-          onBlur={form.handleBlur('email')}
-          error={form.touched.email ? form.errors.email : undefined}
+          {...bindField(form, 'email')}
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="email"

@@ -1,5 +1,4 @@
 import { useFormik } from 'formik';
-import { useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { alerts } from '../platform/alerts';
@@ -7,6 +6,7 @@ import { log } from '../platform/log';
 import { login } from '../session';
 import type { AppDispatch } from '../state';
 import { loginValidationSchema, type LoginForm } from '../ui';
+import { useOneAtATime } from './formBinding';
 import { LOGIN_FAILED_MESSAGE, LOGIN_FAILED_TITLE } from './signInMessages';
 import { useForgetOnLeave } from './useForgetOnLeave';
 
@@ -23,27 +23,21 @@ const showLoginFailed = () => alerts.show(LOGIN_FAILED_TITLE, LOGIN_FAILED_MESSA
  */
 export function useLoginForm(navigation: Parameters<typeof useForgetOnLeave>[0], onSignedIn: () => void) {
   const dispatch = useDispatch<AppDispatch>();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, run } = useOneAtATime();
 
   const form = useFormik<LoginValues>({
     initialValues: { username: '', password: '' },
     validationSchema: loginValidationSchema,
     validateOnMount: true,
-    onSubmit: async ({ username, password }) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
-      try {
-        await dispatch(login(username, password, onSignedIn, showLoginFailed));
-      } catch (error) {
-        log.error('sign-in did not finish:', error);
-        showLoginFailed();
-      } finally {
-        running.current = false;
-        setBusy(false);
-      }
-    },
+    onSubmit: ({ username, password }) =>
+      run(async () => {
+        try {
+          await dispatch(login(username, password, onSignedIn, showLoginFailed));
+        } catch (error) {
+          log.error('sign-in did not finish:', error);
+          showLoginFailed();
+        }
+      }),
   });
 
   useForgetOnLeave(navigation, () => {

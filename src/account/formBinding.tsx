@@ -1,0 +1,30 @@
+import type { FormikProps } from 'formik';
+import { useRef, useState } from 'react';
+
+/** What a `FormTextField` binds to in a Formik form: its value, its handlers and its error once touched. */
+export function bindField<V extends object>(form: FormikProps<V>, field: keyof V & string) {
+  return {
+    value: String(form.values[field] ?? ''),
+    onChangeText: form.handleChange(field),
+    onBlur: form.handleBlur(field),
+    error: form.touched[field] ? (form.errors[field] as string | undefined) : undefined,
+  };
+}
+
+/** A busy flag for work that runs one at a time: a second start while it runs does nothing. */
+export function useOneAtATime() {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const run = async (work: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await work();
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+  return { busy, run };
+}
