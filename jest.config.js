@@ -27,6 +27,8 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ignore,
       resolver: '<rootDir>/jest/platform-defaults-resolver.js',
+      // Screen tests run the sandbox in-process; its barcode pages draw with bwip-js's Node build.
+      moduleNameMapper: { '^bwip-js$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-node.js' },
       setupFiles: ['<rootDir>/jest/core.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/components.setup.js'],
       transformIgnorePatterns: [

@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { config } from '../config';
+import { ReviewCartScreen } from '../../scan_and_go/cart/ReviewCartScreen';
+import { ConfirmExitScreen } from '../../scan_and_go/entry/ConfirmExitScreen';
+import { LocationSearchScreen } from '../../scan_and_go/entry/LocationSearchScreen';
+import { ScannerScreen } from '../../scan_and_go/scanner/ScannerScreen';
 import { ShopHomeScreen } from '../../web/home/ShopHomeScreen';
 import { ScreenRegistry, STACK_ROUTE_TITLES, type RouteName } from './ScreenRegistry';
 
@@ -11,21 +15,26 @@ export interface RouteEntry {
   component: ComponentType<any>;
 }
 
+/** Whether the Reva & Ru tab belongs in this build at all. */
+export const SCAN_N_GO_TAB_ENABLED = !config.DISABLE_SCAN_N_GO;
+
 /**
  * The tabs in their order: "Account Webview" (hidden), "Shop", "Reva & Ru" (only where Reva & Ru
  * is enabled), "Store", "Account". A screen is listed here once it exists.
  */
 const ALL_TABS: Array<RouteEntry & { enabled?: boolean }> = [
   { name: ScreenRegistry.SHOP, component: ShopHomeScreen },
+  { name: ScreenRegistry.LOCATION_SEARCH, component: LocationSearchScreen, enabled: SCAN_N_GO_TAB_ENABLED },
 ];
 
 export const TAB_SCREENS: RouteEntry[] = ALL_TABS.filter((tab) => tab.enabled !== false);
 
-/** Whether the Reva & Ru tab belongs in this build at all. */
-export const SCAN_N_GO_TAB_ENABLED = !config.DISABLE_SCAN_N_GO;
-
 /** Components of the stack routes; the order and header titles are those of `STACK_ROUTE_TITLES`. */
-const STACK_COMPONENTS: Partial<Record<RouteName, RouteEntry['component']>> = {};
+const STACK_COMPONENTS: Partial<Record<RouteName, RouteEntry['component']>> = {
+  [ScreenRegistry.CHECKOUT_REVIEW]: ReviewCartScreen,
+  [ScreenRegistry.SCANNER]: ScannerScreen,
+  [ScreenRegistry.CONFIRM_EXIT]: ConfirmExitScreen,
+};
 
 export const STACK_SCREENS: Array<RouteEntry & { title: string }> = STACK_ROUTE_TITLES.flatMap(([name, title]) => {
   const component = STACK_COMPONENTS[name];

@@ -1,0 +1,66 @@
+import { NavigationContainer, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { postBasket } from '../../commerce/basket';
+import { alerts } from '../../platform/alerts';
+import { appState } from '../../platform/appState';
+import { cameraPermission, cameraScript, type ScriptedCameraPermission } from '../../platform/barcodeCamera';
+import { location } from '../../platform/location';
+import { clearTokenExpiryTimer, guestLogin } from '../../session';
+import { ScreenRegistry } from '../../shell/navigation/ScreenRegistry';
+import type { AppStore } from '../../state';
+import * as T from '../../state/actionTypes';
+
+export const permission = cameraPermission as ScriptedCameraPermission;
+
+/** Stands for every screen a test does not render: says which route is showing. */
+function Elsewhere() {
+  return <Text testID="elsewhere">{useRoute().name}</Text>;
+}
+
+const Stack = createStackNavigator();
+
+/**
+ * Renders `Screen` as route `name` of a stack that holds every other route as a stand-in; with
+ * `from`, the stack starts there and the screen is opened on top of it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens declare the navigator props they read
+export function renderScreen(store: AppStore, name: string, Screen: ComponentType<any>, { params, from }: { params?: object; from?: string } = {}) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const others = Object.values(ScreenRegistry).filter((route) => route !== name);
+  const view = render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName={from ?? name}>
+          <Stack.Screen name={name} component={Screen} initialParams={params} />
+          {others.map((route) => (
+            <Stack.Screen key={route} name={route} component={Elsewhere} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  if (from) act(() => navigation.navigate(name, params));
+  return { ...view, navigation, showing: () => navigation.getCurrentRoute()?.name };
+}
+
+/** A guest at store 1001 (Reva & Ru) with an empty basket, as a trip begins. */
+export async function guestInStore(store: AppStore, storeFields: object = { name: 'Jubilix Downtown LA' }) {
+  store.dispatch({ type: T.STORE_FOUND, payload: [{ id: '1001', distance: 0.1, scanEnabled: true, ...storeFields }] });
+  await store.dispatch(guestLogin());
+  clearTokenExpiryTimer();
+  await store.dispatch(postBasket());
+}
+
+/** The platform defaults back at their start. */
+export function resetPlatform() {
+  cameraScript.reset();
+  permission.reset();
+  location.reset();
+  appState.reset('active');
+  alerts.clear();
+}
