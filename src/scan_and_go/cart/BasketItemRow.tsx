@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontFamily, Palette, Typography, responsiveSize } from '../../ui';
+import { SUCCESS_TEXT } from '../colors';
 import { CheckCircle, MinusMark, ProductPlaceholder } from '../pictures';
 import { dollars } from './money';
 
@@ -103,13 +104,13 @@ const styles = StyleSheet.create({
   image: { width: 75, height: 75, backgroundColor: Palette.white },
   body: { flex: 1, marginLeft: 12 },
   title: { color: Palette.black },
-  compact: { ...text, color: Palette.gray },
+  compact: { ...text, color: Palette.screenTextGray },
   full: { flexDirection: 'row', justifyContent: 'space-between' },
   left: { flex: 1 },
   right: { alignItems: 'flex-end' },
-  each: { ...text, color: Palette.gray },
+  each: { ...text, color: Palette.screenTextGray },
   applied: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  appliedText: { ...text, fontSize: responsiveSize(12), color: Palette.lightgreen },
+  appliedText: { ...text, fontSize: responsiveSize(12), color: SUCCESS_TEXT },
   qtyRow: { flexDirection: 'row', alignItems: 'center' },
   qtyText: { ...text },
   // The grey square is 25 by 25; the finger gets 44 by 44 around it.
@@ -118,6 +119,6 @@ const styles = StyleSheet.create({
   editTarget: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
   edit: { ...text, textDecorationLine: 'underline' },
   extended: { ...text, fontFamily: FontFamily.bold },
-  struck: { textDecorationLine: 'line-through', color: Palette.gray },
+  struck: { textDecorationLine: 'line-through', color: Palette.screenTextGray },
   discounted: { color: Palette.red },
 });

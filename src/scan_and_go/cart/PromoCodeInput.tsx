@@ -13,7 +13,10 @@ export interface PromoCodeInputProps {
   onApply: () => void;
 }
 
-/** The code field and its "Apply" button; a refused code turns both to the error colour. */
+/**
+ * The code field and its "Apply" button; a refused code turns both to the error colour. Its text
+ * and the button are drawn in `red`: `error` (#EC1C24) reaches only 4.4 : 1 under white text.
+ */
 export function PromoCodeInput({ value, valid, disabled, onChangeText, onFocus, onApply }: PromoCodeInputProps) {
   const invalid = !valid;
   return (
@@ -30,7 +33,7 @@ export function PromoCodeInput({ value, valid, disabled, onChangeText, onFocus, 
         autoComplete="off"
         returnKeyType="go"
         placeholder={invalid ? INVALID_PROMO : 'Enter Code'}
-        placeholderTextColor={invalid ? Palette.error : Palette.screenTextGray}
+        placeholderTextColor={invalid ? Palette.red : Palette.screenTextGray}
         accessibilityLabel="Promo code"
         accessibilityHint={invalid ? INVALID_PROMO : undefined}
         aria-invalid={invalid}
@@ -67,10 +70,10 @@ const styles = StyleSheet.create({
     fontSize: responsiveSize(15),
     color: Palette.black,
   },
-  invalidInput: { borderColor: Palette.error, color: Palette.error },
+  invalidInput: { borderColor: Palette.error, color: Palette.red },
   disabledInput: { backgroundColor: Palette.lightgray, color: Palette.screenTextGray },
   apply: { minWidth: 80, minHeight: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.black, borderTopRightRadius: 6, borderBottomRightRadius: 6 },
-  invalidApply: { backgroundColor: Palette.error },
+  invalidApply: { backgroundColor: Palette.red },
   disabledApply: { backgroundColor: Palette.lightgray },
   applyText: { fontFamily: FontFamily.bold, fontWeight: '800', fontSize: responsiveSize(14), color: Palette.white },
   disabledText: { color: Palette.screenTextGray },

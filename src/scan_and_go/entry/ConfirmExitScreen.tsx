@@ -3,11 +3,11 @@ import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { deleteBasket, postBasket } from '../../commerce/basket';
 import { ScreenRegistry } from '../../shell/navigation/ScreenRegistry';
 import type { AppDispatch } from '../../state';
 import { AppButton, CloseButton, FontFamily, Palette, responsiveSize } from '../../ui';
 import { WarningShieldIllustration } from '../pictures';
+import { renewBasket } from '../tripActions';
 import { MessagePanel } from './MessagePanel';
 
 /** The way out without paying: deletes the bag once the customer confirms. */
@@ -22,9 +22,8 @@ export function ConfirmExitScreen({ navigation }: { navigation: NavigationProp<P
   const deleteOrder = async () => {
     if (deleting) return;
     setDeleting(true);
-    // Both handle their own failures: the shop opens in every case.
-    await dispatch(deleteBasket());
-    await dispatch(postBasket());
+    // The basket actions handle their own failures: the shop opens in every case.
+    await dispatch(renewBasket());
     setDeleting(false);
     navigation.navigate(ScreenRegistry.SHOP);
   };

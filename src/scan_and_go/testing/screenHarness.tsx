@@ -28,8 +28,13 @@ const Stack = createStackNavigator();
  * Renders `Screen` as route `name` of a stack that holds every other route as a stand-in; with
  * `from`, the stack starts there and the screen is opened on top of it.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens declare the navigator props they read
-export function renderScreen(store: AppStore, name: string, Screen: ComponentType<any>, { params, from }: { params?: object; from?: string } = {}) {
+// Screens declare the navigator props they read, hence `any` below.
+export function renderScreen(
+  store: AppStore,
+  name: string,
+  Screen: ComponentType<any>, // eslint-disable-line @typescript-eslint/no-explicit-any
+  { params, from, also = {} }: { params?: object; from?: string; also?: Record<string, ComponentType<any>> } = {}, // eslint-disable-line @typescript-eslint/no-explicit-any
+) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const others = Object.values(ScreenRegistry).filter((route) => route !== name);
   const view = render(
@@ -38,7 +43,7 @@ export function renderScreen(store: AppStore, name: string, Screen: ComponentTyp
         <Stack.Navigator initialRouteName={from ?? name}>
           <Stack.Screen name={name} component={Screen} initialParams={params} />
           {others.map((route) => (
-            <Stack.Screen key={route} name={route} component={Elsewhere} />
+            <Stack.Screen key={route} name={route} component={also[route] ?? Elsewhere} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

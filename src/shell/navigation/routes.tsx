@@ -4,6 +4,8 @@ import { config } from '../config';
 import { ReviewCartScreen } from '../../scan_and_go/cart/ReviewCartScreen';
 import { ConfirmExitScreen } from '../../scan_and_go/entry/ConfirmExitScreen';
 import { LocationSearchScreen } from '../../scan_and_go/entry/LocationSearchScreen';
+import { ExitQrScannerScreen } from '../../scan_and_go/receipt/ExitQrScannerScreen';
+import { ReceiptScreen } from '../../scan_and_go/receipt/ReceiptScreen';
 import { ScannerScreen } from '../../scan_and_go/scanner/ScannerScreen';
 import { ShopHomeScreen } from '../../web/home/ShopHomeScreen';
 import { ScreenRegistry, STACK_ROUTE_TITLES, type RouteName } from './ScreenRegistry';
@@ -34,6 +36,8 @@ const STACK_COMPONENTS: Partial<Record<RouteName, RouteEntry['component']>> = {
   [ScreenRegistry.CHECKOUT_REVIEW]: ReviewCartScreen,
   [ScreenRegistry.SCANNER]: ScannerScreen,
   [ScreenRegistry.CONFIRM_EXIT]: ConfirmExitScreen,
+  [ScreenRegistry.RECEIPT]: ReceiptScreen,
+  [ScreenRegistry.QR_SCANNER]: ExitQrScannerScreen,
 };
 
 export const STACK_SCREENS: Array<RouteEntry & { title: string }> = STACK_ROUTE_TITLES.flatMap(([name, title]) => {

@@ -1,0 +1,64 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Rect } from 'react-native-svg';
+
+import { Palette, Typography, normalize } from '../../ui';
+import { SUCCESS_TEXT } from '../colors';
+import { CheckCircle } from '../pictures';
+import { code128Modules, moduleWidth, orderTimeText } from './receiptRules';
+
+function Code128({ value }: { value: string }) {
+  const modules = useMemo(() => code128Modules(value), [value]);
+  const unit = moduleWidth(value, normalize(4));
+  const height = normalize(55);
+  const width = modules.length * unit;
+  return (
+    <Svg width={width} height={height} viewBox={`0 0 ${modules.length} ${height}`} preserveAspectRatio="none" accessibilityLabel={`Barcode of order ${value}`} testID="order-barcode-bars">
+      <Rect x={0} y={0} width={modules.length} height={height} fill="#FFFFFF" />
+      {[...modules].map((bit, i) => (bit === '1' ? <Rect key={i} x={i} y={0} width={1.02} height={height} fill="#000000" /> : null))}
+    </Svg>
+  );
+}
+
+export interface OrderBarcodeProps {
+  orderNumber?: string;
+  state?: 'finish' | 'success';
+  lastModified?: string;
+}
+
+/** The order number as text and as Code 128 bars, the order's time and, once validated, the mark. */
+export function OrderBarcode({ orderNumber = '', state, lastModified }: OrderBarcodeProps) {
+  const time = orderTimeText(lastModified);
+  return (
+    <View style={styles.block} testID="order-barcode">
+      <Typography variant={state === 'success' ? 'body1' : 'h6'} noMargin color={Palette.black}>
+        {`Order #: ${orderNumber}`}
+      </Typography>
+      {orderNumber !== '' && (
+        <View style={styles.bars}>
+          <Code128 value={orderNumber} />
+        </View>
+      )}
+      {time !== '' && (
+        <Typography variant="body1" noMargin color={Palette.screenTextGray} testID="order-time">
+          {time}
+        </Typography>
+      )}
+      {state === 'success' && (
+        <View style={styles.validated}>
+          <CheckCircle color={Palette.lightgreen} />
+          <Typography variant="body1" noMargin color={SUCCESS_TEXT} style={styles.validatedText}>
+            This receipt has been validated, and emailed to you.
+          </Typography>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center' },
+  bars: { alignItems: 'center', paddingVertical: 12, backgroundColor: '#FFFFFF' },
+  validated: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  validatedText: { marginLeft: 6 },
+});
