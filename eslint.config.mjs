@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import { folderImports } from './eslint/folderImports.mjs';
+
 // Native and Expo modules: only the platform layer reaches them.
 const NATIVE_MODULES = [
   'expo',
@@ -15,6 +17,25 @@ const NATIVE_MODULES = [
 ];
 // What the logic core must never load: it runs in plain Node.
 const UI_MODULES = ['react', 'react-*', 'react-native', 'react-native-*', '@react-native/*', '@react-navigation/*', ...NATIVE_MODULES];
+
+// The layers of src/, lowest first. Logic (.ts) imports only folders of lower layers; folders of
+// one layer import each other only where the layer says `peers`. A folder missing here counts as
+// a feature. src/README.md draws the same map.
+const LAYERS = [
+  { name: 'shared helpers', folders: ['src/shared'] },
+  { name: 'platform and configuration', folders: ['src/platform/*', 'src/shell/config', 'src/shell/routeNames', 'src/assets/*'], peers: true },
+  { name: 'API client', folders: ['src/api'] },
+  { name: 'state store', folders: ['src/state'] },
+  { name: 'basket', folders: ['src/commerce/basket', 'src/commerce/reporting'] },
+  { name: 'codes, cards and offers', folders: ['src/commerce/coupons', 'src/commerce/payment', 'src/commerce/offers'] },
+  { name: 'basket reference', folders: ['src/commerce/basketReference'] },
+  { name: 'order', folders: ['src/commerce/order'] },
+  { name: 'session', folders: ['src/session'] },
+  { name: 'link rules', folders: ['src/web/linkRules'] },
+  { name: 'features', folders: ['src/scan_and_go', 'src/checkout', 'src/account', 'src/web/*'], peers: true, unlisted: true },
+  { name: 'UI kit', folders: ['src/ui'] },
+  { name: 'shell', folders: ['src', 'src/shell', 'src/shell/navigation'], peers: true },
+];
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-native/', 'dist-e2e/', 'e2e/artifacts/', 'coverage/', 'public/', '.expo/'] },
@@ -30,6 +51,15 @@ export default tseslint.config(
     files: ['**/*.{js,cjs,mjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Each folder is entered through its index.ts, and logic imports run one way: downward.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { folders: folderImports },
+    rules: {
+      'folders/folder-door': 'error',
+      'folders/layer-direction': ['error', { layers: LAYERS }],
+    },
   },
   {
     // Everything under src/ but the platform layer: no Expo or native module.

@@ -2,23 +2,15 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { screenshot } from './lib/artifacts.mjs';
-import { launch, openPage } from './lib/launch.mjs';
-import { E2E_SANDBOX_ORIGIN, E2E_WEB_ORIGIN } from './lib/ports.mjs';
-
-// 0.1 km from store 1001, which allows Reva & Ru.
-const IN_STORE = { latitude: 34.04735, longitude: -118.25465, accuracy: 10 };
+import { openHomeInStore } from './lib/home.mjs';
+import { E2E_SANDBOX_ORIGIN } from './lib/ports.mjs';
 
 const sandbox = (path, init) => fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox${path}`, init).then((r) => r.json());
 
 let context;
 let page;
 before(async () => {
-  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, { method: 'POST' });
-  context = await launch();
-  await context.grantPermissions(['geolocation'], { origin: E2E_WEB_ORIGIN });
-  await context.setGeolocation(IN_STORE);
-  page = await openPage(context, E2E_WEB_ORIGIN + '/');
-  await page.getByTestId('shop-home').waitFor({ timeout: 20000 });
+  ({ context, page } = await openHomeInStore());
 });
 after(async () => context?.close());
 

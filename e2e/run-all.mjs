@@ -5,7 +5,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chooseBrowser } from './lib/launch.mjs';
-import { E2E_DIST, E2E_SANDBOX_ORIGIN, E2E_SANDBOX_PORT, E2E_WEB_PORT } from './lib/ports.mjs';
+import { E2E_DIST, E2E_SANDBOX_ORIGIN, E2E_SANDBOX_PORT, E2E_WEB_ORIGIN, E2E_WEB_PORT } from './lib/ports.mjs';
 import { startSandboxProcess } from './lib/sandboxProcess.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 
@@ -31,7 +31,7 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
 const browser = await chooseBrowser();
 console.log(`# browser: ${browser.source} (${browser.path})`);
 const web = await serveStatic(E2E_DIST, E2E_WEB_PORT);
-const stopSandbox = await startSandboxProcess(E2E_SANDBOX_PORT);
+const stopSandbox = await startSandboxProcess(E2E_SANDBOX_PORT, { appOrigin: E2E_WEB_ORIGIN });
 const files = readdirSync('e2e')
   .filter((f) => f.endsWith('.e2e.mjs'))
   .filter((f) => !process.argv[2] || f.includes(process.argv[2]))

@@ -102,6 +102,8 @@ export interface Settings {
   basketsPerCustomer: number;
   defaultTaxRate: number;
   orderNumberStart: number;
+  /** Every store search measures from the demo spot in store 1001. */
+  demo: boolean;
   demoPositions: Record<string, { latitude: number; longitude: number; note: string }>;
 }
 

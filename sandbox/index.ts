@@ -4,6 +4,8 @@ import { createRequestListener } from './server/app';
 import { SandboxClock } from './server/clock';
 import { controlRouter } from './server/control';
 import { FaultBook } from './server/faults';
+import { allowedHostNames } from './server/hosts';
+import { newFingerprintKey, Redactor } from './server/redact';
 import { RequestLog } from './server/requestLog';
 import { Router } from './server/router';
 import { addAuthRoutes } from './shop/auth';
@@ -31,6 +33,10 @@ export interface SandboxOptions {
   port?: number;
   host?: string;
   clockStart?: string;
+  /** Every position is 0.1 km from store 1001 (off unless asked for). */
+  demo?: boolean;
+  /** Origins of the app's web build, whose pages may call the test controls (none by default). */
+  appOrigins?: string[];
 }
 
 export interface RunningSandbox {
@@ -43,8 +49,9 @@ export interface RunningSandbox {
 export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const clock = new SandboxClock(options.clockStart);
   const qrCode = process.env.SANDBOX_QR_CODE;
-  const state = new SandboxState(clock, qrCode ? { qrCode } : {});
-  const log = new RequestLog();
+  const state = new SandboxState(clock, { ...(qrCode ? { qrCode } : {}), ...(options.demo !== undefined ? { demo: options.demo } : {}) });
+  const fingerprintKey = newFingerprintKey();
+  const log = new RequestLog(new Redactor(fingerprintKey));
   const faults = new FaultBook();
 
   const shop = new Router(SHOP_API_PATH);
@@ -64,9 +71,21 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
   addBarcodeRoutes(site, state);
   addWebShopRoutes(site, state); // last: its catch-all serves the web shop's pages
 
-  const control = controlRouter({ state, log, faults, routeNames: () => ({ shop: shop.names(), site: site.names() }) });
-  const server = createServer(createRequestListener({ shop, shopPrefix: SHOP_API_PATH, site, control, log, faults, now: () => clock.iso() }));
+  const control = controlRouter({ state, log, faults, fingerprintKey, routeNames: () => ({ shop: shop.names(), site: site.names() }) });
   const host = options.host ?? '127.0.0.1';
+  const server = createServer(
+    createRequestListener({
+      shop,
+      shopPrefix: SHOP_API_PATH,
+      site,
+      control,
+      log,
+      faults,
+      now: () => clock.iso(),
+      allowedHosts: allowedHostNames(host),
+      appOrigins: options.appOrigins ?? [],
+    }),
+  );
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);

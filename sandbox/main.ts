@@ -1,15 +1,20 @@
+import { demoLines, switchedOn } from './demo';
 import { SHOP_API_PATH, startSandbox } from './index';
 
 const DEFAULT_PORT = 4010;
 
 async function main(): Promise<void> {
   const port = Number(process.env.SANDBOX_PORT || DEFAULT_PORT);
-  const sandbox = await startSandbox({ port, clockStart: process.env.SANDBOX_CLOCK_START || undefined });
+  const appOrigins = (process.env.SANDBOX_APP_ORIGIN ?? '')
+    .split(',')
+    .map((o: string) => o.trim())
+    .filter(Boolean);
+  const sandbox = await startSandbox({ port, clockStart: process.env.SANDBOX_CLOCK_START || undefined, appOrigins, demo: switchedOn(process.env.SANDBOX_DEMO) });
   console.log(`Commerce sandbox listening on ${sandbox.origin}`);
   console.log(`  Shop API:     ${sandbox.origin}${SHOP_API_PATH}`);
   console.log(`  Web shop:     ${sandbox.origin}/`);
-  console.log(`  Barcodes:     ${sandbox.origin}/barcodes   Kiosk QR: ${sandbox.origin}/kiosk-qr`);
   console.log(`  Test control: ${sandbox.origin}/__sandbox/`);
+  for (const line of demoLines(sandbox.origin, sandbox.state.fixtures, sandbox.state.settings)) console.log(line);
   let closing = false;
   const stop = (signal: string) => {
     if (closing) return;

@@ -60,7 +60,12 @@ export interface TokenRecord {
 export interface GuestRecord {
   customer_id: string;
   creation_date: string;
+  /** When the guest's last token expires: no one can act as the guest after that. */
+  expires: number;
 }
+
+/** How often, in the sandbox's time, expired tokens and guests are looked for. */
+const SWEEP_INTERVAL_MS = 60_000;
 
 /** Everything the sandbox knows; `reset` brings it back to the seed. */
 export class SandboxState {
@@ -81,6 +86,7 @@ export class SandboxState {
   signUps: { email: string; fields: Record<string, string>; receivedAt: string }[] = [];
   passwordResets: { customer_id: string | null; requestedAt: string }[] = [];
   private counters = new Map<string, number>();
+  private lastSweep = 0;
 
   constructor(
     readonly clock: SandboxClock,
@@ -111,6 +117,30 @@ export class SandboxState {
     this.signUps = [];
     this.passwordResets = [];
     this.counters.clear();
+    this.lastSweep = this.clock.now();
+  }
+
+  /**
+   * Forgets tokens past their expiry and guests whose every token has expired, with their
+   * baskets and web sessions, which nothing can reach any more. Without this, every guest
+   * sign-in of a long run stays in memory.
+   */
+  evictExpired(): void {
+    const now = this.clock.now();
+    // The clock may be set back as well as forward.
+    if (Math.abs(now - this.lastSweep) < SWEEP_INTERVAL_MS) return;
+    this.lastSweep = now;
+    for (const [token, record] of this.tokens) if (record.expires <= now) this.tokens.delete(token);
+    const gone = new Set<string>();
+    for (const [id, guest] of this.guests) {
+      if (guest.expires <= now) {
+        this.guests.delete(id);
+        gone.add(id);
+      }
+    }
+    if (gone.size === 0) return;
+    for (const [id, basket] of this.baskets) if (gone.has(basket.customer_id)) this.baskets.delete(id);
+    for (const [sid, customerId] of this.webSessions) if (gone.has(customerId)) this.webSessions.delete(sid);
   }
 
   /** Deterministic identifiers: the same run of requests after a reset gives the same ids. */

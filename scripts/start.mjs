@@ -1,5 +1,6 @@
 // `npm start`: the commerce sandbox and the web app in the local configuration, on this machine.
 import { spawn, spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 
 import { startSandboxProcess } from '../e2e/lib/sandboxProcess.mjs';
 
@@ -9,8 +10,14 @@ const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`;
 
 // The barcode decoder's wasm is served by the app itself, from public/.
 spawnSync(process.execPath, ['scripts/copy-zxing-wasm.mjs'], { stdio: 'inherit' });
-const stopSandbox = await startSandboxProcess(sandboxPort);
-const web = spawn('npx', ['expo', 'start', '--web', '--port', String(webPort), '--offline'], {
+const webOrigin = `http://127.0.0.1:${webPort}`;
+// The demo puts the newcomer in store 1001 wherever they are; SANDBOX_DEMO=0 turns it off.
+const demo = !/^(0|false|off|no)$/i.test((process.env.SANDBOX_DEMO ?? '1').trim());
+
+const stopSandbox = await startSandboxProcess(sandboxPort, { appOrigin: webOrigin, demo });
+// Expo's own CLI, not through npx: stopping it then stops Metro too, and frees the port.
+const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
+const web = spawn(process.execPath, [expoCli, 'start', '--web', '--port', String(webPort), '--offline'], {
   stdio: 'inherit',
   env: {
     ...process.env,
@@ -20,7 +27,8 @@ const web = spawn('npx', ['expo', 'start', '--web', '--port', String(webPort), '
     CI: process.env.CI ?? '1',
   },
 });
-console.log(`\nSandbox: ${sandboxOrigin}\nOpen the app at http://127.0.0.1:${webPort}\n`);
+console.log(`\nSandbox: ${sandboxOrigin}\nOpen the app at ${webOrigin}`);
+console.log(demo ? 'Demo setting on: you are in store 1001 wherever you are (SANDBOX_DEMO=0 npm start turns it off).\n' : 'Demo setting off.\n');
 
 const stop = async () => {
   web.kill('SIGTERM');

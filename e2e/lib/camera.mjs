@@ -118,7 +118,9 @@ function cameraInPage({ allow }) {
 
 /**
  * Gives every page of the context (and its frames) a back camera fed by the journey. Call it
- * before any page opens. `{ allow: false }` plays a user who refuses the camera.
+ * before any page opens. The camera permission reads as the browser's own ("prompt") until the
+ * page has opened the camera, then "granted"; `context.grantPermissions(['camera'])` makes it
+ * granted from the start, and `{ allow: false }` plays a user who refuses the camera.
  */
 export async function installCamera(context, { allow = true } = {}) {
   await context.addInitScript(cameraInPage, { allow });

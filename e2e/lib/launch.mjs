@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -57,13 +57,16 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
  * browser and recorded in `context.blockedRequests`, so a test can assert the app reached none.
  */
 export async function launch({ args = [], ...contextOptions } = {}) {
-  const context = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'e2e-profile-')), {
+  const profile = mkdtempSync(join(tmpdir(), 'e2e-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
     executablePath: (await chooseBrowser()).path,
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...args],
     viewport: { width: 390, height: 844 },
     ...contextOptions,
   });
+  // Every run makes fresh profiles: they go with their browser.
+  context.once('close', () => rmSync(profile, { recursive: true, force: true, maxRetries: 3 }));
   const blocked = [];
   await context.route(
     (url) => url.protocol.startsWith('http') && !LOOPBACK.has(url.hostname),

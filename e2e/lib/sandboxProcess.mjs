@@ -15,11 +15,16 @@ export async function waitForHttp(url, timeoutMs = 30000) {
   throw new Error(`nothing answered at ${url} within ${timeoutMs} ms`);
 }
 
-/** Starts the commerce sandbox as a process on the port; gives a function that stops it. */
-export async function startSandboxProcess(port) {
+/**
+ * Starts the commerce sandbox as a process on the port; gives a function that stops it.
+ * `appOrigin` is the web build's origin: only its pages may call the sandbox's test controls.
+ * The demo setting (every position in store 1001) is off unless asked for, whatever the
+ * environment says.
+ */
+export async function startSandboxProcess(port, { appOrigin, demo = false } = {}) {
   if (!existsSync('sandbox/main.ts')) return async () => undefined;
   const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/main.ts'], {
-    env: { ...process.env, SANDBOX_PORT: String(port) },
+    env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_APP_ORIGIN: appOrigin ?? '', SANDBOX_DEMO: demo ? '1' : '0' },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   await waitForHttp(`http://127.0.0.1:${port}/__sandbox/log`);

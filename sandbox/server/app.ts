@@ -1,11 +1,13 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { corsHeaders, preflightHeaders } from './cors';
+import { controlCorsHeaders, corsHeaders, preflightHeaders } from './cors';
+import { hostName } from './hosts';
 import { FaultBook, replacementReply, withoutHeader } from './faults';
 import { faultReply, html, type Reply } from './reply';
 import { RequestLog } from './requestLog';
 import { type RequestContext, type Router, type RouteMatch, runHandler } from './router';
 
 const MAX_BODY = 1024 * 1024;
+const MAX_DRAINED = 16 * MAX_BODY;
 
 export interface AppParts {
   shop: Router;
@@ -15,20 +17,25 @@ export interface AppParts {
   log: RequestLog;
   faults: FaultBook;
   now: () => string;
+  /** Host names a request's `Host` header may give (see `allowedHostNames`). */
+  allowedHosts: ReadonlySet<string>;
+  /** Origins whose pages may call the test controls. */
+  appOrigins: readonly string[];
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+/** The body as text, or `undefined` when it is over the limit (the rest is read and dropped). */
+function readBody(req: IncomingMessage): Promise<string | undefined> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > MAX_BODY) {
-        reject(new Error('body too large'));
-        req.destroy();
-      } else chunks.push(c);
+      // Reading on to the end lets the client see the 413 rather than a reset connection; a
+      // sender that never stops is cut off.
+      if (size > MAX_DRAINED) req.destroy();
+      else if (size <= MAX_BODY) chunks.push(c);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(size > MAX_BODY ? undefined : Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
 }
@@ -40,6 +47,21 @@ function write(res: ServerResponse, reply: Reply, cors: Record<string, string>, 
   res.end(head ? undefined : reply.body);
 }
 
+/** The last resort of a request that failed outside its handler: a fault document, never a crash. */
+function writeFailure(res: ServerResponse, err: unknown): void {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  const message = err instanceof Error ? err.message : 'unknown failure';
+  const reply = faultReply(500, 'InternalServerErrorException', 'The sandbox failed: ' + message);
+  try {
+    write(res, reply, {}, false);
+  } catch {
+    res.destroy();
+  }
+}
+
 function notFoundReply(isShop: boolean, path: string, otherMethod: boolean): Reply {
   if (!isShop) return html(404, `<!DOCTYPE html><html><body><h1>Page not found</h1><p>${path.replace(/[<>&"]/g, '')}</p></body></html>`);
   return otherMethod
@@ -49,28 +71,41 @@ function notFoundReply(isShop: boolean, path: string, otherMethod: boolean): Rep
 
 /** One request through routing, the request log, injected faults and CORS. */
 export function createRequestListener(parts: AppParts) {
+  const handle = requestHandler(parts);
+  return (req: IncomingMessage, res: ServerResponse): void => {
+    handle(req, res).catch((err: unknown) => writeFailure(res, err));
+  };
+}
+
+function requestHandler(parts: AppParts) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const method = (req.method ?? 'GET').toUpperCase();
     const target = req.url ?? '/';
     const q = target.indexOf('?');
     const path = q < 0 ? target : target.slice(0, q);
     const rawQuery = q < 0 ? '' : target.slice(q + 1);
-    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
-    let rawBody: string;
-    try {
-      rawBody = await readBody(req);
-    } catch {
-      write(res, faultReply(413, 'RequestEntityTooLargeException', 'The request body is too large.'), {}, false);
+    const rawBody = await readBody(req);
+    if (rawBody === undefined) {
+      res.setHeader('Connection', 'close');
+      write(res, faultReply(413, 'RequestEntityTooLargeException', `The request body is larger than ${MAX_BODY} bytes.`), {}, false);
       return;
     }
-    const cors = corsHeaders(req.headers);
+    const host = hostName(req.headers);
+    if (host === undefined || !parts.allowedHosts.has(host)) {
+      // Checked first, so that a page reaching this port under a foreign name reads nothing.
+      write(res, faultReply(400, 'InvalidHostHeaderException', 'The host name is invalid: it is not one this sandbox answers to.', { host: host ?? '' }), {}, false);
+      return;
+    }
+    const origin = `http://${req.headers.host}`;
+    const isControl = path.startsWith('/__sandbox/') || path === '/__sandbox';
+    const cors = isControl ? controlCorsHeaders(req.headers, parts.appOrigins) : corsHeaders(req.headers);
     if (method === 'OPTIONS') {
-      write(res, { status: 204, headers: {} }, preflightHeaders(req.headers), true);
+      write(res, { status: 204, headers: {} }, preflightHeaders(req.headers, cors), true);
       return;
     }
     const ctx: RequestContext = { method, path, rawQuery, query: new URLSearchParams(rawQuery), headers: req.headers, rawBody, params: {}, origin };
 
-    if (path.startsWith('/__sandbox/') || path === '/__sandbox') {
+    if (isControl) {
       const m = parts.control.match(method, path);
       const reply = m ? await runHandler(m.handler, { ...ctx, params: m.params }) : faultReply(404, 'ResourcePathNotFoundException', 'Unknown control path.');
       write(res, reply, cors, method === 'HEAD');

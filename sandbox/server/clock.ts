@@ -1,4 +1,8 @@
 export const DEFAULT_CLOCK_START = '2024-06-14T17:00:00.000Z';
+// Four-digit years, as every document's ISO stamps have them.
+const MIN_ISO = '1970-01-01T00:00:00.000Z';
+const MAX_ISO = '9999-12-31T23:59:59.999Z';
+const MAX_INSTANT = Date.parse(MAX_ISO);
 
 /**
  * The sandbox's own time. It runs with the wall clock from its start instant, so that successive
@@ -27,14 +31,22 @@ export class SandboxClock {
   }
 
   set(instant: string | number): void {
-    const ms = typeof instant === 'number' ? instant : Date.parse(instant);
-    if (Number.isNaN(ms)) throw new Error('not an instant: ' + String(instant));
-    this.base = ms;
+    this.base = SandboxClock.instant(instant);
     this.startedAt = Date.now();
   }
 
   advance(ms: number): void {
     this.set(this.now() + ms);
+  }
+
+  /**
+   * Milliseconds of an ISO text or a number, checked against the range a date can show: a clock
+   * set past it would make every stamp, and so every later request, fail.
+   */
+  static instant(value: unknown): number {
+    const ms = typeof value === 'number' ? value : typeof value === 'string' ? Date.parse(value) : NaN;
+    if (!Number.isFinite(ms) || ms < 0 || ms > MAX_INSTANT) throw new RangeError(`not an instant from ${MIN_ISO} to ${MAX_ISO}`);
+    return ms;
   }
 
   freeze(on: boolean): void {

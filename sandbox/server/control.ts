@@ -1,6 +1,7 @@
 import type { SandboxState } from '../state';
 import { type FaultBook, validateFault } from './faults';
 import { fingerprint } from './redact';
+import { readClockChange, readSettingsChange } from './controlInputs';
 import { badRequest, json, noContent, notFound } from './reply';
 import type { RequestLog } from './requestLog';
 import { objectBody, Router } from './router';
@@ -10,12 +11,13 @@ export interface ControlParts {
   log: RequestLog;
   faults: FaultBook;
   routeNames: () => { shop: string[]; site: string[] };
+  /** The key of the log's fingerprints, for tests that compare them. */
+  fingerprintKey: string;
 }
 
-const TUNABLE = ['basketsPerCustomer', 'qrCode', 'tokenLifetimeSeconds', 'defaultTaxRate'] as const;
 
 /** Test controls under a path no real platform has. */
-export function controlRouter({ state, log, faults, routeNames }: ControlParts): Router {
+export function controlRouter({ state, log, faults, routeNames, fingerprintKey }: ControlParts): Router {
   const r = new Router('/__sandbox');
   const allRoutes = () => [...routeNames().shop, ...routeNames().site];
 
@@ -45,17 +47,12 @@ export function controlRouter({ state, log, faults, routeNames }: ControlParts):
   const clockDoc = () => ({ now: state.clock.iso(), frozen: state.clock.isFrozen() });
   r.add('GET', '/clock', () => json(200, clockDoc()));
   r.add('POST', '/clock', (ctx) => {
-    const body = objectBody(ctx);
-    try {
-      if (body.set !== undefined) state.clock.set(body.set as string);
-      if (typeof body.advanceMs === 'number') state.clock.advance(body.advanceMs);
-      if (typeof body.advanceSeconds === 'number') state.clock.advance(body.advanceSeconds * 1000);
-      if (typeof body.freeze === 'boolean') state.clock.freeze(body.freeze);
-    } catch (err) {
-      throw badRequest('InvalidClockException', (err as Error).message);
-    }
+    const change = readClockChange(objectBody(ctx), state.clock.now());
+    if (change.set !== undefined) state.clock.set(change.set);
+    if (change.freeze !== undefined) state.clock.freeze(change.freeze);
     return json(200, clockDoc());
   });
+  r.add('GET', '/fingerprint-key', () => json(200, { key: fingerprintKey }));
 
   r.add('GET', '/routes', () => json(200, routeNames()));
   r.add('GET', '/faults', () => json(200, { faults: faults.list() }));
@@ -75,11 +72,7 @@ export function controlRouter({ state, log, faults, routeNames }: ControlParts):
 
   r.add('GET', '/settings', () => json(200, state.settings));
   r.add('PATCH', '/settings', (ctx) => {
-    const body = objectBody(ctx);
-    for (const key of Object.keys(body)) {
-      if (!(TUNABLE as readonly string[]).includes(key)) throw badRequest('InvalidSettingException', `'${key}' cannot be changed.`);
-    }
-    Object.assign(state.settings, body);
+    Object.assign(state.settings, readSettingsChange(objectBody(ctx)));
     return json(200, state.settings);
   });
 
@@ -90,7 +83,7 @@ export function controlRouter({ state, log, faults, routeNames }: ControlParts):
       case 'crash-reports':
         return json(200, { records: state.crashReports });
       case 'sign-ups':
-        return json(200, { records: state.signUps.map((s) => ({ ...s, email: fingerprint(s.email), fields: { ...s.fields, email: fingerprint(s.email) } })) });
+        return json(200, { records: state.signUps.map((s) => ({ ...s, email: fingerprint(s.email, fingerprintKey), fields: { ...s.fields, email: fingerprint(s.email, fingerprintKey) } })) });
       case 'password-resets':
         return json(200, { records: state.passwordResets });
       case 'orders':
@@ -104,7 +97,7 @@ export function controlRouter({ state, log, faults, routeNames }: ControlParts):
 
   r.add('GET', '/', () =>
     json(200, {
-      controls: ['GET,DELETE /__sandbox/requests', 'POST /__sandbox/reset', 'GET,POST /__sandbox/clock', 'GET /__sandbox/routes', 'GET,POST,DELETE /__sandbox/faults', 'DELETE /__sandbox/faults/{id}', 'GET,PATCH /__sandbox/settings', 'GET /__sandbox/records/{kind}'],
+      controls: ['GET,DELETE /__sandbox/requests', 'POST /__sandbox/reset', 'GET,POST /__sandbox/clock', 'GET /__sandbox/routes', 'GET,POST,DELETE /__sandbox/faults', 'DELETE /__sandbox/faults/{id}', 'GET,PATCH /__sandbox/settings', 'GET /__sandbox/fingerprint-key', 'GET /__sandbox/records/{kind}'],
       demoPositions: state.settings.demoPositions,
     }),
   );

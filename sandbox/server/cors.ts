@@ -19,8 +19,16 @@ export function corsHeaders(requestHeaders: IncomingHttpHeaders): Record<string,
   };
 }
 
-export function preflightHeaders(requestHeaders: IncomingHttpHeaders): Record<string, string> {
-  const base = corsHeaders(requestHeaders);
+/**
+ * The test controls read the request log and change the whole sandbox, so a page gets to them
+ * only from the app's own configured origin(s), not from any page on this machine.
+ */
+export function controlCorsHeaders(requestHeaders: IncomingHttpHeaders, appOrigins: readonly string[]): Record<string, string> {
+  const origin = requestHeaders.origin;
+  return typeof origin === 'string' && appOrigins.includes(origin) ? corsHeaders(requestHeaders) : {};
+}
+
+export function preflightHeaders(requestHeaders: IncomingHttpHeaders, base = corsHeaders(requestHeaders)): Record<string, string> {
   if (!base['Access-Control-Allow-Origin']) return base;
   const asked = requestHeaders['access-control-request-headers'];
   return {

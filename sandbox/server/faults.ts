@@ -64,19 +64,42 @@ export function validateFault(body: Record<string, unknown>, routeNames: string[
     if (typeof body.status !== 'number' || body.status < 100 || body.status > 599) return 'status must be an HTTP status';
     rule.status = body.status;
   }
-  if (body.fault !== undefined) rule.fault = body.fault as FaultInput['fault'];
+  if (body.fault !== undefined) {
+    const fault = readFaultDocument(body.fault);
+    if (typeof fault === 'string') return fault;
+    rule.fault = fault;
+  }
   if (body.delayMs !== undefined) {
     if (typeof body.delayMs !== 'number' || body.delayMs < 0 || body.delayMs > 120000) return 'delayMs must be 0 to 120000';
     rule.delayMs = body.delayMs;
   }
   if (body.drop === true) rule.drop = true;
   if (body.nonJson === true) rule.nonJson = true;
-  if (typeof body.omitHeader === 'string') rule.omitHeader = body.omitHeader.toLowerCase();
-  if (typeof body.times === 'number' && body.times > 0) rule.times = Math.floor(body.times);
+  if (body.omitHeader !== undefined) {
+    if (typeof body.omitHeader !== 'string' || !/^[\w-]{1,100}$/.test(body.omitHeader)) return 'omitHeader must be a header name';
+    rule.omitHeader = body.omitHeader.toLowerCase();
+  }
+  if (body.times !== undefined) {
+    if (typeof body.times !== 'number' || !Number.isInteger(body.times) || body.times < 1) return 'times must be a whole number from 1';
+    rule.times = body.times;
+  }
   if (!rule.status && !rule.delayMs && !rule.drop && !rule.nonJson && !rule.omitHeader) {
     return 'give at least one of status, delayMs, drop, nonJson, omitHeader';
   }
   return rule;
+}
+
+/** The fault document a rule answers with: short texts and a small map, as the platform's are. */
+function readFaultDocument(value: unknown): FaultInput['fault'] | string {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return 'fault must be an object {type, message, arguments}';
+  const { type, message, arguments: args, ...rest } = value as Record<string, unknown>;
+  if (Object.keys(rest).length > 0) return 'fault has only type, message and arguments';
+  const text = (v: unknown) => v === undefined || (typeof v === 'string' && v.length <= 1000);
+  if (!text(type) || !text(message)) return 'fault type and message must be texts of at most 1000 characters';
+  if (args !== undefined && (args === null || typeof args !== 'object' || Array.isArray(args) || JSON.stringify(args).length > 10000)) {
+    return 'fault arguments must be a small object';
+  }
+  return { type: type as string | undefined, message: message as string | undefined, arguments: args as Record<string, unknown> | undefined };
 }
 
 /** The reply of a rule that replaces the route's own answer, if it does. */

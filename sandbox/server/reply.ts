@@ -53,3 +53,13 @@ export function badRequest(type: string, message: string, args?: Record<string, 
 export function notFound(type: string, message: string, args?: Record<string, unknown>): ShopFault {
   return new ShopFault(404, type, message, args);
 }
+
+/**
+ * A request value as a fault message may quote it. `String(value)` runs the value's own
+ * `toString`, which a JSON member of that name turns into a crash, and repeats any length.
+ */
+export function shown(value: unknown): string {
+  if (typeof value === 'string') return value.length > 100 ? value.slice(0, 100) + '…' : value;
+  if (typeof value === 'number' || typeof value === 'boolean' || value === null || value === undefined) return `${value}`;
+  return Array.isArray(value) ? '[list]' : '[object]';
+}

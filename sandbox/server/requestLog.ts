@@ -1,4 +1,4 @@
-import { redactHeaders, redactValue } from './redact';
+import type { Redactor } from './redact';
 
 export interface LoggedRequest {
   seq: number;
@@ -22,6 +22,8 @@ export class RequestLog {
   private entries: LoggedRequest[] = [];
   private seq = 0;
 
+  constructor(private readonly redactor: Redactor) {}
+
   record(input: {
     time: string;
     method: string;
@@ -40,9 +42,9 @@ export class RequestLog {
       path: input.path,
       url: input.url,
       rawQuery: input.rawQuery,
-      query: [...new URLSearchParams(input.rawQuery)].map(([k, v]) => [k, redactValue(v, k) as string]),
-      headers: redactHeaders(input.headers),
-      body: redactValue(parseBody(input.rawBody, input.contentType)),
+      query: [...new URLSearchParams(input.rawQuery)].map(([k, v]) => [k, this.redactor.value(v, k) as string]),
+      headers: this.redactor.headers(input.headers),
+      body: this.redactor.value(parseBody(input.rawBody, input.contentType)),
       route: input.route,
       status: null,
       fault: null,

@@ -108,14 +108,37 @@ export async function runHandler(handler: Handler, ctx: RequestContext): Promise
   }
 }
 
+/** No document of the API nests nearly this deep; the limit keeps stored values printable. */
+export const MAX_BODY_DEPTH = 64;
+
 /** The request body as JSON; a body that is not JSON is the platform's 400, not a crash. */
 export function jsonBody(ctx: RequestContext): unknown {
   if (ctx.rawBody.trim() === '') return undefined;
+  let body: unknown;
   try {
-    return JSON.parse(ctx.rawBody);
+    body = JSON.parse(ctx.rawBody);
   } catch {
     throw badRequest('MalformedDocumentException', 'The request body is not a valid JSON document.');
   }
+  // A value kept from a deeper body would make every later document of it fail to serialise.
+  if (depthOf(body) > MAX_BODY_DEPTH) {
+    throw badRequest('MalformedDocumentException', `The request body is nested deeper than ${MAX_BODY_DEPTH} levels.`);
+  }
+  return body;
+}
+
+/** Nesting depth, found without recursion, so that any parsed value can be measured. */
+function depthOf(value: unknown): number {
+  let deepest = 0;
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop()!;
+    if (v === null || typeof v !== 'object') continue;
+    deepest = Math.max(deepest, depth + 1);
+    if (deepest > MAX_BODY_DEPTH) return deepest;
+    for (const child of Object.values(v)) stack.push([child, depth + 1]);
+  }
+  return deepest;
 }
 
 export function objectBody(ctx: RequestContext): Record<string, unknown> {

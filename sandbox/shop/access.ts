@@ -11,11 +11,14 @@ function b64(value: unknown): string {
 
 /** A JWT-shaped bearer token; the sandbox knows it by its whole text, as the header carries it. */
 export function issueToken(state: SandboxState, customerId: string): string {
+  state.evictExpired();
   const now = state.clock.now();
   const lifetime = state.settings.tokenLifetimeSeconds * 1000;
   const payload = { iss: 'sandbox', sub: customerId, iat: Math.floor(now / 1000), exp: Math.floor((now + lifetime) / 1000) };
   const token = `Bearer ${b64({ alg: 'HS256', typ: 'JWT' })}.${b64(payload)}.${randomBytes(24).toString('base64url')}`;
   state.tokens.set(token, { customer_id: customerId, expires: now + lifetime, revoked: false });
+  const guest = state.guests.get(customerId);
+  if (guest) guest.expires = Math.max(guest.expires, now + lifetime);
   return token;
 }
 

@@ -1,6 +1,6 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { CustomerRecord } from '../fixtures';
-import { json, noContent, ShopFault, badRequest } from '../server/reply';
+import { json, noContent, ShopFault, badRequest, shown } from '../server/reply';
 import { objectBody, type RequestContext, type Router } from '../server/router';
 import type { SandboxState } from '../state';
 import { basicCredentials, issueToken, requireClient, requireToken } from './access';
@@ -33,9 +33,11 @@ function signIn(state: SandboxState, ctx: RequestContext) {
 }
 
 function startGuest(state: SandboxState) {
-  const guest = { customer_id: state.nextId('guest'), creation_date: state.clock.iso() };
-  state.guests.set(guest.customer_id, guest);
-  return json(200, guestDocument(guest), { Authorization: issueToken(state, guest.customer_id) });
+  const customerId = state.nextId('guest');
+  const token = issueToken(state, customerId);
+  const guest = { customer_id: customerId, creation_date: state.clock.iso(), expires: state.tokens.get(token)!.expires };
+  state.guests.set(customerId, guest);
+  return json(200, guestDocument(guest), { Authorization: token });
 }
 
 /** The customer document of a token's owner, guest or registered. */
@@ -72,8 +74,8 @@ export function addAuthRoutes(router: Router, state: SandboxState): void {
       const doc = customerDocumentOf(state, token.customer_id);
       return json(200, doc, { Authorization: issueToken(state, token.customer_id) });
     }
-    throw badRequest('InvalidAuthTypeException', `The authentication type '${String(type)}' is not supported.`, {
-      type: String(type),
+    throw badRequest('InvalidAuthTypeException', `The authentication type '${shown(type)}' is not supported.`, {
+      type: shown(type),
     });
   });
 

@@ -1,4 +1,4 @@
-import { badRequest, notFound } from '../server/reply';
+import { badRequest, notFound, shown } from '../server/reply';
 import { objectBody, type Router } from '../server/router';
 import type { BasketPaymentInstrument, SandboxState } from '../state';
 import { changed, ownedBasket } from './basketAccess';
@@ -40,7 +40,7 @@ export function addBasketCheckoutRoutes(router: Router, state: SandboxState): vo
     const method = (body.shipping_method as Record<string, unknown> | undefined)?.id;
     if (method !== undefined) {
       if (typeof method !== 'string' || !SHIPPING_METHODS.includes(method)) {
-        throw badRequest('InvalidShippingMethodIdException', `The shipping method '${String(method)}' is not valid.`, { shippingMethodId: String(method) });
+        throw badRequest('InvalidShippingMethodIdException', `The shipping method '${shown(method)}' is not valid.`, { shippingMethodId: shown(method) });
       }
       basket.shipment.shipping_method_id = method;
     }
@@ -67,7 +67,7 @@ export function addBasketCheckoutRoutes(router: Router, state: SandboxState): vo
     const savedId = body.customer_payment_instrument_id;
     const method = body.payment_method_id ?? (savedId !== undefined ? 'CREDIT_CARD' : undefined);
     if (typeof method !== 'string' || !PAYMENT_METHODS.includes(method)) {
-      throw badRequest('InvalidPaymentMethodIdException', `The payment method '${String(method)}' is not valid.`, { paymentMethodId: String(method) });
+      throw badRequest('InvalidPaymentMethodIdException', `The payment method '${shown(method)}' is not valid.`, { paymentMethodId: shown(method) });
     }
     const instrument: BasketPaymentInstrument = {
       payment_instrument_id: state.nextId('basket_pi'),
@@ -77,8 +77,8 @@ export function addBasketCheckoutRoutes(router: Router, state: SandboxState): vo
     if (savedId !== undefined) {
       const saved = state.customers.get(customerId)?.payment_instruments.find((p) => p.payment_instrument_id === savedId);
       if (!saved) {
-        throw badRequest('InvalidPaymentInstrumentException', `The customer has no payment instrument '${String(savedId)}'.`, {
-          customerPaymentInstrumentId: String(savedId),
+        throw badRequest('InvalidPaymentInstrumentException', `The customer has no payment instrument '${shown(savedId)}'.`, {
+          customerPaymentInstrumentId: shown(savedId),
         });
       }
       instrument.customer_payment_instrument_id = saved.payment_instrument_id;

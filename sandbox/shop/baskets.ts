@@ -1,4 +1,4 @@
-import { badRequest, json, noContent, notFound } from '../server/reply';
+import { badRequest, json, noContent, notFound, shown } from '../server/reply';
 import { jsonBody, objectBody, type Router } from '../server/router';
 import type { Basket, BasketLine, SandboxState } from '../state';
 import { authorise } from './access';
@@ -77,7 +77,7 @@ export function addBasketRoutes(router: Router, state: SandboxState): void {
     // Check the whole list first, so that a bad element changes nothing.
     const wanted = items.map((raw) => {
       const item = (raw ?? {}) as Record<string, unknown>;
-      const productId = String(item.product_id ?? '');
+      const productId = typeof item.product_id === 'string' ? item.product_id : shown(item.product_id);
       if (!state.productsById.has(productId)) {
         throw badRequest('ProductItemNotAvailableException', `The product with id '${productId}' is not available.`, { productId });
       }
@@ -115,7 +115,7 @@ export function addBasketRoutes(router: Router, state: SandboxState): void {
     const code = objectBody(ctx).code;
     const promotion = typeof code === 'string' ? state.fixtures.promotions.find((p) => p.code.toLowerCase() === code.trim().toLowerCase()) : undefined;
     if (!promotion) {
-      throw badRequest('InvalidCouponCodeException', `The coupon code '${String(code)}' is not valid.`, { couponCode: String(code) });
+      throw badRequest('InvalidCouponCodeException', `The coupon code '${shown(code)}' is not valid.`, { couponCode: shown(code) });
     }
     if (basket.coupons.some((c) => c.code === promotion.code)) {
       throw badRequest('DuplicateCouponCodeException', `The coupon code '${promotion.code}' is already in the basket.`, {

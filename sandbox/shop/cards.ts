@@ -24,6 +24,12 @@ export interface CardInput {
   expiration_year: number;
 }
 
+/** A number, or a text of digits, as a card form sends either; anything else is not a number. */
+function wholeNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' && /^\d{1,4}$/.test(value.trim()) ? Number(value) : NaN;
+}
+
 /** Reads and checks a `payment_card` with a full number, as the platform's card validation does. */
 export function readCard(state: SandboxState, card: unknown): CardInput {
   if (!card || typeof card !== 'object') throw badRequest('InvalidPaymentCardException', 'A payment card is required.');
@@ -32,8 +38,8 @@ export function readCard(state: SandboxState, card: unknown): CardInput {
   if (!/^\d{12,19}$/.test(digits) || !luhnValid(digits)) {
     throw badRequest('InvalidPaymentCardException', 'The card number is not valid.');
   }
-  const month = Number(c.expiration_month);
-  const year = Number(c.expiration_year);
+  const month = wholeNumber(c.expiration_month);
+  const year = wholeNumber(c.expiration_year);
   if (!Number.isInteger(month) || month < 1 || month > 12 || !Number.isInteger(year)) {
     throw badRequest('InvalidPaymentCardException', 'The card expiration date is not valid.');
   }

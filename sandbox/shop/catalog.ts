@@ -23,7 +23,8 @@ function hit(state: SandboxState, p: ProductFixture, storeId: string | null, ori
     c_upcid: p.upc,
   };
   if (!p.no_productid_attribute) doc.c_productid = p.id;
-  const storePrice = storeId === null ? undefined : p.store_prices[storeId];
+  // Own prices only: a store id such as "__proto__" names no store.
+  const storePrice = storeId !== null && Object.hasOwn(p.store_prices, storeId) ? p.store_prices[storeId] : undefined;
   // A product the store does not sell has no store price at all, as on the platform.
   if (storePrice !== undefined) doc.c_store_pricing = storePrice;
   return doc;

@@ -1,4 +1,4 @@
-import { badRequest, json, noContent, notFound } from '../server/reply';
+import { badRequest, json, noContent, notFound, shown } from '../server/reply';
 import { objectBody, type Router } from '../server/router';
 import type { AddressRecord, SavedCard } from '../fixtures';
 import type { SandboxState } from '../state';
@@ -53,8 +53,8 @@ export function addCustomerWalletRoutes(router: Router, state: SandboxState): vo
   router.add('POST', '/customers/{customer_id}/payment_instruments', (ctx) => {
     const customer = ownRegistered(state, ctx);
     const body = objectBody(ctx);
-    if (!PAYMENT_METHODS.includes(String(body.payment_method_id))) {
-      throw badRequest('InvalidPaymentMethodIdException', `The payment method '${String(body.payment_method_id)}' is not valid.`);
+    if (!PAYMENT_METHODS.includes(shown(body.payment_method_id))) {
+      throw badRequest('InvalidPaymentMethodIdException', `The payment method '${shown(body.payment_method_id)}' is not valid.`);
     }
     const card = readCard(state, body.payment_card);
     const saved: SavedCard = {

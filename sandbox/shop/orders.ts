@@ -1,4 +1,4 @@
-import { badRequest, json, notFound, ShopFault } from '../server/reply';
+import { badRequest, json, notFound, ShopFault, shown } from '../server/reply';
 import { objectBody, type RequestContext, type Router } from '../server/router';
 import type { Order, SandboxState } from '../state';
 import { authorise } from './access';
@@ -35,7 +35,7 @@ export function addOrderRoutes(router: Router, state: SandboxState): void {
     const token = authorise(state, ctx);
     const basketId = objectBody(ctx).basket_id;
     const basket = typeof basketId === 'string' ? state.baskets.get(basketId) : undefined;
-    if (!basket) throw notFound('BasketNotFoundException', `No basket with id '${String(basketId)}' was found.`, { basketId: String(basketId) });
+    if (!basket) throw notFound('BasketNotFoundException', `No basket with id '${shown(basketId)}' was found.`, { basketId: shown(basketId) });
     if (basket.customer_id !== token.customer_id) {
       throw badRequest('InvalidCustomerException', `The customer of the access token is not the customer of basket '${basket.basket_id}'.`);
     }
@@ -92,36 +92,42 @@ export function addOrderRoutes(router: Router, state: SandboxState): void {
     const index = instruments.findIndex((p) => p.payment_instrument_id === id);
     if (index < 0) throw notFound('PaymentInstrumentNotFoundException', `The order has no payment instrument '${id}'.`, { paymentInstrumentId: id });
     if (order.doc.status !== 'created') {
-      throw badRequest('OrderNotPayableException', `Order '${order.order_no}' has status '${String(order.doc.status)}' and cannot be paid.`);
+      throw badRequest('OrderNotPayableException', `Order '${order.order_no}' has status '${shown(order.doc.status)}' and cannot be paid.`);
     }
     if (body._resource_state !== undefined && body._resource_state !== order.doc._resource_state) {
       throw new ShopFault(409, 'ResourceStateConflictException', 'The order was changed since the given resource state.');
     }
-    if (body.payment_method_id !== undefined && !PAYMENT_METHODS.includes(String(body.payment_method_id))) {
-      throw badRequest('InvalidPaymentMethodIdException', `The payment method '${String(body.payment_method_id)}' is not valid.`);
+    if (body.payment_method_id !== undefined && !PAYMENT_METHODS.includes(shown(body.payment_method_id))) {
+      throw badRequest('InvalidPaymentMethodIdException', `The payment method '${shown(body.payment_method_id)}' is not valid.`);
     }
-    if (body.amount !== undefined && Math.abs(Number(body.amount) - Number(order.doc.order_total)) > 0.005) {
-      throw badRequest('PaymentAmountMismatchException', `The amount ${String(body.amount)} does not match the order total ${String(order.doc.order_total)}.`, {
-        amount: body.amount,
+    // The platform reads the amount as a decimal: a missing, text or null amount is never the
+    // order total, however the comparison would turn out.
+    const amount = body.amount;
+    if (typeof amount !== 'number' || !Number.isFinite(amount)) {
+      throw badRequest('PropertyConstraintViolationException', `The amount must be a number, not '${shown(amount)}'.`, { property: 'amount', value: shown(amount) });
+    }
+    if (Math.abs(amount - Number(order.doc.order_total)) > 0.005) {
+      throw badRequest('PaymentAmountMismatchException', `The amount ${amount} does not match the order total ${shown(order.doc.order_total)}.`, {
+        amount,
         orderTotal: order.doc.order_total,
       });
     }
     const card = (body.payment_card ?? {}) as Record<string, unknown>;
     let digits: string;
-    let shown: Record<string, unknown>;
+    let masked: Record<string, unknown>;
     const savedId = body.customer_payment_instrument_id;
     if (savedId !== undefined) {
       const saved = state.customers.get(order.customer_id)?.payment_instruments.find((p) => p.payment_instrument_id === savedId);
-      if (!saved) throw badRequest('InvalidPaymentInstrumentException', `The customer has no payment instrument '${String(savedId)}'.`);
+      if (!saved) throw badRequest('InvalidPaymentInstrumentException', `The customer has no payment instrument '${shown(savedId)}'.`);
       digits = saved.number;
-      shown = maskedCard({ ...saved, digits });
+      masked = maskedCard({ ...saved, digits });
     } else {
       const read = readCard(state, card);
       digits = read.digits;
-      shown = maskedCard(read);
+      masked = maskedCard(read);
     }
     const outcome = authoriseCard(state, digits, card.security_code);
-    const updated: Record<string, unknown> = { ...instruments[index], payment_card: shown, amount: Number(body.amount ?? order.doc.order_total) };
+    const updated: Record<string, unknown> = { ...instruments[index], payment_card: masked, amount };
     if (typeof body.payment_method_id === 'string') updated.payment_method_id = body.payment_method_id;
     if (savedId !== undefined) updated.customer_payment_instrument_id = savedId;
     for (const [k, v] of Object.entries(body)) if (k.startsWith('c_')) updated[k] = v;

@@ -46,7 +46,7 @@ export const dollars = (c: number): number => Math.round(c) / 100;
 
 /** The store's price of a product, else its list price (a basket created without a store). */
 export function unitPrice(product: ProductFixture, storeId: string | undefined): number {
-  const store = storeId === undefined ? undefined : product.store_prices[storeId];
+  const store = storeId !== undefined && Object.hasOwn(product.store_prices, storeId) ? product.store_prices[storeId] : undefined;
   return cents(store ?? product.list_price);
 }
 

@@ -2,6 +2,7 @@ import type { StoreFixture } from '../fixtures';
 import { API_VERSION, badRequest, json } from '../server/reply';
 import type { Router } from '../server/router';
 import type { SandboxState } from '../state';
+import { searchPosition } from '../demo';
 import { requireClient } from './access';
 
 const EARTH_RADIUS_KM = 6371.0088;
@@ -32,8 +33,11 @@ function numberParam(value: string | null, name: string): number {
 export function addStoreRoutes(router: Router, state: SandboxState): void {
   router.add('GET', '/stores', (ctx) => {
     requireClient(state, ctx);
-    const lat = numberParam(ctx.query.get('latitude'), 'latitude');
-    const lon = numberParam(ctx.query.get('longitude'), 'longitude');
+    const { latitude: lat, longitude: lon } = searchPosition(
+      state.settings,
+      numberParam(ctx.query.get('latitude'), 'latitude'),
+      numberParam(ctx.query.get('longitude'), 'longitude'),
+    );
     const unit = ctx.query.get('distance_unit') === 'mi' ? 'mi' : 'km';
     const maxDistance = ctx.query.has('max_distance') ? numberParam(ctx.query.get('max_distance'), 'max_distance') : Infinity;
     const country = ctx.query.get('country_code');

@@ -1,4 +1,3 @@
-import { fingerprint } from '../index';
 import { CLIENT_ID, DEMO_PASSWORD, RILEY, useSandbox } from './wire';
 
 const w = useSandbox();
@@ -10,11 +9,11 @@ describe('request log', () => {
     await w.api('GET', '/product_search?q=96385074&storeid=1001', { token });
     const log = (await w.site('GET', '/__sandbox/requests?path=/customers/auth')).body.requests;
     expect(log[0]).toMatchObject({ method: 'POST', url: `/s/jubilix_us2/dw/shop/v20_4/customers/auth?client_id=${CLIENT_ID}`, route: 'POST /customers/auth', status: 200 });
-    expect(log[0].headers.authorization).toBe(fingerprint('Basic ' + Buffer.from(`${RILEY.login}:${DEMO_PASSWORD}`).toString('base64')));
+    expect(log[0].headers.authorization).toBe(w.fingerprint('Basic ' + Buffer.from(`${RILEY.login}:${DEMO_PASSWORD}`).toString('base64')));
     expect(JSON.stringify(log)).not.toContain(RILEY.login);
     const search = (await w.site('GET', '/__sandbox/requests?path=/product_search')).body.requests[0];
     expect(search.query).toEqual([['q', '96385074'], ['storeid', '1001']]);
-    expect(search.headers.authorization).toBe(fingerprint(token));
+    expect(search.headers.authorization).toBe(w.fingerprint(token));
   });
 
   it('fingerprints card numbers and security codes in bodies', async () => {
@@ -25,7 +24,7 @@ describe('request log', () => {
       body: { payment_method_id: 'CHASE_CREDIT', payment_card: { number: '4111111111111111', security_code: '123', expiration_month: 1, expiration_year: 2030 } },
     });
     const entry = (await w.site('GET', '/__sandbox/requests?path=/payment_instruments')).body.requests[0];
-    expect(entry.body.payment_card).toMatchObject({ number: fingerprint('4111111111111111'), security_code: fingerprint('123'), expiration_month: 1 });
+    expect(entry.body.payment_card).toMatchObject({ number: w.fingerprint('4111111111111111'), security_code: w.fingerprint('123'), expiration_month: 1 });
   });
 });
 

@@ -1,4 +1,4 @@
-import { type RunningSandbox, SHOP_API_PATH, startSandbox } from '../index';
+import { fingerprint, type RunningSandbox, SHOP_API_PATH, startSandbox } from '../index';
 
 export const CLIENT_ID = 'aaaaaaaa-bbbb-4ccc-8ddd-eeeeeeeeeeee';
 export const DEMO_PASSWORD = 'Party2024!';
@@ -24,8 +24,10 @@ export interface Call {
 /** A sandbox on a random port and small helpers that speak to it over real HTTP. */
 export function useSandbox() {
   let sandbox: RunningSandbox;
+  let fingerprintKey = '';
   beforeAll(async () => {
     sandbox = await startSandbox({ port: 0 });
+    fingerprintKey = ((await (await fetch(`${sandbox.origin}/__sandbox/fingerprint-key`)).json()) as { key: string }).key;
   });
   afterAll(() => sandbox.close());
   beforeEach(() => fetch(`${sandbox.origin}/__sandbox/reset`, { method: 'POST' }));
@@ -65,7 +67,10 @@ export function useSandbox() {
     return r.body;
   }
 
-  return { get sandbox() { return sandbox; }, api, site, guest, signIn, basketWith };
+  /** The log's fingerprint of a value, under this sandbox's key. */
+  const print = (value: string) => fingerprint(value, fingerprintKey);
+
+  return { get sandbox() { return sandbox; }, api, site, guest, signIn, basketWith, fingerprint: print };
 }
 
 /** The invariants every priced basket or order must keep, to the cent. */

@@ -1,5 +1,17 @@
 import type { QueryValue } from './buildURL';
-import type { Category, ProductSearch, Store, User } from './models';
+import type {
+  BasketDocument,
+  Category,
+  CustomerAddress,
+  CustomerBaskets,
+  CustomerDocument,
+  CustomerPaymentInstrument,
+  Listing,
+  OrderDocument,
+  ProductSearch,
+  Store,
+  User,
+} from './models';
 import {
   AuthService,
   BasketService,
@@ -11,11 +23,14 @@ import {
   StoreService,
 } from './services';
 import type {
+  AddBillingAddressGuestRequest,
   AddBillingAddressUserRequest,
   AddCouponRequest,
+  AddCustomerToBasketRequest,
+  AddPaymentMethodGuestRequest,
+  AddPaymentMethodUserRequest,
   AddShippingRequest,
   AuthResult,
-  BasketBodyRequest,
   BasketRequest,
   ChangeItemQuantityRequest,
   ContentQuery,
@@ -24,6 +39,8 @@ import type {
   DeleteCouponRequest,
   GetCustomerBasketRequest,
   NewCustomer,
+  NewCustomerAddress,
+  NewPaymentInstrument,
   OrderPaymentRequest,
   PaymentInstrumentQuery,
   PostBasketRequest,
@@ -34,7 +51,10 @@ import type {
   UpdateBasketItemsRequest,
 } from './types';
 
-type ReplyOrNothing = Promise<Reply | undefined>;
+type BasketReply = Promise<Reply<BasketDocument> | undefined>;
+type OrderReply = Promise<Reply<OrderDocument> | undefined>;
+/** The swallow convention: the body, or nothing when the request failed. */
+type BodyOrNothing<D> = Promise<D | undefined>;
 
 /** The one way from logic to the commerce platform. Every operation forwards to one service call. */
 export const ApiFacade = {
@@ -47,19 +67,19 @@ export const ApiFacade = {
 
   tokenSwap: (): Promise<Reply> => CustomerService.tokenSwap(),
   getCustomer: ({ customerId }: { customerId: string }): Promise<User> => CustomerService.getCustomer({ customerId }),
-  postCustomer: ({ password, email, firstName, lastName }: NewCustomer, token: string): Promise<unknown> =>
+  postCustomer: ({ password, email, firstName, lastName }: NewCustomer, token: string): Promise<CustomerDocument> =>
     CustomerService.postCustomer({ password, email, firstName, lastName }, token),
   subscribeSpecialsViaEmail: (email: string): Promise<unknown> => CustomerService.subscribeSpecialsViaEmail(email),
-  createCustomerAddress: (record: CustomerRecord): Promise<unknown> => CustomerService.createCustomerAddress(record),
-  getCustomerAddress: (record: CustomerRecord): Promise<unknown> => CustomerService.getCustomerAddress(record),
-  getPaymentInstrumentForCustomer: (record: CustomerRecord): Promise<unknown> => CustomerService.getPaymentInstrumentForCustomer(record),
-  getSpecificPaymentInstrumentForCustomer: (record: SpecificPaymentInstrument): Promise<unknown> =>
+  createCustomerAddress: (record: NewCustomerAddress): BodyOrNothing<CustomerAddress> => CustomerService.createCustomerAddress(record),
+  getCustomerAddress: (record: CustomerRecord): BodyOrNothing<Listing<CustomerAddress>> => CustomerService.getCustomerAddress(record),
+  getPaymentInstrumentForCustomer: (record: CustomerRecord): BodyOrNothing<Listing<CustomerPaymentInstrument>> => CustomerService.getPaymentInstrumentForCustomer(record),
+  getSpecificPaymentInstrumentForCustomer: (record: SpecificPaymentInstrument): BodyOrNothing<CustomerPaymentInstrument> =>
     CustomerService.getSpecificPaymentInstrumentForCustomer(record),
   deletePaymentInstrumentForCustomer: (record: SpecificPaymentInstrument): Promise<unknown> =>
     CustomerService.deletePaymentInstrumentForCustomer(record),
-  getCardPaymentInstrumentForCustomer: (record: PaymentInstrumentQuery): Promise<unknown> =>
+  getCardPaymentInstrumentForCustomer: (record: PaymentInstrumentQuery): BodyOrNothing<Listing<CustomerPaymentInstrument>> =>
     CustomerService.getCardPaymentInstrumentForCustomer(record),
-  addPaymentInstrumentToCustomer: (record: CustomerRecord): Promise<unknown> => CustomerService.addPaymentInstrumentToCustomer(record),
+  addPaymentInstrumentToCustomer: (record: NewPaymentInstrument): BodyOrNothing<CustomerPaymentInstrument> => CustomerService.addPaymentInstrumentToCustomer(record),
 
   getCategory: ({ categoryId }: { categoryId: string }): Promise<Category[]> => CategoryService.getCategory(categoryId),
   getShopCards: (record?: { id?: string }): Promise<unknown> => ContentService.getSlot(record),
@@ -67,24 +87,24 @@ export const ApiFacade = {
   getStores: (query: StoreQuery): Promise<Store[]> => StoreService.getStores(query),
   getProductWithUPC: (upc: string, storeId: QueryValue): Promise<ProductSearch> => ProductService.getProduct({ upc, storeId }),
 
-  postBasket: (record: PostBasketRequest): ReplyOrNothing => BasketService.postBasket(record),
-  getBasket: (record: BasketRequest): ReplyOrNothing => BasketService.getBasket(record),
-  getCustomerBasket: (record: GetCustomerBasketRequest): ReplyOrNothing => BasketService.getCustomerBasket(record),
-  deleteBasket: (record: BasketRequest): ReplyOrNothing => BasketService.deleteBasket(record),
-  updateBasketItems: (record: UpdateBasketItemsRequest): ReplyOrNothing => BasketService.updateBasketItems(record),
-  changeItemQuantity: (record: ChangeItemQuantityRequest): ReplyOrNothing => BasketService.changeItemQuantity(record),
-  deleteBasketItem: (record: DeleteBasketItemRequest): ReplyOrNothing => BasketService.deleteBasketItem(record),
-  addCustomerToBasket: (record: BasketBodyRequest): ReplyOrNothing => BasketService.addCustomerToBasket(record),
-  addPaymentMethodGuest: (record: BasketBodyRequest): ReplyOrNothing => BasketService.addPaymentMethodGuest(record),
-  addBillingAddressGuest: (record: BasketBodyRequest): ReplyOrNothing => BasketService.addBillingAddressGuest(record),
-  addPaymentMethodUser: (record: BasketBodyRequest): ReplyOrNothing => BasketService.addPaymentMethodUser(record),
-  addBillingAddressUser: (record: AddBillingAddressUserRequest): ReplyOrNothing => BasketService.addBillingAddressUser(record),
-  addShipping: (record: AddShippingRequest): ReplyOrNothing => BasketService.addShipping(record),
-  addCouponToBasket: (record: AddCouponRequest): ReplyOrNothing => BasketService.addCouponToBasket(record),
-  deleteCouponFromBasket: (record: DeleteCouponRequest): ReplyOrNothing => BasketService.deleteCouponFromBasket(record),
+  postBasket: (record: PostBasketRequest): BasketReply => BasketService.postBasket(record),
+  getBasket: (record: BasketRequest): BasketReply => BasketService.getBasket(record),
+  getCustomerBasket: (record: GetCustomerBasketRequest): Promise<Reply<CustomerBaskets> | undefined> => BasketService.getCustomerBasket(record),
+  deleteBasket: (record: BasketRequest): BasketReply => BasketService.deleteBasket(record),
+  updateBasketItems: (record: UpdateBasketItemsRequest): BasketReply => BasketService.updateBasketItems(record),
+  changeItemQuantity: (record: ChangeItemQuantityRequest): BasketReply => BasketService.changeItemQuantity(record),
+  deleteBasketItem: (record: DeleteBasketItemRequest): BasketReply => BasketService.deleteBasketItem(record),
+  addCustomerToBasket: (record: AddCustomerToBasketRequest): BasketReply => BasketService.addCustomerToBasket(record),
+  addPaymentMethodGuest: (record: AddPaymentMethodGuestRequest): BasketReply => BasketService.addPaymentMethodGuest(record),
+  addBillingAddressGuest: (record: AddBillingAddressGuestRequest): BasketReply => BasketService.addBillingAddressGuest(record),
+  addPaymentMethodUser: (record: AddPaymentMethodUserRequest): BasketReply => BasketService.addPaymentMethodUser(record),
+  addBillingAddressUser: (record: AddBillingAddressUserRequest): BasketReply => BasketService.addBillingAddressUser(record),
+  addShipping: (record: AddShippingRequest): BasketReply => BasketService.addShipping(record),
+  addCouponToBasket: (record: AddCouponRequest): BasketReply => BasketService.addCouponToBasket(record),
+  deleteCouponFromBasket: (record: DeleteCouponRequest): BasketReply => BasketService.deleteCouponFromBasket(record),
 
-  postOrder: (record: PostOrderRequest): ReplyOrNothing => OrderService.postOrder(record),
-  addOrderPaymentMethod: (record: OrderPaymentRequest): ReplyOrNothing => OrderService.addPaymentMethod(record),
-  orderScanMatched: (): ReplyOrNothing => OrderService.orderScanMatched(),
-  getOrder: (): ReplyOrNothing => OrderService.getOrder(),
+  postOrder: (record: PostOrderRequest): OrderReply => OrderService.postOrder(record),
+  addOrderPaymentMethod: (record: OrderPaymentRequest): OrderReply => OrderService.addPaymentMethod(record),
+  orderScanMatched: (): OrderReply => OrderService.orderScanMatched(),
+  getOrder: (): OrderReply => OrderService.getOrder(),
 };

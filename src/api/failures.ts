@@ -1,8 +1,5 @@
 import axios, { type AxiosError, type AxiosResponse } from 'axios';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
+import { isRecord } from '../shared';
 
 /** An HTTP client error for a request that the server answered with an error status. */
 export function isFaultReply(error: unknown): error is AxiosError & { response: AxiosResponse } {
@@ -14,23 +11,30 @@ export function isNoReply(error: unknown): error is AxiosError {
   return axios.isAxiosError(error) && error.response === undefined;
 }
 
+/** The `fault.message` of the reply an error carries, when it carries one that is not empty. */
+export function replyFaultMessage(error: unknown): string | undefined {
+  const body = isRecord(error) && isRecord(error.response) ? error.response.data : undefined;
+  const fault = isRecord(body) && isRecord(body.fault) ? body.fault : undefined;
+  return typeof fault?.message === 'string' && fault.message !== '' ? fault.message : undefined;
+}
+
 /**
  * The reply's `fault.message`. A reply without one (a proxy's HTML page, an empty body) falls
  * back to the client's own text, so that a failure never carries an empty message.
  */
 export function faultMessage(error: AxiosError & { response: AxiosResponse }): string {
-  const body: unknown = error.response.data;
-  const fault = isRecord(body) && isRecord(body.fault) ? body.fault : undefined;
-  return typeof fault?.message === 'string' && fault.message !== '' ? fault.message : error.message;
+  return replyFaultMessage(error) ?? error.message;
 }
 
-/** Text of any failure, for the operations that fail with a message of their own. */
-export function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-export function isRecordValue(value: unknown): value is Record<string, unknown> {
-  return isRecord(value) && !Array.isArray(value);
+/**
+ * The fault-message convention of the basket and order requests: a fault reply fails with its
+ * message (shaped by `shape` where an operation words it otherwise), a request that got no reply
+ * completes with nothing, and anything else passes through.
+ */
+export function failWithFaultMessage(error: unknown, shape: (fault: string) => string = (fault) => fault): undefined {
+  if (isFaultReply(error)) throw new Error(shape(faultMessage(error)));
+  if (isNoReply(error)) return undefined;
+  throw error;
 }
 
 /** The argument record without its routing members: what remains is the request body. */

@@ -75,8 +75,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Lets requests and their follow-ups finish on the real clock. */
-async function settle(): Promise<void> {
+/**
+ * Lets requests and their follow-ups finish on the real clock. `until` names what must have
+ * arrived first: on a busy machine the first request of a worker can take longer than the quiet
+ * window to reach the server.
+ */
+async function settle(until: () => boolean = () => true): Promise<void> {
+  const deadline = performance.now() + 5000;
+  while (!until() && performance.now() < deadline) await new Promise((resolve) => setImmediate(resolve));
   let quietSince = performance.now();
   let count = seen.length;
   while (performance.now() - quietSince < 40) {
@@ -111,7 +117,7 @@ describe('StoreProximityWatcher', () => {
   ])('at mount checks the location once, searches, and takes a first store at %s km as %s', async (distance, nearest) => {
     stores = storeList({ id: '1001', distance, c_ScanEnabled: true }, { id: '1002', distance: 0.1, c_ScanEnabled: true });
     const { store, view } = mount();
-    await settle();
+    await settle(() => searches().length > 0);
 
     expect(location.calls).toEqual(['permission', 'position']);
     expect(searches()).toEqual([

@@ -1,13 +1,13 @@
 import { ApiFacade, type ProductSearch } from '../api';
-import { basketSnapshot, ScannedProductList, type BasketDocument, type ScannedProduct } from '../commerce/basket';
+import { basketSnapshot, documentOf, ScannedProductList, type BasketDocument, type ScannedProduct } from '../commerce/basket';
 import { analytics } from '../platform/analytics';
 import { crashReporter } from '../platform/crashReporter';
 import { LocalKeyStore, SecureKeyStore } from '../platform/keyStores';
 import { log } from '../platform/log';
 import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, BASKET_REFERENCE } from '../shell/config';
-import { toMoneyText, type AppThunk } from '../state';
-import * as T from '../state/actionTypes';
-import { ADD_TO_BASKET_UNDEFINED, EXCLUDED_PRODUCT, NO_STORE_PRICING } from '../ui/messages';
+import { messageOf } from '../shared';
+import { ActionTypes as T, toMoneyText, type AppThunk } from '../state';
+import { ADD_TO_BASKET_UNDEFINED, EXCLUDED_PRODUCT, NO_STORE_PRICING } from './messages';
 import { chooseProductImage } from './productImage';
 import { classifyScanFailure, hasStorePrice, isExcludedProduct, normaliseCode } from './scanRules';
 
@@ -32,8 +32,6 @@ function unwrap<T>(outcome: Settled<T>): T {
   if (!outcome.ok) throw outcome.error;
   return outcome.value;
 }
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** The last basket line of the product gives its price. */
 function basePriceOf(document: BasketDocument, productId: string | undefined): string | undefined {
@@ -90,7 +88,7 @@ export const fetchProductWithCode =
       log.info('Basket ID:', basketID);
       const reply = unwrap(await added);
       if (reply === undefined) throw new Error(ADD_TO_BASKET_UNDEFINED);
-      const document = (reply.data ?? {}) as BasketDocument;
+      const document = documentOf(reply);
       await LocalKeyStore.setItem(BASKET_REFERENCE, JSON.stringify(document));
       record.price = basePriceOf(document, product.id);
       dispatch({ type: T.UPDATE_BASKET_ITEMS_SUCCESS, payload: { ...basketSnapshot(document), card: scanCard(document) } });

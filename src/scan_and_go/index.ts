@@ -7,4 +7,5 @@ export { fetchNearestStores, setNearestStore } from './storeActions';
 export { chooseProductImage, imageAvailability, productImageUrl, productPictureUrl, tester, IMAGE_PROBE_TIMEOUT_MS } from './productImage';
 export { DepartmentIconTable, departmentIconUrl, type DepartmentIcon } from './departmentIcons';
 export { classifyScanFailure, hasStorePrice, isExcludedProduct, normaliseCode } from './scanRules';
+export { ADD_TO_BASKET_UNDEFINED, EXCLUDED_PRODUCT, NO_STORE_PRICING, SCANNER_ERROR, SCANNER_NETWORK_ERROR } from './messages';
 export { LEFT_THE_STORE, STORE_WITHOUT_SCAN_N_GO } from './proximityRules';

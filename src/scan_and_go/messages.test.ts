@@ -29,6 +29,10 @@ const EXPECTED: Record<string, string> = {
   ADD_TO_BASKET_UNDEFINED: 'Response from Add to Basket is undefined',
   NO_STORE_PRICING: 'This product is missing a c_store_pricing field',
   INVALID_PROMO: 'This Promo Code is Invalid',
+  EMAIL_FORMAT: 'Please enter a valid email address.',
+  OFFERS_NOT_LOADED: 'The offers could not be loaded.',
+  OFFERS_NOT_LOADED_HINT: 'Check your connection, then try again.',
+  TRY_AGAIN: 'Try again',
 };
 
 describe('user-facing messages', () => {

@@ -29,9 +29,7 @@ export function throttleAllows(now: number, last: number): boolean {
   return now - last > THROTTLE_MS;
 }
 
-export function returnedToForeground(previous: AppStateName, next: AppStateName): boolean {
-  return (previous === 'inactive' || previous === 'background') && next === 'active';
-}
+export { returnedToForeground } from '../platform/appState';
 
 /** A refusal stops the watcher's own checks; the screens that need a store ask again. */
 export function permissionStopsChecks(status: string): boolean {

@@ -1,4 +1,4 @@
-import { EXCLUDED_PRODUCT, SCANNER_ERROR, SCANNER_NETWORK_ERROR } from '../ui/messages';
+import { EXCLUDED_PRODUCT, SCANNER_ERROR, SCANNER_NETWORK_ERROR } from './messages';
 
 /**
  * A UPC-A read as EAN-13 (or reported as UPC-A) carries a leading zero that the catalogue does

@@ -1,7 +1,6 @@
 import { ApiFacade } from '../api';
 import { log } from '../platform/log';
-import type { AppThunk } from '../state';
-import * as T from '../state/actionTypes';
+import { ActionTypes as T, type AppThunk } from '../state';
 
 /**
  * Searches the stores around the position. Which one the customer is in is the stores slice's

@@ -1,5 +1,4 @@
 import { useCommerceSandbox, recordingStore } from '../commerce/basket/testing/sandboxHarness';
-import { fingerprint } from '../../sandbox';
 import { resetPasswordAction, subscribeSpecialsViaEmail } from '.';
 
 const wire = useCommerceSandbox();
@@ -11,7 +10,7 @@ describe('resetPasswordAction', () => {
     await recordingStore().dispatch(resetPasswordAction({ email: 'Pat@Example.com' }, onError, 'Some Other Screen', navigation, 'Review & Pay'));
 
     const [reset] = await wire.requests({ path: '/password_reset' });
-    expect(reset).toMatchObject({ method: 'POST', body: { identification: fingerprint('pat@example.com'), type: 'email' } });
+    expect(reset).toMatchObject({ method: 'POST', body: { identification: wire.fingerprint('pat@example.com'), type: 'email' } });
     expect(navigation.navigate.mock.calls).toEqual([['Password Recovery', { nextRoute: 'Review & Pay' }]]);
     expect(onError).not.toHaveBeenCalled();
   });
@@ -32,7 +31,7 @@ describe('subscribeSpecialsViaEmail', () => {
     expect(reply).toEqual({ success: true, message: 'Thank you for signing up!' });
     const [signUp] = await wire.requests({ path: '/marketing-form/' });
     expect(signUp?.body).toEqual({
-      email: fingerprint('pat+offers@example.com'),
+      email: wire.fingerprint('pat+offers@example.com'),
       source: 'mobile_app_account_registration',
       action: 'marketing-email',
       submission_source: 'mobile-app',

@@ -1,16 +1,14 @@
 import { TokenHolder } from '../api';
-import { copyBasket, deleteExistingBasket, getBasket, postBasket } from '../commerce/basket';
+import { deleteExistingBasket, getBasket, postBasket } from '../commerce/basket';
+import { copyBasket } from '../commerce/basketReference';
 import { SecureKeyStore } from '../platform/keyStores';
 import { log } from '../platform/log';
+import { nothing, type Callback } from '../shared';
 import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, CUSTOMER_ID_KEY, EMAIL_KEY, PASSWORD_KEY, SET_COOKIE_SESSION_KEY } from '../shell/config';
-import type { AppThunk } from '../state';
-import * as T from '../state/actionTypes';
+import { ActionTypes as T, type AppThunk } from '../state';
 import { maskEmail } from './redaction';
 import { guestLogin, login, fetchUserData } from './signIn';
 import { expireToken, secondsUntilTokenExpiry } from './tokenExpiry';
-
-type Callback = () => void;
-const nothing: Callback = () => undefined;
 
 /** Signs in again with the stored credentials, or starts a guest session; then copies the basket. */
 export const loginFromSavedCredentials =

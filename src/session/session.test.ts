@@ -11,7 +11,6 @@ import {
   TOKEN_EXPIRE_KEY,
 } from '../shell/config';
 import * as T from '../state/actionTypes';
-import { fingerprint } from '../../sandbox';
 import { DEMO_PASSWORD, recordingStore, RILEY, useCommerceSandbox } from '../commerce/basket/testing/sandboxHarness';
 import { autoLogin, clearTokenExpiryTimer, expireToken, guestLogin, login, logout, secondsUntilTokenExpiry, swapTokenForSession } from '.';
 
@@ -139,7 +138,7 @@ describe('login', () => {
     expect(Object.keys(LocalKeyStore.snapshot())).toEqual([BASKET_REFERENCE]);
     expect(JSON.stringify(store.getState())).not.toContain(DEMO_PASSWORD);
     const [credentials] = await wire.requests({ path: '/customers/auth' });
-    expect(credentials?.headers.authorization).toBe(fingerprint(`Basic ${Buffer.from(`${RILEY}:${DEMO_PASSWORD}`).toString('base64')}`));
+    expect(credentials?.headers.authorization).toBe(wire.fingerprint(`Basic ${Buffer.from(`${RILEY}:${DEMO_PASSWORD}`).toString('base64')}`));
     expect(store.types().slice(0, 3)).toEqual([T.LOGIN_START, T.USER_DATA_LOAD_SUCCESS, T.ACCESS_CREDS_SUCCESS]);
     expect(store.actions[2]?.payload).toEqual({ token: keys[ACCESS_TOKEN_KEY], customerID: keys[CUSTOMER_ID_KEY], tokenExpire: nowSeconds() + 1500 });
     expect((await shopCalls()).map((call) => call.replace(/\/baskets\/[^/?]+/, '/baskets/ID').replace(/customers\/[^/?]+\/baskets/, 'customers/C/baskets'))).toEqual([
@@ -179,7 +178,7 @@ describe('token renewal', () => {
 
     const [refresh] = await wire.requests({ path: '/customers/auth' });
     expect(refresh).toMatchObject({ rawQuery: 'client_id=aaaaaaaa-bbbb-4ccc-8ddd-eeeeeeeeeeee', body: { type: 'refresh' } });
-    expect(refresh?.headers.authorization).toBe(fingerprint(oldToken));
+    expect(refresh?.headers.authorization).toBe(wire.fingerprint(oldToken));
     const refreshed = store.ofType(T.ACCESS_TOKEN_REFRESHED)[0]?.payload;
     expect(refreshed).toEqual({ token: secure()[ACCESS_TOKEN_KEY], tokenExpire: nowSeconds() + 1500 });
     expect(secure()[TOKEN_EXPIRE_KEY]).toBe(String(nowSeconds() + 1500));
@@ -239,7 +238,7 @@ describe('logout', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
     const [revoke] = await wire.requests({ method: 'DELETE', path: '/customers/auth' });
     expect(revoke).toMatchObject({ rawQuery: 'client_id=aaaaaaaa-bbbb-4ccc-8ddd-eeeeeeeeeeee' });
-    expect(revoke?.headers.authorization).toBe(fingerprint(signedIn[ACCESS_TOKEN_KEY] as string));
+    expect(revoke?.headers.authorization).toBe(wire.fingerprint(signedIn[ACCESS_TOKEN_KEY] as string));
     const keys = secure();
     expect(keys[EMAIL_KEY]).toBe(RILEY);
     expect(keys).not.toHaveProperty(PASSWORD_KEY);
@@ -295,7 +294,7 @@ describe('logout', () => {
     await wire.control('DELETE', '/requests');
     await recordingStore().dispatch(logout(() => undefined));
     const [revoke] = await wire.requests({ method: 'DELETE', path: '/customers/auth' });
-    expect(revoke?.headers.authorization).toBe(fingerprint(held));
+    expect(revoke?.headers.authorization).toBe(wire.fingerprint(held));
   });
 });
 

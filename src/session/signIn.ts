@@ -1,15 +1,13 @@
 import { ApiFacade, TokenHolder } from '../api';
-import { copyBasket, deleteExistingBasket, postBasket } from '../commerce/basket';
+import { deleteExistingBasket, postBasket } from '../commerce/basket';
+import { copyBasket } from '../commerce/basketReference';
 import { SecureKeyStore } from '../platform/keyStores';
 import { log } from '../platform/log';
+import { nothing, type Callback } from '../shared';
 import { ACCESS_TOKEN_KEY, CUSTOMER_ID_KEY, EMAIL_KEY, PASSWORD_KEY, TOKEN_EXPIRE_KEY } from '../shell/config';
-import type { AppThunk } from '../state';
-import * as T from '../state/actionTypes';
+import { ActionTypes as T, type AppThunk } from '../state';
 import { clearTokenExpiryTimer, expireToken, nextTokenExpiry } from './tokenExpiry';
 import { swapTokenForSession } from './tokenSwap';
-
-type Callback = () => void;
-const nothing: Callback = () => undefined;
 
 /** Starts a guest session. A failed key-store write fails it as a whole. */
 export const guestLogin = (): AppThunk => async (dispatch) => {

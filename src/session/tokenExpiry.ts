@@ -2,8 +2,7 @@ import { ApiFacade, TokenHolder } from '../api';
 import { SecureKeyStore } from '../platform/keyStores';
 import { log } from '../platform/log';
 import { ACCESS_TOKEN_KEY, config, TOKEN_EXPIRE_KEY } from '../shell/config';
-import type { AppThunk } from '../state';
-import * as T from '../state/actionTypes';
+import { ActionTypes as T, type AppThunk } from '../state';
 import { startChainedTimer, type ChainedTimer } from './chainedTimer';
 import { swapTokenForSession } from './tokenSwap';
 

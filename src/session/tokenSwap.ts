@@ -2,8 +2,7 @@ import { ApiFacade } from '../api';
 import { SecureKeyStore } from '../platform/keyStores';
 import { log } from '../platform/log';
 import { SET_COOKIE_SESSION_KEY } from '../shell/config';
-import type { AppThunk } from '../state';
-import * as T from '../state/actionTypes';
+import { ActionTypes as T, type AppThunk } from '../state';
 import { serverResponseText } from './redaction';
 
 const MISSING_COOKIE = 'missing headers and set-cookie';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { fontAssets } from '../assets/fonts';
-import { AlertHost } from '../platform/alerts/AlertHost';
+import { AlertHost } from '../ui/alerts/AlertHost';
 import { fontLoader } from '../platform/fonts';
 import { splashScreen } from '../platform/splash';
 import { createAppStore } from '../state';

@@ -1,4 +1,4 @@
-export type { AppAction } from './action';
+export type { ActionOf, AppAction, BasketTotals, OrderTotals, PaidBasket, ScannedProductRecord } from './action';
 import * as ActionTypes from './actionTypes';
 
 export { ActionTypes };

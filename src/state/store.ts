@@ -1,5 +1,5 @@
-import { applyMiddleware, combineReducers, legacy_createStore, type Store } from 'redux';
-import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
+import { applyMiddleware, combineReducers, legacy_createStore, type Reducer, type StateFromReducersMapObject, type Store } from 'redux';
+import { thunk, type ThunkAction, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
 
 import type { AppAction } from './action';
 import { auth } from './slices/auth';
@@ -13,19 +13,14 @@ import { stores } from './slices/stores';
 import { user } from './slices/user';
 
 /** The nine slices, in the order every action runs through them. */
-export const rootReducer = combineReducers({
-  auth,
-  product,
-  basket,
-  order,
-  user,
-  stores,
-  contentSlot,
-  register,
-  categoryList,
-});
+const slices = { auth, product, basket, order, user, stores, contentSlot, register, categoryList };
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = StateFromReducersMapObject<typeof slices>;
+
+// Redux derives a preloaded state only from slices that take any action; these take only the
+// app's own actions, so the combined reducer is given its type here.
+export const rootReducer = combineReducers(slices) as unknown as Reducer<RootState, AppAction>;
+
 export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
 export type AppStore = Store<RootState, AppAction> & { dispatch: AppDispatch };
 /** An asynchronous action: gets dispatch and the state getter; its result goes back to the dispatcher. */
@@ -33,5 +28,6 @@ export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, App
 
 /** A store with an empty initial record, so that every slice starts at its own initial value. */
 export function createAppStore(): AppStore {
-  return legacy_createStore(rootReducer, applyMiddleware(thunk)) as AppStore;
+  const middleware: ThunkMiddleware<RootState, AppAction> = thunk;
+  return legacy_createStore(rootReducer, applyMiddleware(middleware));
 }

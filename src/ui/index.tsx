@@ -1,8 +1,11 @@
 /** The visual kit: every screen draws its text, buttons, cards and icons from here. */
 export { Palette, FontFamily, BRAND_GRADIENT_STOPS, DRAWER_BAR_COLORS } from './theme/Palette';
 export { Layout, normalize, responsiveSize, windowMetrics } from './theme/Layout';
+export { focusRing, noBrowserOutline } from './theme/focusRing';
 export { Typography, type TypographyProps, type TypographyVariant } from './controls/Typography';
 export { PresetText, type PresetTextProps } from './controls/PresetText';
+export { TouchTarget, type TouchTargetProps } from './controls/TouchTarget';
+export { controlProps, headingProps, MIN_TOUCH_TARGET, type ControlRole, type ControlState } from './controls/accessibility';
 export { AppButton, type AppButtonProps } from './controls/AppButton';
 export { BlockButton, type BlockButtonProps } from './controls/BlockButton';
 export { CardSection, type CardSectionProps } from './controls/CardSection';

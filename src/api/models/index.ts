@@ -2,6 +2,7 @@ import { makeMappedKeyStruct, nestedList } from './mappedKeyStruct';
 
 export { makeMappedKeyStruct, makeTypedList, nestedList } from './mappedKeyStruct';
 export type { KeyMapping, MappingEntry, ModelType } from './mappedKeyStruct';
+export type * from './documents';
 
 export interface UserFields {
   email: string;

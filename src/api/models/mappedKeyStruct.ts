@@ -2,6 +2,7 @@
  * Models are declared by a mapping from wire keys to fields. A model holds only the fields that
  * its wire object supplied, with their wire values unchanged.
  */
+import { isRecordValue } from '../../shared';
 
 /** A wire list whose elements become models of another type. */
 export class NestedList {
@@ -24,14 +25,10 @@ export function nestedList(field: string, model: ModelType<object>): NestedList 
   return new NestedList(field, model);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const own = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
 
 function applyMapping(target: Record<string, unknown>, mapping: KeyMapping, wire: unknown): void {
-  if (!isRecord(wire)) return;
+  if (!isRecordValue(wire)) return;
   for (const key of Object.keys(wire)) {
     // Own entries only: a wire key such as "constructor" must not find the prototype's member.
     const entry = own(mapping, key) ? mapping[key] : undefined;
@@ -44,7 +41,7 @@ function applyMapping(target: Record<string, unknown>, mapping: KeyMapping, wire
     } else {
       for (const subKey of Object.keys(entry)) {
         const field = entry[subKey];
-        if (field && isRecord(value) && own(value, subKey)) target[field] = value[subKey];
+        if (field && isRecordValue(value) && own(value, subKey)) target[field] = value[subKey];
       }
     }
   }

@@ -3,12 +3,16 @@ import { config } from '../../shell/config';
 import { log } from '../../platform/log';
 import { pathSegment, storeQuery } from '../buildURL';
 import { BasketClient, sendWithToken } from '../clients';
-import { bodyWithout, faultMessage, isFaultReply, isNoReply } from '../failures';
+import { bodyWithout, failWithFaultMessage } from '../failures';
+import type { BasketDocument, CustomerBaskets } from '../models';
 import type {
+  AddBillingAddressGuestRequest,
   AddBillingAddressUserRequest,
   AddCouponRequest,
+  AddCustomerToBasketRequest,
+  AddPaymentMethodGuestRequest,
+  AddPaymentMethodUserRequest,
   AddShippingRequest,
-  BasketBodyRequest,
   BasketRequest,
   ChangeItemQuantityRequest,
   DeleteBasketItemRequest,
@@ -24,32 +28,32 @@ interface BasketCall {
   request: AxiosRequestConfig;
   label?: string;
   /** How the fault message becomes the failure's message. */
-  messageOf?: (fault: string) => string;
+  shapeFault?: (fault: string) => string;
 }
 
 /**
  * The fault-message convention. A request that got no reply completes with nothing: the basket
  * manager and the scan lookup treat an empty result as a failed request.
  */
-async function send({ token, request, label, messageOf = (fault) => fault }: BasketCall): Promise<Reply | undefined> {
+async function send<D = BasketDocument>({ token, request, label, shapeFault }: BasketCall): Promise<Reply<D> | undefined> {
   try {
-    return await sendWithToken(BasketClient, token, request);
+    return await sendWithToken<D>(BasketClient, token, request);
   } catch (error) {
     if (label) log.error(label, error);
-    if (isFaultReply(error)) throw new Error(messageOf(faultMessage(error)));
-    if (isNoReply(error)) return undefined;
-    throw error;
+    return failWithFaultMessage(error, shapeFault);
   }
 }
+
+type BasketReply = Reply<BasketDocument> | undefined;
 
 const basketPath = (basketID: string | undefined): string => `${config.ENV_ROOT_URL}/baskets/${pathSegment(basketID)}`;
 
 export const BasketService = {
-  getCustomerBasket({ token, customerID }: GetCustomerBasketRequest): Promise<Reply | undefined> {
-    return send({ token, request: { method: 'GET', url: `${config.ENV_ROOT_URL}/customers/${pathSegment(customerID)}/baskets` } });
+  getCustomerBasket({ token, customerID }: GetCustomerBasketRequest): Promise<Reply<CustomerBaskets> | undefined> {
+    return send<CustomerBaskets>({ token, request: { method: 'GET', url: `${config.ENV_ROOT_URL}/customers/${pathSegment(customerID)}/baskets` } });
   },
 
-  postBasket({ token, storeId }: PostBasketRequest): Promise<Reply | undefined> {
+  postBasket({ token, storeId }: PostBasketRequest): Promise<BasketReply> {
     return send({
       token,
       request: { method: 'POST', url: `${config.ENV_ROOT_URL}/baskets${storeQuery(storeId)}` },
@@ -57,15 +61,15 @@ export const BasketService = {
     });
   },
 
-  getBasket({ token, basketID }: BasketRequest): Promise<Reply | undefined> {
+  getBasket({ token, basketID }: BasketRequest): Promise<BasketReply> {
     return send({ token, request: { method: 'GET', url: basketPath(basketID) } });
   },
 
-  deleteBasket({ token, basketID }: BasketRequest): Promise<Reply | undefined> {
+  deleteBasket({ token, basketID }: BasketRequest): Promise<BasketReply> {
     return send({ token, request: { method: 'DELETE', url: basketPath(basketID) }, label: 'Delete Basket API call error:' });
   },
 
-  updateBasketItems({ token, basketID, items, storeId }: UpdateBasketItemsRequest): Promise<Reply | undefined> {
+  updateBasketItems({ token, basketID, items, storeId }: UpdateBasketItemsRequest): Promise<BasketReply> {
     return send({
       token,
       request: { method: 'POST', url: `${basketPath(basketID)}/items${storeQuery(storeId)}`, data: items },
@@ -73,7 +77,7 @@ export const BasketService = {
     });
   },
 
-  changeItemQuantity(record: ChangeItemQuantityRequest): Promise<Reply | undefined> {
+  changeItemQuantity(record: ChangeItemQuantityRequest): Promise<BasketReply> {
     const { token, basketID, itemID, storeId } = record;
     return send({
       token,
@@ -86,7 +90,7 @@ export const BasketService = {
     });
   },
 
-  deleteBasketItem({ token, basketID, itemID, storeId }: DeleteBasketItemRequest): Promise<Reply | undefined> {
+  deleteBasketItem({ token, basketID, itemID, storeId }: DeleteBasketItemRequest): Promise<BasketReply> {
     return send({
       token,
       request: { method: 'DELETE', url: `${basketPath(basketID)}/items/${pathSegment(itemID)}${storeQuery(storeId)}` },
@@ -94,7 +98,7 @@ export const BasketService = {
     });
   },
 
-  addCouponToBasket({ token, basketID, coupon, storeId }: AddCouponRequest): Promise<Reply | undefined> {
+  addCouponToBasket({ token, basketID, coupon, storeId }: AddCouponRequest): Promise<BasketReply> {
     return send({
       token,
       request: { method: 'POST', url: `${basketPath(basketID)}/coupons${storeQuery(storeId)}`, data: coupon },
@@ -102,7 +106,7 @@ export const BasketService = {
     });
   },
 
-  deleteCouponFromBasket({ token, basketID, couponID, storeId }: DeleteCouponRequest): Promise<Reply | undefined> {
+  deleteCouponFromBasket({ token, basketID, couponID, storeId }: DeleteCouponRequest): Promise<BasketReply> {
     return send({
       token,
       request: { method: 'DELETE', url: `${basketPath(basketID)}/coupons/${pathSegment(couponID)}${storeQuery(storeId)}` },
@@ -110,18 +114,18 @@ export const BasketService = {
     });
   },
 
-  addCustomerToBasket(record: BasketBodyRequest): Promise<Reply | undefined> {
+  addCustomerToBasket(record: AddCustomerToBasketRequest): Promise<BasketReply> {
     const { token, basketID, storeId } = record;
     return send({
       token,
       request: { method: 'PUT', url: `${basketPath(basketID)}/customer${storeQuery(storeId)}`, data: bodyWithout(record, 'token', 'basketID', 'storeId') },
       label: 'Add Customer To Basket Error:',
       // This one fails with the error's text form rather than the bare fault message.
-      messageOf: (fault) => String(new Error(fault)),
+      shapeFault: (fault) => String(new Error(fault)),
     });
   },
 
-  addShipping({ token, basket_id, shipping }: AddShippingRequest): Promise<Reply | undefined> {
+  addShipping({ token, basket_id, shipping }: AddShippingRequest): Promise<BasketReply> {
     return send({
       token,
       request: { method: 'PATCH', url: `${basketPath(basket_id)}/shipments/me`, data: shipping },
@@ -129,7 +133,7 @@ export const BasketService = {
     });
   },
 
-  addPaymentMethodGuest(record: BasketBodyRequest): Promise<Reply | undefined> {
+  addPaymentMethodGuest(record: AddPaymentMethodGuestRequest): Promise<BasketReply> {
     const { token, basketID, storeId } = record;
     return send({
       token,
@@ -142,7 +146,7 @@ export const BasketService = {
     });
   },
 
-  addBillingAddressGuest(record: BasketBodyRequest): Promise<Reply | undefined> {
+  addBillingAddressGuest(record: AddBillingAddressGuestRequest): Promise<BasketReply> {
     const { token, basketID, storeId } = record;
     return send({
       token,
@@ -155,7 +159,7 @@ export const BasketService = {
     });
   },
 
-  addPaymentMethodUser(record: BasketBodyRequest): Promise<Reply | undefined> {
+  addPaymentMethodUser(record: AddPaymentMethodUserRequest): Promise<BasketReply> {
     const { token, basketID } = record;
     return send({
       token,
@@ -164,7 +168,7 @@ export const BasketService = {
     });
   },
 
-  addBillingAddressUser({ token, basketID, billing }: AddBillingAddressUserRequest): Promise<Reply | undefined> {
+  addBillingAddressUser({ token, basketID, billing }: AddBillingAddressUserRequest): Promise<BasketReply> {
     return send({
       token,
       request: { method: 'PUT', url: `${basketPath(basketID)}/billing_address`, data: billing },

@@ -2,7 +2,7 @@ import { config } from '../../shell/config';
 import { log } from '../../platform/log';
 import { buildURL, pathSegment } from '../buildURL';
 import { SharedClient } from '../clients';
-import { isRecordValue, messageOf } from '../failures';
+import { isRecordValue, messageOf } from '../../shared';
 import { Category, makeTypedList } from '../models';
 
 /** The drawer shows a category when its flag is true, whether the site sends it as boolean or text. */

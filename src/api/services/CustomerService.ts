@@ -6,8 +6,8 @@ import { SharedClient } from '../clients';
 import { formEncode } from '../encoding';
 import { bodyWithout } from '../failures';
 import { getHeaders } from '../headers';
-import { User } from '../models';
-import type { CustomerRecord, NewCustomer, PaymentInstrumentQuery, Reply, SpecificPaymentInstrument } from '../types';
+import { User, type CustomerAddress, type CustomerDocument, type CustomerPaymentInstrument, type Listing } from '../models';
+import type { CustomerRecord, NewCustomer, NewCustomerAddress, NewPaymentInstrument, PaymentInstrumentQuery, Reply, SpecificPaymentInstrument } from '../types';
 
 const customerPath = (customerID: string): string => `${config.ENV_ROOT_URL}/customers/${pathSegment(customerID)}`;
 const instrumentsPath = (customerID: string): string => `${customerPath(customerID)}/payment_instruments`;
@@ -54,12 +54,13 @@ export const CustomerService = {
     return withReadableSetCookie(reply);
   },
 
-  async postCustomer({ password, email, firstName, lastName }: NewCustomer, token: string): Promise<unknown> {
+  async postCustomer({ password, email, firstName, lastName }: NewCustomer, token: string): Promise<CustomerDocument> {
     const body = { password, customer: { login: email, email, last_name: lastName, first_name: firstName } };
-    const reply = await SharedClient.post(buildURL(`${config.ENV_ROOT_URL}/customers`, { client_id: config.ENV_CLIENT_ID }), body, standard(token));
+    const reply = await SharedClient.post<CustomerDocument>(buildURL(`${config.ENV_ROOT_URL}/customers`, { client_id: config.ENV_CLIENT_ID }), body, standard(token));
     return reply.data;
   },
 
+  /** The marketing form's own reply, which nothing reads: its shape is not the Shop API's. */
   subscribeSpecialsViaEmail(email: string): Promise<unknown> {
     const form = formEncode([
       ['email', email],
@@ -73,35 +74,36 @@ export const CustomerService = {
     );
   },
 
-  async getPaymentInstrumentForCustomer({ customerID }: CustomerRecord): Promise<unknown> {
+  async getPaymentInstrumentForCustomer({ customerID }: CustomerRecord): Promise<Listing<CustomerPaymentInstrument> | undefined> {
     return swallow(async () => {
-      const reply = await SharedClient.get(buildURL(instrumentsPath(customerID), { payment_method_id: 'CREDIT_CARD' }), standard());
+      const reply = await SharedClient.get<Listing<CustomerPaymentInstrument>>(buildURL(instrumentsPath(customerID), { payment_method_id: 'CREDIT_CARD' }), standard());
       log.info('response from getPaymentInstrumentForCustomer is:', reply);
       return reply;
     });
   },
 
-  getCardPaymentInstrumentForCustomer({ customerID, payment_method_id = 'CREDIT_CARD' }: PaymentInstrumentQuery): Promise<unknown> {
-    return swallow(() => SharedClient.get(buildURL(instrumentsPath(customerID), { payment_method_id }), standard()));
+  getCardPaymentInstrumentForCustomer({ customerID, payment_method_id = 'CREDIT_CARD' }: PaymentInstrumentQuery): Promise<Listing<CustomerPaymentInstrument> | undefined> {
+    return swallow(() => SharedClient.get<Listing<CustomerPaymentInstrument>>(buildURL(instrumentsPath(customerID), { payment_method_id }), standard()));
   },
 
-  getSpecificPaymentInstrumentForCustomer({ customerID, payment_instrument_id }: SpecificPaymentInstrument): Promise<unknown> {
-    return swallow(() => SharedClient.get(buildURL(`${instrumentsPath(customerID)}/${pathSegment(payment_instrument_id)}`), standard()));
+  getSpecificPaymentInstrumentForCustomer({ customerID, payment_instrument_id }: SpecificPaymentInstrument): Promise<CustomerPaymentInstrument | undefined> {
+    return swallow(() => SharedClient.get<CustomerPaymentInstrument>(buildURL(`${instrumentsPath(customerID)}/${pathSegment(payment_instrument_id)}`), standard()));
   },
 
+  /** The removal's reply has no body to read. */
   deletePaymentInstrumentForCustomer({ customerID, payment_instrument_id }: SpecificPaymentInstrument): Promise<unknown> {
     return swallow(() => SharedClient.delete(buildURL(`${instrumentsPath(customerID)}/${pathSegment(payment_instrument_id)}`), standard()));
   },
 
-  addPaymentInstrumentToCustomer(record: CustomerRecord): Promise<unknown> {
-    return swallow(() => SharedClient.post(instrumentsPath(record.customerID), bodyWithout(record, 'customerID'), standard()));
+  addPaymentInstrumentToCustomer(record: NewPaymentInstrument): Promise<CustomerPaymentInstrument | undefined> {
+    return swallow(() => SharedClient.post<CustomerPaymentInstrument>(instrumentsPath(record.customerID), bodyWithout(record, 'customerID'), standard()));
   },
 
-  createCustomerAddress(record: CustomerRecord): Promise<unknown> {
-    return swallow(() => SharedClient.post(buildURL(addressesPath(record.customerID)), bodyWithout(record, 'customerID'), standard()));
+  createCustomerAddress(record: NewCustomerAddress): Promise<CustomerAddress | undefined> {
+    return swallow(() => SharedClient.post<CustomerAddress>(buildURL(addressesPath(record.customerID)), bodyWithout(record, 'customerID'), standard()));
   },
 
-  getCustomerAddress({ customerID }: CustomerRecord): Promise<unknown> {
-    return swallow(() => SharedClient.get(buildURL(addressesPath(customerID)), standard()));
+  getCustomerAddress({ customerID }: CustomerRecord): Promise<Listing<CustomerAddress> | undefined> {
+    return swallow(() => SharedClient.get<Listing<CustomerAddress>>(buildURL(addressesPath(customerID)), standard()));
   },
 };

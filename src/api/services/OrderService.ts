@@ -4,9 +4,12 @@ import { log } from '../../platform/log';
 import { SecureKeyStore } from '../../platform/keyStores';
 import { pathSegment } from '../buildURL';
 import { ORDER_CANCEL_AFTER_MS, OrderClient, sendWithToken } from '../clients';
-import { bodyWithout, faultMessage, isFaultReply, isNoReply } from '../failures';
+import { bodyWithout, failWithFaultMessage } from '../failures';
 import { losAngelesTimeStamp } from '../losAngelesTimeStamp';
+import type { OrderDocument } from '../models';
 import type { OrderPaymentRequest, PostOrderRequest, Reply } from '../types';
+
+type OrderReply = Reply<OrderDocument> | undefined;
 
 export const ORDER_TIMEOUT_MESSAGE = `Timeout of ${ORDER_CANCEL_AFTER_MS}ms.`;
 export const NO_ORDER_NUMBER_MESSAGE = 'No order number is stored.';
@@ -18,7 +21,7 @@ const GET_ORDER_LABELS = ['Get Order API call error:'];
  * Every order request is cancelled after 40000 ms. The timer is cleared however the request ends,
  * so that no cancel is left pending after a failure.
  */
-async function send(token: string | undefined, request: AxiosRequestConfig, labels: string[]): Promise<Reply | undefined> {
+async function send(token: string | undefined, request: AxiosRequestConfig, labels: string[]): Promise<OrderReply> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -26,14 +29,12 @@ async function send(token: string | undefined, request: AxiosRequestConfig, labe
     controller.abort();
   }, ORDER_CANCEL_AFTER_MS);
   try {
-    return await sendWithToken(OrderClient, token, { ...request, signal: controller.signal });
+    return await sendWithToken<OrderDocument>(OrderClient, token, { ...request, signal: controller.signal });
   } catch (error) {
     const failure = timedOut ? new Error(ORDER_TIMEOUT_MESSAGE) : error;
     for (const label of labels) log.error(label, failure);
     if (timedOut) throw failure;
-    if (isFaultReply(error)) throw new Error(faultMessage(error));
-    if (isNoReply(error)) return undefined;
-    throw error;
+    return failWithFaultMessage(error);
   } finally {
     clearTimeout(timer);
   }
@@ -57,11 +58,11 @@ async function storedOrderPath(labels: string[]): Promise<string> {
 const storedToken = async (): Promise<string> => (await SecureKeyStore.getItem(ACCESS_TOKEN_KEY)) ?? '';
 
 export const OrderService = {
-  postOrder({ token, basketID }: PostOrderRequest): Promise<Reply | undefined> {
+  postOrder({ token, basketID }: PostOrderRequest): Promise<OrderReply> {
     return send(token, { method: 'POST', url: `${config.ENV_ROOT_URL}/orders`, data: { basket_id: basketID } }, ['Post Order API call error:']);
   },
 
-  async addPaymentMethod(record: OrderPaymentRequest): Promise<Reply | undefined> {
+  async addPaymentMethod(record: OrderPaymentRequest): Promise<OrderReply> {
     const orderPath = await storedOrderPath(PAYMENT_FAILURE_LABELS);
     return send(
       record.token,
@@ -74,14 +75,14 @@ export const OrderService = {
     );
   },
 
-  async orderScanMatched(): Promise<Reply | undefined> {
+  async orderScanMatched(): Promise<OrderReply> {
     const [orderPath, token] = [await storedOrderPath(PAYMENT_FAILURE_LABELS), await storedToken()];
     const timeStamp = losAngelesTimeStamp();
     log.info('timeStamp:', timeStamp);
     return send(token, { method: 'PATCH', url: orderPath, data: { c_scanned: true, c_scanned_date: timeStamp } }, PAYMENT_FAILURE_LABELS);
   },
 
-  async getOrder(): Promise<Reply | undefined> {
+  async getOrder(): Promise<OrderReply> {
     const [orderPath, token] = [await storedOrderPath(GET_ORDER_LABELS), await storedToken()];
     return send(token, { method: 'GET', url: orderPath }, GET_ORDER_LABELS);
   },

@@ -1,14 +1,14 @@
 import { config } from '../../shell/config';
 import { log } from '../../platform/log';
+import { isRecordValue } from '../../shared';
 import { buildURL, type QueryValue } from '../buildURL';
 import { PRODUCT_TIMEOUT_MS, ProductClient, sendWithToken } from '../clients';
-import { faultMessage, isFaultReply, isRecordValue } from '../failures';
+import { faultMessage, isFaultReply } from '../failures';
 import { ProductSearch } from '../models';
-import { PRODUCT_SEARCH_UNDEFINED } from '../../ui/messages';
 import { TokenHolder } from '../TokenHolder';
 
-export { PRODUCT_SEARCH_UNDEFINED };
-
+/** The product search's own failure texts; the scan lookup classes failures by them. */
+export const PRODUCT_SEARCH_UNDEFINED = 'Response from Product Search is undefined';
 export const PRODUCT_NOT_FOUND = 'Product could not be found.';
 export const NETWORK_ERROR = 'Network Error';
 

@@ -1,7 +1,7 @@
 import { config } from '../../shell/config';
 import { buildURL } from '../buildURL';
 import { SharedClient } from '../clients';
-import { isRecordValue } from '../failures';
+import { isRecordValue } from '../../shared';
 import { Store, makeTypedList } from '../models';
 import type { StoreQuery } from '../types';
 

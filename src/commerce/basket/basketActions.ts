@@ -3,8 +3,7 @@ import type { BasketItemInput } from '../../api';
 import { LocalKeyStore, SecureKeyStore } from '../../platform/keyStores';
 import { log } from '../../platform/log';
 import { BASKET_ID_KEY, BASKET_REFERENCE } from '../../shell/config';
-import type { AppThunk } from '../../state';
-import * as T from '../../state/actionTypes';
+import { ActionTypes as T, type AppThunk, type BasketTotals } from '../../state';
 import { documentOf, nearestStoreId, readBasketRouting, readToken } from './requests';
 import { basketSnapshot, basketSnapshotWithoutCard, IN_STORE_SHIPMENT } from './snapshot';
 import type { BasketDocument } from './types';
@@ -67,7 +66,7 @@ export const updateBasketItems =
   };
 
 /** The payload of an item change: the card only when the basket carries one. */
-function itemChangePayload(document: BasketDocument, emptyBasket: Record<string, unknown>): Record<string, unknown> {
+function itemChangePayload(document: BasketDocument, emptyBasket: BasketTotals): BasketTotals {
   if (document.payment_instruments) return { ...basketSnapshot(document) };
   if (document.product_items) return { ...basketSnapshot(document), card: {} };
   return emptyBasket;
@@ -102,8 +101,7 @@ export const deleteBasketItem =
       const { token, basketID } = await readBasketRouting();
       const document = documentOf(await ApiFacade.deleteBasketItem({ token, basketID, itemID, storeId }));
       await LocalKeyStore.setItem(BASKET_REFERENCE, JSON.stringify(document));
-      const { card: _card, ...withoutCard } = basketSnapshot(document);
-      const payload = itemChangePayload(document, { ...withoutCard, productItems: [] });
+      const payload = itemChangePayload(document, { ...basketSnapshotWithoutCard(document), productItems: [] });
       dispatch({ type: T.DELETE_BASKET_ITEM_SUCCESS, payload });
     } catch (error) {
       log.error('deleteBasketItem error: ', error);

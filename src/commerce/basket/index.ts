@@ -3,17 +3,11 @@
  * last document (the basket reference) in the local store.
  */
 export { postBasket, getBasket, updateBasketItems, updateItemsQuantity, deleteBasketItem } from './basketActions';
-export {
-  BASKET_REFERENCE_MAX_AGE_SECONDS,
-  copyBasket,
-  deleteBasket,
-  deleteBasketPreserveLocal,
-  deleteExistingBasket,
-} from './basketLifecycle';
+export { deleteBasket, deleteBasketPreserveLocal, deleteExistingBasket } from './basketLifecycle';
 export { basketSnapshot, basketSnapshotWithoutCard, cardSummary, formatBasketItems, IN_STORE_SHIPMENT } from './snapshot';
 export { ScannedProductList } from './scannedProducts';
 export type { ScannedProduct } from './scannedProducts';
-export { NO_REPLY_MESSAGE } from './requests';
+export { documentOf, nearestStoreId, NO_REPLY_MESSAGE, readBasketRouting, readToken } from './requests';
 export type {
   BasketDocument,
   BasketItem,

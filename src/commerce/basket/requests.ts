@@ -23,8 +23,12 @@ export function nearestStoreId(state: RootState): string | undefined {
   return state.stores.nearestStore?.id;
 }
 
-/** A request that completed with nothing did not happen: it takes the failure path. */
-export function documentOf(reply: Reply | undefined): BasketDocument {
+/**
+ * A request that completed with nothing did not happen: it takes the failure path. A reply
+ * without a body reads as an empty document.
+ */
+export function documentOf<D extends object = BasketDocument>(reply: Reply<D> | undefined): D {
   if (reply === undefined) throw new Error(NO_REPLY_MESSAGE);
-  return (reply.data ?? {}) as BasketDocument;
+  // An empty record is a document whose members are all absent: every member is optional.
+  return reply.data ?? ({} as D);
 }

@@ -1,13 +1,7 @@
-import type { ProductSearch } from '../../api';
+import type { ScannedProductRecord } from '../../state';
 
-/** One product reached by a scan in this run of the app. */
-export interface ScannedProduct {
-  product: ProductSearch;
-  /** Absent when the product has no picture and its department no icon. */
-  productImage?: string;
-  /** Unit price as a two-decimal text, once the product was added. */
-  price?: string;
-}
+/** One product reached by a scan in this run of the app: the record the scanner shows. */
+export type ScannedProduct = ScannedProductRecord;
 
 /**
  * Products scanned since the app started, oldest first. Lives only in memory and is never cleared,

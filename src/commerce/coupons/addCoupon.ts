@@ -2,17 +2,13 @@ import { ApiFacade } from '../../api';
 import { LocalKeyStore, SecureKeyStore } from '../../platform/keyStores';
 import { log } from '../../platform/log';
 import { BASKET_REFERENCE, COUPON_ID } from '../../shell/config';
-import type { AppDispatch, AppThunk, RootState } from '../../state';
-import * as T from '../../state/actionTypes';
-import { documentOf, nearestStoreId, readBasketRouting } from '../basket/requests';
-import { basketSnapshot } from '../basket/snapshot';
-import type { BasketDocument, CouponItem } from '../basket/types';
+import { messageOf } from '../../shared';
+import { ActionTypes as T, type AppDispatch, type AppThunk, type RootState } from '../../state';
+import { basketSnapshot, documentOf, nearestStoreId, readBasketRouting, type BasketDocument, type CouponItem } from '../basket';
 import { removeCouponLine } from './removeCoupon';
 
 export const NOT_APPLICABLE_MESSAGE = 'Promotion is not Applicable';
 export const NO_APPLICABLE_PROMOTION = 'no_applicable_promotion';
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** Names the line that the next removal deletes; a reply without a line leaves the name as it was. */
 async function rememberCouponLine(line: CouponItem | undefined): Promise<void> {

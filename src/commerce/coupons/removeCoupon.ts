@@ -2,11 +2,8 @@ import { ApiFacade } from '../../api';
 import { SecureKeyStore } from '../../platform/keyStores';
 import { log } from '../../platform/log';
 import { COUPON_ID } from '../../shell/config';
-import type { AppDispatch, AppThunk, RootState } from '../../state';
-import * as T from '../../state/actionTypes';
-import { documentOf, nearestStoreId, readBasketRouting } from '../basket/requests';
-import { basketSnapshot } from '../basket/snapshot';
-import type { BasketDocument } from '../basket/types';
+import { ActionTypes as T, type AppDispatch, type AppThunk, type RootState } from '../../state';
+import { basketSnapshot, documentOf, nearestStoreId, readBasketRouting, type BasketDocument } from '../basket';
 
 export type RemovalOutcome = { document: BasketDocument } | { error: unknown };
 

@@ -1,12 +1,10 @@
-import { ApiFacade, type Reply } from '../../api';
+import { ApiFacade, type BillingAddress, type Reply } from '../../api';
 import { crashReporter } from '../../platform/crashReporter';
 import { SecureKeyStore } from '../../platform/keyStores';
 import { CUSTOMER_ID_KEY } from '../../shell/config';
 import type { AppThunk } from '../../state';
-import { documentOf, nearestStoreId, readBasketRouting } from '../basket/requests';
-import { failureFrom } from './reporting';
-
-type Address = { preferred?: unknown; city?: string; country_code?: string; [field: string]: unknown };
+import { documentOf, nearestStoreId, readBasketRouting } from '../basket';
+import { failureFrom } from '../reporting';
 
 /** The basket's customer: the given record, or the signed-in customer's e-mail and name. */
 export const putCustomerToBasket =
@@ -20,6 +18,7 @@ export const putCustomerToBasket =
       const members = customer ?? { email, customer_name: `${firstName} ${lastName}` };
       const reply = await ApiFacade.addCustomerToBasket({ token, basketID, storeId, ...members });
       documentOf(reply);
+      // documentOf has refused a request that completed with nothing.
       return reply as Reply;
     } catch (error) {
       crashReporter.captureException(error);
@@ -52,9 +51,9 @@ export const putBillingAddressUser = (): AppThunk => async (_dispatch, getState)
   const { firstName, lastName } = getState().user;
   const { token, basketID } = await readBasketRouting();
   const customerID = (await SecureKeyStore.getItem(CUSTOMER_ID_KEY)) ?? '';
-  const addresses = (await ApiFacade.getCustomerAddress({ customerID })) as { data?: Address[] } | undefined;
+  const addresses = await ApiFacade.getCustomerAddress({ customerID });
   const preferred = (addresses?.data ?? []).filter((address) => address?.preferred === true).pop();
-  const billing: Record<string, unknown> = { first_name: firstName, last_name: lastName };
+  const billing: BillingAddress = { first_name: firstName, last_name: lastName };
   if (preferred) billing.city = preferred.city;
   billing.country_code = preferred?.country_code || 'US';
   try {

@@ -5,7 +5,6 @@ import { crashReporter } from '../../platform/crashReporter';
 import { LocalKeyStore, SecureKeyStore } from '../../platform/keyStores';
 import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, BASKET_REFERENCE, ORDER_NUMBER } from '../../shell/config';
 import * as T from '../../state/actionTypes';
-import { fingerprint } from '../../../sandbox';
 import { postBasket } from '../basket';
 import { RILEY, SAM, type RecordingStore } from '../basket/testing/sandboxHarness';
 import { getPaymentInstrumentForCustomer } from '../payment';
@@ -68,14 +67,14 @@ it('pays with a saved card: basket, billing address and customer, then the order
     expect.stringMatching(new RegExp(`^PATCH /orders/${orderNo}/payment_instruments/\\w+$`)),
   ]);
   const [basketPayment, , billing, customer, , orderPayment] = await wire.requests();
-  expect(basketPayment!.body).toEqual({ customer_payment_instrument_id: 'cpiVisa0001', payment_card: { security_code: fingerprint('123') } });
+  expect(basketPayment!.body).toEqual({ customer_payment_instrument_id: 'cpiVisa0001', payment_card: { security_code: wire.fingerprint('123') } });
   expect(billing!.body).toEqual({ first_name: 'Riley', last_name: 'Jordan', city: 'Los Angeles', country_code: 'US' });
-  expect(customer!.body).toEqual({ email: fingerprint(RILEY), customer_name: 'Riley Jordan' });
+  expect(customer!.body).toEqual({ email: wire.fingerprint(RILEY), customer_name: 'Riley Jordan' });
   const { order } = store.getState();
   expect(orderPayment!.body).toEqual({
     amount: Number(order.total),
     customer_payment_instrument_id: 'cpiVisa0001',
-    payment_card: { security_code: fingerprint('123') },
+    payment_card: { security_code: wire.fingerprint('123') },
     c_scanNGoOrder: true,
   });
   expect(order).toMatchObject({ orderNumber: orderNo, discountCode: CODE, card: { card_type: 'Visa', number_last_digits: '1111' }, error: '' });

@@ -1,5 +1,6 @@
 import { alerts } from '../../platform/alerts';
 import { crashReporter } from '../../platform/crashReporter';
+import { nothing } from '../../shared';
 import type { AppThunk } from '../../state';
 import { beginCheckoutAttempt } from './attempt';
 import { addPaymentMethodUser, putBillingAddressUser, putCustomerToBasket } from './basketCheckout';
@@ -9,8 +10,6 @@ import { validateExistingOrder } from './validation';
 
 export const ORDER_FAILED_TITLE = 'Order failed';
 export const PAYMENT_FAILED_MESSAGE = 'Payment failed, please try again.';
-
-const nothing = (): void => undefined;
 
 /**
  * A signed-in customer pays with a saved card. The basket's payment always names the first saved

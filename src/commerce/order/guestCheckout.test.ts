@@ -4,7 +4,6 @@ import { crashReporter } from '../../platform/crashReporter';
 import { LocalKeyStore, SecureKeyStore } from '../../platform/keyStores';
 import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, BASKET_REFERENCE, ORDER_NUMBER } from '../../shell/config';
 import * as T from '../../state/actionTypes';
-import { fingerprint } from '../../../sandbox';
 import { CARD_DATA_OVERWRITE } from '../payment';
 import { addPaymentMethodForGuest, orderScanMatched, PAYMENT_NOT_SUCCESSFUL_MESSAGE, validateExistingOrder, type GuestCheckoutValues } from '.';
 import { CODE, fillBasket, ITEMS, REVA_STORE, sessionStore, useCommerceSandbox } from './testing/checkoutSessions';
@@ -61,19 +60,19 @@ it('pays a guest basket with a one-time card, then marks the order at the exit',
   ]);
   expect(order!.body).toEqual({ basket_id: basketID });
   const [customer, basketPayment, billing, , orderPayment] = (await wire.requests()).filter((entry) => entry.route?.startsWith('site ') !== true);
-  expect(customer!.body).toEqual({ email: fingerprint('pat.guest@example.com'), customer_name: ' Pat  Q Guest' });
+  expect(customer!.body).toEqual({ email: wire.fingerprint('pat.guest@example.com'), customer_name: ' Pat  Q Guest' });
   const total = Number(store.getState().order.total);
   expect(basketPayment!.body).toEqual({
     amount: total,
     payment_method_id: 'CHASE_CREDIT',
-    payment_card: { number: fingerprint('4111111111111111'), holder: 'Pat  Q Guest', card_type: 'Visa', expiration_month: 12, expiration_year: 2028 },
+    payment_card: { number: wire.fingerprint('4111111111111111'), holder: 'Pat  Q Guest', card_type: 'Visa', expiration_month: 12, expiration_year: 2028 },
   });
   // Words split at single blanks: the double blank leaves an empty second word.
   expect(billing!.body).toEqual({ first_name: 'Pat', last_name: '', city: 'Los Angeles', country_code: 'US' });
   expect(orderPayment!.body).toEqual({
     amount: total,
     _resource_state: expect.any(String),
-    payment_card: { ...(basketPayment!.body as { payment_card: object }).payment_card, security_code: fingerprint('123') },
+    payment_card: { ...(basketPayment!.body as { payment_card: object }).payment_card, security_code: wire.fingerprint('123') },
     payment_method_id: 'CHASE_CREDIT',
     c_scanNGoOrder: true,
   });

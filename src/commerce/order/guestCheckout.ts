@@ -1,16 +1,14 @@
 import { ApiFacade } from '../../api';
 import { log } from '../../platform/log';
-import type { AppThunk } from '../../state';
-import * as T from '../../state/actionTypes';
-import { subscribeSpecialsViaEmail } from '../../session';
-import { basketSnapshot } from '../basket';
-import { documentOf, nearestStoreId, readBasketRouting } from '../basket/requests';
-import { ONE_TIME_PAYMENT_METHOD, oneTimeBillingAddress, oneTimeCard, scrubCardData, type CardFormValues } from '../payment/cardRecords';
+import { ActionTypes as T, type AppThunk } from '../../state';
+import { basketSnapshot, documentOf, nearestStoreId, readBasketRouting } from '../basket';
+import { subscribeSpecialsViaEmail } from '../offers';
+import { ONE_TIME_PAYMENT_METHOD, oneTimeBillingAddress, oneTimeCard, scrubCardData, type CardFormValues } from '../payment';
 import { beginCheckoutAttempt } from './attempt';
 import { putCustomerToBasket } from './basketCheckout';
 import { addOrderPaymentMethod, type GuestOrderPayment } from './orderPayment';
 import { postOrder } from './postOrder';
-import { failureFrom, reportStoreFailure } from './reporting';
+import { failureFrom, reportStoreFailure } from '../reporting';
 
 /** The guest checkout form's values; `exclusiveEmails` is true until the opt-in box is toggled, then "true" or "false". */
 export interface GuestCheckoutValues extends CardFormValues {

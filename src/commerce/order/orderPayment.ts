@@ -3,14 +3,13 @@ import { analytics, type AnalyticsData } from '../../platform/analytics';
 import { LocalKeyStore, SecureKeyStore } from '../../platform/keyStores';
 import { log } from '../../platform/log';
 import { BASKET_ID_KEY, BASKET_REFERENCE, ORDER_NUMBER } from '../../shell/config';
-import { ScreenRegistry } from '../../shell/navigation/ScreenRegistry';
-import type { AppDispatch, AppThunk, RootState } from '../../state';
-import * as T from '../../state/actionTypes';
-import { copyBasket, deleteBasketPreserveLocal, postBasket } from '../basket';
-import { documentOf, nearestStoreId, readToken } from '../basket/requests';
-import type { PaymentCard } from '../payment/cardRecords';
+import { ScreenRegistry } from '../../shell/routeNames';
+import { ActionTypes as T, type AppDispatch, type AppThunk, type RootState } from '../../state';
+import { deleteBasketPreserveLocal, documentOf, nearestStoreId, postBasket, readToken } from '../basket';
+import { copyBasket } from '../basketReference';
+import type { PaymentCard } from '../payment';
 import { orderAmounts, orderCouponCode, paidCard, paymentSucceeded, type OrderDocument } from './outcome';
-import { failureFrom, reportStoreFailure } from './reporting';
+import { failureFrom, reportStoreFailure } from '../reporting';
 
 export const PAYMENT_NOT_SUCCESSFUL_MESSAGE = 'Payment not successful';
 
@@ -50,7 +49,7 @@ export function receiptScreenViewData(order: OrderDocument, orderNumber: string 
 }
 
 async function payAsGuest(dispatch: AppDispatch, token: string | undefined, payment: GuestOrderPayment, storeId: string | undefined) {
-  const order = documentOf(await ApiFacade.addOrderPaymentMethod({ token, ...payment })) as OrderDocument;
+  const order = documentOf(await ApiFacade.addOrderPaymentMethod({ token, ...payment }));
   const orderNumber = await SecureKeyStore.getItem(ORDER_NUMBER);
   if (!paymentSucceeded(order)) throw new Error(PAYMENT_NOT_SUCCESSFUL_MESSAGE);
   // The paid items must not come back into a later basket.
@@ -78,7 +77,7 @@ async function payWithSavedCard(
     payment_card: { security_code: securityCode },
     c_scanNGoOrder: true,
   };
-  const order = documentOf(await ApiFacade.addOrderPaymentMethod({ token, ...payment })) as OrderDocument;
+  const order = documentOf(await ApiFacade.addOrderPaymentMethod({ token, ...payment }));
   if (!paymentSucceeded(order)) throw new Error(PAYMENT_NOT_SUCCESSFUL_MESSAGE);
   dispatch({
     type: T.ADD_PAYMENT_SUCCESS,

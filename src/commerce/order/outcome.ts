@@ -1,15 +1,7 @@
-import { formatBasketItems, type BasketDocument, type BasketItem } from '../basket';
+import type { OrderDocument } from '../../api';
+import { formatBasketItems, type BasketItem } from '../basket';
 
-/** An order as the server sends it; the item, total, coupon and instrument members are a basket's. */
-export interface OrderDocument extends BasketDocument {
-  order_no?: string;
-  status?: string;
-  _resource_state?: string;
-  customer_info?: { customer_id?: string; [member: string]: unknown };
-  c_chasePaymentError?: unknown;
-  c_kountError?: unknown;
-  c_scanOrderDate?: string;
-}
+export type { OrderDocument };
 
 /** A processor or fraud flag counts when it is set to anything but false, zero, empty or absent. */
 const flagged = (value: unknown): boolean => Boolean(value);

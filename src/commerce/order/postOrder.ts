@@ -2,12 +2,11 @@ import { ApiFacade } from '../../api';
 import { SecureKeyStore } from '../../platform/keyStores';
 import { log } from '../../platform/log';
 import { ORDER_NUMBER, PAYMENT_INSTRUMENT_ID, RESOURCE_STATE } from '../../shell/config';
-import type { AppThunk } from '../../state';
-import * as T from '../../state/actionTypes';
-import { documentOf, nearestStoreId, readBasketRouting } from '../basket/requests';
+import { ActionTypes as T, type AppThunk } from '../../state';
+import { documentOf, nearestStoreId, readBasketRouting } from '../basket';
 import { recordAttemptOrder } from './attempt';
 import { orderAmounts, type OrderDocument } from './outcome';
-import { failureFrom, reportStoreFailure } from './reporting';
+import { failureFrom, reportStoreFailure } from '../reporting';
 
 export const ORDER_WITHOUT_PAYMENT_MESSAGE = 'The order carries no payment instrument';
 
@@ -25,7 +24,7 @@ export const postOrder = (): AppThunk<Promise<OrderDocument>> => async (dispatch
   const storeId = nearestStoreId(getState());
   try {
     const { token, basketID } = await readBasketRouting();
-    const order = documentOf(await ApiFacade.postOrder({ token, basketID: basketID ?? '' })) as OrderDocument;
+    const order = documentOf(await ApiFacade.postOrder({ token, basketID: basketID ?? '' }));
     const instrument = order.payment_instruments?.[0];
     if (!instrument) throw new Error(ORDER_WITHOUT_PAYMENT_MESSAGE);
     // The order is this attempt's as soon as it exists, whatever becomes of the writes below.

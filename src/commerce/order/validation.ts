@@ -3,12 +3,11 @@ import { crashReporter } from '../../platform/crashReporter';
 import { SecureKeyStore } from '../../platform/keyStores';
 import { log } from '../../platform/log';
 import { ORDER_NUMBER } from '../../shell/config';
-import type { AppThunk } from '../../state';
-import * as T from '../../state/actionTypes';
-import { documentOf, nearestStoreId } from '../basket/requests';
+import { ActionTypes as T, type AppThunk } from '../../state';
+import { documentOf, nearestStoreId } from '../basket';
 import { attemptOrder } from './attempt';
-import { orderAmounts, orderCouponCode, paidCard, paymentSucceeded, type OrderDocument } from './outcome';
-import { failureFrom } from './reporting';
+import { orderAmounts, orderCouponCode, paidCard, paymentSucceeded } from './outcome';
+import { failureFrom } from '../reporting';
 
 export interface ExistingOrder {
   order_no: string | undefined;
@@ -28,7 +27,7 @@ export const validateExistingOrder = (): AppThunk<Promise<ExistingOrder>> => asy
   const expected = attemptOrder();
   if (expected === undefined) return { order_no: undefined, order_total: undefined, cust_ID: undefined, exists: false };
   try {
-    const order = documentOf(await ApiFacade.getOrder()) as OrderDocument;
+    const order = documentOf(await ApiFacade.getOrder());
     return {
       order_no: order.order_no,
       order_total: order.order_total,
@@ -46,7 +45,7 @@ export const validateExistingOrder = (): AppThunk<Promise<ExistingOrder>> => asy
 export const orderScanMatched = (): AppThunk => async (dispatch, getState) => {
   const storeId = nearestStoreId(getState());
   try {
-    const order = documentOf(await ApiFacade.orderScanMatched()) as OrderDocument;
+    const order = documentOf(await ApiFacade.orderScanMatched());
     const orderNumber = await SecureKeyStore.getItem(ORDER_NUMBER);
     dispatch({
       type: T.ORDER_SCANNED_SUCCESS,

@@ -20,5 +20,3 @@ export {
   getPaymentInstrumentForCustomer,
   setSelectedCard,
 } from './instruments';
-// The guest's one-time card payment runs in the checkout sequence; screens reach it from either side.
-export { addPaymentMethodForGuest } from '../order/guestCheckout';

@@ -1,6 +1,5 @@
 import { crashReporter } from '../../platform/crashReporter';
 import * as T from '../../state/actionTypes';
-import { fingerprint } from '../../../sandbox';
 import { RILEY, SAM, type RecordingStore } from '../basket/testing/sandboxHarness';
 import { REVA_STORE, sessionStore, useCommerceSandbox } from '../order/testing/checkoutSessions';
 import {
@@ -66,7 +65,7 @@ describe('addPaymentInstrumentToCustomer', () => {
 
     const [card] = await wire.requests({ method: 'POST', path: '/payment_instruments' });
     expect(card!.body).toEqual({
-      payment_card: { number: fingerprint('5555555555554444'), holder: 'Sam Rivera', card_type: 'MasterCard', expiration_month: 9, expiration_year: 2029 },
+      payment_card: { number: wire.fingerprint('5555555555554444'), holder: 'Sam Rivera', card_type: 'MasterCard', expiration_month: 9, expiration_year: 2029 },
       payment_method_id: 'CREDIT_CARD',
     });
     const [address] = await wire.requests({ method: 'POST', path: '/addresses' });

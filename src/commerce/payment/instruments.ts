@@ -2,18 +2,14 @@ import { ApiFacade } from '../../api';
 import { SecureKeyStore } from '../../platform/keyStores';
 import { log } from '../../platform/log';
 import { CUSTOMER_ID_KEY } from '../../shell/config';
-import type { AppAction, AppThunk } from '../../state';
-import * as T from '../../state/actionTypes';
-import { nearestStoreId } from '../basket/requests';
-import { reportStoreFailure } from '../order/reporting';
+import { ActionTypes as T, type AppAction, type AppThunk } from '../../state';
+import { nearestStoreId } from '../basket';
+import { reportStoreFailure } from '../reporting';
 import { savedCardBillingAddress, savedCardBody, scrubCardData, type SavedCardFormValues } from './cardRecords';
 
 export const DELETE_FAILED_MESSAGE = 'Delete was failed';
 export const CARD_NOT_SAVED_MESSAGE = 'The card was not saved';
 const ADDRESSES_UNREADABLE_MESSAGE = 'The customer addresses could not be read';
-
-type Address = { preferred?: unknown; [field: string]: unknown };
-type Listing<E> = { data?: E[] } | undefined;
 
 const readCustomerId = async (): Promise<string> => (await SecureKeyStore.getItem(CUSTOMER_ID_KEY)) ?? '';
 
@@ -21,7 +17,7 @@ const readCustomerId = async (): Promise<string> => (await SecureKeyStore.getIte
 export const getPaymentInstrumentForCustomer = (): AppThunk => async (dispatch) => {
   try {
     const customerID = await readCustomerId();
-    const addresses = (await ApiFacade.getCustomerAddress({ customerID })) as Listing<Address>;
+    const addresses = await ApiFacade.getCustomerAddress({ customerID });
     if (addresses === undefined) throw new Error(ADDRESSES_UNREADABLE_MESSAGE);
     const preferred = (addresses.data ?? []).filter((address) => address?.preferred === true);
     // One action per preferred address: the last one is what the slice keeps.
@@ -30,7 +26,7 @@ export const getPaymentInstrumentForCustomer = (): AppThunk => async (dispatch) 
       dispatch({ type: T.GET_PAYMENT_ISTRUMENTS_SUCCESS, payload: [] });
       return;
     }
-    const cards = (await ApiFacade.getPaymentInstrumentForCustomer({ customerID })) as Listing<unknown>;
+    const cards = await ApiFacade.getPaymentInstrumentForCustomer({ customerID });
     dispatch({ type: T.GET_PAYMENT_ISTRUMENTS_SUCCESS, payload: cards?.data ?? [] });
   } catch (error) {
     dispatch({ type: T.GET_PAYMENT_ISTRUMENTS_ERROR, payload: error });

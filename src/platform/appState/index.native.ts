@@ -8,3 +8,6 @@ export const appState: AppStateEvents = {
   current: () => AppState.currentState,
   subscribe: (listener) => AppState.addEventListener('change', listener),
 };
+
+export { returnedToForeground } from './foreground';
+export { useReturnToForeground } from './useReturnToForeground';

@@ -30,3 +30,6 @@ export class ScriptedAppState implements AppStateEvents {
 }
 
 export const appState = new ScriptedAppState();
+
+export { returnedToForeground } from './foreground';
+export { useReturnToForeground } from './useReturnToForeground';

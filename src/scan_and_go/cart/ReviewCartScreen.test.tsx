@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useCommerceSandbox, recordingStore } from '../../commerce/basket/testing/sandboxHarness';
 import { updateBasketItems } from '../../commerce/basket';
 import { alerts } from '../../platform/alerts';
-import { ScreenRegistry } from '../../shell/navigation/ScreenRegistry';
+import { ScreenRegistry } from '../../shell/routeNames';
 import * as T from '../../state/actionTypes';
 import { INVALID_PROMO } from '../../ui/messages';
 import { guestInStore, renderScreen, resetPlatform } from '../testing/screenHarness';
@@ -130,7 +130,7 @@ it.each([
 it('the close button leads to the shop once the cart is empty', async () => {
   const { store, showing } = await openCart();
   act(() => store.dispatch({ type: T.DELETE_BASKET_SUCCESS }));
-  expect(screen.getByTestId('order-summary-button').props.accessibilityState).toMatchObject({ disabled: false });
+  expect(screen.getByTestId('order-summary-button')).toBeEnabled();
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(showing()).toBe(ScreenRegistry.SHOP);
 });

@@ -6,7 +6,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { deleteBasketItem, updateItemsQuantity, type BasketItem } from '../../commerce/basket';
 import { applyPromoCode, deleteCouponToBasket } from '../../commerce/coupons';
 import { alerts } from '../../platform/alerts';
-import { ScreenRegistry } from '../../shell/navigation/ScreenRegistry';
+import { ScreenRegistry } from '../../shell/routeNames';
 import type { AppDispatch, AppStore, RootState } from '../../state';
 import { CloseButton, Palette } from '../../ui';
 import { BasketItemList } from './BasketItemList';

@@ -1,5 +1,5 @@
 import type { BasketItem } from '../../commerce/basket';
-import { ScreenRegistry } from '../../shell/navigation/ScreenRegistry';
+import { ScreenRegistry } from '../../shell/routeNames';
 
 /** A signed-in customer pays with a saved card; everyone else signs in or checks out as a guest. */
 export const checkoutRoute = (authType: string): string =>

@@ -3,7 +3,7 @@ import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { ScreenRegistry } from '../../shell/navigation/ScreenRegistry';
+import { ScreenRegistry } from '../../shell/routeNames';
 import type { AppDispatch } from '../../state';
 import { AppButton, CloseButton, FontFamily, Palette, responsiveSize } from '../../ui';
 import { WarningShieldIllustration } from '../pictures';

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { alerts } from '../../platform/alerts';
 import { location } from '../../platform/location';
 import { log } from '../../platform/log';
-import { ScreenRegistry } from '../../shell/navigation/ScreenRegistry';
+import { ScreenRegistry } from '../../shell/routeNames';
 import type { AppDispatch, RootState } from '../../state';
 import { AppButton, Palette } from '../../ui';
 import { PhoneBarcodeIllustration } from '../pictures';

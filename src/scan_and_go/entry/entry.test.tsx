@@ -4,7 +4,7 @@ import { useCommerceSandbox, recordingStore } from '../../commerce/basket/testin
 import { updateBasketItems } from '../../commerce/basket';
 import { alerts } from '../../platform/alerts';
 import { location } from '../../platform/location';
-import { ScreenRegistry } from '../../shell/navigation/ScreenRegistry';
+import { ScreenRegistry } from '../../shell/routeNames';
 import * as T from '../../state/actionTypes';
 import { guestInStore, renderScreen, resetPlatform } from '../testing/screenHarness';
 import { ConfirmExitScreen } from './ConfirmExitScreen';
@@ -45,7 +45,7 @@ describe('"Find Me"', () => {
     const store = recordingStore();
     renderScreen(store, ScreenRegistry.LOCATION_SEARCH, LocationSearchScreen);
     await act(async () => fireEvent.press(screen.getByText('Find Me')));
-    expect(screen.getByTestId('find-me').props.accessibilityState).toMatchObject({ disabled: false });
+    expect(screen.getByTestId('find-me')).toBeEnabled();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     await act(async () => jest.advanceTimersByTime(200));
     expect(shownAlerts()).toEqual([['', message]]);

@@ -8,7 +8,7 @@ import { alerts } from '../../platform/alerts';
 import { BarcodeCameraView, type BarcodeCameraHandle, type RecognisedCode, type ScanSettings } from '../../platform/barcodeCamera';
 import { log } from '../../platform/log';
 import { QR_VERIFICATION_CODE } from '../../shell/config';
-import { ScreenRegistry } from '../../shell/navigation/ScreenRegistry';
+import { ScreenRegistry } from '../../shell/routeNames';
 import type { AppDispatch } from '../../state';
 import { Palette, Typography, normalize } from '../../ui';
 import { CameraNotice } from '../camera/CameraNotice';
@@ -30,15 +30,17 @@ export function ExitQrCamera({ navigation }: { navigation: NavigationProp<ParamL
   const dispatch = useDispatch<AppDispatch>();
   const camera = useRef<BarcodeCameraHandle>(null);
   const { problem, onProblem } = useCameraLifecycle(camera, navigation);
-  // The alert stays until answered; the camera goes on, and the same wrong code must not stack alerts.
   const validating = useRef(false);
+  // The camera goes on under the alert: a wrong code seen again must not stack another one.
+  const refusing = useRef(false);
 
   const onCodes = useCallback(
     async ([first]: RecognisedCode[]) => {
       if (!first || validating.current) return;
       if (first.data !== QR_VERIFICATION_CODE) {
-        if (alerts.all().some((a) => a.title === 'Code Invalid!')) return;
-        alerts.show('Code Invalid!', 'Please scan the code on the kiosk by the exit.');
+        if (refusing.current) return;
+        refusing.current = true;
+        alerts.show('Code Invalid!', 'Please scan the code on the kiosk by the exit.', [{ text: 'OK', onPress: () => void (refusing.current = false) }]);
         return;
       }
       validating.current = true;

@@ -21,13 +21,15 @@ function Code128({ value }: { value: string }) {
 }
 
 export interface OrderBarcodeProps {
-  orderNumber?: string;
+  /** An order without a number shows the label alone, without bars. */
+  orderNumber?: string | null;
   state?: 'finish' | 'success';
   lastModified?: string;
 }
 
 /** The order number as text and as Code 128 bars, the order's time and, once validated, the mark. */
-export function OrderBarcode({ orderNumber = '', state, lastModified }: OrderBarcodeProps) {
+export function OrderBarcode({ orderNumber: given, state, lastModified }: OrderBarcodeProps) {
+  const orderNumber = given ?? '';
   const time = orderTimeText(lastModified);
   return (
     <View style={styles.block} testID="order-barcode">

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { BasketItem } from '../../commerce/basket';
 import { log } from '../../platform/log';
-import { ScreenRegistry } from '../../shell/navigation/ScreenRegistry';
+import { ScreenRegistry } from '../../shell/routeNames';
 import type { AppDispatch, RootState } from '../../state';
 import { Palette } from '../../ui';
 import { renewBasket, takeSurvey } from '../tripActions';

@@ -7,7 +7,7 @@ import { cameraScript } from '../../platform/barcodeCamera';
 import { RecordingBrowser, browser } from '../../platform/browser';
 import { SecureKeyStore } from '../../platform/keyStores';
 import { CUSTOMER_ID_KEY, ORDER_NUMBER, QR_VERIFICATION_CODE } from '../../shell/config';
-import { ScreenRegistry } from '../../shell/navigation/ScreenRegistry';
+import { ScreenRegistry } from '../../shell/routeNames';
 import * as T from '../../state/actionTypes';
 import { renderScreen, resetPlatform } from '../testing/screenHarness';
 import { ExitQrScannerScreen } from './ExitQrScannerScreen';
@@ -111,19 +111,21 @@ describe('leaving the validated receipt renews the basket and opens the shop', (
   async function validated(storeKnown = true) {
     const store = await paidOrder();
     const orderNumber = store.getState().order.orderNumber;
-    store.dispatch({ type: T.ORDER_SCANNED_SUCCESS, payload: { ...store.getState().order, productItems: store.getState().order.items, scannedDate: '2024-06-14T10:07:00' } });
+    const { items } = store.getState().order;
+    const payload = { productItems: items, subTotal: 10.47, total: 9.33, tax: 0.85, discount: 1.99, orderNumber, scanned: true, scannedDate: '2024-06-14T10:07:00' };
+    store.dispatch({ type: T.ORDER_SCANNED_SUCCESS, payload });
     if (!storeKnown) store.dispatch({ type: T.STORE_FOUND, payload: [] });
     await wire.control('DELETE', '/requests');
     return { store, orderNumber, ...openReceipt(store, { type: 'success' }) };
   }
 
   it('"Take Survey": the survey with the order, then 500 ms later the shop', async () => {
-    const { store, orderNumber, showing } = await validated();
+    const { orderNumber, showing } = await validated();
     fireEvent.press(screen.getByText('Take Survey'));
     await wire.until(() => opened.inApp().length === 1);
     const link = new URL(opened.inApp()[0]!);
     expect(Object.fromEntries(link.searchParams)).toEqual({
-      S: '1001', T: orderNumber, D: '06142024', H: '1007', A: store.getState().order.total, Q: '3', I: '4', G: '1', V: '5', L: SecureKeyStore.snapshot()[CUSTOMER_ID_KEY],
+      S: '1001', T: orderNumber, D: '06142024', H: '1007', A: '9.33', Q: '3', I: '4', G: '1', V: '5', L: SecureKeyStore.snapshot()[CUSTOMER_ID_KEY],
     });
     fireEvent.press(screen.getByText('No Thanks'));
     await act(async () => jest.advanceTimersByTime(499));

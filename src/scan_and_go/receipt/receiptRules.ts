@@ -31,12 +31,12 @@ export const itemCount = (items: unknown[] | undefined): number =>
 
 export interface SurveyValues {
   origin: string;
-  storeId: string | undefined;
-  orderNumber: string;
-  scannedDate: string;
+  storeId: string | null | undefined;
+  orderNumber: string | null | undefined;
+  scannedDate: string | null | undefined;
   total: unknown;
-  items: unknown[];
-  customerId: string | undefined;
+  items: unknown[] | undefined;
+  customerId: string | null | undefined;
 }
 
 /**
@@ -44,11 +44,11 @@ export interface SurveyValues {
  * value can end one early or add another. With no nearest store known, `S` is left empty.
  */
 export function surveyLink({ origin, storeId, orderNumber, scannedDate, total, items, customerId }: SurveyValues): string {
-  const date = new Date(scannedDate);
+  const date = new Date(scannedDate ?? '');
   const known = !Number.isNaN(date.getTime());
   const values: Array<[string, string]> = [
     ['S', storeId ?? ''],
-    ['T', orderNumber],
+    ['T', orderNumber ?? ''],
     ['D', known ? `${two(date.getMonth() + 1)}${two(date.getDate())}${date.getFullYear()}` : ''],
     ['H', known ? `${two(date.getHours())}${two(date.getMinutes())}` : ''],
     ['A', total === undefined || total === null ? '' : String(total)],

@@ -4,7 +4,7 @@ import { alerts } from '../../platform/alerts';
 import { appState } from '../../platform/appState';
 import { cameraScript } from '../../platform/barcodeCamera';
 import { useCommerceSandbox, recordingStore } from '../../commerce/basket/testing/sandboxHarness';
-import { ScreenRegistry } from '../../shell/navigation/ScreenRegistry';
+import { ScreenRegistry } from '../../shell/routeNames';
 import * as T from '../../state/actionTypes';
 import { EXCLUDED_PRODUCT, SCANNER_ERROR } from '../../ui/messages';
 import { guestInStore, permission, renderScreen, resetPlatform } from '../testing/screenHarness';
@@ -40,7 +40,7 @@ const itemPosts = () => wire.requests({ method: 'POST', path: '/items' });
 
 it('adds a scanned product once, shows it for 3 s at the price as received, then scans again', async () => {
   const { store } = await openScanner();
-  expect(screen.getByTestId('cart-bar-button').props.accessibilityState).toMatchObject({ disabled: true });
+  expect(screen.getByTestId('cart-bar-button')).toBeDisabled();
 
   await scan(store, GOLD_STAR);
   expect(screen.getByText('Added to your cart!')).toBeTruthy();
@@ -108,7 +108,7 @@ it.each([
   ['the confirm-exit screen with items', [{ id: 'P100001', count: 2 }], ScreenRegistry.CONFIRM_EXIT],
 ])('the close button leads to %s', async (_case, productItems, lands) => {
   const { store, showing } = await openScanner();
-  act(() => store.dispatch({ type: T.UPDATE_BASKET_ITEMS_SUCCESS, payload: { productItems, subTotal: 6.98, coupon: '' } }));
+  act(() => store.dispatch({ type: T.UPDATE_BASKET_ITEMS_SUCCESS, payload: { productItems, subTotal: 6.98, total: 6.98, tax: 0, discount: 0, coupon: '' } }));
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(showing()).toBe(lands);
 });

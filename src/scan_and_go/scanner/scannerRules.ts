@@ -1,5 +1,5 @@
 import type { ScanSettings } from '../../platform/barcodeCamera';
-import { EXCLUDED_PRODUCT, SCANNER_ERROR } from '../../ui/messages';
+import { EXCLUDED_PRODUCT, SCANNER_ERROR } from '../messages';
 
 /** The products' barcodes, read in a band across the middle of the picture. */
 export const SCANNER_SETTINGS: ScanSettings = {

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ForwardArrow, Palette, Typography } from '../../ui';
+import { ForwardArrow, Palette, TouchTarget, Typography } from '../../ui';
 import type { DrawerEntry as Category } from './drawerEntries';
 
 export interface CatDrawerListItemProps {
@@ -11,8 +11,8 @@ export interface CatDrawerListItemProps {
 /** One row of the drawer: the entry's name in bold and an arrow. */
 export function CatDrawerListItem({ entry, onPress }: CatDrawerListItemProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <TouchTarget
+      role="link"
       onPress={() => onPress(entry)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`drawer-entry-${entry.id || 'home'}`}
@@ -23,7 +23,7 @@ export function CatDrawerListItem({ entry, onPress }: CatDrawerListItemProps) {
         </Typography>
       </View>
       <ForwardArrow color={Palette.gray} />
-    </Pressable>
+    </TouchTarget>
   );
 }
 

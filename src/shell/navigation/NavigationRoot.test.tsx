@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { RecordingAnalytics, analytics } from '../../platform/analytics';
@@ -12,7 +12,7 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-it('starts on the shop home, reports no screen view for it, nor for opening the drawer', async () => {
+it('starts on the shop home, reports no screen view for it, nor for opening the drawer, which hides what is behind it', async () => {
   render(
     <Provider store={createAppStore()}>
       <NavigationRoot />
@@ -22,7 +22,10 @@ it('starts on the shop home, reports no screen view for it, nor for opening the 
   expect(screen.getByTestId('tab-bar')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('home-menu-button')));
   expect(screen.getByTestId('side-drawer')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('tab-bar').findAllByProps({ accessibilityRole: 'button' })[0]!);
+  // Behind the open drawer the screens are out of reach of a screen reader.
+  expect(screen.queryByTestId('tab-bar')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByTestId('drawer-close')));
+  fireEvent.press(within(screen.getByTestId('tab-bar')).getAllByRole('button')[0]!);
   expect(events.screenViews()).toEqual([]);
   expect(events.events('Nav Click')).toHaveLength(1);
 });

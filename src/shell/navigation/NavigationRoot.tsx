@@ -1,10 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { DrawerStatusContext, createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useMemo } from 'react';
+import { useContext, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { analytics } from '../../platform/analytics';
+import { FocusScope } from '../../platform/focus';
 import { Layout } from '../../ui';
 import { BOTTOM_TABS_ROUTE, MAIN_ROUTE, ScreenRegistry } from './ScreenRegistry';
 import { SideDrawer } from './SideDrawer';
@@ -27,7 +29,17 @@ function BottomTabs() {
   );
 }
 
+/** While the drawer is open the screens behind it take no focus, and get it back when it closes. */
 function MainStack() {
+  const drawerOpen = useContext(DrawerStatusContext) === 'open';
+  return (
+    <FocusScope active={!drawerOpen} restoreFocus style={styles.fill}>
+      <StackScreens />
+    </FocusScope>
+  );
+}
+
+function StackScreens() {
   return (
     <Stack.Navigator screenOptions={sharedScreenOptions}>
       <Stack.Screen name={BOTTOM_TABS_ROUTE} component={BottomTabs} options={{ headerShown: false }} />
@@ -64,3 +76,5 @@ export function NavigationRoot() {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

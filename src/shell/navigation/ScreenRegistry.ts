@@ -1,28 +1,6 @@
-/** Every screen once, with the route name (its title) by which the app navigates to it. */
-export const ScreenRegistry = {
-  STORE: 'Store',
-  SHOP: 'Shop',
-  SHOP_ONLINE: 'Account Webview',
-  ACCOUNT: 'Account',
-  CHECKOUT_AS_GUEST: 'Check Out as Guest',
-  CHECKOUT_REVIEW: 'Review Cart',
-  SCANNER: 'Scan Barcode on Product',
-  RECEIPT: 'Receipt',
-  CHECKOUT: 'Check Out',
-  REVIEW_PAY: 'Review & Pay',
-  SELECT_PAYMENT_METHOD: 'Select Payment Method',
-  ADD_NEW_PAYMENT_METHOD: 'Add a New Payment Method',
-  LOCATION_SEARCH: 'Reva & Ru',
-  CONFIRM_EXIT: 'Confirm Exit',
-  DEBUG: 'Debug',
-  FORGOT_PASSWORD: 'Forgot Password',
-  PASSWORD_RECOVERY: 'Password Recovery',
-  QR_SCANNER: 'Scan QR Code',
-  AUTH: 'Login',
-  ACCOUNT_CREATE_ACCOUNT: 'Account Create Account',
-} as const;
+import { ScreenRegistry, type RouteName } from '../routeNames';
 
-export type RouteName = (typeof ScreenRegistry)[keyof typeof ScreenRegistry];
+export { ScreenRegistry, type RouteName };
 
 /** The navigators' own routes, around the screens. */
 export const MAIN_ROUTE = 'Main';

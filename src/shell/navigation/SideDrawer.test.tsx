@@ -26,7 +26,7 @@ function renderDrawer(store: AppStore = createAppStore()) {
   return closeDrawer;
 }
 
-const entryNames = () => screen.getAllByRole('button').flatMap((b) => (b.props.testID?.startsWith('drawer-entry-') ? [b.props.testID] : []));
+const entryNames = () => screen.getAllByRole('link').flatMap((b) => (b.props.testID?.startsWith('drawer-entry-') ? [b.props.testID] : []));
 
 beforeEach(() => {
   events.clear();
@@ -62,7 +62,7 @@ it('keeps Home alone after a failure', () => {
 it('opens the entry page with the whole address encoded, then closes', async () => {
   const closeDrawer = renderDrawer();
   await act(async () => fireEvent.press(screen.getByTestId('drawer-entry-home')));
-  expect(opened.inApp()).toEqual([`${BASE_JX_URL}//?${encodedCmp}`]);
+  expect(opened.inApp()).toEqual([`${BASE_JX_URL}/?${encodedCmp}`]);
   expect(events.events('Nav Click').map((e) => e.data)).toEqual([{ nav_click_detail: 'Mobile App | Shop | L1 | Home' }]);
   expect(closeDrawer).toHaveBeenCalledTimes(1);
 });

@@ -1,5 +1,5 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect, useId } from 'react';
+import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useContext, useEffect, useId } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -7,6 +7,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { analytics } from '../../platform/analytics';
 import { browser } from '../../platform/browser';
+import { FocusScope } from '../../platform/focus';
 import { log } from '../../platform/log';
 import type { AppDispatch, RootState } from '../../state';
 import { CloseButton, DRAWER_BAR_COLORS, Logo, Palette } from '../../ui';
@@ -36,6 +37,8 @@ export function SideDrawer({ navigation }: DrawerContentComponentProps) {
   const dispatch = useDispatch<AppDispatch>();
   const list = useSelector((s: RootState) => s.categoryList.list) as Category[];
   const insets = useSafeAreaInsets();
+  // Outside a drawer navigator (a test, a preview) the content is simply shown.
+  const open = (useContext(DrawerStatusContext) ?? 'open') === 'open';
 
   useEffect(() => {
     void dispatch(getRootCategories());
@@ -54,21 +57,25 @@ export function SideDrawer({ navigation }: DrawerContentComponentProps) {
     navigation.closeDrawer();
   };
 
+  // Closed, the drawer is out of reach of the keyboard and of screen readers; open, it holds the
+  // focus as a dialog does until it closes (Escape closes it too).
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]} testID="side-drawer">
-      <View style={styles.header}>
-        <Logo width={103} height={22} />
-        <CloseButton dark onPress={() => navigation.closeDrawer()} testID="drawer-close" />
+    <FocusScope active={open} autoFocus trap onEscape={() => navigation.closeDrawer()} style={styles.root}>
+      <View style={[styles.root, { paddingTop: insets.top }]} testID="side-drawer" role="dialog" aria-modal aria-label="Menu">
+        <View style={styles.header}>
+          <Logo width={103} height={22} />
+          <CloseButton dark onPress={() => navigation.closeDrawer()} label="Close menu" testID="drawer-close" />
+        </View>
+        <View style={styles.body}>
+          <ColorBar />
+          <ScrollView style={styles.list}>
+            {entries.map((entry) => (
+              <CatDrawerListItem key={entry.id ?? entry.name} entry={entry} onPress={onPressEntry} />
+            ))}
+          </ScrollView>
+        </View>
       </View>
-      <View style={styles.body}>
-        <ColorBar />
-        <ScrollView style={styles.list}>
-          {entries.map((entry) => (
-            <CatDrawerListItem key={entry.id ?? entry.name} entry={entry} onPress={onPressEntry} />
-          ))}
-        </ScrollView>
-      </View>
-    </View>
+    </FocusScope>
   );
 }
 
@@ -78,8 +85,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 18,
+    paddingLeft: 20,
+    paddingRight: 6,
+    paddingVertical: 7,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Palette.lightgray,
   },

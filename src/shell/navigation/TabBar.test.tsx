@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { RecordingAnalytics, analytics } from '../../platform/analytics';
 import { RecordingBrowser, browser } from '../../platform/browser';
-import { createAppStore, ActionTypes as T } from '../../state';
+import { createAppStore, ActionTypes as T, type AppAction } from '../../state';
 import { STORE } from '../config';
 import { NavigationRoot } from './NavigationRoot';
 import { TabBar } from './TabBar';
@@ -56,8 +56,8 @@ beforeEach(() => {
 it('draws every tab but the account web view, the focused one selected', () => {
   renderTabs();
   expect(screen.queryByText('Account Webview')).toBeNull();
-  expect(screen.getByTestId('tab-Shop').props.accessibilityState).toEqual({ selected: true });
-  expect(screen.getByTestId('tab-Store').props.accessibilityState).toEqual({});
+  expect(screen.getByTestId('tab-Shop')).toBeSelected();
+  expect(screen.getByTestId('tab-Store')).not.toBeSelected();
   expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual(['tab-Shop', 'tab-Reva & Ru', 'tab-Store', 'tab-Account']);
 });
 
@@ -73,14 +73,14 @@ it('the Store tab opens the store locator and never becomes selected', async () 
   await act(async () => fireEvent.press(screen.getByTestId('tab-Store')));
   expect(opened.inApp()).toEqual([STORE]);
   expect(navClicks()).toEqual(['Mobile App | Screen Name | Icon | Store']);
-  expect(screen.getByTestId('tab-Store').props.accessibilityState).toEqual({});
-  expect(screen.getByTestId('tab-Shop').props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByTestId('tab-Store')).not.toBeSelected();
+  expect(screen.getByTestId('tab-Shop')).toBeSelected();
 });
 
 it('another tab is navigated to', () => {
   renderTabs();
   fireEvent.press(screen.getByTestId('tab-Account'));
-  expect(screen.getByTestId('tab-Account').props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByTestId('tab-Account')).toBeSelected();
 });
 
 describe('the Reva & Ru tab of the app', () => {
@@ -95,7 +95,7 @@ describe('the Reva & Ru tab of the app', () => {
   }
   const pressTab = () => fireEvent.press(within(screen.getByTestId('tab-bar')).getByText('Reva & Ru'));
 
-  it.each([
+  it.each<[string, AppAction | undefined]>([
     ['no nearest store', undefined],
     ['a store without Reva & Ru', { type: T.STORE_FOUND, payload: [{ id: '7', distance: 0.1, scanEnabled: false }] }],
   ])('with %s leads to the Reva & Ru entry', async (_name, action) => {

@@ -10,7 +10,7 @@ import type { RootState } from '../../state';
 import { Layout, Palette, TabBarShape } from '../../ui';
 import { STORE } from '../config';
 import { ScreenRegistry } from './ScreenRegistry';
-import { TabBarItem } from './TabBarItem';
+import { TAB_LIST_ROLE, TabBarItem } from './TabBarItem';
 import { navClickDetail, tabPressOutcome } from './tabPress';
 
 /** The tab bar: every tab but the hidden account web view, with the Store tab opening the locator. */
@@ -24,7 +24,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
       <View style={styles.shape} pointerEvents="none">
         <TabBarShape />
       </View>
-      <View style={styles.row}>
+      <View style={styles.row} role={TAB_LIST_ROLE}>
         {state.routes
           .filter((route) => route.name !== ScreenRegistry.SHOP_ONLINE)
           .map((route) => {

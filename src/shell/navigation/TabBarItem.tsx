@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
-import { AccountIcon, BarcodeTab, FontFamily, LocationIcon, Palette, ShopIcon, responsiveSize, type TabIconProps } from '../../ui';
+import { AccountIcon, BarcodeTab, LocationIcon, Palette, ShopIcon, TouchTarget, Typography, responsiveSize, type TabIconProps } from '../../ui';
 import { ScreenRegistry } from './ScreenRegistry';
 
 /** The colour of a focused tab's icon. */
@@ -22,13 +22,20 @@ export interface TabBarItemProps {
   onLongPress: () => void;
 }
 
+/**
+ * A button that is selected while its tab shows. In the browser a selected state is only allowed
+ * on a tab, so there the tabs are tabs of one tab list.
+ */
+const TAB_ROLE = Platform.OS === 'web' ? 'tab' : 'button';
+export const TAB_LIST_ROLE = Platform.OS === 'web' ? 'tablist' : undefined;
+
 export function TabBarItem({ label, focused, options, onPress, onLongPress }: TabBarItemProps) {
   const icon = TAB_ICONS[label];
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={focused ? { selected: true } : {}}
-      accessibilityLabel={options.tabBarAccessibilityLabel}
+    <TouchTarget
+      role={TAB_ROLE}
+      selected={focused}
+      label={options.tabBarAccessibilityLabel}
       testID={options.tabBarButtonTestID}
       onPress={onPress}
       onLongPress={onLongPress}
@@ -42,19 +49,14 @@ export function TabBarItem({ label, focused, options, onPress, onLongPress }: Ta
           height={responsiveSize(icon.height)}
         />
       )}
-      <Text style={[styles.label, focused && styles.focusedLabel]}>{label}</Text>
-    </Pressable>
+      <Typography variant="body1" noMargin heading={false} color={focused ? Palette.black : undefined} style={styles.label}>
+        {label}
+      </Typography>
+    </TouchTarget>
   );
 }
 
 const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingTop: 4, paddingBottom: 6 },
-  label: {
-    marginTop: 4,
-    fontFamily: FontFamily.medium,
-    fontSize: responsiveSize(14),
-    fontWeight: '800',
-    color: Palette.gray,
-  },
-  focusedLabel: { color: Palette.black },
+  label: { marginTop: 4, fontSize: responsiveSize(14), fontWeight: '800' },
 });

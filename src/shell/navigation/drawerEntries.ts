@@ -16,9 +16,12 @@ export const drawerClickDetail = (entry: Category): string => `Mobile App | Shop
 
 /**
  * The page of an entry, encoded as a whole URI: the campaign parameter's "%7C" is sent as
- * "%257C", as the web shop's analytics expects it.
+ * "%257C", as the web shop's analytics expects it. Home has no id: its page is the shop's own
+ * root, with one slash, since `origin//` is no page of the shop ("Page Not Found").
  */
 export function drawerEntryAddress(entry: Category): string {
-  const address = entry.linkId ? `${entry.linkId}/?${config.CMP_ID}` : `${BASE_JX_URL}/${entry.id ?? ''}/?${config.CMP_ID}`;
+  const id = entry.id ?? '';
+  const page = id === '' ? `${BASE_JX_URL}/` : `${BASE_JX_URL}/${id}/`;
+  const address = entry.linkId ? `${entry.linkId}/?${config.CMP_ID}` : `${page}?${config.CMP_ID}`;
   return encodeURI(address);
 }

@@ -48,7 +48,8 @@ describe('drawer entries', () => {
   it('encodes the whole address, so "%7C" goes out as "%257C"', () => {
     expect(config.CMP_ID).toContain('%7C');
     const cmp = config.CMP_ID.replace(/%7C/g, '%257C');
-    expect(drawerEntryAddress(HOME_ENTRY)).toBe(`${config.CONTENT_URL}//?${cmp}`);
+    expect(drawerEntryAddress(HOME_ENTRY)).toBe(`${config.CONTENT_URL}/?${cmp}`);
+    expect(drawerEntryAddress({ ...HOME_ENTRY, id: undefined } as never)).toBe(`${config.CONTENT_URL}/?${cmp}`);
     expect(drawerEntryAddress({ id: 'party favors', name: 'Party' })).toBe(`${config.CONTENT_URL}/party%20favors/?${cmp}`);
     expect(drawerEntryAddress({ id: 'x', name: 'X', linkId: 'https://shop.example/c/é?a=1&b' })).toBe(`https://shop.example/c/%C3%A9?a=1&b/?${cmp}`);
   });

@@ -1,7 +1,6 @@
 import { ApiFacade } from '../../api';
 import { log } from '../../platform/log';
-import type { AppThunk } from '../../state';
-import * as T from '../../state/actionTypes';
+import { ActionTypes as T, type AppThunk } from '../../state';
 
 /** Loads the catalogue's top categories for the side drawer. A failure leaves Home alone there. */
 export function getRootCategories(): AppThunk {

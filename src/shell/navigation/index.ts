@@ -1,3 +1,4 @@
 export { NavigationRoot } from './NavigationRoot';
 export { ScreenRegistry, accountWebviewTitle, type RouteName } from './ScreenRegistry';
 export { sharedScreenOptions, accountWebviewStackOptions } from './sharedScreenOptions';
+export { getRootCategories } from './getRootCategories';

@@ -8,6 +8,9 @@ import { ExitQrScannerScreen } from '../../scan_and_go/receipt/ExitQrScannerScre
 import { ReceiptScreen } from '../../scan_and_go/receipt/ReceiptScreen';
 import { ScannerScreen } from '../../scan_and_go/scanner/ScannerScreen';
 import { ShopHomeScreen } from '../../web/home/ShopHomeScreen';
+import { ShopOnlineScreen } from '../../web/shopView/ShopOnlineScreen';
+import { StoreScreen } from '../../web/shopView/StoreScreen';
+import { AccountWebviewStack } from './AccountWebviewStack';
 import { ScreenRegistry, STACK_ROUTE_TITLES, type RouteName } from './ScreenRegistry';
 
 export interface RouteEntry {
@@ -25,8 +28,10 @@ export const SCAN_N_GO_TAB_ENABLED = !config.DISABLE_SCAN_N_GO;
  * is enabled), "Store", "Account". A screen is listed here once it exists.
  */
 const ALL_TABS: Array<RouteEntry & { enabled?: boolean }> = [
+  { name: ScreenRegistry.SHOP_ONLINE, component: AccountWebviewStack },
   { name: ScreenRegistry.SHOP, component: ShopHomeScreen },
   { name: ScreenRegistry.LOCATION_SEARCH, component: LocationSearchScreen, enabled: SCAN_N_GO_TAB_ENABLED },
+  { name: ScreenRegistry.STORE, component: StoreScreen },
 ];
 
 export const TAB_SCREENS: RouteEntry[] = ALL_TABS.filter((tab) => tab.enabled !== false);
@@ -38,6 +43,7 @@ const STACK_COMPONENTS: Partial<Record<RouteName, RouteEntry['component']>> = {
   [ScreenRegistry.CONFIRM_EXIT]: ConfirmExitScreen,
   [ScreenRegistry.RECEIPT]: ReceiptScreen,
   [ScreenRegistry.QR_SCANNER]: ExitQrScannerScreen,
+  [ScreenRegistry.SHOP_ONLINE]: ShopOnlineScreen,
 };
 
 export const STACK_SCREENS: Array<RouteEntry & { title: string }> = STACK_ROUTE_TITLES.flatMap(([name, title]) => {

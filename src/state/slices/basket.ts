@@ -1,4 +1,4 @@
-import type { AppAction } from '../action';
+import type { AppAction, BasketTotals } from '../action';
 import * as T from '../actionTypes';
 import { toMoneyText } from '../money';
 
@@ -10,7 +10,8 @@ export interface BasketState {
   subTotal: Money;
   total: Money;
   discount: Money;
-  coupon: string;
+  /** The order-level code; absent after an update whose basket reported none. */
+  coupon: string | undefined;
   tax: Money;
   card: Record<string, unknown> | undefined;
   error: unknown;
@@ -34,51 +35,44 @@ export const initialBasketState: BasketState = {
 };
 
 /** The totals update shared by the basket success actions. */
-function withTotals(state: BasketState, payload: Record<string, unknown>): BasketState {
+function withTotals(state: BasketState, payload: BasketTotals): BasketState {
   return {
     ...state,
     subTotal: toMoneyText(payload.subTotal),
     total: toMoneyText(payload.total),
     tax: toMoneyText(payload.tax),
     discount: payload.coupon === '' ? 0 : toMoneyText(payload.discount),
-    coupon: payload.coupon as string,
-    card: (payload.card as Record<string, unknown> | undefined) ?? {},
-    items: (payload.productItems as unknown[] | undefined) ?? [],
+    coupon: payload.coupon,
+    card: payload.card ?? {},
+    items: payload.productItems ?? [],
     error: '',
   };
 }
 
-const TOTALS_UPDATES = new Set([
-  T.UPDATE_BASKET_ITEMS_SUCCESS,
-  T.GET_BASKET_SUCCESS,
-  T.ADD_COUPON_SUCCESS,
-  T.DELETE_COUPON_SUCCESS,
-  T.UPDATE_ITEM_QUANTITY_SUCCESS,
-  T.DELETE_BASKET_ITEM_SUCCESS,
-]);
-
-const ERRORS = new Set([
-  T.POST_BASKET_ERROR,
-  T.UPDATE_BASKET_ITEMS_ERROR,
-  T.GET_BASKET_ERROR,
-  T.DELETE_BASKET_ERROR,
-  T.ADD_PAYMENT_ERROR,
-  T.UPDATE_ITEM_QUANTITY_ERROR,
-  T.DELETE_BASKET_ITEM_ERROR,
-  T.ADD_COUPON_ERROR,
-  T.DELETE_COUPON_ERROR,
-]);
-
 export function basket(state: BasketState = initialBasketState, action: AppAction): BasketState {
-  const payload = action.payload ?? {};
-  if (TOTALS_UPDATES.has(action.type)) return withTotals(state, payload);
-  if (ERRORS.has(action.type)) return { ...state, error: action.payload };
   switch (action.type) {
+    case T.UPDATE_BASKET_ITEMS_SUCCESS:
+    case T.GET_BASKET_SUCCESS:
+    case T.ADD_COUPON_SUCCESS:
+    case T.DELETE_COUPON_SUCCESS:
+    case T.UPDATE_ITEM_QUANTITY_SUCCESS:
+    case T.DELETE_BASKET_ITEM_SUCCESS:
+      return withTotals(state, action.payload);
+    case T.POST_BASKET_ERROR:
+    case T.UPDATE_BASKET_ITEMS_ERROR:
+    case T.GET_BASKET_ERROR:
+    case T.DELETE_BASKET_ERROR:
+    case T.ADD_PAYMENT_ERROR:
+    case T.UPDATE_ITEM_QUANTITY_ERROR:
+    case T.DELETE_BASKET_ITEM_ERROR:
+    case T.ADD_COUPON_ERROR:
+    case T.DELETE_COUPON_ERROR:
+      return { ...state, error: action.payload };
     case T.POST_BASKET_SUCCESS:
-      return { ...withTotals(state, payload), card: {} };
+      return { ...withTotals(state, action.payload), card: {} };
     case T.ADD_PAYMENT_SUCCESS:
       // The coupon stays; the card is taken exactly as the payload has it, even when absent.
-      return { ...withTotals(state, payload), coupon: state.coupon, card: payload.card };
+      return { ...withTotals(state, action.payload), coupon: state.coupon, card: action.payload.card };
     case T.DELETE_BASKET_SUCCESS:
       return initialBasketState;
     case T.GET_PAYMENT_ISTRUMENTS_SUCCESS:

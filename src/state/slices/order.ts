@@ -1,4 +1,4 @@
-import type { AppAction } from '../action';
+import type { AppAction, OrderTotals } from '../action';
 import * as T from '../actionTypes';
 import { toMoneyText } from '../money';
 import type { Money } from './basket';
@@ -6,7 +6,7 @@ import type { Money } from './basket';
 export interface OrderState {
   items: unknown[];
   scanned: boolean;
-  scannedDate: string;
+  scannedDate: string | undefined;
   subTotal: Money;
   total: Money;
   discount: Money;
@@ -14,8 +14,9 @@ export interface OrderState {
   discountCode: string;
   card: Record<string, unknown> | undefined;
   error: unknown;
-  orderNumber: string;
-  lastModified: string;
+  /** Absent or null when the order reply or the key store had none. */
+  orderNumber: string | null | undefined;
+  lastModified: string | undefined;
 }
 
 export const initialOrderState: OrderState = {
@@ -37,7 +38,7 @@ export const initialOrderState: OrderState = {
  * The four amounts, without the coupon rule. An amount missing from the payload becomes absent:
  * a receipt must never show the previous order's figure, nor an invented zero.
  */
-function amounts(payload: Record<string, unknown>) {
+function amounts(payload: Partial<OrderTotals>) {
   return {
     subTotal: toMoneyText(payload.subTotal),
     total: toMoneyText(payload.total),
@@ -47,9 +48,9 @@ function amounts(payload: Record<string, unknown>) {
 }
 
 export function order(state: OrderState = initialOrderState, action: AppAction): OrderState {
-  const payload = action.payload ?? {};
   switch (action.type) {
-    case T.POST_ORDER_SUCCESS:
+    case T.POST_ORDER_SUCCESS: {
+      const { payload } = action;
       return {
         ...state,
         ...amounts(payload),
@@ -62,7 +63,9 @@ export function order(state: OrderState = initialOrderState, action: AppAction):
         error: '',
         lastModified: payload.lastModified,
       };
-    case T.ADD_PAYMENT_SUCCESS:
+    }
+    case T.ADD_PAYMENT_SUCCESS: {
+      const { payload } = action;
       return {
         ...state,
         ...amounts(payload),
@@ -73,7 +76,9 @@ export function order(state: OrderState = initialOrderState, action: AppAction):
         items: payload.productItems,
         error: '',
       };
-    case T.ORDER_SCANNED_SUCCESS:
+    }
+    case T.ORDER_SCANNED_SUCCESS: {
+      const { payload } = action;
       return {
         ...state,
         ...amounts(payload),
@@ -85,6 +90,7 @@ export function order(state: OrderState = initialOrderState, action: AppAction):
         items: payload.productItems,
         error: '',
       };
+    }
     case T.POST_ORDER_ERROR:
     case T.ADD_PAYMENT_ERROR:
     case T.ORDER_SCANNED_ERROR:

@@ -1,8 +1,8 @@
-import type { AppAction } from '../action';
+import type { AppAction, ScannedProductRecord } from '../action';
 import * as T from '../actionTypes';
 
 export interface ProductState {
-  productObject: Record<string, unknown> | null;
+  productObject: ScannedProductRecord | null;
   isSearching: boolean;
   error: unknown;
 }

@@ -17,7 +17,7 @@ describe('basket slice', () => {
     expect(basket).toMatchObject({ subTotal: '12.50', total: '13.76', discount: '-2.35', tax: '1.00', coupon: 'PARTY10', card: { card_type: 'Visa' }, items: [{ id: 'p1' }], error: '' });
   });
 
-  it.each([T.POST_BASKET_SUCCESS, T.UPDATE_BASKET_ITEMS_SUCCESS, T.DELETE_COUPON_SUCCESS])('%s without a coupon keeps discount the number 0', (type) => {
+  it.each([T.POST_BASKET_SUCCESS, T.UPDATE_BASKET_ITEMS_SUCCESS, T.DELETE_COUPON_SUCCESS] as const)('%s without a coupon keeps discount the number 0', (type) => {
     const { basket } = run({ type, payload: { ...totals, coupon: '', discount: -4 } });
     expect(basket.discount).toBe(0);
   });
@@ -85,10 +85,8 @@ describe('order slice', () => {
   });
 
   it('addPaymentSuccess keeps discountCode and lastModified; orderScannedSuccess marks it scanned', () => {
-    const state = run(
-      { type: T.POST_ORDER_SUCCESS, payload: placed },
-      { type: T.ADD_PAYMENT_SUCCESS, payload: { ...placed, discountCode: 'NEW', lastModified: 'later', card: { card_type: 'Visa' } } },
-    );
+    const paid = { ...placed, discountCode: 'NEW', lastModified: 'later', card: { card_type: 'Visa' } };
+    const state = run({ type: T.POST_ORDER_SUCCESS, payload: placed }, { type: T.ADD_PAYMENT_SUCCESS, payload: paid });
     expect(state.order).toMatchObject({ discountCode: 'PARTY10', lastModified: placed.lastModified, card: { card_type: 'Visa' } });
     const scanned = run({ type: T.ORDER_SCANNED_SUCCESS, payload: { ...placed, discountCode: undefined, scanned: true, scannedDate: '2026-12-23' } }).order;
     expect(scanned).toMatchObject({ scanned: true, scannedDate: '2026-12-23', discountCode: '' });
@@ -100,15 +98,15 @@ describe('order slice', () => {
     expect(order.total).toBe('10.80');
   });
 
-  it.each([T.GET_ORDER_SUCCESS, T.GET_ORDER_ERROR, T.DELETE_ORDER_SUCCESS, T.DELETE_ORDER_ERROR])('%s changes no slice', (type) => {
+  it.each([T.GET_ORDER_SUCCESS, T.GET_ORDER_ERROR, T.DELETE_ORDER_SUCCESS, T.DELETE_ORDER_ERROR] as const)('%s changes no slice', (type) => {
     expect(run({ type, payload: placed })).toEqual(run());
   });
 });
 
 describe('product slice', () => {
   it('found after searching leaves isSearching true; error clears it; clear resets', () => {
-    expect(run({ type: T.PRODUCT_SCAN_SEARCHING }, { type: T.PRODUCT_SCAN_FOUND, payload: { id: 'p' } }).product).toEqual({ productObject: { id: 'p' }, isSearching: true, error: '' });
+    expect(run({ type: T.PRODUCT_SCAN_SEARCHING }, { type: T.PRODUCT_SCAN_FOUND, payload: { product: { id: 'p' } } }).product).toEqual({ productObject: { product: { id: 'p' } }, isSearching: true, error: '' });
     expect(run({ type: T.PRODUCT_SCAN_SEARCHING }, { type: T.PRODUCT_SCAN_ERROR, payload: 'nope' }).product).toEqual({ productObject: null, isSearching: false, error: 'nope' });
-    expect(run({ type: T.PRODUCT_SCAN_FOUND, payload: {} }, { type: T.PRODUCT_SCAN_NOT_FOUND }, { type: T.CLEAR_PRODUCT_SCAN }).product).toEqual(run().product);
+    expect(run({ type: T.PRODUCT_SCAN_FOUND, payload: { product: {} } }, { type: T.PRODUCT_SCAN_NOT_FOUND }, { type: T.CLEAR_PRODUCT_SCAN }).product).toEqual(run().product);
   });
 });

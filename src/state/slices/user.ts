@@ -57,8 +57,9 @@ export function user(state: UserState = initialUserState, action: AppAction): Us
     case T.USER_DATA_LOAD_START:
       return { ...state, isLoading: true, error: '' };
     case T.USER_DATA_LOAD_SUCCESS:
-      // The payload is a customer model: it has only the fields the server sent.
-      return { ...state, ...action.payload, hasLoaded: true, isLoading: false, error: '' };
+      // The payload is a customer model: it has only the fields the server sent, with their wire
+      // values, which the slice keeps as they came (the model types two group flags as unknown).
+      return { ...state, ...(action.payload as Partial<UserState>), hasLoaded: true, isLoading: false, error: '' };
     case T.USER_DATA_LOAD_FAIL:
       return { ...initialUserState, error: textForm(action.payload) };
     case T.LOGOUT:

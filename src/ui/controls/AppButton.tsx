@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { responsiveSize } from '../theme/Layout';
 import { FontFamily, Palette } from '../theme/Palette';
+import { TouchTarget } from './TouchTarget';
 
 export interface AppButtonProps {
   title?: string;
@@ -13,25 +14,25 @@ export interface AppButtonProps {
   disabled?: boolean;
   /** Draws the title as an underlined link instead of a box. */
   text?: boolean;
+  /** The spoken name when it is not the title, e.g. for a button of pictures. */
+  label?: string;
   testID?: string;
 }
 
 const doNothing = () => undefined;
 
 /** The standard button: a bordered box with content or a title, or a text link. */
-export function AppButton({ title, contain, children, style, onPress = doNothing, disabled = false, text, testID }: AppButtonProps) {
-  const state = { disabled, selected: undefined };
+export function AppButton({ title, contain, children, style, onPress = doNothing, disabled = false, text, label, testID }: AppButtonProps) {
   // Without content, a `text` button is a plain link: no box and no pressed shade.
   const isLink = children === undefined && Boolean(text);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={state}
+    <TouchTarget
+      label={label}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) =>
         isLink
-          ? [style, contain && styles.contain, disabled && styles.disabled]
+          ? [styles.linkBox, style, contain && styles.contain, disabled && styles.disabled]
           : [styles.box, style, contain && styles.contain, disabled && styles.disabled, pressed && !disabled && styles.pressed]
       }
       testID={testID}
@@ -43,7 +44,7 @@ export function AppButton({ title, contain, children, style, onPress = doNothing
       ) : (
         <Text style={[styles.title, contain && styles.containTitle, disabled && styles.disabledTitle]}>{title}</Text>
       )}
-    </Pressable>
+    </TouchTarget>
   );
 }
 
@@ -57,11 +58,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  linkBox: { justifyContent: 'center' },
   pressed: { opacity: 0.7 },
   contain: { backgroundColor: Palette.blue },
   disabled: { backgroundColor: Palette.lightgray, borderColor: Palette.lightgray },
   title: { fontFamily: FontFamily.bold, fontWeight: '800', fontSize: responsiveSize(14), color: Palette.blue },
   containTitle: { color: Palette.white },
-  disabledTitle: { color: Palette.gray },
-  link: { textDecorationLine: 'underline', color: Palette.gray, fontSize: responsiveSize(14), fontFamily: FontFamily.medium },
+  disabledTitle: { color: Palette.screenTextGray },
+  link: { textDecorationLine: 'underline', color: Palette.screenTextGray, fontSize: responsiveSize(14), fontFamily: FontFamily.medium },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Palette } from '../theme/Palette';
 import { PresetText } from './PresetText';
+import { TouchTarget } from './TouchTarget';
 
 export interface BlockButtonProps {
   onPress?: () => void;
@@ -10,27 +11,23 @@ export interface BlockButtonProps {
   disabled?: boolean;
   str: string;
   txtColor?: string;
+  /** The spoken name when it is not `str`. */
+  label?: string;
   testID?: string;
 }
 
 /** A full-width block button, filled black or outlined. */
-export function BlockButton({ onPress, layout = 'outlineBtn', txtType, disabled, str, txtColor, testID }: BlockButtonProps) {
+export function BlockButton({ onPress, layout = 'outlineBtn', txtType, disabled, str, txtColor, label, testID }: BlockButtonProps) {
   const black = layout === 'blackBtn';
   const boxStyle = [styles.box, black && styles.black, disabled && (black ? styles.blackDisabled : styles.outlineDisabled)];
-  const label = txtType === 'uppercase' ? str.toUpperCase() : str;
-  const color = disabled && !black ? Palette.medGray : txtColor;
-  const content = <PresetText size="button" txtAlign="center" color={color} str={label} />;
-  if (disabled) {
-    return (
-      <View style={boxStyle} testID={testID} accessibilityRole="button" accessibilityState={{ disabled: true }}>
-        {content}
-      </View>
-    );
-  }
+  const text = txtType === 'uppercase' ? str.toUpperCase() : str;
+  // Black on black would be unreadable: a filled button writes white unless told otherwise.
+  const color = disabled && !black ? Palette.medGray : (txtColor ?? (black ? Palette.white : undefined));
+  // Disabled, it takes no presses at all; assistive technology still finds it, marked disabled.
   return (
-    <Pressable style={boxStyle} onPress={onPress} testID={testID} accessibilityRole="button">
-      {content}
-    </Pressable>
+    <TouchTarget style={boxStyle} onPress={disabled ? undefined : onPress} disabled={disabled === true} label={label} testID={testID}>
+      <PresetText size="button" txtAlign="center" color={color} str={text} />
+    </TouchTarget>
   );
 }
 

@@ -21,7 +21,7 @@ export function CardSection({ title, rightTitle, style, children }: CardSectionP
           <Typography variant="h6" bold noMargin>
             {title}
           </Typography>
-          <Typography variant="h6" bold noMargin>
+          <Typography variant="h6" bold noMargin heading={false}>
             {rightTitle}
           </Typography>
         </View>

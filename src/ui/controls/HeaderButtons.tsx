@@ -1,8 +1,10 @@
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BackArrow, SmallX } from '../icons/Pictures';
+import { Palette } from '../theme/Palette';
+import { TouchTarget } from './TouchTarget';
 
-/** The pictures are small; the finger needs room around them. */
+/** The pictures are small; on the phones the finger gets this much more room around the box. */
 const HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 
 interface PictureStyle {
@@ -13,31 +15,37 @@ interface PictureStyle {
 export interface CloseButtonProps {
   onPress?: () => void;
   dark?: boolean;
+  /** `width` and `height` size the picture; the rest places the button. */
   style?: StyleProp<ViewStyle> & PictureStyle;
+  /** The spoken name; "Close" unless told. */
+  label?: string;
   testID?: string;
 }
 
 /** The X of a header: black (`smBlackX`) when `dark`, else white (`smWhiteX`). */
-export function CloseButton({ onPress, dark, style, testID = 'close-button' }: CloseButtonProps) {
-  const size = (style ?? {}) as PictureStyle;
+export function CloseButton({ onPress, dark, style, label = 'Close', testID = 'close-button' }: CloseButtonProps) {
+  const { width, height, ...placement } = (StyleSheet.flatten(style) ?? {}) as ViewStyle & PictureStyle;
   return (
-    <Pressable onPress={onPress} hitSlop={HIT_SLOP} accessibilityRole="button" accessibilityLabel="Close" testID={testID} style={style}>
-      <SmallX color={dark ? '#000000' : '#FFFEFE'} width={size.width ?? 14} height={size.height ?? 14} />
-    </Pressable>
+    <TouchTarget onPress={onPress} hitSlop={HIT_SLOP} label={label} testID={testID} style={[styles.centred, placement]}>
+      <SmallX color={dark ? Palette.black : Palette.white} width={width ?? 14} height={height ?? 14} />
+    </TouchTarget>
   );
 }
 
 export interface BackArrowButtonProps {
   onPress?: () => void;
   light?: boolean;
+  label?: string;
   testID?: string;
 }
 
 /** The back arrow of a header: light (`backIconLt`) or dark (`backIcon`). */
-export function BackArrowButton({ onPress, light, testID = 'back-arrow-button' }: BackArrowButtonProps) {
+export function BackArrowButton({ onPress, light, label = 'Back', testID = 'back-arrow-button' }: BackArrowButtonProps) {
   return (
-    <Pressable onPress={onPress} hitSlop={HIT_SLOP} accessibilityRole="button" accessibilityLabel="Back" testID={testID}>
-      <BackArrow color={light ? '#FFFEFE' : '#000000'} />
-    </Pressable>
+    <TouchTarget onPress={onPress} hitSlop={HIT_SLOP} label={label} testID={testID} style={styles.centred}>
+      <BackArrow color={light ? Palette.white : Palette.black} />
+    </TouchTarget>
   );
 }
+
+const styles = StyleSheet.create({ centred: { alignItems: 'center', justifyContent: 'center' } });

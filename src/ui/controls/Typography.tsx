@@ -3,6 +3,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { responsiveSize } from '../theme/Layout';
 import { FontFamily, Palette } from '../theme/Palette';
+import { headingLevelOf, headingProps } from './accessibility';
 
 export type TypographyVariant = 'h1' | 'h3' | 'h4' | 'h6' | 'title' | 'subtitle1' | 'body1';
 
@@ -21,7 +22,7 @@ const variants: Record<TypographyVariant, TextStyle> = {
   h6: variant(Palette.black, 'normal', 15, FontFamily.medium),
   title: variant(Palette.black, '800', 18, FontFamily.bold),
   subtitle1: variant(Palette.black, '800', 16, FontFamily.bold),
-  body1: variant(Palette.gray, '500', 13, FontFamily.medium),
+  body1: variant(Palette.screenTextGray, '500', 13, FontFamily.medium),
 };
 
 export interface TypographyProps {
@@ -36,6 +37,11 @@ export interface TypographyProps {
   children?: ReactNode;
   testID?: string;
   numberOfLines?: number;
+  /**
+   * The heading level the text announces. "h1", "h3", "h4" and "h6" are headings of their own
+   * level unless told otherwise; `false` makes any variant plain text.
+   */
+  heading?: number | false;
 }
 
 function variantStyle(name: string | undefined): TextStyle {
@@ -43,7 +49,8 @@ function variantStyle(name: string | undefined): TextStyle {
 }
 
 /** The app's text. Properties apply over the variant in a fixed order, the later one winning. */
-export function Typography({ variant: name, noMargin, uppercase, align, color, bold, italic, style, children, testID, numberOfLines }: TypographyProps) {
+export function Typography({ variant: name, noMargin, uppercase, align, color, bold, italic, style, children, testID, numberOfLines, heading }: TypographyProps) {
+  const level = heading === false ? undefined : (heading ?? headingLevelOf(name));
   const composed: StyleProp<TextStyle> = [
     variantStyle(name),
     noMargin && styles.noMargin,
@@ -55,7 +62,7 @@ export function Typography({ variant: name, noMargin, uppercase, align, color, b
     style,
   ];
   return (
-    <Text style={composed} testID={testID} numberOfLines={numberOfLines}>
+    <Text style={composed} testID={testID} numberOfLines={numberOfLines} {...headingProps(level)}>
       {children}
     </Text>
   );

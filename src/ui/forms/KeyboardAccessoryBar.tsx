@@ -1,4 +1,6 @@
-import { InputAccessoryView, Pressable, StyleSheet, Text, View } from 'react-native';
+import { InputAccessoryView, StyleSheet, Text, View } from 'react-native';
+
+import { TouchTarget } from '../controls/TouchTarget';
 
 import { FontFamily, Palette } from '../theme/Palette';
 import { BackArrow } from '../icons/Pictures';
@@ -16,16 +18,16 @@ export function KeyboardAccessoryBar({ nativeID, onUpArrow, onDownArrow, onNextP
     <InputAccessoryView nativeID={nativeID}>
       <View style={styles.bar}>
         <View style={styles.arrows}>
-          <Pressable onPress={onUpArrow} disabled={!onUpArrow} hitSlop={10} accessibilityLabel="Previous field" style={[styles.arrow, styles.up, !onUpArrow && styles.off]}>
+          <TouchTarget onPress={onUpArrow} disabled={!onUpArrow} label="Previous field" style={[styles.arrow, styles.up, !onUpArrow && styles.off]}>
             <BackArrow width={9} height={16} color={Palette.blue} />
-          </Pressable>
-          <Pressable onPress={onDownArrow} disabled={!onDownArrow} hitSlop={10} accessibilityLabel="Next field" style={[styles.arrow, styles.down, !onDownArrow && styles.off]}>
+          </TouchTarget>
+          <TouchTarget onPress={onDownArrow} disabled={!onDownArrow} label="Next field" style={[styles.arrow, styles.down, !onDownArrow && styles.off]}>
             <BackArrow width={9} height={16} color={Palette.blue} />
-          </Pressable>
+          </TouchTarget>
         </View>
-        <Pressable onPress={onNextPress} hitSlop={10} accessibilityRole="button">
+        <TouchTarget onPress={onNextPress} style={styles.arrow}>
           <Text style={styles.next}>Next</Text>
-        </Pressable>
+        </TouchTarget>
       </View>
     </InputAccessoryView>
   );
@@ -43,7 +45,7 @@ const styles = StyleSheet.create({
     borderTopColor: Palette.medGray,
   },
   arrows: { flexDirection: 'row' },
-  arrow: { paddingHorizontal: 12 },
+  arrow: { paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
   up: { transform: [{ rotate: '90deg' }] },
   down: { transform: [{ rotate: '-90deg' }] },
   off: { opacity: 0.3 },

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { AppButton } from '../controls/AppButton';
+import { TouchTarget } from '../controls/TouchTarget';
 import { EyeIcon } from '../icons/Pictures';
 import { FormTextField } from './FormTextField';
 
@@ -65,19 +66,21 @@ export function LoginFields({ goToForgotPassword, form }: LoginFieldsProps) {
         onNextPress={() => password.current?.blur()}
         testID="login-password"
       >
-        <Pressable
+        <TouchTarget
           onPress={() => setMasked((m) => !m)}
-          accessibilityRole="button"
-          accessibilityLabel={masked ? 'Show password' : 'Hide password'}
-          hitSlop={8}
+          label={masked ? 'Show password' : 'Hide password'}
+          style={styles.toggle}
           testID="password-visibility-toggle"
         >
           <EyeIcon struck={!masked} />
-        </Pressable>
+        </TouchTarget>
       </FormTextField>
       <AppButton text title="Forgot Password?" onPress={goToForgotPassword} style={styles.forgot} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ forgot: { alignSelf: 'flex-start', paddingVertical: 6 } });
+const styles = StyleSheet.create({
+  forgot: { alignSelf: 'flex-start', paddingVertical: 6 },
+  toggle: { alignItems: 'center', justifyContent: 'center' },
+});

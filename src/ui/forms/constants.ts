@@ -32,4 +32,4 @@ export const loginTextInfo =
   `If you already have an account on ${config.WEB_SHOP_DOMAIN_NAME}, log in here with the same email and password.`;
 
 /** The card-type pictures, by brand; the payment instruments own the rules that use them. */
-export { cardTypes } from '../../commerce/payment/cardType';
+export { cardTypes } from '../../commerce/payment';

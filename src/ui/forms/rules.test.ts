@@ -135,9 +135,14 @@ describe('checkoutAsGuestValidationSchema', () => {
 describe('e-mail trimming', () => {
   it('sign-in trims, forgot-password does not', async () => {
     expect(await fieldErrors(loginValidationSchema, { username: ' ada@example.com ', password: 'x' })).toEqual({});
-    const untrimmed = await fieldErrors(forgotPasswordValidationSchema, { email: ' ada@example.com ' });
-    expect(Object.keys(untrimmed)).toEqual(['email']);
+    expect(await fieldErrors(forgotPasswordValidationSchema, { email: ' ada@example.com ' })).toEqual({ email: M.EMAIL_FORMAT });
     expect(await fieldErrors(forgotPasswordValidationSchema, { email: '' })).toEqual({ email: M.EMAIL_SUCKS });
+  });
+
+  it('a malformed address is told in words in every form, never by the field\'s internal name', async () => {
+    expect(await fieldErrors(loginValidationSchema, { username: 'ada@', password: 'x' })).toEqual({ username: 'Please enter a valid email address.' });
+    expect(await fieldErrors(createAccountValidationSchema, { ...validAccount, email: 'ada.example.com' })).toEqual({ email: M.EMAIL_FORMAT });
+    expect(await fieldErrors(checkoutAsGuestValidationSchema, { ...validGuest, email: 'guest' })).toEqual({ email: M.EMAIL_FORMAT });
   });
 
   it('sign-in requires both fields', async () => {

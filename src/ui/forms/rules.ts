@@ -11,7 +11,7 @@ const matching = <S extends StringSchema<string | null | undefined>>(schema: S, 
   schema.matches(pattern, { message, excludeEmptyString: true }) as S;
 
 // `trim()` judges the trimmed value; the form keeps, and submits, what was typed.
-const trimmedEmail = () => string().trim().email().required(M.EMAIL_SUCKS);
+const trimmedEmail = () => string().trim().email(M.EMAIL_FORMAT).required(M.EMAIL_SUCKS);
 const phone = () => matching(string().required(M.PHONE_NUMBER_SUCKS), phonePattern, M.PHONE_NUMBER_SUCKS);
 const requiredChoice = (message: string) => string().nullable().required(message);
 
@@ -30,7 +30,7 @@ export const createAccountValidationSchema = object({
 });
 
 export const checkoutAsGuestValidationSchema = object({
-  email: string().email().trim().required(M.EMAIL_SUCKS),
+  email: string().email(M.EMAIL_FORMAT).trim().required(M.EMAIL_SUCKS),
   phoneNumber: phone(),
   cardholderName: string().required(M.CARD_HOLDERS_NAME_SUCKS).max(30, M.VALUE_IS_TOO_LONG),
   expiryMonth: requiredChoice(M.EXPIRY_MONTH),
@@ -45,7 +45,7 @@ export const checkoutAsGuestValidationSchema = object({
 
 /** Not trimmed: this form judges the address with its spaces. */
 export const forgotPasswordValidationSchema = object({
-  email: string().email().required(M.EMAIL_SUCKS),
+  email: string().email(M.EMAIL_FORMAT).required(M.EMAIL_SUCKS),
 });
 
 export const debugValidationSchema = object({

@@ -1,10 +1,16 @@
-/** The named colours of the app. Screens name a colour here rather than writing it out. */
+/**
+ * The named colours of the app. Screens name a colour here rather than writing it out.
+ *
+ * Grey text is `screenTextGray`: #7C7C7C on white reaches only 4.15 : 1, short of the 4.5 : 1
+ * that text needs, so text is drawn a shade darker, just enough to pass on both `white` (4.7 : 1)
+ * and `whitePaper` (4.5 : 1). `gray` stays the palette's grey for lines and outlines.
+ */
 export const Palette = {
   black: '#000000',
   white: '#FFFEFE',
   whitePaper: '#FAFAFA',
   gray: '#7C7C7C',
-  screenTextGray: '#7C7C7C',
+  screenTextGray: '#737373',
   error: '#EC1C24',
   lightgray: '#E5E5E5',
   medGray: '#c6c6c6',

@@ -1,13 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { imageSize, type PictureSize } from '../../platform/imageSize';
-import { windowMetrics } from '../../ui';
+import { TouchTarget, windowMetrics } from '../../ui';
 import type { ContentItem } from './contentSlots';
 import { contentCardSize } from './homeRules';
 
 export interface ContentCardProps {
   item: ContentItem;
+  /** What the card is called for assistive technology: its own text, or its place in the group. */
+  name: string;
   onPressLink: (link: string) => void;
   /** The carousel fixes the height of its pages. */
   height?: number;
@@ -17,7 +19,7 @@ export interface ContentCardProps {
 }
 
 /** One promotion picture; it takes its height from the picture's own proportions once known. */
-export function ContentCard({ item, onPressLink, height, width, style, testID }: ContentCardProps) {
+export function ContentCard({ item, name, onPressLink, height, width, style, testID }: ContentCardProps) {
   const [picture, setPicture] = useState<PictureSize | undefined>(undefined);
   const fullWidth = item.width === 'full-width';
 
@@ -34,17 +36,29 @@ export function ContentCard({ item, onPressLink, height, width, style, testID }:
   }, [item.image, height]);
 
   const size = contentCardSize({ fullWidth, windowWidth: windowMetrics.width, fixedHeight: height, picture });
-  const boxWidth = width ?? size.width;
+  const boxStyle = [{ width: width ?? size.width, height: size.height }, !fullWidth && styles.inset, styles.box, style];
+  // The card's name speaks for it; the picture itself is decoration.
+  const image = item.image ? <Image source={{ uri: item.image }} resizeMode="cover" style={StyleSheet.absoluteFill} aria-hidden /> : null;
+  const link = item.link;
+  // Until its picture gives its size a card takes no room, and nothing should land on it.
+  if (size.height === 0) {
+    return (
+      <View style={boxStyle} testID={testID} aria-hidden>
+        {image}
+      </View>
+    );
+  }
+  if (!link) {
+    return (
+      <View style={boxStyle} testID={testID} role="img" aria-label={name}>
+        {image}
+      </View>
+    );
+  }
   return (
-    <Pressable
-      onPress={() => item.link && onPressLink(item.link)}
-      disabled={!item.link}
-      style={[{ width: boxWidth, height: size.height }, !fullWidth && styles.inset, styles.box, style]}
-      accessibilityRole={item.link ? 'link' : undefined}
-      testID={testID}
-    >
-      {item.image ? <Image source={{ uri: item.image }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
-    </Pressable>
+    <TouchTarget role="link" label={name} onPress={() => onPressLink(link)} style={boxStyle} testID={testID}>
+      {image}
+    </TouchTarget>
   );
 }
 

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import { windowMetrics } from '../../ui';
+import { Palette, TouchTarget, windowMetrics } from '../../ui';
 import type { ContentItem } from './contentSlots';
 import { ContentCard } from './ContentCard';
+import { contentItemName } from './homeRules';
 import { DEFAULT_PAGE_MOTION, pageInterpolation } from './pageInterpolation';
 
 export interface ContentCarouselProps {
@@ -43,6 +44,7 @@ export function ContentCarousel({ slides, onPressLink, testID }: ContentCarousel
           <View style={{ width: PAGE_WIDTH, height: PAGE_HEIGHT }}>
             <ContentCard
               item={item}
+              name={contentItemName(item, index, slides.length)}
               onPressLink={onPressLink}
               height={PAGE_HEIGHT}
               width={PAGE_WIDTH - 20}
@@ -52,16 +54,20 @@ export function ContentCarousel({ slides, onPressLink, testID }: ContentCarousel
           </View>
         )}
       />
-      <View style={styles.dots}>
+      {/* The dots choose the page: tabs of one list, the current one selected. */}
+      <View style={styles.dots} role="tablist" aria-label="Promotions">
         {slides.map((_, index) => (
-          <Pressable
+          <TouchTarget
             key={index}
-            accessibilityRole="button"
-            accessibilityLabel={`Slide ${index + 1} of ${slides.length}`}
+            role="tab"
+            label={`Slide ${index + 1} of ${slides.length}`}
+            selected={index === current}
             onPress={() => carousel.current?.scrollTo({ index, animated: true })}
-            style={[styles.dot, index !== current && styles.inactiveDot]}
+            style={styles.dotTarget}
             testID={`carousel-dot-${index}`}
-          />
+          >
+            <View style={[styles.dot, index !== current && styles.inactiveDot]} />
+          </TouchTarget>
         ))}
       </View>
     </View>
@@ -71,8 +77,10 @@ export function ContentCarousel({ slides, onPressLink, testID }: ContentCarousel
 const styles = StyleSheet.create({
   carousel: { alignSelf: 'center' },
   page: { marginHorizontal: 10, marginBottom: 0 },
-  // The list below is drawn 20 higher than its place: the dots keep room for it.
-  dots: { flexDirection: 'row', justifyContent: 'center', paddingTop: 14, paddingBottom: 34 },
-  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 8, backgroundColor: '#000000' },
+  // The room around each dot is its touch target. The list below is drawn 20 higher than its
+  // place: the row keeps room for it under the targets.
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingBottom: 14 },
+  dotTarget: { alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Palette.black },
   inactiveDot: { opacity: 0.4, transform: [{ scale: 0.6 }] },
 });

@@ -1,12 +1,14 @@
+import { DrawerStatusContext } from '@react-navigation/drawer';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { useContext, useEffect } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
-import { Logo, MenuIcon, Palette } from '../../ui';
+import { Logo, MenuIcon, Palette, TouchTarget } from '../../ui';
 
 /** The top row: the menu button that opens or closes the drawer, and the logo. */
 export function HomeHeader() {
   const navigation = useNavigation();
+  const drawerOpen = useContext(DrawerStatusContext) === 'open';
   // Set directly rather than through the <StatusBar> element, whose update loop never settles
   // under a test's fake clock.
   useEffect(() => {
@@ -15,23 +17,26 @@ export function HomeHeader() {
   }, []);
   return (
     <View style={styles.row}>
-      <Pressable
+      <TouchTarget
         onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-        accessibilityRole="button"
-        accessibilityLabel="Menu"
-        hitSlop={12}
+        label="Menu"
+        expanded={drawerOpen}
         style={styles.menu}
         testID="home-menu-button"
       >
         <MenuIcon />
-      </Pressable>
-      <Logo />
+      </TouchTarget>
+      {/* The screen's title: the retailer's name, drawn as its logo. */}
+      <View role="heading" aria-label="Jubilix" {...{ 'aria-level': 1 }}>
+        <Logo />
+      </View>
       <View style={styles.menu} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 10 },
-  menu: { width: 28 },
+  // The menu's 44-point box reaches into the row's padding, so the icon stays where it was drawn.
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, paddingVertical: 2 },
+  menu: { width: 52, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { log } from '../../platform/log';
-import { FontFamily, Palette, SearchIcon, responsiveSize } from '../../ui';
+import { FontFamily, Palette, SearchIcon, TouchTarget, focusRing, noBrowserOutline, responsiveSize } from '../../ui';
 import { searchWebShop } from './homeRules';
 
 const PLACEHOLDER = 'Search';
@@ -11,6 +11,7 @@ const PLACEHOLDER = 'Search';
 export function SearchBar() {
   const [text, setText] = useState('');
   const [placeholder, setPlaceholder] = useState(PLACEHOLDER);
+  const [focused, setFocused] = useState(false);
 
   const search = async (term: string) => {
     try {
@@ -22,24 +23,31 @@ export function SearchBar() {
   };
 
   return (
-    <View style={styles.bar}>
+    // The field draws its own ring, round like the field, in place of the browser's square one.
+    <View style={[styles.bar, focused && focusRing]}>
       <TextInput
         value={text}
         onChangeText={setText}
         placeholder={placeholder}
-        placeholderTextColor={Palette.gray}
-        onFocus={() => setPlaceholder('')}
-        onBlur={() => setPlaceholder(PLACEHOLDER)}
+        placeholderTextColor={Palette.screenTextGray}
+        onFocus={() => {
+          setPlaceholder('');
+          setFocused(true);
+        }}
+        onBlur={() => {
+          setPlaceholder(PLACEHOLDER);
+          setFocused(false);
+        }}
         onSubmitEditing={(event) => void search(event.nativeEvent.text)}
         returnKeyType="search"
         autoCorrect={false}
-        style={styles.input}
-        accessibilityLabel="Search"
+        style={[styles.input, Platform.OS === 'web' && noBrowserOutline]}
+        aria-label="Search"
         testID="home-search-input"
       />
-      <Pressable onPress={() => void search(text)} accessibilityRole="button" accessibilityLabel="Search" hitSlop={10} testID="home-search-button">
-        <SearchIcon />
-      </Pressable>
+      <TouchTarget onPress={() => void search(text)} label="Search" style={styles.button} testID="home-search-button">
+        <SearchIcon color={Palette.screenTextGray} />
+      </TouchTarget>
     </View>
   );
 }
@@ -50,12 +58,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: 20,
     marginVertical: 10,
-    paddingHorizontal: 14,
-    height: 42,
-    borderRadius: 21,
+    paddingLeft: 14,
+    height: 46,
+    borderRadius: 23,
     backgroundColor: Palette.whitePaper,
     borderWidth: 1,
     borderColor: Palette.lightgray,
   },
-  input: { flex: 1, fontFamily: FontFamily.medium, fontSize: responsiveSize(15), color: Palette.black, paddingVertical: 0 },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    fontFamily: FontFamily.medium,
+    fontSize: responsiveSize(15),
+    color: Palette.black,
+    paddingVertical: 0,
+  },
+  button: { alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
 });

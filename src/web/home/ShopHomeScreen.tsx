@@ -1,48 +1,46 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from '../../state';
+import type { RootState } from '../../state';
 import { Palette } from '../../ui';
 import { onPressPromotionItemLink } from '../linkRules';
-import { carouselSections, getNewSlots, type ContentSection } from './contentSlots';
 import { ContentCarousel } from './ContentCarousel';
 import { HomeHeader } from './HomeHeader';
 import { showsStoreCard } from './homeRules';
+import { OffersMessage } from './OffersMessage';
 import { SearchBar } from './SearchBar';
 import { StoreCard } from './StoreCard';
+import { useHomeContent } from './useHomeContent';
 import { VerticalList } from './VerticalList';
 
 const openLink = (link: string) => void onPressPromotionItemLink(link);
 
 /** The app's home: menu and logo, search, the store card, the carousel and the list of cards. */
 export function ShopHomeScreen() {
-  const dispatch = useDispatch<AppDispatch>();
   const nearestStore = useSelector((s: RootState) => s.stores.nearestStore);
   const insets = useSafeAreaInsets();
-  const [sections, setSections] = useState<ContentSection[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    dispatch(getNewSlots()).then((reply) => live && setSections(carouselSections(reply)));
-    return () => {
-      live = false;
-    };
-  }, [dispatch]);
+  const content = useHomeContent();
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="shop-home">
       <HomeHeader />
       <SearchBar />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={content.refreshing} onRefresh={() => void content.refresh()} />}
+      >
         {nearestStore && showsStoreCard(nearestStore) && <StoreCard store={nearestStore} />}
+        {(content.offersMissing || content.loadingFirstTime) && (
+          <OffersMessage loading={!content.offersMissing} onRetry={() => void content.retry()} />
+        )}
         <View style={styles.carousels}>
-          {sections.map((section, index) => (
+          {content.sections.map((section, index) => (
             <ContentCarousel key={index} slides={section.slides ?? []} onPressLink={openLink} testID={`home-carousel-${index}`} />
           ))}
         </View>
-        <VerticalList />
+        <VerticalList items={content.cards} onPressLink={openLink} />
       </ScrollView>
     </View>
   );

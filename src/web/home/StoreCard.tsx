@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { config } from '../../shell/config';
-import { ScreenRegistry } from '../../shell/navigation/ScreenRegistry';
-import { FontFamily, ForwardArrow, Palette, ScanNGo, Typography, responsiveSize } from '../../ui';
+import { ScreenRegistry } from '../../shell/routeNames';
+import { ForwardArrow, Palette, ScanNGo, TouchTarget, Typography, responsiveSize } from '../../ui';
 import type { NearestStoreLike } from './homeRules';
 
 /** The store the customer is standing in, with the Reva & Ru entry where that is enabled. */
@@ -13,11 +13,14 @@ export function StoreCard({ store }: { store: NearestStoreLike }) {
 
   return (
     <View style={styles.card} testID="store-card">
-      <Text style={styles.shopping}>
-        <Text style={styles.bold}>Shopping:</Text> {String(store.name ?? '')}
-      </Text>
+      <Typography variant="h6" heading={2} noMargin style={styles.shopping}>
+        <Typography variant="h6" bold noMargin heading={false}>
+          Shopping:
+        </Typography>{' '}
+        {String(store.name ?? '')}
+      </Typography>
       {!config.DISABLE_SCAN_N_GO && (
-        <Pressable style={styles.row} onPress={openScanNGo} accessibilityRole="button" testID="store-card-scan-n-go">
+        <TouchTarget style={styles.row} onPress={openScanNGo} testID="store-card-scan-n-go">
           <ScanNGo width={responsiveSize(22)} height={responsiveSize(35)} />
           <View style={styles.rowText}>
             <Typography variant="subtitle1" noMargin>
@@ -28,7 +31,7 @@ export function StoreCard({ store }: { store: NearestStoreLike }) {
             </Typography>
           </View>
           <ForwardArrow color={Palette.black} />
-        </Pressable>
+        </TouchTarget>
       )}
       <View style={styles.shadowBand} />
     </View>
@@ -37,8 +40,7 @@ export function StoreCard({ store }: { store: NearestStoreLike }) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Palette.white, paddingTop: 12 },
-  shopping: { paddingHorizontal: 20, paddingBottom: 12, fontFamily: FontFamily.medium, fontSize: responsiveSize(15), color: Palette.black },
-  bold: { fontFamily: FontFamily.bold },
+  shopping: { paddingHorizontal: 20, paddingBottom: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,31 +1,30 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from '../../state';
 import { Typography } from '../../ui';
-import { onPressPromotionItemLink } from '../linkRules';
 import type { ContentItem } from './contentSlots';
 import { ContentCard } from './ContentCard';
-import { getShopCards } from './contentSlots';
+import { contentItemName } from './homeRules';
+
+export interface VerticalListProps {
+  items: ContentItem[];
+  onPressLink: (link: string) => void;
+  heading?: string;
+}
 
 /** The vertical list of promotion cards under the carousel. */
-export function VerticalList({ heading = '' }: { heading?: string }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const items = (useSelector((s: RootState) => s.contentSlot.slotContent) ?? []) as ContentItem[];
-
-  useEffect(() => {
-    void dispatch(getShopCards());
-  }, [dispatch]);
-
+export function VerticalList({ items, onPressLink, heading = '' }: VerticalListProps) {
   return (
     <View style={styles.list} testID="home-vertical-list">
-      <Typography variant="h4">{heading}</Typography>
+      {/* The line keeps its room when empty, but only a heading with words is announced as one. */}
+      <Typography variant="h4" heading={heading.trim() === '' ? false : undefined}>
+        {heading}
+      </Typography>
       {items.map((item, index) => (
         <ContentCard
           key={`${item.image ?? ''}-${index}`}
           item={item}
-          onPressLink={(link) => void onPressPromotionItemLink(link)}
+          name={contentItemName(item, index, items.length, 'Offer')}
+          onPressLink={onPressLink}
           style={[styles.card, item.width === 'full-width' && styles.fullWidth]}
           testID={`content-card-${index}`}
         />

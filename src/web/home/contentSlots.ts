@@ -1,7 +1,7 @@
-import { ApiFacade, type Reply } from '../../api';
+import { ApiFacade, faultMessage, isFaultReply, unwrapContentPage, type Reply } from '../../api';
 import { log } from '../../platform/log';
-import type { AppThunk } from '../../state';
-import * as T from '../../state/actionTypes';
+import { isRecord } from '../../shared';
+import { ActionTypes as T, type AppThunk } from '../../state';
 
 /** One promotion picture as the storefront sends it. */
 export interface ContentItem {
@@ -10,6 +10,9 @@ export interface ContentItem {
   width?: string;
   buttonLabel?: string;
   buttonDestination?: string;
+  /** Words the storefront may give a picture; never drawn, but they name it for a screen reader. */
+  title?: string;
+  alt?: string;
 }
 
 export interface ContentSection {
@@ -17,19 +20,8 @@ export interface ContentSection {
   slides?: ContentItem[];
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 /** A failure with a server reply is known by that reply's `fault.message`; others are kept as they are. */
-function withFaultMessage(error: unknown): unknown {
-  if (!isRecord(error) || !isRecord(error.response)) return error;
-  const data = error.response.data;
-  const fault = isRecord(data) && isRecord(data.fault) ? data.fault : undefined;
-  return new Error(typeof fault?.message === 'string' ? fault.message : String(error.message ?? 'request failed'));
-}
-
-const hasReply = (error: unknown): boolean => isRecord(error) && isRecord(error.response);
+const withFaultMessage = (error: unknown): unknown => (isFaultReply(error) ? new Error(faultMessage(error)) : error);
 
 /** The vertical list's body: lists nested to any depth become one list, depth first, in order. */
 export function flattenContent(body: unknown): unknown[] {
@@ -38,10 +30,10 @@ export function flattenContent(body: unknown): unknown[] {
   return body.flatMap((item) => (Array.isArray(item) ? flattenContent(item) : [item]));
 }
 
-/** The carousel's body as the storefront page wraps it: JSON inside HTML comments. */
+/** The carousel's body as the storefront page wraps it; a text that names no carousel is kept as it is. */
 export function unwrapCarouselBody(body: unknown): unknown {
   if (typeof body !== 'string' || body.trim() === '' || !body.includes('carousel')) return body;
-  return JSON.parse(body.replace(/<!--.*?-->/g, '').trim());
+  return unwrapContentPage(body);
 }
 
 /** The sections of the carousel reply: the first element of its body, when the body is a list. */
@@ -71,7 +63,7 @@ export function getShopCards(): AppThunk<Promise<unknown>> {
     try {
       body = await ApiFacade.getShopCards();
     } catch (error) {
-      if (hasReply(error)) {
+      if (isFaultReply(error)) {
         // The list keeps what it showed before.
         log.error('Error with Online Shopping URL:', withFaultMessage(error));
         return undefined;

@@ -1,5 +1,6 @@
 import { DEFAULT_PAGE_MOTION, pageInterpolation, type PageMotion } from './pageInterpolation';
-import { contentCardSize, searchAddress, showsStoreCard } from './homeRules';
+import { contentCardSize, contentItemName, searchAddress, showsStoreCard } from './homeRules';
+import { offersMissing, slotsToLoad, type SlotView } from './contentRefresh';
 import { carouselSections, flattenContent, unwrapCarouselBody } from './contentSlots';
 import { BASE_URL, config } from '../../shell/config';
 
@@ -92,5 +93,44 @@ describe('pageInterpolation', () => {
     const flat = { ...motion, inactiveOpacity: 1, inactiveScale: 1 };
     expect(pageInterpolation(1, flat).opacity).toBeUndefined();
     expect(translateOf(1, flat)).toBe(365);
+  });
+});
+
+describe('contentItemName', () => {
+  it.each([
+    ['a title', { title: ' Balloon week ', alt: 'x' }, 'Balloon week'],
+    ['alternative text', { alt: 'Graduation' }, 'Graduation'],
+    ['a button label', { buttonLabel: 'Shop Balloons' }, 'Shop Balloons'],
+    ['blank words', { title: '  ', buttonLabel: '' }, 'Promotion 2 of 3'],
+    ['words that are no text', { title: 7 }, 'Promotion 2 of 3'],
+    ['nothing', {}, 'Promotion 2 of 3'],
+  ])('%s', (_name, item, expected) => {
+    expect(contentItemName(item, 1, 3)).toBe(expected);
+  });
+
+  it('names the group it belongs to', () => {
+    expect(contentItemName({}, 4, 5, 'Offer')).toBe('Offer 5 of 5');
+  });
+});
+
+describe('refreshing the home', () => {
+  const loaded: SlotView = { status: 'loaded', hasContent: true };
+  const failed: SlotView = { status: 'failed', hasContent: false };
+  const loading: SlotView = { status: 'loading', hasContent: false };
+  const empty: SlotView = { status: 'loaded', hasContent: false };
+
+  it.each([
+    ['a return loads only what is missing', 'missing', { carousel: loaded, cards: failed, categories: empty }, ['cards', 'categories']],
+    ['a pull loads everything', 'all', { carousel: loaded, cards: failed, categories: loaded }, ['carousel', 'cards', 'categories']],
+    ['nothing already loading is asked twice', 'all', { carousel: loading, cards: loaded, categories: loading }, ['cards']],
+  ] as const)('%s', (_name, scope, slots, expected) => {
+    expect(slotsToLoad(scope, slots)).toEqual(expected);
+  });
+
+  it('says the offers are missing only while a slot that failed has nothing to show', () => {
+    expect(offersMissing(failed, loaded)).toBe(true);
+    expect(offersMissing(loaded, failed)).toBe(true);
+    expect(offersMissing({ status: 'failed', hasContent: true }, loaded)).toBe(false);
+    expect(offersMissing(empty, loading)).toBe(false);
   });
 });

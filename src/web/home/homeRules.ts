@@ -41,3 +41,14 @@ export function contentCardSize({ fullWidth, windowWidth, fixedHeight, picture }
   if (!picture || picture.width <= 0 || picture.height <= 0) return { width, height: 0 };
   return { width, height: width / (picture.width / picture.height) };
 }
+
+/**
+ * The name of a promotion picture: the words its slot gives it (title, alternative text or button
+ * label), else its place in its group, "Promotion 2 of 3".
+ */
+export function contentItemName(item: { title?: unknown; alt?: unknown; buttonLabel?: unknown }, index: number, count: number, kind = 'Promotion'): string {
+  for (const words of [item.title, item.alt, item.buttonLabel]) {
+    if (typeof words === 'string' && words.trim() !== '') return words.trim();
+  }
+  return `${kind} ${index + 1} of ${count}`;
+}

@@ -3,9 +3,9 @@ import { request } from 'node:http';
 import { TokenHolder } from '../../../api';
 import { LocalKeyStore, SecureKeyStore } from '../../../platform/keyStores';
 import { config } from '../../../shell/config';
-import type { AppAction } from '../../../state/action';
+import type { AppAction } from '../../../state';
 import { createAppStore, rootReducer, type AppStore } from '../../../state/store';
-import { type LoggedRequest, SHOP_API_PATH, startSandbox, type RunningSandbox } from '../../../../sandbox';
+import { fingerprint, type LoggedRequest, SHOP_API_PATH, startSandbox, type RunningSandbox } from '../../../../sandbox';
 
 /** The sandbox's start instant; the app's fake clock starts there too, so ages and stamps agree. */
 export const SANDBOX_START = '2024-06-14T17:00:00.000Z';
@@ -13,11 +13,18 @@ export const DEMO_PASSWORD = 'Party2024!';
 export const RILEY = 'riley.jordan@example.com';
 export const SAM = 'sam.rivera@example.com';
 
+/**
+ * An action as the recording keeps it. Tests read whichever payload members they assert on, and
+ * the assertions check their shapes, so the payload is left untyped here.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type RecordedAction = { type: AppAction['type']; payload?: any; selectedCard?: unknown; id?: string };
+
 export interface RecordingStore extends AppStore {
   /** Every action the slices saw, in order. */
-  actions: AppAction[];
+  actions: RecordedAction[];
   types(): string[];
-  ofType(type: string): AppAction[];
+  ofType(type: AppAction['type']): RecordedAction[];
 }
 
 /**
@@ -40,7 +47,7 @@ function freshRequest(method: string, url: string, body?: string): Promise<strin
 /** A real store with the platform defaults that also keeps every action it reduces. */
 export function recordingStore(): RecordingStore {
   const store = createAppStore() as RecordingStore;
-  const actions: AppAction[] = [];
+  const actions: RecordedAction[] = [];
   store.replaceReducer((state, action) => {
     if (!action.type.startsWith('@@')) actions.push(action);
     return rootReducer(state, action);
@@ -57,10 +64,12 @@ export function recordingStore(): RecordingStore {
  */
 export function useCommerceSandbox() {
   let sandbox: RunningSandbox;
+  let fingerprintKey = '';
   const origin = new URL(config.ENV_ROOT_URL).origin;
 
   beforeAll(async () => {
     sandbox = await startSandbox({ port: Number(new URL(config.ENV_ROOT_URL).port), clockStart: SANDBOX_START });
+    fingerprintKey = ((await control('GET', '/fingerprint-key')) as { key: string }).key;
   });
   afterAll(async () => {
     jest.useRealTimers();
@@ -118,5 +127,8 @@ export function useCommerceSandbox() {
 
   const fault = (rule: Record<string, unknown>) => control('POST', '/faults', rule);
 
-  return { control, requests, calls, fault, until, consoleLines, get sandbox() { return sandbox; } };
+  /** The request log's fingerprint of a secret value, under this sandbox's key. */
+  const print = (value: string) => fingerprint(value, fingerprintKey);
+
+  return { control, requests, calls, fault, until, consoleLines, fingerprint: print, get sandbox() { return sandbox; } };
 }

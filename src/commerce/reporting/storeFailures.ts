@@ -1,6 +1,5 @@
 import { crashReporter } from '../../platform/crashReporter';
-
-export const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+import { messageOf } from '../../shared';
 
 /** A new error carrying the failure's message, as each step hands its failure on. */
 export const failureFrom = (error: unknown): Error => new Error(messageOf(error));

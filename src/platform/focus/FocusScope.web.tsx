@@ -1,0 +1,88 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { FocusScopeProps } from './types';
+
+export type { FocusScopeProps } from './types';
+
+const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function focusablesIn(node: HTMLElement): HTMLElement[] {
+  return Array.from(node.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((el) => el.getClientRects().length > 0 && !el.closest('[inert]'));
+}
+
+const focusQuietly = (el: HTMLElement | null | undefined) => el?.focus({ preventScroll: true });
+
+/**
+ * A part of the page that can be switched off for the keyboard and for assistive technology
+ * (`inert`, which also keeps its controls out of the tab order), and that moves the focus in,
+ * keeps it, and gives it back as a modal part does.
+ */
+export function FocusScope({ active, autoFocus, restoreFocus, trap, onEscape, style, children, testID }: FocusScopeProps) {
+  const ref = useRef<HTMLElement | null>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const wasActive = useRef(active);
+
+  useEffect(() => {
+    const node = ref.current;
+    if (!node) return;
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+    };
+    node.addEventListener('focusin', remember);
+    return () => node.removeEventListener('focusin', remember);
+  }, []);
+
+  useLayoutEffect(() => {
+    const node = ref.current;
+    if (!node) return;
+    if (active) {
+      node.removeAttribute('inert');
+      node.removeAttribute('aria-hidden');
+    } else {
+      node.setAttribute('inert', '');
+      node.setAttribute('aria-hidden', 'true');
+    }
+    const becameActive = active && !wasActive.current;
+    wasActive.current = active;
+    if (!becameActive || node.contains(document.activeElement)) return;
+    if (autoFocus) focusQuietly(focusablesIn(node)[0]);
+    else if (restoreFocus && lastFocused.current?.isConnected) focusQuietly(lastFocused.current);
+  }, [active, autoFocus, restoreFocus]);
+
+  useEffect(() => {
+    if (!active || (!trap && !onEscape)) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      const node = ref.current;
+      if (!node) return;
+      if (event.key === 'Escape' && onEscape) {
+        event.preventDefault();
+        onEscape();
+        return;
+      }
+      if (event.key !== 'Tab' || !trap) return;
+      const controls = focusablesIn(node);
+      if (controls.length === 0) return;
+      const first = controls[0]!;
+      const last = controls[controls.length - 1]!;
+      const current = document.activeElement;
+      const outside = !node.contains(current);
+      if (event.shiftKey && (outside || current === first)) {
+        event.preventDefault();
+        focusQuietly(last);
+      } else if (!event.shiftKey && (outside || current === last)) {
+        event.preventDefault();
+        focusQuietly(first);
+      }
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [active, trap, onEscape]);
+
+  return (
+    // react-native-web's View is its element, so the ref reaches the DOM node.
+    <View ref={ref as never} style={style} testID={testID}>
+      {children}
+    </View>
+  );
+}

@@ -1,0 +1,20 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { ShopOnlineScreen } from '../../web/shopView/ShopOnlineScreen';
+import { ScreenRegistry, accountWebviewTitle } from './ScreenRegistry';
+import { accountWebviewStackOptions } from './sharedScreenOptions';
+
+const Stack = createStackNavigator();
+
+/** The hidden tab's own stack: the account web view, titled by its `screenTitle` parameter. */
+export function AccountWebviewStack() {
+  return (
+    <Stack.Navigator screenOptions={accountWebviewStackOptions}>
+      <Stack.Screen
+        name={ScreenRegistry.SHOP_ONLINE}
+        component={ShopOnlineScreen}
+        options={({ route }) => ({ title: accountWebviewTitle(route.params as { screenTitle?: unknown } | undefined) })}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,26 @@
+/** The three things the home and its drawer load, and how each stands. */
+export type SlotName = 'carousel' | 'cards' | 'categories';
+
+export type SlotStatus = 'loading' | 'loaded' | 'failed';
+
+export interface SlotView {
+  status: SlotStatus;
+  hasContent: boolean;
+}
+
+/**
+ * What a refresh loads again. The customer's own pull loads everything; a return to the
+ * foreground only what is missing, so that a flaky connection never takes away what is shown.
+ * A slot already loading is never asked twice.
+ */
+export function slotsToLoad(scope: 'missing' | 'all', slots: Record<SlotName, SlotView>): SlotName[] {
+  return (Object.keys(slots) as SlotName[]).filter((name) => {
+    const slot = slots[name];
+    return slot.status !== 'loading' && (scope === 'all' || !slot.hasContent);
+  });
+}
+
+/** The home says so, in words, while a content slot that failed to load has nothing to show. */
+export function offersMissing(carousel: SlotView, cards: SlotView): boolean {
+  return [carousel, cards].some((slot) => slot.status === 'failed' && !slot.hasContent);
+}

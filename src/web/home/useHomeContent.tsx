@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { useReturnToForeground } from '../../platform/appState';
+import { getRootCategories } from '../../shell/navigation';
+import type { AppDispatch, AppStore, RootState } from '../../state';
+import { carouselSections, getNewSlots, getShopCards, type ContentItem, type ContentSection } from './contentSlots';
+import { offersMissing, slotsToLoad, type SlotName, type SlotStatus, type SlotView } from './contentRefresh';
+
+const hasSlides = (sections: ContentSection[]) => sections.some((s) => (s.slides ?? []).length > 0);
+
+/**
+ * The home's content: the carousel (held here, as the home shows it), the card list (in the
+ * content slice) and, for the drawer, the catalogue's categories. Each loads at start, again on a
+ * return to the foreground when it is missing, and on `refresh`.
+ */
+export function useHomeContent() {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore() as AppStore;
+  const cards = (useSelector((s: RootState) => s.contentSlot.slotContent) ?? []) as ContentItem[];
+  const [sections, setSections] = useState<ContentSection[]>([]);
+  const [carouselStatus, setCarouselStatusState] = useState<SlotStatus>('loading');
+  const [cardsStatus, setCardsStatusState] = useState<SlotStatus>('loading');
+  const [refreshing, setRefreshing] = useState(false);
+  // Read by the next refresh at once, before React renders again: a double tap loads once.
+  const now = useRef({ sections, carouselStatus, cardsStatus });
+  const mounted = useRef(true);
+  const setCarouselStatus = (status: SlotStatus) => {
+    now.current.carouselStatus = status;
+    setCarouselStatusState(status);
+  };
+  const setCardsStatus = (status: SlotStatus) => {
+    now.current.cardsStatus = status;
+    setCardsStatusState(status);
+  };
+
+  const loadCarousel = useCallback(async () => {
+    setCarouselStatus('loading');
+    const reply = await dispatch(getNewSlots());
+    if (!mounted.current) return;
+    // A refresh that fails keeps the pages already shown.
+    if (reply) {
+      now.current.sections = carouselSections(reply);
+      setSections(now.current.sections);
+    }
+    setCarouselStatus(reply ? 'loaded' : 'failed');
+  }, [dispatch]);
+
+  const loadCards = useCallback(async () => {
+    setCardsStatus('loading');
+    const body = await dispatch(getShopCards());
+    if (mounted.current) setCardsStatus(body === undefined ? 'failed' : 'loaded');
+  }, [dispatch]);
+
+  const slotViews = useCallback((): Record<SlotName, SlotView> => {
+    const { categoryList, contentSlot } = store.getState();
+    const { carouselStatus: carouselNow, cardsStatus: cardsNow, sections: sectionsNow } = now.current;
+    return {
+      carousel: { status: carouselNow, hasContent: hasSlides(sectionsNow) },
+      cards: { status: cardsNow, hasContent: (contentSlot.slotContent ?? []).length > 0 },
+      categories: {
+        status: categoryList.isLoading ? 'loading' : categoryList.error ? 'failed' : 'loaded',
+        hasContent: (categoryList.list ?? []).length > 0,
+      },
+    };
+  }, [store]);
+
+  const load = useCallback(
+    async (scope: 'missing' | 'all') => {
+      const loaders: Record<SlotName, () => Promise<unknown>> = {
+        carousel: loadCarousel,
+        cards: loadCards,
+        categories: () => dispatch(getRootCategories()),
+      };
+      await Promise.all(slotsToLoad(scope, slotViews()).map((name) => loaders[name]()));
+    },
+    [dispatch, loadCarousel, loadCards, slotViews],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadCarousel();
+    void loadCards();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadCarousel, loadCards]);
+
+  useReturnToForeground(() => void load('missing'));
+
+  /** The customer's pull on the home: everything again, with the spinner until it is done. */
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await load('all');
+    if (mounted.current) setRefreshing(false);
+  }, [load]);
+
+  const carousel = { status: carouselStatus, hasContent: hasSlides(sections) };
+  const cardList = { status: cardsStatus, hasContent: cards.length > 0 };
+  return {
+    sections,
+    cards,
+    refreshing,
+    refresh,
+    /** "Try again" loads what is missing. */
+    retry: () => load('missing'),
+    offersMissing: offersMissing(carousel, cardList),
+    loadingFirstTime: !carousel.hasContent && !cardList.hasContent && (carouselStatus === 'loading' || cardsStatus === 'loading'),
+  };
+}
