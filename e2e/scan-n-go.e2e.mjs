@@ -40,7 +40,7 @@ async function openApp(position) {
   return page;
 }
 
-const tab = (page, name) => page.getByTestId('tab-bar').getByRole('button', { name });
+const tab = (page, name) => page.getByTestId('tab-bar').getByRole('tab', { name });
 
 async function alertSays(page, text) {
   const dialog = page.getByRole('alertdialog');
@@ -117,6 +117,7 @@ describe('a trip at store 1001', () => {
       await showCode(page, code, symbology);
       const dialog = page.getByRole('dialog', { name: title });
       await dialog.waitFor({ timeout: 15000 });
+      await page.waitForTimeout(400); // the dialog fades in
       assert.match(await dialog.innerText(), new RegExp(code));
       await screenshot(page, shot);
       await expectAccessible(page, `the dialog "${title}"`);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alerts } from '../../platform/alerts';
 import { appState } from '../../platform/appState';
 import { cameraScript } from '../../platform/barcodeCamera';
+import { updateBasketItems } from '../../commerce/basket';
 import { useCommerceSandbox, recordingStore } from '../../commerce/basket/testing/sandboxHarness';
 import { ScreenRegistry } from '../../shell/routeNames';
 import * as T from '../../state/actionTypes';
@@ -150,4 +151,20 @@ it('a code typed by hand goes through the same lookup', async () => {
   await wire.until(() => store.actions.slice(before).some((a) => a.type === T.PRODUCT_SCAN_FOUND));
   const [search] = await wire.requests({ path: '/product_search' });
   expect(search?.query).toContainEqual(['q', '45678123453']);
+});
+
+it('a lookup that ends while the customer is on the Review Cart screen leaves the scanner ready on return', async () => {
+  const { store, navigation, showing } = await openScanner();
+  await act(() => store.dispatch(updateBasketItems([{ product_id: 'P100011', quantity: 1 }])));
+  const before = store.actions.length;
+  act(() => cameraScript.show(GOLD_STAR));
+  // Pressed while the lookup waits for the server.
+  fireEvent.press(screen.getByText('Review Cart'));
+  await wire.until(() => store.actions.slice(before).some((a) => a.type === T.PRODUCT_SCAN_FOUND));
+  expect(showing()).toBe(ScreenRegistry.CHECKOUT_REVIEW);
+
+  act(() => navigation.goBack());
+  await wire.until(() => cameraScript.state() === 'running');
+  await scan(store, { data: '96385074', symbology: 'ean8' });
+  expect(screen.getByText('Added to your cart!')).toBeTruthy();
 });

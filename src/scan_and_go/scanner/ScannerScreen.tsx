@@ -40,6 +40,7 @@ export function ScannerScreen({ navigation }: { navigation: NavigationProp<Param
   // Camera results come faster than renders: these two decide at once whether a code is taken.
   const scanned = useRef(false);
   const scans = useRef(0);
+  const lookingUp = useRef(false);
   const [toast, setToast] = useState<Toast | null>(null);
   const [showExclusion, setShowExclusion] = useState(false);
   const { check, problem, onProblem } = useCameraLifecycle(camera, navigation);
@@ -64,11 +65,14 @@ export function ScannerScreen({ navigation }: { navigation: NavigationProp<Param
       camera.current?.pause();
       scanned.current = true;
       scans.current = 1;
+      lookingUp.current = true;
       try {
         await dispatch(fetchProductWithCode({ type: symbology, data, storeId: nearestStore?.id }));
       } catch {
         // The lookup reports every failure with the exclusion text; its kind is in the slice.
         setShowExclusion(true);
+      } finally {
+        lookingUp.current = false;
       }
     },
     [dispatch, nearestStore?.id],
@@ -96,6 +100,21 @@ export function ScannerScreen({ navigation }: { navigation: NavigationProp<Param
       void check();
     }, TOAST_MS);
   }, [productObject, dispatch, check]);
+
+  // A lookup that ended while the customer was on the Review Cart screen showed no toast and set
+  // no timer: back here, the screen would ignore every code for good. It is ready again instead.
+  const showing = useRef({ toast: false, exclusion: false });
+  showing.current = { toast: toast !== null, exclusion: showExclusion };
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (lookingUp.current || showing.current.toast || showing.current.exclusion || scans.current === 0) return;
+        scanned.current = false;
+        scans.current = 0;
+        void dispatch(clearProductScan());
+      }),
+    [navigation, dispatch],
+  );
 
   const closeExclusion = () => {
     void check();
