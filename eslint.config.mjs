@@ -2,7 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-import { folderImports } from './eslint/folderImports.mjs';
+import { folderImports } from './scripts/eslint/folderImports.mjs';
 
 // Native and Expo modules: only the platform layer reaches them.
 const NATIVE_MODULES = [

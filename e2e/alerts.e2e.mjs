@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { expectAccessible } from './lib/a11y.mjs';
 import { screenshot } from './lib/artifacts.mjs';
 import { launch, openPage } from './lib/launch.mjs';
 import { E2E_SANDBOX_ORIGIN, E2E_WEB_ORIGIN } from './lib/ports.mjs';
@@ -29,6 +30,9 @@ test('a cart in a store without Reva & Ru is discarded after an alert the custom
   await dialog.waitFor({ timeout: 20000 });
   assert.match(await dialog.innerText(), /Sorry, the store you are at does not support Reva & Ru\. Your cart will be deleted\./);
   await screenshot(page, 'alert-store-without-scan');
+  await expectAccessible(page, 'the alert dialog');
+  // The dialog holds the focus, on its only button.
+  assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'OK');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await dialog.waitFor({ state: 'detached' });
   assert.equal(await page.evaluate(() => localStorage.getItem('basket_reference')), null);

@@ -43,7 +43,12 @@ export interface PromotionFixture {
   min_sub_total?: number;
   requires_dept?: string;
   dept?: string;
+  starts?: string;
   ends?: string;
+  /** Redemptions left of a code with a limit; 0: the limit is reached. */
+  redemptions_left?: number;
+  /** A code each customer may redeem once (in an order). */
+  once_per_customer?: boolean;
 }
 
 export interface TestCard {
@@ -83,6 +88,8 @@ export interface CustomerRecord {
   addresses: AddressRecord[];
   payment_instruments: SavedCard[];
   last_login_time?: string;
+  /** Codes of once-per-customer promotions this customer has redeemed. */
+  redeemed_coupons?: string[];
   [key: string]: unknown;
 }
 
@@ -100,6 +107,16 @@ export interface Settings {
   currency: string;
   tokenLifetimeSeconds: number;
   basketsPerCustomer: number;
+  /** Product lines a basket may hold, as the platform's basket quota. */
+  maxBasketLines: number;
+  /**
+   * How a known code that cannot be redeemed (ended, used up, already redeemed) is answered: as a
+   * coupon item with `valid` false ("item"), or refused with a fault ("fault"). The platform's
+   * documentation leaves open which of the two it gives, so it is a setting.
+   */
+  invalidCouponAnswer: 'item' | 'fault';
+  /** The site enforces HTTPS: the session swap clears the secure token instead of setting one. */
+  enforceHttps: boolean;
   defaultTaxRate: number;
   orderNumberStart: number;
   /** Every store search measures from the demo spot in store 1001. */

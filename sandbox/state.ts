@@ -67,6 +67,15 @@ export interface GuestRecord {
 /** How often, in the sandbox's time, expired tokens and guests are looked for. */
 const SWEEP_INTERVAL_MS = 60_000;
 
+/**
+ * The code as the catalogue stores it: a twelve-digit UPC-A with a leading zero is kept without
+ * it, which is why the app drops that zero from what the scanner reads. Only this form is found,
+ * so that the app's own normalisation is what a lookup tests.
+ */
+export function storedCode(p: ProductFixture): string {
+  return p.symbology === 'UPC-A' && p.upc.length === 12 && p.upc.startsWith('0') ? p.upc.slice(1) : p.upc;
+}
+
 /** Everything the sandbox knows; `reset` brings it back to the seed. */
 export class SandboxState {
   settings!: Settings;
@@ -100,11 +109,7 @@ export class SandboxState {
     this.settings = { ...this.fixtures.settings, ...this.overrides };
     this.productsById = new Map(this.fixtures.products.map((p) => [p.id, p]));
     this.productsByCode = new Map();
-    for (const p of this.fixtures.products) {
-      this.productsByCode.set(p.upc, p);
-      // A UPC-A read as "upca" arrives without its leading zero (the app drops it).
-      if (p.upc.length === 12 && p.upc.startsWith('0')) this.productsByCode.set(p.upc.slice(1), p);
-    }
+    for (const p of this.fixtures.products) this.productsByCode.set(storedCode(p), p);
     this.storesById = new Map(this.fixtures.stores.map((s) => [s.id, s]));
     this.customers = new Map(this.fixtures.customers.map((c) => [c.customer_id, c]));
     this.guests.clear();

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -65,8 +66,13 @@ export async function launch({ args = [], ...contextOptions } = {}) {
     viewport: { width: 390, height: 844 },
     ...contextOptions,
   });
-  // Every run makes fresh profiles: they go with their browser.
-  context.once('close', () => rmSync(profile, { recursive: true, force: true, maxRetries: 3 }));
+  // Every run makes fresh profiles: they go once their browser has closed. The browser's helper
+  // processes may still be writing for a moment, and a profile left behind harms no journey.
+  const close = context.close.bind(context);
+  context.close = async (...args) => {
+    await close(...args);
+    await rm(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 }).catch(() => undefined);
+  };
   const blocked = [];
   await context.route(
     (url) => url.protocol.startsWith('http') && !LOOPBACK.has(url.hostname),

@@ -15,6 +15,9 @@ const isText = (max: number) => (v: unknown) => typeof v === 'string' && v.trim(
 /** What each tunable setting accepts, said in the refusal. */
 const SETTINGS: Partial<Record<keyof Settings, { valid: (v: unknown) => boolean; accepts: string }>> = {
   basketsPerCustomer: { valid: isInteger(1, 100), accepts: 'a whole number from 1 to 100' },
+  enforceHttps: { valid: (v) => typeof v === 'boolean', accepts: 'true or false' },
+  invalidCouponAnswer: { valid: (v) => v === 'item' || v === 'fault', accepts: '"item" or "fault"' },
+  maxBasketLines: { valid: isInteger(1, 1000), accepts: 'a whole number from 1 to 1000' },
   qrCode: { valid: isText(64), accepts: 'a text of 1 to 64 printable ASCII characters' },
   tokenLifetimeSeconds: { valid: isInteger(1, 366 * 24 * 3600), accepts: 'a whole number of seconds from 1 to 31622400' },
   defaultTaxRate: { valid: isNumber(0, 1), accepts: 'a number from 0 to 1' },

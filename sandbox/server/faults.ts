@@ -12,7 +12,10 @@ export interface FaultRule {
   delayMs?: number;
   /** Close the connection without any reply. */
   drop?: boolean;
-  /** Answer an HTML page (status `status`, default 502) instead of JSON. */
+  /**
+   * Answer an HTML page instead of JSON, with status `status` or 200: a proxy or maintenance page
+   * that answers 200 is the case a client is most likely to take for a valid document.
+   */
   nonJson?: boolean;
   /** Run the route, then remove this reply header (e.g. "authorization", "set-cookie"). */
   omitHeader?: string;
@@ -106,7 +109,7 @@ function readFaultDocument(value: unknown): FaultInput['fault'] | string {
 export function replacementReply(rule: FaultRule): Reply | undefined {
   if (rule.nonJson) {
     return {
-      status: rule.status ?? 502,
+      status: rule.status ?? 200,
       headers: { 'Content-Type': 'text/html;charset=UTF-8' },
       body: '<html><body><h1>Bad Gateway</h1><p>The server is temporarily unable to service your request.</p></body></html>',
     };

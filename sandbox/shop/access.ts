@@ -31,11 +31,15 @@ function headerText(ctx: RequestContext, name: string): string {
   return (Array.isArray(v) ? v[0] : v) ?? '';
 }
 
+function invalidHeader(): ShopFault {
+  return new ShopFault(401, 'InvalidAuthorizationHeaderException', "The request is unauthorized: the 'Authorization' header must be 'Bearer <token>'.");
+}
+
 /** The valid token of the request, or the platform's 401. */
 export function requireToken(state: SandboxState, ctx: RequestContext): TokenRecord & { token: string } {
   const token = headerText(ctx, 'authorization');
-  if (token === '') throw invalidToken('No access token was given.');
-  if (!BEARER.test(token)) throw invalidToken('The access token is malformed.');
+  // A missing or malformed header is a fault of the header; a well-formed one names a token.
+  if (!BEARER.test(token)) throw invalidHeader();
   const record = state.tokens.get(token);
   if (!record) throw invalidToken('The access token is unknown.');
   if (record.revoked) throw invalidToken('The access token has been revoked.');
@@ -50,16 +54,18 @@ export function optionalToken(state: SandboxState, ctx: RequestContext): (TokenR
 
 /**
  * Every Shop API request names the client by `client_id` or `x-dw-client-id`; a valid bearer
- * token names it too, as the platform reads the client from the token.
+ * token names it too, as the platform reads the client from the token. An unknown client is
+ * forbidden (403); on a token request it is the token request's own 400.
  */
-export function requireClient(state: SandboxState, ctx: RequestContext, hasToken = false): void {
+export function requireClient(state: SandboxState, ctx: RequestContext, hasToken = false, tokenRequest = false): void {
   const given = ctx.query.get('client_id') ?? (headerText(ctx, 'x-dw-client-id') || null);
   if (given === null) {
     if (hasToken) return;
     throw badRequest('MissingClientIdException', 'The request does not identify the client (client_id or x-dw-client-id).');
   }
   if (given !== state.settings.clientId) {
-    throw badRequest('InvalidClientIdException', `The client id '${given}' is unknown.`, { clientId: given });
+    if (tokenRequest) throw badRequest('InvalidClientIdException', `The client id '${given}' is not the expected one for this token request.`, { clientId: given });
+    throw new ShopFault(403, 'ClientAccessForbiddenException', `Unauthorized client: the client id '${given}' may not access this resource.`, { clientId: given });
   }
 }
 

@@ -1,7 +1,8 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { CustomerRecord } from '../fixtures';
 import { json, noContent, ShopFault, badRequest, shown } from '../server/reply';
-import { objectBody, type RequestContext, type Router } from '../server/router';
+import type { RequestContext, Router } from '../server/router';
+import { DOCUMENTS, documentBody } from './documents';
 import type { SandboxState } from '../state';
 import { basicCredentials, issueToken, requireClient, requireToken } from './access';
 import { guestDocument, registeredDocument } from './customerDocs';
@@ -49,28 +50,35 @@ export function customerDocumentOf(state: SandboxState, customerId: string): Rec
   throw new ShopFault(404, 'CustomerNotFoundException', `No customer with id '${customerId}' was found.`);
 }
 
+/**
+ * The storefront's cookies in the platform's order: the secure token first, then the session id.
+ * A site that enforces HTTPS needs no secure token and clears it with an empty value that expired
+ * in 1970 (setting `enforceHttps`). Which cookie a client keeps is thus tested against this order.
+ */
 function sessionCookies(state: SandboxState, customerId: string): string[] {
   const sid = randomBytes(30).toString('base64url');
   state.webSessions.set(sid, customerId);
-  const siteHash = createHash('sha256').update(state.settings.siteId).digest('hex').slice(0, 26);
-  const secure = randomBytes(24).toString('base64url');
-  return [`dwsid=${sid}; Path=/; HttpOnly`, `dwsecuretoken_${siteHash}=${secure}; Path=/; Secure; SameSite=None`];
+  const siteHash = createHash('sha256').update(state.settings.siteId).digest('hex').slice(0, 32);
+  const secureToken = state.settings.enforceHttps
+    ? `dwsecuretoken_${siteHash}=""; Expires=Thu, 01-Jan-1970 00:00:10 GMT; Path=/`
+    : `dwsecuretoken_${siteHash}=${randomBytes(24).toString('base64url')}; Path=/; Secure; SameSite=None`;
+  return [secureToken, `dwsid=${sid}; Path=/; HttpOnly`];
 }
 
 export function addAuthRoutes(router: Router, state: SandboxState): void {
   router.add('POST', '/customers/auth', (ctx) => {
-    const type = objectBody(ctx).type;
+    const type = documentBody(ctx, DOCUMENTS.authRequest).type;
     if (type === 'guest') {
-      requireClient(state, ctx);
+      requireClient(state, ctx, false, true);
       return startGuest(state);
     }
     if (type === 'credentials') {
-      requireClient(state, ctx);
+      requireClient(state, ctx, false, true);
       return signIn(state, ctx);
     }
     if (type === 'refresh') {
       const token = requireToken(state, ctx);
-      requireClient(state, ctx, true);
+      requireClient(state, ctx, true, true);
       const doc = customerDocumentOf(state, token.customer_id);
       return json(200, doc, { Authorization: issueToken(state, token.customer_id) });
     }

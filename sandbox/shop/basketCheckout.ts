@@ -1,5 +1,6 @@
 import { badRequest, notFound, shown } from '../server/reply';
-import { objectBody, type Router } from '../server/router';
+import type { Router } from '../server/router';
+import { DOCUMENTS, documentBody } from './documents';
 import type { BasketPaymentInstrument, SandboxState } from '../state';
 import { changed, ownedBasket } from './basketAccess';
 import { price } from './basketDocs';
@@ -21,7 +22,7 @@ function address(body: Record<string, unknown>): Record<string, unknown> {
 export function addBasketCheckoutRoutes(router: Router, state: SandboxState): void {
   router.add('PUT', '/baskets/{basket_id}/customer', (ctx) => {
     const { basket } = ownedBasket(state, ctx);
-    const body = objectBody(ctx);
+    const body = documentBody(ctx, DOCUMENTS.customerInfo);
     const email = typeof body.email === 'string' ? body.email.trim() : basket.email;
     if (!email || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
       throw badRequest('PropertyConstraintViolationException', 'The customer e-mail address is missing or not valid.', { property: 'email' });
@@ -36,7 +37,7 @@ export function addBasketCheckoutRoutes(router: Router, state: SandboxState): vo
     if (ctx.params.shipment_id !== 'me') {
       throw notFound('ShipmentNotFoundException', `No shipment with id '${ctx.params.shipment_id}' is in the basket.`);
     }
-    const body = objectBody(ctx);
+    const body = documentBody(ctx, DOCUMENTS.shipment);
     const method = (body.shipping_method as Record<string, unknown> | undefined)?.id;
     if (method !== undefined) {
       if (typeof method !== 'string' || !SHIPPING_METHODS.includes(method)) {
@@ -53,7 +54,7 @@ export function addBasketCheckoutRoutes(router: Router, state: SandboxState): vo
 
   router.add('PUT', '/baskets/{basket_id}/billing_address', (ctx) => {
     const { basket } = ownedBasket(state, ctx);
-    const billing = address(objectBody(ctx));
+    const billing = address(documentBody(ctx, DOCUMENTS.billingAddress));
     if (typeof billing.country_code !== 'string' || billing.country_code === '') {
       throw badRequest('PropertyConstraintViolationException', 'The billing address needs a country code.', { property: 'country_code' });
     }
@@ -63,16 +64,20 @@ export function addBasketCheckoutRoutes(router: Router, state: SandboxState): vo
 
   router.add('POST', '/baskets/{basket_id}/payment_instruments', (ctx) => {
     const { basket, customerId } = ownedBasket(state, ctx);
-    const body = objectBody(ctx);
+    const body = documentBody(ctx, DOCUMENTS.basketPaymentInstrument);
     const savedId = body.customer_payment_instrument_id;
     const method = body.payment_method_id ?? (savedId !== undefined ? 'CREDIT_CARD' : undefined);
     if (typeof method !== 'string' || !PAYMENT_METHODS.includes(method)) {
       throw badRequest('InvalidPaymentMethodIdException', `The payment method '${shown(method)}' is not valid.`, { paymentMethodId: shown(method) });
     }
+    const amount = body.amount;
+    if (amount !== undefined && (typeof amount !== 'number' || !Number.isFinite(amount) || amount < 0)) {
+      throw badRequest('PropertyConstraintViolationException', `The amount must be a number of at least 0, not '${shown(amount)}'.`, { property: 'amount', value: shown(amount) });
+    }
     const instrument: BasketPaymentInstrument = {
       payment_instrument_id: state.nextId('basket_pi'),
       payment_method_id: method,
-      amount: typeof body.amount === 'number' ? body.amount : dollars(price(state, basket).orderTotal),
+      amount: amount ?? dollars(price(state, basket).orderTotal),
     };
     if (savedId !== undefined) {
       const saved = state.customers.get(customerId)?.payment_instruments.find((p) => p.payment_instrument_id === savedId);

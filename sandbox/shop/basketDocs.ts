@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { API_VERSION } from '../server/reply';
 import type { Basket, SandboxState } from '../state';
-import { type Adjustment, dollars, type PricedBasket, priceBasket } from './pricing';
+import { type Adjustment, dollars, type PricedBasket, priceBasket, VALID_COUPON_STATUSES } from './pricing';
 
 export function taxRateOf(state: SandboxState, storeId: string | undefined): number {
   return (storeId !== undefined ? state.storesById.get(storeId)?.tax_rate : undefined) ?? state.settings.defaultTaxRate;
@@ -14,6 +14,7 @@ export function price(state: SandboxState, basket: Basket): PricedBasket {
     promotions: state.fixtures.promotions,
     taxRate: taxRateOf(state, basket.store_id),
     now: state.clock.now(),
+    redeemed: new Set(state.customers.get(basket.customer_id)?.redeemed_coupons ?? []),
   });
 }
 
@@ -44,15 +45,38 @@ export function withResourceState(doc: Record<string, unknown>): Record<string, 
   return { ...rest, _resource_state: createHash('sha256').update(JSON.stringify(rest)).digest('hex') };
 }
 
-/** The basket as the platform answers it: recalculated, with empty optional lists left out. */
+export interface Flash {
+  _type: 'flash';
+  type: string;
+  message: string;
+  path: string;
+}
+
+/** Why the basket cannot be ordered yet, as the platform's basket flashes say it. */
+export function flashesOf(basket: Basket): Flash[] {
+  const flash = (type: string, message: string, path: string): Flash => ({ _type: 'flash', type, message, path });
+  const out: Flash[] = [];
+  if (!basket.shipment.shipping_method_id) out.push(flash('ShippingMethodRequired', 'No shipping method was specified for the shipment.', '$.shipments[0].shipping_method'));
+  if (!basket.billing_address) out.push(flash('BillingAddressRequired', 'No billing address was specified.', '$.billing_address'));
+  if (basket.payment_instruments.length === 0) out.push(flash('PaymentMethodRequired', 'No payment method was specified.', '$.payment_instruments'));
+  return out;
+}
+
+/**
+ * The basket as the platform answers it: recalculated, with empty optional lists left out. The
+ * shipping cost, and so the order total and the tax on it, cannot be calculated before the
+ * shipment has a method: until then they are null, as on the platform.
+ */
 export function basketDocument(state: SandboxState, basket: Basket): Record<string, unknown> {
   const priced = price(state, basket);
+  const calculable = basket.shipment.shipping_method_id !== undefined;
+  const total = (cents: number) => (calculable ? dollars(cents) : null);
   const stamp = new Date(basket.last_modified).toISOString();
   const doc: Record<string, unknown> = {
     _v: API_VERSION,
     _type: 'basket',
     adjusted_merchandize_total_tax: dollars(priced.taxTotal),
-    adjusted_shipping_total_tax: 0,
+    adjusted_shipping_total_tax: total(0),
     basket_id: basket.basket_id,
     creation_date: basket.creation_date,
     currency: state.settings.currency,
@@ -67,13 +91,15 @@ export function basketDocument(state: SandboxState, basket: Basket): Record<stri
       code: c.code,
       coupon_item_id: c.coupon_item_id,
       status_code: priced.couponStatus.get(c.code) ?? 'no_applicable_promotion',
-      valid: true,
+      valid: VALID_COUPON_STATUSES.has(priced.couponStatus.get(c.code) ?? 'no_applicable_promotion'),
     }));
   }
   if (priced.orderAdjustments.length > 0) {
     doc.order_price_adjustments = priced.orderAdjustments.map((a) => adjustmentDoc(a, adjustmentId(basket.basket_id, a.promotion_id), stamp));
   }
-  doc.order_total = dollars(priced.orderTotal);
+  const flash = flashesOf(basket);
+  if (flash.length > 0) doc.flash = flash;
+  doc.order_total = total(priced.orderTotal);
   if (basket.payment_instruments.length > 0) {
     doc.payment_instruments = basket.payment_instruments.map((p) => ({ _type: 'order_payment_instrument', ...p }));
   }
@@ -106,11 +132,11 @@ export function basketDocument(state: SandboxState, basket: Basket): Record<stri
       return item;
     });
   }
-  doc.shipments = [shipmentDoc(basket, priced)];
-  doc.shipping_total = dollars(priced.shippingTotal);
-  doc.shipping_total_tax = 0;
+  doc.shipments = [shipmentDoc(basket, priced, total)];
+  doc.shipping_total = total(priced.shippingTotal);
+  doc.shipping_total_tax = total(0);
   doc.taxation = 'net';
-  doc.tax_total = dollars(priced.taxTotal);
+  doc.tax_total = total(priced.taxTotal);
   return withResourceState(doc);
 }
 
@@ -121,7 +147,7 @@ function customerInfo(basket: Basket): Record<string, unknown> {
   return info;
 }
 
-function shipmentDoc(basket: Basket, priced: PricedBasket): Record<string, unknown> {
+function shipmentDoc(basket: Basket, priced: PricedBasket, total: (cents: number) => number | null): Record<string, unknown> {
   const s: Record<string, unknown> = {
     _type: 'shipment',
     adjusted_merchandize_total_tax: dollars(priced.taxTotal),
@@ -131,9 +157,9 @@ function shipmentDoc(basket: Basket, priced: PricedBasket): Record<string, unkno
     product_sub_total: dollars(priced.subTotal),
     product_total: dollars(priced.productTotal),
     shipment_id: 'me',
-    shipment_total: dollars(priced.orderTotal),
-    shipping_total: 0,
-    tax_total: dollars(priced.taxTotal),
+    shipment_total: total(priced.orderTotal),
+    shipping_total: total(0),
+    tax_total: total(priced.taxTotal),
   };
   if (basket.shipment.shipping_address) s.shipping_address = { _type: 'order_address', ...basket.shipment.shipping_address };
   if (basket.shipment.shipping_method_id) {

@@ -1,8 +1,10 @@
 import { badRequest, json, noContent, notFound, shown } from '../server/reply';
-import { jsonBody, objectBody, type Router } from '../server/router';
+import type { Router } from '../server/router';
+import { DOCUMENTS, documentBody, documentListBody } from './documents';
 import type { Basket, BasketLine, SandboxState } from '../state';
 import { authorise } from './access';
-import { basketDocument } from './basketDocs';
+import { basketDocument, price } from './basketDocs';
+import { VALID_COUPON_STATUSES } from './pricing';
 import { applyStore, changed, ownedBasket } from './basketAccess';
 
 const MAX_QUANTITY = 999;
@@ -70,7 +72,7 @@ export function addBasketRoutes(router: Router, state: SandboxState): void {
 
   router.add('POST', '/baskets/{basket_id}/items', (ctx) => {
     const { basket } = ownedBasket(state, ctx);
-    const items = jsonBody(ctx);
+    const items = documentListBody(ctx, DOCUMENTS.productItem);
     if (!Array.isArray(items) || items.length === 0) {
       throw badRequest('MalformedDocumentException', 'The body must be a non-empty list of product items.');
     }
@@ -86,6 +88,10 @@ export function addBasketRoutes(router: Router, state: SandboxState): void {
     const merged = new Map(basket.lines.map((l) => [l.product_id, l.quantity]));
     for (const w of wanted) merged.set(w.productId, (merged.get(w.productId) ?? 0) + w.quantity);
     for (const q of merged.values()) checkQuantity(q, false);
+    const limit = state.settings.maxBasketLines;
+    if (merged.size > limit) {
+      throw badRequest('BasketQuotaExceededException', `A basket holds at most ${limit} product line items.`, { limit });
+    }
     for (const w of wanted) {
       const line = basket.lines.find((l) => l.product_id === w.productId);
       if (line) line.quantity += w.quantity;
@@ -97,7 +103,7 @@ export function addBasketRoutes(router: Router, state: SandboxState): void {
   router.add('PATCH', '/baskets/{basket_id}/items/{item_id}', (ctx) => {
     const { basket } = ownedBasket(state, ctx);
     const line = lineOf(basket, ctx.params.item_id!);
-    const quantity = checkQuantity(objectBody(ctx).quantity, true);
+    const quantity = checkQuantity(documentBody(ctx, DOCUMENTS.productItem).quantity, true);
     if (quantity === 0) basket.lines = basket.lines.filter((l) => l !== line);
     else line.quantity = quantity;
     return changed(state, ctx, basket);
@@ -112,7 +118,7 @@ export function addBasketRoutes(router: Router, state: SandboxState): void {
 
   router.add('POST', '/baskets/{basket_id}/coupons', (ctx) => {
     const { basket } = ownedBasket(state, ctx);
-    const code = objectBody(ctx).code;
+    const code = documentBody(ctx, DOCUMENTS.couponItem).code;
     const promotion = typeof code === 'string' ? state.fixtures.promotions.find((p) => p.code.toLowerCase() === code.trim().toLowerCase()) : undefined;
     if (!promotion) {
       throw badRequest('InvalidCouponCodeException', `The coupon code '${shown(code)}' is not valid.`, { couponCode: shown(code) });
@@ -122,7 +128,13 @@ export function addBasketRoutes(router: Router, state: SandboxState): void {
         couponCode: promotion.code,
       });
     }
-    basket.coupons.push({ coupon_item_id: state.nextId('coupon'), code: promotion.code });
+    const line = { coupon_item_id: state.nextId('coupon'), code: promotion.code };
+    basket.coupons.push(line);
+    const status = price(state, basket).couponStatus.get(promotion.code) ?? 'no_applicable_promotion';
+    if (state.settings.invalidCouponAnswer === 'fault' && !VALID_COUPON_STATUSES.has(status)) {
+      basket.coupons = basket.coupons.filter((c) => c !== line);
+      throw badRequest('InvalidCouponItemException', `The coupon code '${promotion.code}' cannot be redeemed: ${status}.`, { couponCode: promotion.code, statusCode: status });
+    }
     return changed(state, ctx, basket);
   });
 

@@ -1,7 +1,7 @@
 import type { CategoryFixture, ProductFixture } from '../fixtures';
 import { API_VERSION, badRequest, json, notFound } from '../server/reply';
 import type { Router } from '../server/router';
-import type { SandboxState } from '../state';
+import { type SandboxState, storedCode } from '../state';
 import { optionalToken, requireClient } from './access';
 import { SHOP_API_PATH } from './paths';
 
@@ -20,7 +20,7 @@ function hit(state: SandboxState, p: ProductFixture, storeId: string | null, ori
     c_deptid: p.dept,
     c_receipt_name: p.receipt_name,
     c_size: p.size,
-    c_upcid: p.upc,
+    c_upcid: storedCode(p),
   };
   if (!p.no_productid_attribute) doc.c_productid = p.id;
   // Own prices only: a store id such as "__proto__" names no store.

@@ -2,7 +2,7 @@ import { API_VERSION } from '../server/reply';
 import type { CustomerRecord } from '../fixtures';
 import type { GuestRecord } from '../state';
 
-const PRIVATE_KEYS = new Set(['password_salt', 'password_sha256', 'addresses', 'payment_instruments']);
+const PRIVATE_KEYS = new Set(['password_salt', 'password_sha256', 'addresses', 'payment_instruments', 'redeemed_coupons']);
 
 export function registeredDocument(c: CustomerRecord): Record<string, unknown> {
   const doc: Record<string, unknown> = { _v: API_VERSION, _type: 'customer', auth_type: 'registered' };

@@ -1,5 +1,6 @@
 import { badRequest, json, noContent, notFound, shown } from '../server/reply';
-import { objectBody, type Router } from '../server/router';
+import type { Router } from '../server/router';
+import { DOCUMENTS, documentBody } from './documents';
 import type { AddressRecord, SavedCard } from '../fixtures';
 import type { SandboxState } from '../state';
 import { maskedCard, PAYMENT_METHODS, readCard } from './cards';
@@ -28,7 +29,7 @@ export function addCustomerWalletRoutes(router: Router, state: SandboxState): vo
 
   router.add('POST', '/customers/{customer_id}/addresses', (ctx) => {
     const customer = ownRegistered(state, ctx);
-    const body = objectBody(ctx);
+    const body = documentBody(ctx, DOCUMENTS.customerAddress);
     const id = body.address_id;
     if (typeof id !== 'string' || id.trim() === '') {
       throw badRequest('PropertyConstraintViolationException', 'An address needs an address_id.', { property: 'address_id' });
@@ -52,7 +53,7 @@ export function addCustomerWalletRoutes(router: Router, state: SandboxState): vo
 
   router.add('POST', '/customers/{customer_id}/payment_instruments', (ctx) => {
     const customer = ownRegistered(state, ctx);
-    const body = objectBody(ctx);
+    const body = documentBody(ctx, DOCUMENTS.customerPaymentInstrument);
     if (!PAYMENT_METHODS.includes(shown(body.payment_method_id))) {
       throw badRequest('InvalidPaymentMethodIdException', `The payment method '${shown(body.payment_method_id)}' is not valid.`);
     }

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { CustomerRecord } from '../fixtures';
 import { API_VERSION, badRequest, json, noContent } from '../server/reply';
-import { objectBody, type RequestContext, type Router } from '../server/router';
+import type { RequestContext, Router } from '../server/router';
+import { DOCUMENTS, documentBody } from './documents';
 import type { SandboxState } from '../state';
 import { authorise, optionalToken, requireClient } from './access';
 import { customerDocumentOf, passwordHash } from './auth';
@@ -37,8 +38,11 @@ export function resultList(type: string, items: unknown[]): Record<string, unkno
 }
 
 function register(state: SandboxState, ctx: RequestContext) {
-  authorise(state, ctx);
-  const body = objectBody(ctx);
+  const token = authorise(state, ctx);
+  if (state.customers.has(token.customer_id)) {
+    throw badRequest('CustomerAlreadyRegisteredException', 'The customer of the access token is already registered.', { customerId: token.customer_id });
+  }
+  const body = documentBody(ctx, DOCUMENTS.registration);
   const c = (body.customer ?? {}) as Record<string, unknown>;
   const login = typeof c.login === 'string' ? c.login.trim() : '';
   const email = typeof c.email === 'string' ? c.email.trim() : '';
@@ -85,7 +89,7 @@ export function addCustomerRoutes(router: Router, state: SandboxState): void {
   router.add('POST', '/customers/password_reset', (ctx) => {
     const token = optionalToken(state, ctx);
     requireClient(state, ctx, token !== undefined);
-    const body = objectBody(ctx);
+    const body = documentBody(ctx, DOCUMENTS.passwordReset);
     if (body.type !== 'email' || typeof body.identification !== 'string' || body.identification.trim() === '') {
       throw badRequest('PropertyConstraintViolationException', 'A password reset needs type "email" and an identification.');
     }

@@ -1,8 +1,10 @@
 import { badRequest, json, notFound, ShopFault, shown } from '../server/reply';
 import { objectBody, type RequestContext, type Router } from '../server/router';
+import { DOCUMENTS, documentBody } from './documents';
 import type { Order, SandboxState } from '../state';
 import { authorise } from './access';
-import { basketDocument, withResourceState } from './basketDocs';
+import { basketDocument, flashesOf, price, withResourceState } from './basketDocs';
+import { VALID_COUPON_STATUSES } from './pricing';
 import { authorise as authoriseCard, type CardOutcome, maskedCard, PAYMENT_METHODS, readCard } from './cards';
 
 const SCAN_KEYS = new Set(['c_scanned', 'c_scanned_date']);
@@ -11,10 +13,9 @@ function ownedOrder(state: SandboxState, ctx: RequestContext): Order {
   const token = authorise(state, ctx);
   const no = ctx.params.order_no!;
   const order = state.orders.get(no);
-  if (!order) throw notFound('OrderNotFoundException', `No order with number '${no}' was found.`, { orderNo: no });
-  if (order.customer_id !== token.customer_id) {
-    throw badRequest('InvalidCustomerException', `The customer of the access token is not the customer of order '${no}'.`, { orderNo: no });
-  }
+  // Another customer's order is not there for this one, as an unknown number is not: the answer
+  // tells nothing of which numbers exist.
+  if (!order || order.customer_id !== token.customer_id) throw notFound('OrderNotFoundException', `No order with number '${no}' was found.`, { orderNo: no });
   return order;
 }
 
@@ -30,10 +31,20 @@ const OUTCOMES: Record<CardOutcome, Record<string, unknown>> = {
   fraud: { status: 'failed', c_kountError: true },
 };
 
+/** Once-per-customer codes applied in a placed order are used up for its (registered) customer. */
+function redeem(state: SandboxState, customerId: string, doc: Record<string, unknown>): void {
+  const customer = state.customers.get(customerId);
+  const items = (doc.coupon_items ?? []) as { code: string; status_code: string }[];
+  for (const item of items) {
+    const promo = state.fixtures.promotions.find((p) => p.code === item.code);
+    if (customer && promo?.once_per_customer && item.status_code === 'applied') customer.redeemed_coupons = [...(customer.redeemed_coupons ?? []), item.code];
+  }
+}
+
 export function addOrderRoutes(router: Router, state: SandboxState): void {
   router.add('POST', '/orders', (ctx) => {
     const token = authorise(state, ctx);
-    const basketId = objectBody(ctx).basket_id;
+    const basketId = documentBody(ctx, DOCUMENTS.orderRequest).basket_id;
     const basket = typeof basketId === 'string' ? state.baskets.get(basketId) : undefined;
     if (!basket) throw notFound('BasketNotFoundException', `No basket with id '${shown(basketId)}' was found.`, { basketId: shown(basketId) });
     if (basket.customer_id !== token.customer_id) {
@@ -43,6 +54,13 @@ export function addOrderRoutes(router: Router, state: SandboxState): void {
     if (!basket.email) throw badRequest('MissingCustomerEmailException', 'The basket has no customer e-mail address.');
     if (!basket.billing_address) throw badRequest('MissingBillingAddressException', 'The basket has no billing address.');
     if (basket.payment_instruments.length === 0) throw badRequest('MissingPaymentInstrumentException', 'The basket has no payment instrument.');
+    // The platform creates no order while a total is not calculable or a coupon is invalid.
+    const flash = flashesOf(basket);
+    const invalidCoupons = [...price(state, basket).couponStatus].filter(([, status]) => !VALID_COUPON_STATUSES.has(status)).map(([code]) => code);
+    if (flash.length > 0 || invalidCoupons.length > 0) {
+      const reasons = [...flash.map((f) => f.message), ...invalidCoupons.map((code) => `The coupon '${code}' is not valid.`)];
+      throw badRequest('OrderCreationFailedException', `The basket cannot be ordered: ${reasons.join(' ')}`, { flash: flash.map((f) => f.type), invalidCoupons });
+    }
 
     const { basket_id: _id, _type, _resource_state: _rs, ...placed } = basketDocument(state, basket);
     const now = state.stamp();
@@ -66,6 +84,7 @@ export function addOrderRoutes(router: Router, state: SandboxState): void {
     });
     state.orders.set(order.order_no, order);
     state.baskets.delete(basket.basket_id);
+    redeem(state, basket.customer_id, order.doc);
     return json(200, order.doc);
   });
 
@@ -86,7 +105,7 @@ export function addOrderRoutes(router: Router, state: SandboxState): void {
 
   router.add('PATCH', '/orders/{order_no}/payment_instruments/{payment_instrument_id}', (ctx) => {
     const order = ownedOrder(state, ctx);
-    const body = objectBody(ctx);
+    const body = documentBody(ctx, DOCUMENTS.orderPaymentInstrument);
     const instruments = (order.doc.payment_instruments ?? []) as Record<string, unknown>[];
     const id = ctx.params.payment_instrument_id!;
     const index = instruments.findIndex((p) => p.payment_instrument_id === id);

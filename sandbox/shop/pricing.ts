@@ -22,10 +22,15 @@ export interface PricedLine {
   taxRate: number;
 }
 
+/** The platform's coupon statuses the sandbox gives; the first two are valid codes. */
+export type CouponStatus = 'applied' | 'no_applicable_promotion' | 'no_active_promotion' | 'coupon_code_already_redeemed' | 'redemption_limit_exceeded';
+
+export const VALID_COUPON_STATUSES: ReadonlySet<CouponStatus> = new Set(['applied', 'no_applicable_promotion']);
+
 export interface PricedBasket {
   lines: PricedLine[];
   orderAdjustments: Adjustment[];
-  couponStatus: Map<string, 'applied' | 'no_applicable_promotion'>;
+  couponStatus: Map<string, CouponStatus>;
   subTotal: number;
   productTotal: number;
   shippingTotal: number;
@@ -39,6 +44,8 @@ export interface PricingInput {
   promotions: PromotionFixture[];
   taxRate: number;
   now: number;
+  /** Codes the basket's customer has redeemed before. */
+  redeemed: ReadonlySet<string>;
 }
 
 export const cents = (amount: number): number => Math.round(amount * 100);
@@ -77,6 +84,14 @@ function prorate(lines: PricedLine[], discount: number, subTotal: number): void 
   lines.forEach((l, i) => (l.afterOrder = l.afterItem - floors[i]!));
 }
 
+/** Why a known code gives no promotion at all, whatever the basket holds. */
+function unusableStatus(promo: PromotionFixture, now: number, redeemed: ReadonlySet<string>): CouponStatus | undefined {
+  if ((promo.starts !== undefined && Date.parse(promo.starts) > now) || (promo.ends !== undefined && Date.parse(promo.ends) < now)) return 'no_active_promotion';
+  if (promo.redemptions_left === 0) return 'redemption_limit_exceeded';
+  if (promo.once_per_customer && redeemed.has(promo.code)) return 'coupon_code_already_redeemed';
+  return undefined;
+}
+
 export function priceBasket(input: PricingInput): PricedBasket {
   const { basket, products, now } = input;
   const lines: PricedLine[] = [];
@@ -93,11 +108,15 @@ export function priceBasket(input: PricingInput): PricedBasket {
     lines.push({ line, product, basePrice, price, adjustments, afterItem: 0, afterOrder: 0, tax: 0, taxRate: input.taxRate });
   }
 
-  const couponStatus = new Map<string, 'applied' | 'no_applicable_promotion'>();
-  const promos = basket.coupons
-    .map((c) => input.promotions.find((p) => p.code === c.code))
-    .filter((p): p is PromotionFixture => p !== undefined && (p.ends === undefined || Date.parse(p.ends) >= now));
-  for (const c of basket.coupons) couponStatus.set(c.code, 'no_applicable_promotion');
+  const couponStatus = new Map<string, CouponStatus>();
+  const promos: PromotionFixture[] = [];
+  for (const c of basket.coupons) {
+    const promo = input.promotions.find((p) => p.code === c.code);
+    if (!promo) continue;
+    const status = unusableStatus(promo, now, input.redeemed);
+    couponStatus.set(c.code, status ?? 'no_applicable_promotion');
+    if (!status) promos.push(promo);
+  }
 
   for (const promo of promos.filter((p) => p.level === 'item')) {
     for (const l of lines.filter((x) => x.product.dept === promo.dept)) {

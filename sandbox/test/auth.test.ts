@@ -44,12 +44,28 @@ describe('customer authentication', () => {
   });
 
   it.each([
-    ['unknown', 'Bearer aaa.bbb.ccc'],
-    ['malformed', 'Bearer not-a-token'],
-    ['not bearer', 'Basic abc'],
-  ])('refuses an %s token with 401', async (_label, token) => {
+    ['an unknown token', 'Bearer aaa.bbb.ccc', 'InvalidAccessTokenException'],
+    ['a malformed token', 'Bearer not-a-token', 'InvalidAuthorizationHeaderException'],
+    ['another scheme', 'Basic abc', 'InvalidAuthorizationHeaderException'],
+    ['no Authorization header', undefined, 'InvalidAuthorizationHeaderException'],
+  ])('refuses %s with 401', async (_label, token, type) => {
     const r = await w.api('POST', '/baskets?storeid=1001', { token });
-    expect([r.status, r.body.fault.type]).toEqual([401, 'InvalidAccessTokenException']);
+    expect([r.status, r.body.fault.type]).toEqual([401, type]);
+  });
+
+  it('forbids an unknown client outside token requests', async () => {
+    const token = await w.guest();
+    const r = await w.api('POST', '/baskets?storeid=1001', { token, headers: { 'x-dw-client-id': 'someone-else' } });
+    expect([r.status, r.body.fault.type]).toEqual([403, 'ClientAccessForbiddenException']);
+  });
+
+  it('refuses to register a customer whose token is already a registered customer’s', async () => {
+    const token = await w.signIn(RILEY.login);
+    const r = await w.api('POST', `/customers?client_id=${CLIENT_ID}`, {
+      token,
+      body: { password: 'LongEnough1', customer: { login: 'new.person@example.com', email: 'new.person@example.com', last_name: 'Person' } },
+    });
+    expect([r.status, r.body.fault.type]).toEqual([400, 'CustomerAlreadyRegisteredException']);
   });
 
   it('refreshes only a still valid token, and sign-out revokes it', async () => {
@@ -71,13 +87,18 @@ describe('customer authentication', () => {
 });
 
 describe('session swap', () => {
-  it('answers 204 with the session id and secure-token cookies, and a readable copy', async () => {
+  it.each([
+    [true, /^dwsecuretoken_[0-9a-f]{32}=""; Expires=Thu, 01-Jan-1970 00:00:10 GMT; Path=\/$/],
+    [false, /^dwsecuretoken_[0-9a-f]{32}=[\w-]+; Path=\/; Secure; SameSite=None$/],
+  ])('answers 204 with the secure token first, then the session id, and a readable copy (HTTPS enforced: %s)', async (enforceHttps, secureToken) => {
+    await w.site('PATCH', '/__sandbox/settings', { body: { enforceHttps } });
     const token = await w.guest();
     const r = await w.api('POST', '/sessions?', { token, body: [] });
     expect(r.status).toBe(204);
     const cookies = r.headers.getSetCookie();
-    expect(cookies[0]).toMatch(/^dwsid=[\w-]+; Path=\/; HttpOnly$/);
-    expect(cookies[1]).toMatch(/^dwsecuretoken_[0-9a-f]+=[\w-]+; Path=\/; Secure; SameSite=None$/);
+    expect(cookies).toHaveLength(2);
+    expect(cookies[0]).toMatch(secureToken);
+    expect(cookies[1]).toMatch(/^dwsid=[\w-]+; Path=\/; HttpOnly$/);
     expect(r.headers.get('x-sandbox-set-cookie')).toBe(cookies.join(', '));
   });
 

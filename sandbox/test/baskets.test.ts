@@ -93,11 +93,13 @@ describe('coupons', () => {
     ['SAVE5', 'applied', [{ product_id: 'P100016', quantity: 1 }], -5],
     ['GRAD15', 'no_applicable_promotion', [{ product_id: 'P100010', quantity: 1 }], undefined],
     ['GRAD15', 'applied', [{ product_id: 'P100008', quantity: 1 }], -1.35],
-    ['SPRING2020', 'no_applicable_promotion', [{ product_id: 'P100016', quantity: 1 }], undefined],
+    ['SPRING2020', 'no_active_promotion', [{ product_id: 'P100016', quantity: 1 }], undefined],
+    ['FLASH50', 'redemption_limit_exceeded', [{ product_id: 'P100016', quantity: 1 }], undefined],
   ])('%s is %s on its basket', async (code, status, items, discount) => {
     const { r } = await withCoupon(items, code);
     expect(r.status).toBe(200);
-    expect(r.body.coupon_items).toEqual([expect.objectContaining({ code, status_code: status, coupon_item_id: expect.any(String) })]);
+    const valid = status === 'applied' || status === 'no_applicable_promotion';
+    expect(r.body.coupon_items).toEqual([expect.objectContaining({ code, status_code: status, valid, coupon_item_id: expect.any(String) })]);
     if (discount === undefined) expect(r.body).not.toHaveProperty('order_price_adjustments');
     else expect(r.body.order_price_adjustments[0]).toMatchObject({ price: discount, coupon_code: code });
     expectTotalsAddUp(r.body);

@@ -4,8 +4,7 @@ const w = useSandbox();
 
 describe('product search by code', () => {
   it.each([
-    ['a UPC-A as printed', '045678123453', 'P100001', 3.49],
-    ['a UPC-A without its leading zero', '45678123453', 'P100001', 3.49],
+    ['a UPC-A as the catalogue stores it, without its leading zero', '45678123453', 'P100001', 3.49],
     ['an EAN-13', '4006381333931', 'P100004', 6.99],
     ['an EAN-8 with a leading zero', '00123457', 'P100017', 4.29],
   ])('finds %s with the store’s price', async (_label, q, id, price) => {
@@ -15,11 +14,16 @@ describe('product search by code', () => {
   });
 
   it('leaves out the store price where the store does not sell it, and c_productid where the catalogue lacks it', async () => {
-    const tulle = (await w.api('GET', '/product_search?q=031415926531&storeid=1001')).body.hits[0];
+    const tulle = (await w.api('GET', '/product_search?q=31415926531&storeid=1001')).body.hits[0];
     expect(tulle).not.toHaveProperty('c_store_pricing');
     const hats = (await w.api('GET', '/product_search?q=40063812&storeid=1001')).body.hits[0];
     expect(hats).not.toHaveProperty('c_productid');
     expect(hats.product_id).toBe('P100014');
+  });
+
+  it('finds a UPC-A only in its stored form, and reports that form', async () => {
+    expect((await w.api('GET', '/product_search?q=045678123453&storeid=1001')).body.count).toBe(0);
+    expect((await w.api('GET', '/product_search?q=45678123453&storeid=1001')).body.hits[0].c_upcid).toBe('45678123453');
   });
 
   it('answers count 0 without hits for an unknown code, and 401 for a bad token', async () => {

@@ -31,7 +31,8 @@ describe('request log', () => {
 describe('fault injection', () => {
   it.each([
     [{ status: 503, fault: { type: 'ServiceUnavailableException', message: 'Down for maintenance' } }, 503, 'Down for maintenance'],
-    [{ nonJson: true }, 502, undefined],
+    [{ nonJson: true }, 200, undefined],
+    [{ nonJson: true, status: 502 }, 502, undefined],
   ])('replaces the route’s answer: %j', async (rule, status, message) => {
     await fault({ route: 'GET /product_search', times: 1, ...rule });
     const r = await w.api('GET', '/product_search?q=96385074&storeid=1001');

@@ -70,7 +70,7 @@ describe('paying an order', () => {
     const pi = order.payment_instruments[0].payment_instrument_id;
     const r = await w.api('PATCH', `/orders/${order.order_no}/payment_instruments/${pi}`, {
       token,
-      body: { payment_instrument_id: pi, amount: order.order_total, _resource_state: order._resource_state, payment_card: { ...card(number), security_code: cvv }, payment_method_id: 'CHASE_CREDIT', c_scanNGoOrder: true },
+      body: { amount: order.order_total, _resource_state: order._resource_state, payment_card: { ...card(number), security_code: cvv }, payment_method_id: 'CHASE_CREDIT', c_scanNGoOrder: true },
     });
     expect(r.status).toBe(200);
     expect(r.body).toMatchObject(outcome);
@@ -84,8 +84,16 @@ describe('paying an order', () => {
     const pay = { payment_card: { ...card('4111111111111111'), security_code: '123' } };
     expect((await w.api('PATCH', path, { token, body: { ...pay, _resource_state: 'stale' } })).status).toBe(409);
     expect((await w.api('PATCH', path, { token, body: { ...pay, amount: order.order_total + 1 } })).body.fault.type).toBe('PaymentAmountMismatchException');
+    for (const amount of ['abc', null, undefined, String(order.order_total)]) {
+      const r = await w.api('PATCH', path, { token, body: { ...pay, amount } });
+      expect([amount, r.status, r.body.fault.type]).toEqual([amount, 400, 'PropertyConstraintViolationException']);
+    }
+    // Another customer's order is as unknown as a number that does not exist.
     const other = await w.guest();
-    expect((await w.api('GET', `/orders/${order.order_no}`, { token: other })).body.fault.type).toBe('InvalidCustomerException');
+    for (const path of [`/orders/${order.order_no}`, `/orders/${order.order_no}/payment_instruments/${pi}`]) {
+      const r = await w.api(path.includes('payment') ? 'PATCH' : 'GET', path, { token: other, body: path.includes('payment') ? { ...pay, amount: order.order_total } : undefined });
+      expect([r.status, r.body.fault.type]).toEqual([404, 'OrderNotFoundException']);
+    }
   });
 
   it.each([

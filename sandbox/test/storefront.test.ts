@@ -19,7 +19,7 @@ describe('web shop pages', () => {
     const token = await w.signIn('riley.jordan@example.com');
     await w.basketWith(token, [{ product_id: 'P100010', quantity: 3 }]);
     const swap = await w.api('POST', '/sessions?', { token, body: [] });
-    const sid = swap.headers.getSetCookie()[0]!.split(';')[0]!;
+    const sid = swap.headers.getSetCookie().find((c) => c.startsWith('dwsid='))!.split(';')[0]!;
     const page = await w.site('GET', '/account', { headers: { Cookie: sid } });
     expect(page.text).toContain('Hi, Riley');
     expect(page.text).toContain('<span id="cart-Qty">3</span>');

@@ -18,7 +18,7 @@ it('does a whole Reva & Ru trip at the wire, as the app sends it', async () => {
   expect((await w.api('PATCH', `/baskets/${id}/shipments/me`, { token, body: shipping })).body.shipments[0].shipping_method.id).toBe('SNGInStore');
 
   let doc;
-  for (const upc of ['45678123453', '098765123409', '5012345678900']) {
+  for (const upc of ['45678123453', '98765123409', '5012345678900']) {
     const hit = (await w.api('GET', `/product_search?q=${upc}&storeid=${store.id}`, { token })).body.hits[0];
     expect(hit.c_store_pricing).toBeGreaterThan(0);
     doc = (await w.api('POST', `/baskets/${id}/items?storeid=${store.id}`, { token, body: [{ product_id: hit.c_productid ?? hit.product_id, quantity: 1 }] })).body;
@@ -39,7 +39,7 @@ it('does a whole Reva & Ru trip at the wire, as the app sends it', async () => {
   const pi = order.payment_instruments[0].payment_instrument_id;
   const payment = await w.api('PATCH', `/orders/${order.order_no}/payment_instruments/${pi}`, {
     token,
-    body: { payment_instrument_id: pi, amount: order.order_total, _resource_state: order._resource_state, payment_card: { ...card, security_code: '123' }, payment_method_id: 'CHASE_CREDIT', c_scanNGoOrder: true },
+    body: { amount: order.order_total, _resource_state: order._resource_state, payment_card: { ...card, security_code: '123' }, payment_method_id: 'CHASE_CREDIT', c_scanNGoOrder: true },
   });
   expect(payment.body).toMatchObject({ status: 'new', c_chasePaymentError: false, c_kountError: false });
 

@@ -61,8 +61,10 @@ export function useSandbox() {
     return r.headers.get('authorization')!;
   }
 
+  /** A basket with its in-store shipment, as the app makes one, holding the items. */
   async function basketWith(token: string, items: { product_id: string; quantity: number }[], storeId = '1001') {
     const b = await api('POST', `/baskets?storeid=${storeId}`, { token });
+    await api('PATCH', `/baskets/${b.body.basket_id}/shipments/me`, { token, body: { shipping_method: { id: 'SNGInStore' } } });
     const r = await api('POST', `/baskets/${b.body.basket_id}/items?storeid=${storeId}`, { token, body: items });
     return r.body;
   }

@@ -3,7 +3,6 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { clearTokenExpiryTimer } from '../session';
 import { alerts } from '../platform/alerts';
 import { appState } from '../platform/appState';
 import { LocalKeyStore, SecureKeyStore } from '../platform/keyStores';
@@ -69,7 +68,6 @@ beforeEach(async () => {
   await SecureKeyStore.setItem(BASKET_ID_KEY, 'B1');
 });
 afterEach(() => {
-  clearTokenExpiryTimer();
   jest.clearAllTimers();
   jest.useRealTimers();
   jest.restoreAllMocks();

@@ -1,6 +1,7 @@
 import axios, { type AxiosResponse } from 'axios';
 
 import { log } from '../platform/log';
+import { messageOf } from '../shared';
 import { config } from '../shell/config';
 import { departmentIconUrl } from './departmentIcons';
 
@@ -44,7 +45,7 @@ export async function tester(productId: string | undefined): Promise<AxiosRespon
     return response;
   } catch (error) {
     imageAvailable = false;
-    const message = error instanceof Error ? error.message : String(error);
+    const message = messageOf(error);
     log.error('Error Getting Product image:', message);
     throw new Error(message);
   }

@@ -1,3 +1,5 @@
+import { messageOf } from '../shared';
+
 /** An e-mail address a console line may quote: the first letter and the domain only. */
 export function maskEmail(email: string): string {
   const at = email.lastIndexOf('@');
@@ -15,5 +17,5 @@ export function serverResponseText(error: unknown): string {
     const body = typeof response.data === 'string' ? response.data : JSON.stringify(response.data ?? null);
     return `${response.status ?? ''} ${body}`.trim();
   }
-  return error instanceof Error ? error.message : String(error);
+  return messageOf(error);
 }

@@ -15,8 +15,6 @@ import { DEMO_PASSWORD, recordingStore, RILEY, useCommerceSandbox } from '../com
 import { autoLogin, clearTokenExpiryTimer, expireToken, guestLogin, login, logout, secondsUntilTokenExpiry, swapTokenForSession } from '.';
 
 const wire = useCommerceSandbox();
-beforeEach(() => clearTokenExpiryTimer());
-afterEach(() => clearTokenExpiryTimer());
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const secure = () => SecureKeyStore.snapshot();
@@ -43,7 +41,8 @@ describe('autoLogin', () => {
       [ACCESS_TOKEN_KEY]: expect.stringMatching(/^Bearer /),
       [CUSTOMER_ID_KEY]: expect.any(String),
       [TOKEN_EXPIRE_KEY]: String(nowSeconds() + 1500),
-      [SET_COOKIE_SESSION_KEY]: expect.stringMatching(/^dwsid=/),
+      // The platform sends the secure token before the session id: the web session is kept whole.
+      [SET_COOKIE_SESSION_KEY]: expect.stringMatching(/^dwsecuretoken_\w+=""; .*, dwsid=[\w-]+; Path=\/; HttpOnly$/),
       [BASKET_ID_KEY]: expect.any(String),
     });
     expect(keys).not.toHaveProperty(PASSWORD_KEY);
@@ -58,10 +57,12 @@ describe('autoLogin', () => {
   });
 
   it('restores a session within its lifetime without signing in, and renews it once at the stored expiry', async () => {
-    await startedGuest();
+    const firstRun = await startedGuest();
     const keys = secure();
     await wire.control('DELETE', '/requests');
     await jest.advanceTimersByTimeAsync(100_000);
+    // The app stops, and the first run's pending renewal with it; the next run is a new store.
+    firstRun.dispatch(clearTokenExpiryTimer());
 
     const store = recordingStore();
     const onSuccess = jest.fn();
@@ -210,6 +211,18 @@ describe('token renewal', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('keeps one renewal per store: another store neither replaces nor cancels it', async () => {
+    const first = await startedGuest();
+    const second = recordingStore();
+    second.dispatch(expireToken(60));
+    expect(jest.getTimerCount()).toBe(2);
+    second.dispatch(expireToken(0));
+    expect(jest.getTimerCount()).toBe(1);
+    await jest.advanceTimersByTimeAsync(1500_000);
+    await wire.until(() => first.types().includes(T.ACCESS_TOKEN_REFRESHED));
+    expect(second.types()).toEqual([]);
+  });
+
   it('counts a stored expiry that is not a number as none, and cancels the timer for less than a second', async () => {
     for (const [stored, expected] of [['soon', 0], ['', 0], [String(nowSeconds() + 5), 5]] as const) {
       await SecureKeyStore.setItem(TOKEN_EXPIRE_KEY, stored);
@@ -263,26 +276,28 @@ describe('logout', () => {
 
   it('waits for every key removal, so a slow one cannot delete the next guest session', async () => {
     await startedGuest();
-    const oldToken = TokenHolder.getInstance().getToken();
+    const store = recordingStore();
     const remove = SecureKeyStore.removeItem.bind(SecureKeyStore);
-    const turn = () => new Promise((r) => setImmediate(r));
-    let tokenRemoved = false;
+    let tokenRemovalStarted = false;
+    let actionsBeforeTheRemovalLanded: string[] | undefined;
     jest.spyOn(SecureKeyStore, 'removeItem').mockImplementation(async (key) => {
       if (key === PASSWORD_KEY) throw new Error('keychain busy');
       if (key === ACCESS_TOKEN_KEY) {
-        // A slow keychain: the removal lands after a new session would have been stored, had the
-        // sign-out gone on without it (up to 300 ms of real time).
-        const until = performance.now() + 300;
-        while (TokenHolder.getInstance().getToken() === oldToken && performance.now() < until) await turn();
-        for (let i = 0; i < 50; i++) await turn();
-        await remove(key);
-        tokenRemoved = true;
-        return;
+        // A slow keychain: the token's removal lands 300 ms (of the fake clock) after it began.
+        tokenRemovalStarted = true;
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        actionsBeforeTheRemovalLanded = store.types();
+        return remove(key);
       }
       return remove(key);
     });
-    await recordingStore().dispatch(logout(() => undefined));
-    await wire.until(() => tokenRemoved);
+    const signingOut = store.dispatch(logout(() => undefined));
+    await wire.until(() => tokenRemovalStarted);
+    await jest.advanceTimersByTimeAsync(300);
+    await signingOut;
+
+    // Nothing of the sign-out went on while the removal was under way.
+    expect(actionsBeforeTheRemovalLanded).toEqual([]);
     expect(wire.consoleLines).toContain('there was an error deleting keys, but we are not going to worry.');
     expect(secure()[ACCESS_TOKEN_KEY]).toBe(TokenHolder.getInstance().getToken());
   });

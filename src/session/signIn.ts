@@ -49,7 +49,7 @@ export const login =
     try {
       const { token, user } = await ApiFacade.postAuth(email, password);
       const customerID = user.customerID as string;
-      clearTokenExpiryTimer();
+      dispatch(clearTokenExpiryTimer());
       TokenHolder.getInstance().setToken(token);
       const tokenExpire = nextTokenExpiry();
       await persistCustomerSession([

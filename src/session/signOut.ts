@@ -17,7 +17,7 @@ export const logout =
   async (dispatch) => {
     // A missing token stays missing: the revocation then carries the token holder's.
     const token = (await SecureKeyStore.getItem(ACCESS_TOKEN_KEY)) ?? undefined;
-    clearTokenExpiryTimer();
+    dispatch(clearTokenExpiryTimer());
     // Every removal is waited for, even after one failed: a late removal must not delete the keys
     // of the guest session that follows.
     const removals = await Promise.allSettled(SIGNED_OUT_KEYS.map((key) => SecureKeyStore.removeItem(key)));

@@ -3,7 +3,7 @@ import { SecureKeyStore } from '../platform/keyStores';
 import { log } from '../platform/log';
 import { ACCESS_TOKEN_KEY, config, TOKEN_EXPIRE_KEY } from '../shell/config';
 import { ActionTypes as T, type AppThunk } from '../state';
-import { startChainedTimer, type ChainedTimer } from './chainedTimer';
+import { startChainedTimer } from './chainedTimer';
 import { swapTokenForSession } from './tokenSwap';
 
 /** A renewal this far past the app's expiry time still goes ahead. */
@@ -25,25 +25,23 @@ export async function secondsUntilTokenExpiry(): Promise<number> {
   return Math.trunc(expiry) - nowInSeconds();
 }
 
-/** The one pending renewal of this process. */
-let tokenExpiryTimer: ChainedTimer | undefined;
-
-export function clearTokenExpiryTimer(): void {
-  tokenExpiryTimer?.cancel();
-  tokenExpiryTimer = undefined;
-}
+/** Calls off the store's pending renewal. */
+export const clearTokenExpiryTimer =
+  (): AppThunk<void> =>
+  (_dispatch, _getState, { renewalTimer }) =>
+    renewalTimer.cancel();
 
 /** Schedules the renewal `seconds` from now, replacing any pending one. */
 export const expireToken =
   (seconds: number = config.TOKEN_TIMEOUT_SECONDS): AppThunk<void> =>
-  (dispatch) => {
-    clearTokenExpiryTimer();
+  (dispatch, _getState, { renewalTimer }) => {
+    renewalTimer.cancel();
     if (!(seconds >= 1)) return;
     const timer = startChainedTimer(seconds * 1000, () => {
-      if (tokenExpiryTimer === timer) tokenExpiryTimer = undefined;
+      renewalTimer.fired(timer);
       void dispatch(refreshAccessToken());
     });
-    tokenExpiryTimer = timer;
+    renewalTimer.replace(timer);
   };
 
 /** Renews the token when the timer fires, unless the app slept well past the expiry time. */

@@ -7,13 +7,25 @@ import { serverResponseText } from './redaction';
 
 const MISSING_COOKIE = 'missing headers and set-cookie';
 
+/**
+ * Every storefront cookie of the reply, joined as a phone's single `Set-Cookie` text has them.
+ * The platform sends the secure token first (on a site that enforces HTTPS, a cleared one) and
+ * the session id after it, so its first value alone would leave the web shop without a session;
+ * the web shop view takes each "dw" cookie out of this text.
+ */
+function sessionCookieText(setCookie: unknown): string | undefined {
+  if (!Array.isArray(setCookie)) return undefined;
+  const values = setCookie.filter((value): value is string => typeof value === 'string');
+  return values.length > 0 ? values.join(', ') : undefined;
+}
+
 /** Trades the current token for the storefront's web session cookie. */
 export const swapTokenForSession = (): AppThunk => async (dispatch) => {
   try {
     const reply = await ApiFacade.tokenSwap();
     const setCookie: unknown = (reply?.headers as Record<string, unknown> | undefined)?.['set-cookie'];
-    const cookie = Array.isArray(setCookie) ? (setCookie[0] as unknown) : undefined;
-    if (typeof cookie === 'string') {
+    const cookie = sessionCookieText(setCookie);
+    if (cookie !== undefined) {
       try {
         await SecureKeyStore.setItem(SET_COOKIE_SESSION_KEY, cookie);
       } catch (error) {

@@ -1,5 +1,5 @@
 import { applyMiddleware, combineReducers, legacy_createStore, type Reducer, type StateFromReducersMapObject, type Store } from 'redux';
-import { thunk, type ThunkAction, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
+import { withExtraArgument, type ThunkAction, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
 
 import type { AppAction } from './action';
 import { auth } from './slices/auth';
@@ -11,6 +11,7 @@ import { product } from './slices/product';
 import { register } from './slices/register';
 import { stores } from './slices/stores';
 import { user } from './slices/user';
+import { createThunkExtra, type ThunkExtra } from './thunkExtra';
 
 /** The nine slices, in the order every action runs through them. */
 const slices = { auth, product, basket, order, user, stores, contentSlot, register, categoryList };
@@ -21,13 +22,19 @@ export type RootState = StateFromReducersMapObject<typeof slices>;
 // app's own actions, so the combined reducer is given its type here.
 export const rootReducer = combineReducers(slices) as unknown as Reducer<RootState, AppAction>;
 
-export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
+export type AppDispatch = ThunkDispatch<RootState, ThunkExtra, AppAction>;
 export type AppStore = Store<RootState, AppAction> & { dispatch: AppDispatch };
-/** An asynchronous action: gets dispatch and the state getter; its result goes back to the dispatcher. */
-export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, AppAction>;
+/**
+ * An asynchronous action: gets dispatch, the state getter and its store's `ThunkExtra`; its result
+ * goes back to the dispatcher.
+ */
+export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, ThunkExtra, AppAction>;
 
-/** A store with an empty initial record, so that every slice starts at its own initial value. */
-export function createAppStore(): AppStore {
-  const middleware: ThunkMiddleware<RootState, AppAction> = thunk;
+/**
+ * A store with an empty initial record, so that every slice starts at its own initial value, and
+ * its own checkout attempt and renewal timer.
+ */
+export function createAppStore(extra: ThunkExtra = createThunkExtra()): AppStore {
+  const middleware: ThunkMiddleware<RootState, AppAction, ThunkExtra> = withExtraArgument(extra);
   return legacy_createStore(rootReducer, applyMiddleware(middleware));
 }

@@ -2,7 +2,7 @@
 export { Palette, FontFamily, BRAND_GRADIENT_STOPS, DRAWER_BAR_COLORS } from './theme/Palette';
 export { Layout, normalize, responsiveSize, windowMetrics } from './theme/Layout';
 export { focusRing, noBrowserOutline } from './theme/focusRing';
-export { Typography, type TypographyProps, type TypographyVariant } from './controls/Typography';
+export { Typography, typographyStyle, type TypographyProps, type TypographyVariant } from './controls/Typography';
 export { PresetText, type PresetTextProps } from './controls/PresetText';
 export { TouchTarget, type TouchTargetProps } from './controls/TouchTarget';
 export { controlProps, headingProps, MIN_TOUCH_TARGET, type ControlRole, type ControlState } from './controls/accessibility';
@@ -13,3 +13,4 @@ export { BackArrowButton, CloseButton } from './controls/HeaderButtons';
 export * from './icons';
 export * from './messages';
 export * from './forms/components';
+export { loginTextInfo } from './forms/constants';

@@ -60,7 +60,8 @@ describe('postBasket', () => {
     });
     expect(token).not.toBe('');
     expect(store.ofType(T.POST_BASKET_SUCCESS)).toEqual([
-      { type: T.POST_BASKET_SUCCESS, payload: { productItems: [], subTotal: 0, total: 0, discount: 0, coupon: '', tax: 0 } },
+      // The amounts of the create reply: the totals are not calculable before the shipment has its method.
+      { type: T.POST_BASKET_SUCCESS, payload: { productItems: [], subTotal: 0, total: null, discount: 0, coupon: '', tax: null } },
     ]);
   });
 

@@ -10,6 +10,15 @@ import { removeCouponLine } from './removeCoupon';
 export const NOT_APPLICABLE_MESSAGE = 'Promotion is not Applicable';
 export const NO_APPLICABLE_PROMOTION = 'no_applicable_promotion';
 
+/**
+ * A line that gives no promotion: valid but not applicable here, or a code the server will not
+ * redeem at all (an ended promotion, a used-up or already redeemed code), which must not be
+ * reported as applied either.
+ */
+function givesNoPromotion(line: CouponItem | undefined): boolean {
+  return line?.status_code === NO_APPLICABLE_PROMOTION || line?.valid === false;
+}
+
 /** Names the line that the next removal deletes; a reply without a line leaves the name as it was. */
 async function rememberCouponLine(line: CouponItem | undefined): Promise<void> {
   if (typeof line?.coupon_item_id !== 'string') return;
@@ -23,7 +32,7 @@ async function settleAppliedCode(dispatch: AppDispatch, document: BasketDocument
   } catch (error) {
     log.error('saving coupon id', error);
   }
-  if (line?.status_code === NO_APPLICABLE_PROMOTION) {
+  if (givesNoPromotion(line)) {
     log.info('not applicable hit...');
     await rememberCouponLine(line);
     throw new Error(NOT_APPLICABLE_MESSAGE);
@@ -78,7 +87,7 @@ export const addCouponToBasket =
       log.info('Add Coupon Data Obj:', document);
       const [first, second] = document.coupon_items ?? [];
       if (first && second) {
-        if (second.status_code === NO_APPLICABLE_PROMOTION) {
+        if (givesNoPromotion(second)) {
           await rememberCouponLine(second);
           throw new Error(NOT_APPLICABLE_MESSAGE);
         }

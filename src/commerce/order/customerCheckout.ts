@@ -2,7 +2,6 @@ import { alerts } from '../../platform/alerts';
 import { crashReporter } from '../../platform/crashReporter';
 import { nothing } from '../../shared';
 import type { AppThunk } from '../../state';
-import { beginCheckoutAttempt } from './attempt';
 import { addPaymentMethodUser, putBillingAddressUser, putCustomerToBasket } from './basketCheckout';
 import { addOrderPaymentMethod, type ChosenCard } from './orderPayment';
 import { postOrder } from './postOrder';
@@ -24,8 +23,8 @@ export const checkoutOrderForLoggedUser =
     onSuccess: () => void = nothing,
     onFailure: () => void = nothing,
   ): AppThunk =>
-  async (dispatch) => {
-    beginCheckoutAttempt();
+  async (dispatch, _getState, { checkoutAttempt }) => {
+    checkoutAttempt.begin();
     try {
       await dispatch(addPaymentMethodUser(securityCode, paymentInstruments?.[0]?.payment_instrument_id));
       await dispatch(putBillingAddressUser());

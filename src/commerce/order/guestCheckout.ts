@@ -4,7 +4,6 @@ import { ActionTypes as T, type AppThunk } from '../../state';
 import { basketSnapshot, documentOf, nearestStoreId, readBasketRouting } from '../basket';
 import { subscribeSpecialsViaEmail } from '../offers';
 import { ONE_TIME_PAYMENT_METHOD, oneTimeBillingAddress, oneTimeCard, scrubCardData, type CardFormValues } from '../payment';
-import { beginCheckoutAttempt } from './attempt';
 import { putCustomerToBasket } from './basketCheckout';
 import { addOrderPaymentMethod, type GuestOrderPayment } from './orderPayment';
 import { postOrder } from './postOrder';
@@ -24,8 +23,8 @@ export interface GuestCheckoutValues extends CardFormValues {
  */
 export const addPaymentMethodForGuest =
   (values: GuestCheckoutValues): AppThunk =>
-  async (dispatch, getState) => {
-    beginCheckoutAttempt();
+  async (dispatch, getState, { checkoutAttempt }) => {
+    checkoutAttempt.begin();
     const state = getState();
     const storeId = nearestStoreId(state);
     try {

@@ -4,7 +4,6 @@ import { log } from '../../platform/log';
 import { ORDER_NUMBER, PAYMENT_INSTRUMENT_ID, RESOURCE_STATE } from '../../shell/config';
 import { ActionTypes as T, type AppThunk } from '../../state';
 import { documentOf, nearestStoreId, readBasketRouting } from '../basket';
-import { recordAttemptOrder } from './attempt';
 import { orderAmounts, type OrderDocument } from './outcome';
 import { failureFrom, reportStoreFailure } from '../reporting';
 
@@ -20,7 +19,7 @@ async function saveOrderEntry(key: string, value: unknown): Promise<void> {
 }
 
 /** Creates the order from the current basket and remembers its number for the order requests. */
-export const postOrder = (): AppThunk<Promise<OrderDocument>> => async (dispatch, getState) => {
+export const postOrder = (): AppThunk<Promise<OrderDocument>> => async (dispatch, getState, { checkoutAttempt }) => {
   const storeId = nearestStoreId(getState());
   try {
     const { token, basketID } = await readBasketRouting();
@@ -28,7 +27,7 @@ export const postOrder = (): AppThunk<Promise<OrderDocument>> => async (dispatch
     const instrument = order.payment_instruments?.[0];
     if (!instrument) throw new Error(ORDER_WITHOUT_PAYMENT_MESSAGE);
     // The order is this attempt's as soon as it exists, whatever becomes of the writes below.
-    recordAttemptOrder(order.order_no);
+    checkoutAttempt.record(order.order_no);
     await saveOrderEntry(RESOURCE_STATE, order._resource_state);
     await saveOrderEntry(PAYMENT_INSTRUMENT_ID, instrument.payment_instrument_id);
     log.info('orderNumber:', order.order_no);

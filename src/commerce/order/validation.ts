@@ -5,7 +5,6 @@ import { log } from '../../platform/log';
 import { ORDER_NUMBER } from '../../shell/config';
 import { ActionTypes as T, type AppThunk } from '../../state';
 import { documentOf, nearestStoreId } from '../basket';
-import { attemptOrder } from './attempt';
 import { orderAmounts, orderCouponCode, paidCard, paymentSucceeded } from './outcome';
 import { failureFrom } from '../reporting';
 
@@ -23,8 +22,8 @@ export interface ExistingOrder {
  * may name an earlier trip's order. When the order cannot be read, the attempt counts as not paid,
  * so that the checkout ends as a failed payment instead of waiting forever.
  */
-export const validateExistingOrder = (): AppThunk<Promise<ExistingOrder>> => async () => {
-  const expected = attemptOrder();
+export const validateExistingOrder = (): AppThunk<Promise<ExistingOrder>> => async (_dispatch, _getState, { checkoutAttempt }) => {
+  const expected = checkoutAttempt.order();
   if (expected === undefined) return { order_no: undefined, order_total: undefined, cust_ID: undefined, exists: false };
   try {
     const order = documentOf(await ApiFacade.getOrder());

@@ -85,6 +85,14 @@ describe('card records', () => {
     const record: { number: string; holder: string; security_code?: string } = { number: '4111111111111111', holder: 'A B' };
     scrubCardData(record, 'number', 'security_code');
     expect(record).toEqual({ number: CARD_DATA_OVERWRITE, holder: 'A B' });
-    expect(CARD_DATA_OVERWRITE).toMatch(/^0{40}$/);
+  });
+
+  it('leaves no digit of the number or the code in the records a payment sent', () => {
+    const values = { ...form, cardNumber: '4111111111110123', cvv: '987' };
+    const card = oneTimeCard(values, true);
+    scrubCardData(card, 'number', 'security_code');
+    scrubCardData(values, 'cardNumber', 'cvv');
+    const sent = JSON.stringify([card, values]);
+    for (const secret of ['4111111111110123', '0123', '4111', '987']) expect(sent).not.toContain(secret);
   });
 });

@@ -21,8 +21,9 @@ async function startAtTheStore(): Promise<RecordingStore> {
 
 async function scanTwoProducts(store: RecordingStore): Promise<void> {
   const storeId = '1001';
-  await store.dispatch(fetchProductWithCode({ type: 'UPC-A', data: '045678123453', storeId }));
-  await store.dispatch(fetchProductWithCode({ type: 'UPC-A', data: '071234987658', storeId }));
+  // Symbology names as the camera reports them: a UPC-A is found only once its leading zero is dropped.
+  await store.dispatch(fetchProductWithCode({ type: 'upca', data: '045678123453', storeId }));
+  await store.dispatch(fetchProductWithCode({ type: 'upca', data: '071234987658', storeId }));
   await store.dispatch(addCouponToBasket('PARTY10'));
   const { basket } = store.getState();
   expect(basket.items).toHaveLength(2);

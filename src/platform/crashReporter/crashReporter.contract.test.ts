@@ -79,10 +79,9 @@ describeContract<Rig>(
         await sent();
         const options = initOptions();
         expect(options).toMatchObject({ dsn: DSN, environment: 'PRODUCTION', sendDefaultPii: false });
-        expect(options?.beforeSend({ user: { email: 'ada@example.com' }, extra: { token: 'Bearer abc' } })).toEqual({
-          user: { email: '[redacted]' },
-          extra: { token: '[redacted]' },
-        });
+        const event = JSON.stringify(options?.beforeSend({ message: 'Sign-in failed for ada@example.com', extra: { authorization: 'Bearer eyJhbGciOi.eyJzdWIi.c2lnbmF0dXJl' } }));
+        expect(event).toContain('Sign-in failed for');
+        expect(event).not.toMatch(/ada@example\.com|eyJhbGciOi/);
       },
     },
   ],

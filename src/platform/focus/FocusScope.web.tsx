@@ -13,6 +13,15 @@ function focusablesIn(node: HTMLElement): HTMLElement[] {
 
 const focusQuietly = (el: HTMLElement | null | undefined) => el?.focus({ preventScroll: true });
 
+/** Back to the opener, unless the focus has meanwhile gone somewhere that still shows. */
+function giveBack(opener: { current: Element | null }, node: HTMLElement | null) {
+  const to = opener.current;
+  opener.current = null;
+  const now = document.activeElement;
+  const lost = !now || now === document.body || (node !== null && node.contains(now));
+  if (lost && to instanceof HTMLElement && to.isConnected) focusQuietly(to);
+}
+
 /**
  * A part of the page that can be switched off for the keyboard and for assistive technology
  * (`inert`, which also keeps its controls out of the tab order), and that moves the focus in,
@@ -21,7 +30,10 @@ const focusQuietly = (el: HTMLElement | null | undefined) => el?.focus({ prevent
 export function FocusScope({ active, autoFocus, restoreFocus, trap, onEscape, style, children, testID }: FocusScopeProps) {
   const ref = useRef<HTMLElement | null>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
-  const wasActive = useRef(active);
+  // What had the focus before an `autoFocus` part took it: it gets it back when the part goes.
+  const opener = useRef<Element | null>(null);
+  // Shown active from the start counts as becoming active.
+  const wasActive = useRef(false);
 
   useEffect(() => {
     const node = ref.current;
@@ -44,11 +56,22 @@ export function FocusScope({ active, autoFocus, restoreFocus, trap, onEscape, st
       node.setAttribute('aria-hidden', 'true');
     }
     const becameActive = active && !wasActive.current;
+    const becameInactive = !active && wasActive.current;
     wasActive.current = active;
+    if (becameInactive) giveBack(opener, node);
     if (!becameActive || node.contains(document.activeElement)) return;
-    if (autoFocus) focusQuietly(focusablesIn(node)[0]);
-    else if (restoreFocus && lastFocused.current?.isConnected) focusQuietly(lastFocused.current);
+    if (autoFocus) {
+      opener.current = document.activeElement;
+      focusQuietly(focusablesIn(node)[0]);
+    } else if (restoreFocus && lastFocused.current?.isConnected) {
+      focusQuietly(lastFocused.current);
+    }
   }, [active, autoFocus, restoreFocus]);
+
+  useEffect(() => {
+    const node = ref.current;
+    return () => giveBack(opener, node);
+  }, []);
 
   useEffect(() => {
     if (!active || (!trap && !onEscape)) return;

@@ -3,6 +3,7 @@
  * token, password, card number, security code, cookie or e-mail address never leaves the process.
  */
 
+import { isRecord } from '../../shared';
 import { REDACTED, redactText } from './redactText';
 
 export { MAX_LOGGED_TEXT, REDACTED, redactText } from './redactText';
@@ -29,10 +30,6 @@ interface AxiosLikeResponse {
   headers: unknown;
   config: { method?: string; url?: string };
   data?: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 function isAxiosError(value: unknown): value is AxiosLikeError {

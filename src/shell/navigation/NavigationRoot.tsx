@@ -22,7 +22,13 @@ const Tabs = createBottomTabNavigator();
 
 function BottomTabs() {
   return (
-    <Tabs.Navigator initialRouteName={ScreenRegistry.SHOP} tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
+    // Back from the hidden web page tab returns to the tab that opened it.
+    <Tabs.Navigator
+      initialRouteName={ScreenRegistry.SHOP}
+      backBehavior="history"
+      tabBar={(props) => <TabBar {...props} />}
+      screenOptions={{ headerShown: false }}
+    >
       {TAB_SCREENS.map((tab) => (
         <Tabs.Screen key={tab.name} name={tab.name} component={tab.component} />
       ))}

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { config } from '../config';
+import { AccountScreen } from '../../account/AccountScreen';
 import { ReviewCartScreen } from '../../scan_and_go/cart/ReviewCartScreen';
 import { ConfirmExitScreen } from '../../scan_and_go/entry/ConfirmExitScreen';
 import { LocationSearchScreen } from '../../scan_and_go/entry/LocationSearchScreen';
@@ -32,6 +33,7 @@ const ALL_TABS: Array<RouteEntry & { enabled?: boolean }> = [
   { name: ScreenRegistry.SHOP, component: ShopHomeScreen },
   { name: ScreenRegistry.LOCATION_SEARCH, component: LocationSearchScreen, enabled: SCAN_N_GO_TAB_ENABLED },
   { name: ScreenRegistry.STORE, component: StoreScreen },
+  { name: ScreenRegistry.ACCOUNT, component: AccountScreen },
 ];
 
 export const TAB_SCREENS: RouteEntry[] = ALL_TABS.filter((tab) => tab.enabled !== false);

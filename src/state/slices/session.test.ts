@@ -1,6 +1,6 @@
 import type { AppAction } from '../action';
 import * as T from '../actionTypes';
-import { createAppStore, type RootState } from '../store';
+import { createAppStore, type AppStore, type RootState } from '../store';
 import { initialAuthState } from './auth';
 import { initialBasketState } from './basket';
 import { initialCategoryListState } from './categoryList';
@@ -180,6 +180,14 @@ describe('the store', () => {
       register: initialRegisterState,
       categoryList: initialCategoryListState,
     });
+  });
+
+  it('gives each store its own checkout attempt and renewal timer', () => {
+    const extraOf = (store: AppStore) => store.dispatch((_dispatch, _getState, extra) => extra);
+    const [first, second] = [extraOf(createAppStore()), extraOf(createAppStore())];
+    first.checkoutAttempt.record('00001');
+    expect([first.checkoutAttempt.order(), second.checkoutAttempt.order()]).toEqual(['00001', undefined]);
+    expect(second.renewalTimer).not.toBe(first.renewalTimer);
   });
 
   it('names every action with its fixed text, and no other', () => {

@@ -48,6 +48,12 @@ function variantStyle(name: string | undefined): TextStyle {
   return name !== undefined && Object.prototype.hasOwnProperty.call(variants, name) ? variants[name as TypographyVariant] : variants.title;
 }
 
+/** A variant's face, size and colour without its margin, for text the kit does not draw itself (a text input). */
+export function typographyStyle(name: TypographyVariant): TextStyle {
+  const { marginBottom: _margin, ...text } = variants[name];
+  return text;
+}
+
 /** The app's text. Properties apply over the variant in a fixed order, the later one winning. */
 export function Typography({ variant: name, noMargin, uppercase, align, color, bold, italic, style, children, testID, numberOfLines, heading }: TypographyProps) {
   const level = heading === false ? undefined : (heading ?? headingLevelOf(name));

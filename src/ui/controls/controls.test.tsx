@@ -52,8 +52,8 @@ describe('AppButton', () => {
   });
 
   it.each([
-    ['plain', {}, { color: Palette.blue }, undefined],
-    ['filled', { contain: true }, { color: Palette.white }, Palette.blue],
+    ['plain', {}, { color: Palette.buttonBlue }, undefined],
+    ['filled', { contain: true }, { color: Palette.white }, Palette.buttonBlue],
   ])('%s title colours', (_name, props, titleStyle, background) => {
     const onPress = jest.fn();
     render(<AppButton title="Go" onPress={onPress} testID="b" {...props} />);

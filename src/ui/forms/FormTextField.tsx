@@ -1,7 +1,7 @@
 import { forwardRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { Typography } from '../controls/Typography';
+import { Typography, typographyStyle } from '../controls/Typography';
 import { InfoIcon } from '../icons/Pictures';
 import { Palette } from '../theme/Palette';
 import { KeyboardAccessoryBar } from './KeyboardAccessoryBar';
@@ -75,14 +75,13 @@ const styles = StyleSheet.create({
   info: { marginLeft: 6 },
   inputRow: { flexDirection: 'row', alignItems: 'stretch' },
   input: {
+    ...typographyStyle('h6'),
     flex: 1,
     borderWidth: 1,
     borderColor: Palette.medGray,
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    color: Palette.black,
-    fontSize: 15,
   },
   inputWithTrailing: { borderTopRightRadius: 0, borderBottomRightRadius: 0 },
   trailing: {

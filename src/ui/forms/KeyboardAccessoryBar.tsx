@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
   up: { transform: [{ rotate: '90deg' }] },
   down: { transform: [{ rotate: '-90deg' }] },
   off: { opacity: 0.3 },
-  next: { fontFamily: FontFamily.bold, fontSize: 16, color: Palette.blue },
+  next: { fontFamily: FontFamily.bold, fontSize: 16, color: Palette.buttonBlue },
 });

@@ -1,9 +1,13 @@
 /**
  * The named colours of the app. Screens name a colour here rather than writing it out.
  *
- * Grey text is `screenTextGray`: #7C7C7C on white reaches only 4.15 : 1, short of the 4.5 : 1
- * that text needs, so text is drawn a shade darker, just enough to pass on both `white` (4.7 : 1)
- * and `whitePaper` (4.5 : 1). `gray` stays the palette's grey for lines and outlines.
+ * Text needs 4.5 : 1 against what is behind it, so three colours come in a text shade, each darker
+ * just enough to pass on both `white` and `whitePaper`:
+ * - grey text is `screenTextGray`: #7C7C7C reaches only 4.15 : 1 on white (4.7 : 1 now); `gray`
+ *   stays the grey of lines and outlines;
+ * - a button's title, and the fill behind a white title, are `buttonBlue`: #199DDC with white is
+ *   3.0 : 1 (4.55 : 1 now); `blue` stays the colour of button outlines, which need 3 : 1;
+ * - `error` is #E31B23 rather than #EC1C24 (4.38 : 1, now 4.5 : 1).
  */
 export const Palette = {
   black: '#000000',
@@ -11,12 +15,13 @@ export const Palette = {
   whitePaper: '#FAFAFA',
   gray: '#7C7C7C',
   screenTextGray: '#737373',
-  error: '#EC1C24',
+  error: '#E31B23',
   lightgray: '#E5E5E5',
   medGray: '#c6c6c6',
   lightgreen: '#59B266',
   red: '#D93731',
   blue: '#199DDC',
+  buttonBlue: '#147DAF',
 } as const;
 
 /** The brand gradient of active icons: horizontal, four stops. */

@@ -1,5 +1,6 @@
 import { presetTextStyle } from '../controls/presetTextStyle';
 import { normalizeFor, responsiveSizeFor } from './scale';
+import { Palette } from './Palette';
 
 describe('normalizeFor', () => {
   it.each([
@@ -48,7 +49,7 @@ describe('presetTextStyle', () => {
       color: 'blue',
       textAlign: 'center',
     });
-    expect(presetTextStyle({ ...base, size: 'error', color: 'blue' })).toMatchObject({ color: '#EC1C24', fontWeight: '400' });
+    expect(presetTextStyle({ ...base, size: 'error', color: 'blue' })).toMatchObject({ color: Palette.error, fontWeight: '400' });
     expect(presetTextStyle({ ...base, size: 'link' })).toMatchObject({ textDecorationLine: 'underline', fontFamily: 'Futura-Book' });
   });
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { log } from '../../platform/log';
-import { FontFamily, Palette, SearchIcon, TouchTarget, focusRing, noBrowserOutline, responsiveSize } from '../../ui';
+import { Palette, SearchIcon, TouchTarget, focusRing, noBrowserOutline, typographyStyle } from '../../ui';
 import { searchWebShop } from './homeRules';
 
 const PLACEHOLDER = 'Search';
@@ -65,13 +65,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Palette.lightgray,
   },
-  input: {
-    flex: 1,
-    alignSelf: 'stretch',
-    fontFamily: FontFamily.medium,
-    fontSize: responsiveSize(15),
-    color: Palette.black,
-    paddingVertical: 0,
-  },
+  input: { ...typographyStyle('h6'), flex: 1, alignSelf: 'stretch', paddingVertical: 0 },
   button: { alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
 });

@@ -1,5 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** The project's root: `src/` paths are reckoned from here, whatever folder ESLint runs in. */
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
 /**
  * Two rules over the relative imports of `src/`, by folder. A folder is `src/<area>`, or
@@ -65,7 +69,7 @@ function eachRelativeImport(context, check) {
 }
 
 function importContext(context, specifier) {
-  const root = context.cwd;
+  const root = ROOT;
   const importer = sourcePath(context.filename, root);
   if (importer === undefined || isTestFile(importer)) return undefined;
   const absolute = path.resolve(path.dirname(context.filename), specifier);
@@ -95,7 +99,7 @@ const folderDoor = {
       const atDoor = target.kind === 'directory' ? targetPath === to : /^index(\.[a-z]+)?\.tsx?$/.test(path.basename(target.file)) && path.dirname(targetPath) === to;
       const componentByFile = target.kind === 'file' && target.tsx && importer.endsWith('.tsx');
       if (atDoor || componentByFile) return;
-      const door = path.relative(path.dirname(context.filename), path.join(context.cwd, to)).split(path.sep).join('/');
+      const door = path.relative(path.dirname(context.filename), path.join(ROOT, to)).split(path.sep).join('/');
       context.report({ node: node.source, messageId: 'inside', data: { specifier, folder: to, door: door.startsWith('.') ? door : `./${door}` } });
     });
   },

@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ForwardArrow, Palette, PresetText } from '../ui';
+import { MENU_GROUPS, type AccountPage } from './accountMenu';
+
+export interface AccountMenuListProps {
+  onOpen: (page: AccountPage) => void;
+  /** Shown once the version line has been tapped often enough. */
+  onDebug?: () => void;
+  onLogout?: () => void;
+}
+
+function MenuRow({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable style={({ pressed }) => [styles.row, pressed && styles.pressed]} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <PresetText size="body" str={label} />
+      <ForwardArrow color={Palette.gray} />
+    </Pressable>
+  );
+}
+
+const slug = (label: string) => label.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+
+/** Help, company and resource pages for everybody, then the debug and sign-out entries. */
+export function AccountMenuList({ onOpen, onDebug, onLogout }: AccountMenuListProps) {
+  return (
+    <View testID="account-menu">
+      {MENU_GROUPS.map((group) => (
+        <View key={group.title.label} style={styles.group}>
+          <Pressable
+            style={({ pressed }) => [styles.title, pressed && styles.pressed]}
+            onPress={() => onOpen(group.title)}
+            accessibilityRole="button"
+            testID={`account-menu-${slug(group.title.label)}`}
+          >
+            <PresetText size="md" str={group.title.label} />
+          </Pressable>
+          {group.rows.map((page) => (
+            <MenuRow key={page.label} label={page.label} onPress={() => onOpen(page)} testID={`account-menu-${slug(page.label)}`} />
+          ))}
+        </View>
+      ))}
+      {onDebug && <MenuRow label="Debug Options" onPress={onDebug} testID="account-debug-options" />}
+      {onLogout && (
+        <View style={styles.logout}>
+          <Pressable style={({ pressed }) => [styles.title, pressed && styles.pressed]} onPress={onLogout} accessibilityRole="button" testID="account-logout">
+            <PresetText size="sm" str="Logout" />
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { marginTop: 18 },
+  title: { minHeight: 44, justifyContent: 'center' },
+  row: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: Palette.lightgray,
+  },
+  pressed: { opacity: 0.6 },
+  logout: { marginTop: 22, borderTopWidth: 1, borderColor: Palette.lightgray },
+});

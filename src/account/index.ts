@@ -1,0 +1,2 @@
+/** The account tab's menu, shortcut cards and rules. */
+export * from './accountMenu';
