@@ -92,7 +92,7 @@ test("a QR code other than the kiosk's is refused and the camera scans on", asyn
 
 test("the kiosk's code validates the receipt: the exit mark reaches the sandbox", async () => {
   await showCode(page, KIOSK_CODE, 'qrcode');
-  await page.getByText('This receipt has been VALIDATED').waitFor({ timeout: 15000 });
+  await page.getByText('This receipt has been VALIDATED', { exact: true }).waitFor({ timeout: 15000 });
   await showNothing(page);
   const marks = (await control('/requests?method=PATCH')).requests.filter((r) => r.route === 'PATCH /orders/{order_no}');
   assert.equal(marks.length, 1);

@@ -161,8 +161,9 @@ describe('a trip at store 1001', () => {
     await page.getByTestId('review-cart-screen').waitFor();
     await expectAccessible(page, 'review cart');
     await page.getByRole('button', { name: `Remove one ${titleOf('P100001')}` }).click();
-    await page.waitForFunction(() => document.body.innerText.includes('Qty:'));
-    const [patch] = await requests('PATCH', '/items/');
+    let patches = [];
+    while (patches.length === 0) patches = await requests('PATCH', '/items/');
+    const [patch] = patches;
     assert.deepEqual(patch.body, { quantity: 2 });
 
     const field = page.getByLabel('Promo code');

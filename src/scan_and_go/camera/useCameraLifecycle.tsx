@@ -5,7 +5,7 @@ import { alerts } from '../../platform/alerts';
 import { appState, type AppStateSubscription } from '../../platform/appState';
 import { cameraPermission, type BarcodeCameraHandle, type CameraProblem } from '../../platform/barcodeCamera';
 import { log } from '../../platform/log';
-import { ScreenRegistry } from '../../shell/routeNames';
+import { ScreenRegistry, openTab } from '../../shell/routeNames';
 import { CAMERA_OFF_MESSAGE, CAMERA_OFF_TITLE } from './cameraProblems';
 
 /**
@@ -20,7 +20,7 @@ export function useCameraLifecycle(camera: RefObject<BarcodeCameraHandle | null>
   const refuse = useCallback(
     (forGood: boolean) => {
       if (forGood) alerts.show(CAMERA_OFF_TITLE, CAMERA_OFF_MESSAGE);
-      navigation.navigate(ScreenRegistry.SHOP);
+      openTab(navigation, ScreenRegistry.SHOP);
     },
     [navigation],
   );

@@ -6,7 +6,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { deleteBasketItem, updateItemsQuantity, type BasketItem } from '../../commerce/basket';
 import { applyPromoCode, deleteCouponToBasket } from '../../commerce/coupons';
 import { alerts } from '../../platform/alerts';
-import { ScreenRegistry } from '../../shell/routeNames';
+import { ScreenRegistry, openTab } from '../../shell/routeNames';
 import type { AppDispatch, AppStore, RootState } from '../../state';
 import { CloseButton, Palette } from '../../ui';
 import { BasketItemList } from './BasketItemList';
@@ -28,7 +28,7 @@ export function ReviewCartScreen({ navigation }: { navigation: NavigationProp<Pa
   useEffect(() => setRows(items), [items]);
 
   useLayoutEffect(() => {
-    const close = () => navigation.navigate(items.length === 0 ? ScreenRegistry.SHOP : ScreenRegistry.CONFIRM_EXIT);
+    const close = () => (items.length === 0 ? openTab(navigation, ScreenRegistry.SHOP) : navigation.navigate(ScreenRegistry.CONFIRM_EXIT));
     navigation.setOptions({ headerRight: () => <CloseButton dark style={styles.close} onPress={close} /> });
   }, [navigation, items.length]);
 

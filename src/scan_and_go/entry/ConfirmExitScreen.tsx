@@ -3,7 +3,7 @@ import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { ScreenRegistry } from '../../shell/routeNames';
+import { ScreenRegistry, openTab } from '../../shell/routeNames';
 import type { AppDispatch } from '../../state';
 import { AppButton, CloseButton, FontFamily, Palette, responsiveSize } from '../../ui';
 import { WarningShieldIllustration } from '../pictures';
@@ -25,7 +25,7 @@ export function ConfirmExitScreen({ navigation }: { navigation: NavigationProp<P
     // The basket actions handle their own failures: the shop opens in every case.
     await dispatch(renewBasket());
     setDeleting(false);
-    navigation.navigate(ScreenRegistry.SHOP);
+    openTab(navigation, ScreenRegistry.SHOP);
   };
 
   return (

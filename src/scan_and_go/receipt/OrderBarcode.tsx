@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
@@ -7,9 +7,13 @@ import { SUCCESS_TEXT } from '../colors';
 import { CheckCircle } from '../pictures';
 import { code128Modules, moduleWidth, orderTimeText } from './receiptRules';
 
-function Code128({ value }: { value: string }) {
+/** Scanners need this many blank modules on either side of the bars. */
+const QUIET_MODULES = 10;
+
+function Code128({ value, room }: { value: string; room: number }) {
   const modules = useMemo(() => code128Modules(value), [value]);
-  const unit = moduleWidth(value, normalize(4));
+  // A long number at the set module width would run off the card and past its quiet zone.
+  const unit = Math.min(moduleWidth(value, normalize(4)), room > 0 ? room / (modules.length + 2 * QUIET_MODULES) : Infinity);
   const height = normalize(55);
   const width = modules.length * unit;
   return (
@@ -31,14 +35,15 @@ export interface OrderBarcodeProps {
 export function OrderBarcode({ orderNumber: given, state, lastModified }: OrderBarcodeProps) {
   const orderNumber = given ?? '';
   const time = orderTimeText(lastModified);
+  const [room, setRoom] = useState(0);
   return (
-    <View style={styles.block} testID="order-barcode">
+    <View style={styles.block} testID="order-barcode" onLayout={(event) => setRoom(event.nativeEvent.layout.width)}>
       <Typography variant={state === 'success' ? 'body1' : 'h6'} noMargin color={Palette.black}>
         {`Order #: ${orderNumber}`}
       </Typography>
       {orderNumber !== '' && (
         <View style={styles.bars}>
-          <Code128 value={orderNumber} />
+          <Code128 value={orderNumber} room={room} />
         </View>
       )}
       {time !== '' && (
@@ -59,8 +64,8 @@ export function OrderBarcode({ orderNumber: given, state, lastModified }: OrderB
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center' },
-  bars: { alignItems: 'center', paddingVertical: 12, backgroundColor: '#FFFFFF' },
+  block: { alignItems: 'center', alignSelf: 'stretch' },
+  bars: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 12, backgroundColor: '#FFFFFF' },
   validated: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   validatedText: { marginLeft: 6 },
 });

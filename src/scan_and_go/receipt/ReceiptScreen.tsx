@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { BasketItem } from '../../commerce/basket';
 import { log } from '../../platform/log';
-import { ScreenRegistry } from '../../shell/routeNames';
+import { ScreenRegistry, openTab } from '../../shell/routeNames';
 import type { AppDispatch, RootState } from '../../state';
 import { Palette } from '../../ui';
 import { renewBasket, takeSurvey } from '../tripActions';
@@ -32,7 +32,7 @@ export function ReceiptScreen({ navigation, route }: { navigation: NavigationPro
   const backToShopping = async () => {
     await dispatch(renewBasket());
     leave();
-    navigation.navigate(ScreenRegistry.SHOP);
+    openTab(navigation, ScreenRegistry.SHOP);
   };
 
   const end = async (work: () => Promise<void>) => {

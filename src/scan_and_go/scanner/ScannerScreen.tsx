@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { BarcodeCameraView, type BarcodeCameraHandle, type RecognisedCode } from '../../platform/barcodeCamera';
-import { ScreenRegistry } from '../../shell/routeNames';
+import { ScreenRegistry, openTab } from '../../shell/routeNames';
 import type { AppDispatch, RootState } from '../../state';
 import { CloseButton, Palette, Typography } from '../../ui';
 import { CameraNotice } from '../camera/CameraNotice';
@@ -53,7 +53,7 @@ export function ScannerScreen({ navigation }: { navigation: NavigationProp<Param
         <CloseButton
           dark
           style={styles.close}
-          onPress={() => navigation.navigate(count === 0 ? ScreenRegistry.SHOP : ScreenRegistry.CONFIRM_EXIT)}
+          onPress={() => (count === 0 ? openTab(navigation, ScreenRegistry.SHOP) : navigation.navigate(ScreenRegistry.CONFIRM_EXIT))}
         />
       ),
     });
@@ -84,7 +84,7 @@ export function ScannerScreen({ navigation }: { navigation: NavigationProp<Param
   }, [lookUp]);
 
   useEffect(() => {
-    if (!nearestStore || nearestStore.scanEnabled !== true) navigation.navigate(ScreenRegistry.LOCATION_SEARCH);
+    if (!nearestStore || nearestStore.scanEnabled !== true) openTab(navigation, ScreenRegistry.LOCATION_SEARCH);
   }, [nearestStore, navigation]);
 
   useEffect(() => {

@@ -11,7 +11,7 @@ import { appState } from '../../platform/appState';
 import { cameraPermission, cameraScript, type ScriptedCameraPermission } from '../../platform/barcodeCamera';
 import { location } from '../../platform/location';
 import { clearTokenExpiryTimer, guestLogin } from '../../session';
-import { ScreenRegistry } from '../../shell/routeNames';
+import { BOTTOM_TABS_ROUTE, ScreenRegistry } from '../../shell/routeNames';
 import type { AppStore } from '../../state';
 import * as T from '../../state/actionTypes';
 
@@ -20,6 +20,12 @@ export const permission = cameraPermission as ScriptedCameraPermission;
 /** Stands for every screen a test does not render: says which route is showing. */
 function Elsewhere() {
   return <Text testID="elsewhere">{useRoute().name}</Text>;
+}
+
+/** Stands for the tabs: says which tab was asked for. */
+function Tabs() {
+  const params = useRoute().params as { screen?: string } | undefined;
+  return <Text testID="elsewhere">{params?.screen ?? BOTTOM_TABS_ROUTE}</Text>;
 }
 
 const Stack = createStackNavigator();
@@ -42,6 +48,7 @@ export function renderScreen(
       <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName={from ?? name}>
           <Stack.Screen name={name} component={Screen} initialParams={params} />
+          <Stack.Screen name={BOTTOM_TABS_ROUTE} component={Tabs} />
           {others.map((route) => (
             <Stack.Screen key={route} name={route} component={also[route] ?? Elsewhere} />
           ))}
@@ -50,7 +57,11 @@ export function renderScreen(
     </Provider>,
   );
   if (from) act(() => navigation.navigate(name, params));
-  return { ...view, navigation, showing: () => navigation.getCurrentRoute()?.name };
+  const showing = () => {
+    const route = navigation.getCurrentRoute();
+    return route?.name === BOTTOM_TABS_ROUTE ? ((route.params as { screen?: string } | undefined)?.screen ?? route.name) : route?.name;
+  };
+  return { ...view, navigation, showing };
 }
 
 /** A guest at store 1001 (Reva & Ru) with an empty basket, as a trip begins. */

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -115,5 +115,10 @@ describe('the Reva & Ru tab of the app', () => {
     pressTab();
     expect(await screen.findByTestId('scanner-screen')).toBeTruthy();
     expect(navClicks()).toEqual(['Mobile App | Screen Name | Icon | Reva & Ru']);
+
+    // From the stack back to a tab: the scanner's close button with an empty basket.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
+    await waitFor(() => expect(screen.queryByTestId('scanner-screen')).toBeNull());
+    expect(within(screen.getByTestId('tab-bar')).getByRole('button', { name: 'Shop' })).toBeSelected();
   });
 });

@@ -26,3 +26,19 @@ export const ScreenRegistry = {
 } as const;
 
 export type RouteName = (typeof ScreenRegistry)[keyof typeof ScreenRegistry];
+
+/** The navigators' own routes, around the screens. */
+export const MAIN_ROUTE = 'Main';
+export const BOTTOM_TABS_ROUTE = 'BottomTabs';
+
+interface Navigates {
+  navigate(name: string, params?: object): void;
+}
+
+/**
+ * Opens a tab from any screen. The tabs live inside the stack's first route, so a screen on the
+ * stack reaches them through that route rather than by the tab's name alone.
+ */
+export function openTab(navigation: Navigates, tab: RouteName): void {
+  navigation.navigate(BOTTOM_TABS_ROUTE, { screen: tab });
+}
