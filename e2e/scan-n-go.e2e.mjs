@@ -131,12 +131,13 @@ describe('a trip at store 1001', () => {
   test('the same code twice in a row is added once per scan, never twice per scan', async () => {
     const before = (await itemPosts()).length;
     await showCode(page, '045678123453', 'upca');
-    // Left in view: the toast, then 3 s later the camera scans it again.
+    // Left in view: the toast, then 3 s later the camera scans it again, and adds one more.
     await toast(titleOf('P100001'));
-    await page.getByRole('alert').filter({ hasText: 'Added to your cart!' }).waitFor({ state: 'detached', timeout: 6000 });
-    await toast(titleOf('P100001'));
+    const started = Date.now();
+    while ((await itemPosts()).length < before + 2) await page.waitForTimeout(50);
+    assert.ok(Date.now() - started >= 2500, 'the second unit waits for the toast to close');
     await showNothing(page);
-    await page.waitForTimeout(3500);
+    await page.waitForTimeout(4000);
     assert.equal((await itemPosts()).length, before + 2);
   });
 

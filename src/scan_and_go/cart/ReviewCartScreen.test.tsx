@@ -134,3 +134,12 @@ it('the close button leads to the shop once the cart is empty', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(showing()).toBe(ScreenRegistry.SHOP);
 });
+
+it('"Scan Another Item" goes back to the scanner below rather than opening a second one', async () => {
+  const store = recordingStore();
+  await guestInStore(store);
+  const { navigation, showing } = renderScreen(store, ScreenRegistry.CHECKOUT_REVIEW, ReviewCartScreen, { from: ScreenRegistry.SCANNER });
+  fireEvent.press(screen.getByText('Scan Another Item'));
+  expect(showing()).toBe(ScreenRegistry.SCANNER);
+  expect(navigation.getRootState().routes.map((r) => r.name)).toEqual([ScreenRegistry.SCANNER]);
+});

@@ -61,7 +61,7 @@ export function ReviewCartScreen({ navigation }: { navigation: NavigationProp<Pa
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="review-cart-screen">
-      <BasketItemList rows={rows} onMinus={(row) => void minus(row)} onScanAnother={() => navigation.navigate(ScreenRegistry.SCANNER)} />
+      <BasketItemList rows={rows} onMinus={(row) => void minus(row)} onScanAnother={() => navigation.navigate(ScreenRegistry.SCANNER, undefined, { pop: true })} />
       <CheckoutSection
         promo={{
           value: promo,

@@ -47,7 +47,8 @@ export function ExitQrCamera({ navigation }: { navigation: NavigationProp<ParamL
       camera.current?.stop();
       try {
         await dispatch(orderScanMatched());
-        navigation.navigate(ScreenRegistry.RECEIPT, { type: 'success' });
+        // Back to the receipt under this screen, now validated, rather than a second receipt.
+        navigation.navigate(ScreenRegistry.RECEIPT, { type: 'success' }, { pop: true });
       } catch (error) {
         // Stays here, stopped; scanning starts again on focus or back in the foreground.
         log.warn('The exit validation failed:', error);

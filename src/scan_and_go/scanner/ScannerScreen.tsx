@@ -125,7 +125,7 @@ export function ScannerScreen({ navigation }: { navigation: NavigationProp<Param
 
   const reviewCart = () => {
     scanned.current = false;
-    navigation.navigate(ScreenRegistry.CHECKOUT_REVIEW);
+    navigation.navigate(ScreenRegistry.CHECKOUT_REVIEW, undefined, { pop: true });
   };
 
   const shown = toast ?? NO_TOAST;
