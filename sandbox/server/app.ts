@@ -128,15 +128,18 @@ function requestHandler(parts: AppParts) {
     });
     const rule = match ? parts.faults.take(match.name) : undefined;
     if (rule) entry.fault = rule.id;
+    const runRoute = () => (match ? runHandler(match.handler, { ...ctx, params: match.params }) : Promise.resolve(notFoundReply(isShop, path, router.hasPath(path))));
+    let reply: Reply | undefined;
+    if (rule?.handled) {
+      const own = await runRoute();
+      reply = replacementReply(rule) ?? own;
+    }
     if (rule?.delayMs) await sleep(rule.delayMs);
     if (rule?.drop) {
       req.socket.destroy();
       return;
     }
-    let reply = rule ? replacementReply(rule) : undefined;
-    if (!reply) {
-      reply = match ? await runHandler(match.handler, { ...ctx, params: match.params }) : notFoundReply(isShop, path, router.hasPath(path));
-    }
+    reply ??= (rule ? replacementReply(rule) : undefined) ?? (await runRoute());
     if (rule?.omitHeader) reply = withoutHeader(reply, rule.omitHeader);
     entry.status = reply.status;
     write(res, reply, cors, method === 'HEAD');

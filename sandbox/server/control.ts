@@ -48,8 +48,9 @@ export function controlRouter({ state, log, faults, routeNames, fingerprintKey }
   r.add('GET', '/clock', () => json(200, clockDoc()));
   r.add('POST', '/clock', (ctx) => {
     const change = readClockChange(objectBody(ctx), state.clock.now());
-    if (change.set !== undefined) state.clock.set(change.set);
+    // Freezing first: set after it, the instant is exact rather than a millisecond on.
     if (change.freeze !== undefined) state.clock.freeze(change.freeze);
+    if (change.set !== undefined) state.clock.set(change.set);
     return json(200, clockDoc());
   });
   r.add('GET', '/fingerprint-key', () => json(200, { key: fingerprintKey }));

@@ -19,6 +19,11 @@ export interface FaultRule {
   nonJson?: boolean;
   /** Run the route, then remove this reply header (e.g. "authorization", "set-cookie"). */
   omitHeader?: string;
+  /**
+   * Run the route first, then delay, drop or replace its reply: the server did the work (took the
+   * payment, renewed the token) and only the answer is late, lost or garbled.
+   */
+  handled?: boolean;
   /** How many matching requests it affects; absent means until cleared. */
   times?: number;
   hits: number;
@@ -82,6 +87,7 @@ export function validateFault(body: Record<string, unknown>, routeNames: string[
     if (typeof body.omitHeader !== 'string' || !/^[\w-]{1,100}$/.test(body.omitHeader)) return 'omitHeader must be a header name';
     rule.omitHeader = body.omitHeader.toLowerCase();
   }
+  if (body.handled === true) rule.handled = true;
   if (body.times !== undefined) {
     if (typeof body.times !== 'number' || !Number.isInteger(body.times) || body.times < 1) return 'times must be a whole number from 1';
     rule.times = body.times;

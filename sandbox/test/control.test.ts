@@ -56,6 +56,21 @@ describe('fault injection', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
+  it('with handled, runs the route before the reply is dropped or replaced', async () => {
+    const token = await w.guest();
+    const customer = (await w.api('POST', '/baskets', { token })).body.customer_info.customer_id;
+    await w.api('DELETE', `/baskets/${(await w.api('GET', `/customers/${customer}/baskets`, { token })).body.baskets[0].basket_id}`, { token });
+    const baskets = async () => (await w.api('GET', `/customers/${customer}/baskets`, { token })).body.baskets ?? [];
+
+    await fault({ route: 'POST /baskets', drop: true, handled: true, times: 1 });
+    await expect(w.api('POST', '/baskets', { token })).rejects.toThrow();
+    expect(await baskets()).toHaveLength(1);
+
+    await fault({ route: 'POST /baskets', drop: true, times: 1 });
+    await expect(w.api('POST', '/baskets', { token })).rejects.toThrow();
+    expect(await baskets()).toHaveLength(1);
+  });
+
   it('refuses a rule for a route that does not exist', async () => {
     expect((await fault({ route: 'GET /nowhere', status: 500 })).status).toBe(400);
   });

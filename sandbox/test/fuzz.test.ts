@@ -57,7 +57,7 @@ function hostileValue(r: Random, depth = 0): unknown {
   if (depth < 3 && r.chance(0.25)) {
     const doc: Record<string, unknown> = {};
     const n = Math.floor(r.next() * 4);
-    for (let i = 0; i < n; i++) Object.defineProperty(doc, r.pick(MEMBERS), { value: hostileValue(r, depth + 1), enumerable: true });
+    for (let i = 0; i < n; i++) Object.defineProperty(doc, r.pick(MEMBERS), { value: hostileValue(r, depth + 1), enumerable: true, configurable: true, writable: true });
     return r.chance(0.3) ? [doc] : doc;
   }
   return r.pick(HOSTILE_VALUES);
@@ -96,6 +96,7 @@ function headers(r: Random): Record<string, string> {
   }
   if (r.chance(0.3)) h.Cookie = r.pick(['dwsid=__proto__', 'dwsid=' + 'x'.repeat(3000), ';;;=', 'dwsid']);
   if (r.chance(0.3)) h.Origin = r.pick(['http://127.0.0.1:1', 'http://evil.example', 'null']);
+  if (r.chance(0.1)) h.Host = r.pick(['evil.example', 'localhost', '[::1]', '127.0.0.1:1', 'a b', '']);
   return h;
 }
 

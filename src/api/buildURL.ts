@@ -1,3 +1,5 @@
+import { encodeComponent } from './encoding';
+
 export type QueryValue = string | number | boolean | null | undefined;
 export type QueryRecord = Readonly<Record<string, QueryValue>>;
 
@@ -12,7 +14,7 @@ export function queryValueText(value: QueryValue): string {
 /** base + "?" + the pairs in the record's order; a lone "?" when there are none. */
 export function buildURL(base: string, parameters?: QueryRecord | null): string {
   const pairs = Object.keys(parameters ?? {}).map(
-    (key) => `${encodeURIComponent(key)}=${encodeURIComponent(queryValueText(parameters?.[key]))}`,
+    (key) => `${encodeComponent(key)}=${encodeComponent(queryValueText(parameters?.[key]))}`,
   );
   return `${base}?${pairs.join('&')}`;
 }
@@ -22,10 +24,10 @@ export function buildURL(base: string, parameters?: QueryRecord | null): string 
  * the request addresses. The platform's ids are letters, digits and hyphens, which pass unchanged.
  */
 export function pathSegment(id: QueryValue): string {
-  return encodeURIComponent(queryValueText(id));
+  return encodeComponent(queryValueText(id));
 }
 
 /** The store id of a priced basket URL, which names `storeid` even before a store is known. */
 export function storeQuery(storeId: QueryValue): string {
-  return `?storeid=${encodeURIComponent(queryValueText(storeId))}`;
+  return `?storeid=${encodeComponent(queryValueText(storeId))}`;
 }

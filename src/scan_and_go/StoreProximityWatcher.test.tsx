@@ -133,7 +133,7 @@ describe('StoreProximityWatcher', () => {
     await store.dispatch(setNearestStore('1009', 0.2));
     await LocalKeyStore.setItem(BASKET_REFERENCE, '{"basket_id":"B1"}');
     mount(store);
-    await settle();
+    await settle(() => searches().length > 0 && !store.getState().stores.isSearching);
     expect(store.getState().stores.nearestStore).toEqual({ id: '1009', distance: 0.2, scanEnabled: true, override: true });
     expect(alerts.all()).toEqual([]);
     expect(LocalKeyStore.snapshot()[BASKET_REFERENCE]).toBeDefined();
@@ -146,7 +146,7 @@ describe('StoreProximityWatcher', () => {
     stores = reply;
     await LocalKeyStore.setItem(BASKET_REFERENCE, '{"basket_id":"B1"}');
     mount();
-    await settle();
+    await settle(() => SecureKeyStore.snapshot()[BASKET_ID_KEY] === 'B2');
     expect(alerts.all().map((alert) => alert.title)).toEqual([message]);
     expect(LocalKeyStore.snapshot()[BASKET_REFERENCE]).toBeUndefined();
     const deleted = seen.findIndex((line) => /^DELETE \/.*\/baskets\/B1$/.test(line));
@@ -160,7 +160,7 @@ describe('StoreProximityWatcher', () => {
     stores = { status: 500, body: { fault: { type: 'InternalServerError', message: 'Down' } } };
     await LocalKeyStore.setItem(BASKET_REFERENCE, '{"basket_id":"B1"}');
     const { store } = mount();
-    await settle();
+    await settle(() => searches().length > 0 && !store.getState().stores.isSearching);
     expect(store.getState().stores).toMatchObject({ isSearching: false, nearestStore: null });
     expect(alerts.all()).toEqual([]);
     expect(LocalKeyStore.snapshot()[BASKET_REFERENCE]).toBe('{"basket_id":"B1"}');
@@ -169,10 +169,10 @@ describe('StoreProximityWatcher', () => {
 
   it('checks once for two returns to the foreground within one second', async () => {
     mount();
-    await settle();
+    await settle(() => searches().length > 0);
     jest.advanceTimersByTime(1001);
     for (const state of ['background', 'active', 'inactive', 'active']) appState.change(state);
-    await settle();
+    await settle(() => searches().length > 1);
     expect(count('App is in the foreground')).toBe(2);
     expect([count('doing location check'), count('doing auto login')]).toEqual([2, 2]);
     expect(searches()).toHaveLength(2);

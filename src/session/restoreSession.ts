@@ -10,12 +10,19 @@ import { maskEmail } from './redaction';
 import { guestLogin, login, fetchUserData } from './signIn';
 import { expireToken, secondsUntilTokenExpiry } from './tokenExpiry';
 
+const forgetPassword = async (): Promise<null> => {
+  await SecureKeyStore.removeItem(PASSWORD_KEY).catch(() => undefined);
+  return null;
+};
+
 /** Signs in again with the stored credentials, or starts a guest session; then copies the basket. */
 export const loginFromSavedCredentials =
   (onSuccess: Callback = nothing, onFailure: Callback = nothing): AppThunk =>
   async (dispatch) => {
     const email = await SecureKeyStore.getItem(EMAIL_KEY);
-    const password = await SecureKeyStore.getItem(PASSWORD_KEY);
+    // Where no password is kept (a browser), the customer signs in again; one an older version
+    // left there is removed.
+    const password = SecureKeyStore.keepsPasswords ? await SecureKeyStore.getItem(PASSWORD_KEY) : await forgetPassword();
     if (email && password) {
       log.info(`we have an ${maskEmail(email)} and password, now we will trigger login`);
       await dispatch(login(email, password, onSuccess, onFailure));

@@ -56,7 +56,8 @@ export const login =
         [ACCESS_TOKEN_KEY, token],
         [CUSTOMER_ID_KEY, customerID],
         [EMAIL_KEY, email],
-        [PASSWORD_KEY, password],
+        // Only a store that seals it from whoever reads the device's files keeps the password.
+        ...(SecureKeyStore.keepsPasswords ? [[PASSWORD_KEY, password] as [string, string]] : []),
         [TOKEN_EXPIRE_KEY, String(tokenExpire)],
       ]);
       dispatch({ type: T.USER_DATA_LOAD_SUCCESS, payload: user });

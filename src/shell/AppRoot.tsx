@@ -8,14 +8,17 @@ import { fontLoader } from '../platform/fonts';
 import { splashScreen } from '../platform/splash';
 import { createAppStore } from '../state';
 import { StoreProximityWatcher } from '../scan_and_go/StoreProximityWatcher';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { NavigationRoot } from './navigation/NavigationRoot';
 import { prepareResources } from './prepareResources';
 import { initializeAtLoad } from './startup';
+import { exposeTestHooks } from './testHooks';
 
 // At load, before anything is mounted: one store for the process, then the keyboard settings,
 // the crash reporter and the analytics client.
 export const store = createAppStore();
 initializeAtLoad();
+exposeTestHooks(store);
 
 /**
  * The root: nothing is rendered, and no store is offered, until the fonts are registered; the
@@ -49,13 +52,15 @@ export function AppRoot() {
 
   if (!appIsReady) return null;
   return (
-    <Provider store={store}>
-      <View style={styles.root} testID="app-ready">
-        <NavigationRoot />
-        <StoreProximityWatcher />
-      </View>
-      <AlertHost />
-    </Provider>
+    <AppErrorBoundary>
+      <Provider store={store}>
+        <View style={styles.root} testID="app-ready">
+          <NavigationRoot />
+          <StoreProximityWatcher />
+        </View>
+        <AlertHost />
+      </Provider>
+    </AppErrorBoundary>
   );
 }
 

@@ -13,4 +13,4 @@ export { BackArrowButton, CloseButton } from './controls/HeaderButtons';
 export * from './icons';
 export * from './messages';
 export * from './forms/components';
-export { loginTextInfo } from './forms/constants';
+export * from './forms';

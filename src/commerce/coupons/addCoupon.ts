@@ -10,13 +10,16 @@ import { removeCouponLine } from './removeCoupon';
 export const NOT_APPLICABLE_MESSAGE = 'Promotion is not Applicable';
 export const NO_APPLICABLE_PROMOTION = 'no_applicable_promotion';
 
+export const APPLIED = 'applied';
+
 /**
  * A line that gives no promotion: valid but not applicable here, or a code the server will not
  * redeem at all (an ended promotion, a used-up or already redeemed code), which must not be
- * reported as applied either.
+ * reported as applied either. Any status but "applied" says so, whatever the validity flag says.
  */
 function givesNoPromotion(line: CouponItem | undefined): boolean {
-  return line?.status_code === NO_APPLICABLE_PROMOTION || line?.valid === false;
+  if (line?.valid === false) return true;
+  return typeof line?.status_code === 'string' && line.status_code !== APPLIED;
 }
 
 /** Names the line that the next removal deletes; a reply without a line leaves the name as it was. */

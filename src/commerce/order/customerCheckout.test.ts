@@ -8,8 +8,17 @@ import * as T from '../../state/actionTypes';
 import { postBasket } from '../basket';
 import { RILEY, SAM, type RecordingStore } from '../basket/testing/sandboxHarness';
 import { getPaymentInstrumentForCustomer } from '../payment';
-import { checkoutOrderForLoggedUser, ORDER_FAILED_TITLE, PAYMENT_FAILED_MESSAGE, putBillingAddressUser, type ChosenCard } from '.';
-import { CODE, fillBasket, ITEMS, REVA_STORE, sessionStore, useCommerceSandbox } from './testing/checkoutSessions';
+import {
+  checkoutOrderForLoggedUser,
+  ORDER_FAILED_TITLE,
+  PAYMENT_FAILED_MESSAGE,
+  PAYMENT_MAY_SETTLE_MS,
+  PAYMENT_PENDING_MESSAGE,
+  PAYMENT_PENDING_TITLE,
+  putBillingAddressUser,
+  type ChosenCard,
+} from '.';
+import { CODE, fillBasket, ITEMS, REVA_STORE, runClockUntil, sessionStore, useCommerceSandbox } from './testing/checkoutSessions';
 
 
 const wire = useCommerceSandbox();
@@ -99,21 +108,72 @@ it('pays the order with the chosen card; a refusal rebuilds the basket and ends 
   expect(store.types()).toContain(T.ADD_PAYMENT_ERROR);
 });
 
-it('counts an order that was paid although its reply never came', async () => {
-  const { store, cards } = await rileyReadyToPay();
-  await wire.fault({ route: PAYMENT_ROUTE, delayMs: 41000, times: 1 });
-  const { outcome, done } = pay(store, cards, cards[0]!, '123');
-  while ((await wire.requests({ method: 'PATCH' })).length === 0) await new Promise((resolve) => setImmediate(resolve));
+describe('a payment whose answer never came is never paid twice', () => {
+  const orders = async () => ((await wire.control('GET', '/records/orders')) as { records: { order_no: string; status: string }[] }).records;
+  const paidOrders = async () => (await orders()).filter((order) => order.status === 'new');
+  const orderPosts = async () => (await wire.requests({ method: 'POST', path: '/orders' })).length;
 
-  // The app gives up after 40 s; the server goes on and takes the payment a second later.
-  await jest.advanceTimersByTimeAsync(41000);
-  await done;
+  it('an order the server pays after the app gave up ends as that success, with no rebuild and no failure', async () => {
+    const { store, cards } = await rileyReadyToPay();
+    // The app gives up after 40 s; the server takes the payment 5 s later.
+    await wire.fault({ route: PAYMENT_ROUTE, delayMs: 45000, times: 1 });
+    const { outcome, done } = pay(store, cards, cards[0]!, '123');
+    await runClockUntil(() => outcome.success + outcome.failure > 0);
+    await done;
 
-  expect(outcome).toEqual({ success: 1, failure: 0 });
-  expect(alerts.all()).toEqual([]);
-  expect(crashReporter.messages().at(-1)).toMatchObject({
-    message: 'Validate existing order on payment failure:',
-    context: { extra: { order_no: SecureKeyStore.snapshot()[ORDER_NUMBER], exists: true } },
+    expect(outcome).toEqual({ success: 1, failure: 0 });
+    expect(alerts.all()).toEqual([]);
+    expect(await paidOrders()).toHaveLength(1);
+    expect((await wire.requests({ method: 'POST' })).filter((entry) => entry.shopPath === '/baskets')).toHaveLength(0);
+    expect(store.types()).not.toContain(T.ADD_PAYMENT_ERROR);
+    expect(store.getState().order).toMatchObject({ orderNumber: SecureKeyStore.snapshot()[ORDER_NUMBER], error: '', card: { number_last_digits: '1111' } });
+  });
+
+  it('while the payment is undecided the customer is asked to wait, and the next Pay Now finds it paid instead of paying again', async () => {
+    const { store, cards } = await rileyReadyToPay();
+    await wire.fault({ route: PAYMENT_ROUTE, delayMs: 100000, times: 1 });
+    const first = pay(store, cards, cards[0]!, '123');
+    await runClockUntil(() => first.outcome.failure > 0);
+    await first.done;
+
+    expect(first.outcome).toEqual({ success: 0, failure: 1 });
+    expect(alerts.all().map((alert) => [alert.title, alert.message])).toEqual([[PAYMENT_PENDING_TITLE, PAYMENT_PENDING_MESSAGE]]);
+    // The cart is rebuilt all the same, in case the payment turns out refused.
+    expect(await rebuiltBasket()).toEqual({ items: ITEMS, codes: [CODE] });
+
+    const second = pay(store, cards, cards[0]!, '123');
+    await runClockUntil(() => second.outcome.success + second.outcome.failure > 0);
+    await second.done;
+    expect(second.outcome).toEqual({ success: 1, failure: 0 });
+    expect(await orderPosts()).toBe(1);
+    expect(await paidOrders()).toHaveLength(1);
+    expect(store.getState().order).toMatchObject({ orderNumber: (await paidOrders())[0]!.order_no, error: '' });
+  });
+
+  it('a payment that never reached the server blocks a new one only for a bounded time', async () => {
+    const { store, cards } = await rileyReadyToPay();
+    await wire.fault({ route: PAYMENT_ROUTE, drop: true, times: 1 });
+    const first = pay(store, cards, cards[0]!, '123');
+    await runClockUntil(() => first.outcome.failure > 0);
+    expect(alerts.all().map((alert) => alert.title)).toEqual([PAYMENT_PENDING_TITLE]);
+
+    // Past the time in which the server could still take it, the order counts as not paid.
+    await jest.advanceTimersByTimeAsync(PAYMENT_MAY_SETTLE_MS);
+    const second = pay(store, cards, cards[0]!, '123');
+    await runClockUntil(() => second.outcome.success + second.outcome.failure > 0);
+    await second.done;
+    expect(second.outcome).toEqual({ success: 1, failure: 0 });
+    expect((await orders()).map((order) => order.status)).toEqual(['created', 'new']);
+  });
+
+  it('a second Pay Now while one is under way starts nothing', async () => {
+    const { store, cards } = await rileyReadyToPay();
+    const first = pay(store, cards, cards[0]!, '123');
+    const second = pay(store, cards, cards[0]!, '123');
+    await Promise.all([first.done, second.done]);
+    expect([first.outcome, second.outcome]).toEqual([{ success: 1, failure: 0 }, { success: 0, failure: 0 }]);
+    expect(await orderPosts()).toBe(1);
+    expect(await wire.requests({ method: 'PATCH' })).toHaveLength(1);
   });
 });
 

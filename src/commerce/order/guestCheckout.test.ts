@@ -5,8 +5,15 @@ import { LocalKeyStore, SecureKeyStore } from '../../platform/keyStores';
 import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, BASKET_REFERENCE, ORDER_NUMBER } from '../../shell/config';
 import * as T from '../../state/actionTypes';
 import { CARD_DATA_OVERWRITE } from '../payment';
-import { addPaymentMethodForGuest, orderScanMatched, PAYMENT_NOT_SUCCESSFUL_MESSAGE, validateExistingOrder, type GuestCheckoutValues } from '.';
-import { CODE, fillBasket, ITEMS, REVA_STORE, sessionStore, useCommerceSandbox } from './testing/checkoutSessions';
+import {
+  addPaymentMethodForGuest,
+  orderScanMatched,
+  PAYMENT_NOT_SUCCESSFUL_MESSAGE,
+  PAYMENT_PENDING_MESSAGE,
+  validateExistingOrder,
+  type GuestCheckoutValues,
+} from '.';
+import { CODE, fillBasket, ITEMS, REVA_STORE, runClockUntil, sessionStore, useCommerceSandbox } from './testing/checkoutSessions';
 
 
 const wire = useCommerceSandbox();
@@ -140,4 +147,33 @@ it('signs a guest up twice when the opt-in box was toggled off and on again', as
   await fillBasket(store);
   await store.dispatch(addPaymentMethodForGuest(guestValues('4242424242424242', '424', 'true')));
   expect(await signUpsReaching(2)).toBe(2);
+});
+
+it('a guest whose payment is still being confirmed is not charged again, and the paid items leave the rebuilt cart', async () => {
+  const store = await sessionStore();
+  await fillBasket(store);
+  await wire.fault({ route: 'PATCH /orders/{order_no}/payment_instruments/{payment_instrument_id}', delayMs: 100000, times: 1 });
+  const ended = { first: false, second: false };
+  const first = store.dispatch(addPaymentMethodForGuest(guestValues('4111111111111111', '123', 'false'))).then(
+    () => 'paid',
+    (error: Error) => error.message,
+  );
+  void first.finally(() => (ended.first = true));
+  await runClockUntil(() => ended.first);
+  expect(await first).toBe(PAYMENT_PENDING_MESSAGE);
+  expect(await store.dispatch(validateExistingOrder())).toMatchObject({ exists: false, pending: true });
+  const rebuiltID = SecureKeyStore.snapshot()[BASKET_ID_KEY];
+  expect(rebuiltID).toBeDefined();
+
+  const values = guestValues('4111111111111111', '123', 'false');
+  const second = store.dispatch(addPaymentMethodForGuest(values)).finally(() => (ended.second = true));
+  await runClockUntil(() => ended.second);
+  await second;
+  expect(await wire.requests({ method: 'POST', path: '/orders' })).toHaveLength(1);
+  expect(await wire.requests({ method: 'PATCH', path: '/payment_instruments/' })).toHaveLength(1);
+  expect((await wire.requests({ method: 'DELETE' })).map((entry) => entry.shopPath)).toContain(`/baskets/${rebuiltID}`);
+  expect(SecureKeyStore.snapshot()[BASKET_ID_KEY]).toBeUndefined();
+  expect(LocalKeyStore.snapshot()[BASKET_REFERENCE]).toBeUndefined();
+  expect(store.getState().order).toMatchObject({ orderNumber: SecureKeyStore.snapshot()[ORDER_NUMBER], error: '' });
+  expect(values).toMatchObject({ cardNumber: CARD_DATA_OVERWRITE, cvv: CARD_DATA_OVERWRITE });
 });

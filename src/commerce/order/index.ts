@@ -6,9 +6,16 @@ export { postOrder, ORDER_WITHOUT_PAYMENT_MESSAGE } from './postOrder';
 export {
   addOrderPaymentMethod,
   PAYMENT_NOT_SUCCESSFUL_MESSAGE,
-  receiptScreenViewData,
   type ChosenCard,
   type GuestOrderPayment,
 } from './orderPayment';
+export { receiptScreenViewData } from './paidOrder';
+export {
+  PAYMENT_MAY_SETTLE_MS,
+  PAYMENT_PENDING_MESSAGE,
+  PAYMENT_PENDING_TITLE,
+  PAYMENT_RECHECK_MS,
+  PaymentPendingError,
+} from './settlement';
 export { orderScanMatched, validateExistingOrder, type ExistingOrder } from './validation';
 export { orderAmounts, orderCouponCode, paidCard, paymentSucceeded, type OrderAmounts, type OrderDocument } from './outcome';

@@ -1,14 +1,15 @@
-import { ApiFacade } from '../../api';
-import { analytics, type AnalyticsData } from '../../platform/analytics';
-import { LocalKeyStore, SecureKeyStore } from '../../platform/keyStores';
+import { ApiFacade, ORDER_TIMEOUT_MESSAGE, type OrderPaymentRequest, type Reply } from '../../api';
+import { SecureKeyStore } from '../../platform/keyStores';
 import { log } from '../../platform/log';
-import { BASKET_ID_KEY, BASKET_REFERENCE, ORDER_NUMBER } from '../../shell/config';
-import { ScreenRegistry } from '../../shell/routeNames';
-import { ActionTypes as T, type AppDispatch, type AppThunk, type RootState } from '../../state';
-import { deleteBasketPreserveLocal, documentOf, nearestStoreId, postBasket, readToken } from '../basket';
+import { ORDER_NUMBER } from '../../shell/config';
+import { isRecord, messageOf } from '../../shared';
+import { ActionTypes as T, type AppThunk, type RootState } from '../../state';
+import { deleteBasketPreserveLocal, nearestStoreId, NO_REPLY_MESSAGE, postBasket, readToken } from '../basket';
 import { copyBasket } from '../basketReference';
 import type { PaymentCard } from '../payment';
-import { orderAmounts, orderCouponCode, paidCard, paymentSucceeded, type OrderDocument } from './outcome';
+import { paymentSucceeded, type OrderDocument } from './outcome';
+import { publishPaidOrder } from './paidOrder';
+import { isPaid, PaymentPendingError, settlePayment } from './settlement';
 import { failureFrom, reportStoreFailure } from '../reporting';
 
 export const PAYMENT_NOT_SUCCESSFUL_MESSAGE = 'Payment not successful';
@@ -29,83 +30,87 @@ export interface ChosenCard {
   [field: string]: unknown;
 }
 
-const joined = (order: OrderDocument, member: 'product_id' | 'base_price' | 'quantity'): string =>
-  (order.product_items ?? []).map((item) => item[member]).join(',');
+/** A payment request that ended without an answer saying what became of the payment. */
+class UndecidedPayment extends Error {
+  constructor(cause: unknown) {
+    super(messageOf(cause));
+    this.name = 'UndecidedPayment';
+  }
+}
 
-/** The data of the receipt's screen view, from the paid order. */
-export function receiptScreenViewData(order: OrderDocument, orderNumber: string | null): AnalyticsData {
+/**
+ * Sends the order payment. No reply, the cancel timer, or a reply that names no order status
+ * leaves the payment undecided: the server may have taken it, or may still be taking it.
+ */
+async function sendPayment(record: OrderPaymentRequest): Promise<OrderDocument> {
+  let reply: Reply<OrderDocument> | undefined;
+  try {
+    reply = await ApiFacade.addOrderPaymentMethod(record);
+  } catch (error) {
+    if (messageOf(error) === ORDER_TIMEOUT_MESSAGE) throw new UndecidedPayment(error);
+    throw error;
+  }
+  const order: unknown = reply?.data;
+  if (!isRecord(order) || typeof order.status !== 'string') throw new UndecidedPayment(new Error(NO_REPLY_MESSAGE));
+  return order as OrderDocument;
+}
+
+function savedCardPayment(state: RootState, token: string | undefined, securityCode: string, selectedCard: ChosenCard | undefined): OrderPaymentRequest {
   return {
-    order_id: orderNumber,
-    order_total: order.product_total,
-    order_tax: order.tax_total,
-    order_subtotal: order.product_sub_total,
-    product_sku: joined(order, 'product_id'),
-    product_unit_price: joined(order, 'base_price'),
-    product_qty: joined(order, 'quantity'),
-    order_shipping: 0,
-    coupon_codes: orderCouponCode(order),
-    order_type: '',
-  };
-}
-
-async function payAsGuest(dispatch: AppDispatch, token: string | undefined, payment: GuestOrderPayment, storeId: string | undefined) {
-  const order = documentOf(await ApiFacade.addOrderPaymentMethod({ token, ...payment }));
-  const orderNumber = await SecureKeyStore.getItem(ORDER_NUMBER);
-  if (!paymentSucceeded(order)) throw new Error(PAYMENT_NOT_SUCCESSFUL_MESSAGE);
-  // The paid items must not come back into a later basket.
-  await SecureKeyStore.removeItem(BASKET_ID_KEY);
-  await LocalKeyStore.removeItem(BASKET_REFERENCE);
-  analytics.trackScreenView(ScreenRegistry.RECEIPT, receiptScreenViewData(order, orderNumber));
-  dispatch({
-    type: T.ADD_PAYMENT_SUCCESS,
-    payload: { orderNumber, ...orderAmounts(order, storeId), discountCode: orderCouponCode(order), card: paidCard(order) },
-  });
-}
-
-async function payWithSavedCard(
-  dispatch: AppDispatch,
-  state: RootState,
-  token: string | undefined,
-  securityCode: string,
-  selectedCard: ChosenCard | undefined,
-  storeId: string | undefined,
-) {
-  const payment = {
+    token,
     payment_instrument_id: String(state.order.card?.payment_instrument_id ?? ''),
     amount: Number(state.order.total),
     customer_payment_instrument_id: selectedCard?.payment_instrument_id,
     payment_card: { security_code: securityCode },
     c_scanNGoOrder: true,
   };
-  const order = documentOf(await ApiFacade.addOrderPaymentMethod({ token, ...payment }));
-  if (!paymentSucceeded(order)) throw new Error(PAYMENT_NOT_SUCCESSFUL_MESSAGE);
-  dispatch({
-    type: T.ADD_PAYMENT_SUCCESS,
-    payload: { orderNumber: state.order.orderNumber, ...orderAmounts(order, storeId), card: paidCard(order) },
-  });
 }
 
 /**
  * Pays the created order: with the guest's record, or else with the chosen saved card. A refused
  * payment leaves that order behind, so a new basket is built from the local copy with the same
- * items and code, ready for another try.
+ * items and code, ready for another try. A payment that ended without an answer is looked at
+ * again on the server before anything else happens: found paid, it is a success; still
+ * undecided, the attempt fails as pending and the order stays on record, so that the next "Pay
+ * Now" looks at it again before creating another.
  */
 export const addOrderPaymentMethod =
   (guestPayment?: GuestOrderPayment | null, securityCode = '', selectedCard?: ChosenCard): AppThunk =>
-  async (dispatch, getState) => {
+  async (dispatch, getState, { checkoutAttempt }) => {
     const state = getState();
     const storeId = nearestStoreId(state);
+    const guest = Boolean(guestPayment);
+    const orderNumber = checkoutAttempt.order() ?? state.order.orderNumber;
+    let pending = false;
     try {
       const token = await readToken();
-      if (guestPayment) await payAsGuest(dispatch, token, guestPayment, storeId);
-      else await payWithSavedCard(dispatch, state, token, securityCode, selectedCard, storeId);
+      const record = guestPayment ? { token, ...guestPayment } : savedCardPayment(state, token, securityCode, selectedCard);
+      const sentAt = Date.now();
+      try {
+        const order = await sendPayment(record);
+        if (!paymentSucceeded(order)) throw new Error(PAYMENT_NOT_SUCCESSFUL_MESSAGE);
+        const paidNumber = guest ? await SecureKeyStore.getItem(ORDER_NUMBER) : state.order.orderNumber;
+        await publishPaidOrder(dispatch, order, { guest, orderNumber: paidNumber, storeId });
+        return;
+      } catch (error) {
+        if (!(error instanceof UndecidedPayment) || !orderNumber) throw error;
+        checkoutAttempt.paymentUndecided({ orderNumber, sentAt, guest });
+        const settlement = await settlePayment(checkoutAttempt);
+        if (isPaid(settlement)) {
+          await publishPaidOrder(dispatch, settlement.paid, { guest, orderNumber, storeId });
+          return;
+        }
+        pending = settlement === 'pending';
+        throw error;
+      }
     } catch (error) {
       reportStoreFailure('Add Order Payment Method Error', storeId, error);
       log.error('Add Payment Method Error: ', error);
       await dispatch(deleteBasketPreserveLocal());
       await dispatch(postBasket(storeId));
       await dispatch(copyBasket());
-      dispatch({ type: T.ADD_PAYMENT_ERROR, payload: error });
-      throw failureFrom(error);
+      const failure = pending ? new PaymentPendingError() : failureFrom(error);
+      dispatch({ type: T.ADD_PAYMENT_ERROR, payload: failure });
+      throw failure;
     }
   };

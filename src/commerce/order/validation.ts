@@ -6,6 +6,7 @@ import { ORDER_NUMBER } from '../../shell/config';
 import { ActionTypes as T, type AppThunk } from '../../state';
 import { documentOf, nearestStoreId } from '../basket';
 import { orderAmounts, orderCouponCode, paidCard, paymentSucceeded } from './outcome';
+import { isPaid, settleEarlierPayment } from './settlement';
 import { failureFrom } from '../reporting';
 
 export interface ExistingOrder {
@@ -14,17 +15,36 @@ export interface ExistingOrder {
   cust_ID: string | undefined;
   /** The customer's current attempt produced a paid order. */
   exists: boolean;
+  /** Its payment is not known yet: the customer must wait, not pay again. */
+  pending: boolean;
 }
+
+const notPaid = (order_no: string | undefined, pending = false): ExistingOrder => ({
+  order_no,
+  order_total: undefined,
+  cust_ID: undefined,
+  exists: false,
+  pending,
+});
 
 /**
  * Whether the attempt that just failed produced a paid order all the same (a reply lost after the
  * server took the payment, say). Only the order created in this attempt counts: the stored number
- * may name an earlier trip's order. When the order cannot be read, the attempt counts as not paid,
- * so that the checkout ends as a failed payment instead of waiting forever.
+ * may name an earlier trip's order. A payment that ended without an answer is looked at once more;
+ * one still undecided is pending. When the order cannot be read otherwise, the attempt counts as
+ * not paid, so that the checkout ends as a failed payment instead of waiting forever.
  */
-export const validateExistingOrder = (): AppThunk<Promise<ExistingOrder>> => async (_dispatch, _getState, { checkoutAttempt }) => {
+export const validateExistingOrder = (): AppThunk<Promise<ExistingOrder>> => async (dispatch, _getState, { checkoutAttempt }) => {
   const expected = checkoutAttempt.order();
-  if (expected === undefined) return { order_no: undefined, order_total: undefined, cust_ID: undefined, exists: false };
+  if (checkoutAttempt.unsettledPayment()) {
+    const settlement = await dispatch(settleEarlierPayment(0));
+    if (isPaid(settlement)) {
+      const order = settlement.paid;
+      return { order_no: order.order_no, order_total: order.order_total, cust_ID: order.customer_info?.customer_id, exists: true, pending: false };
+    }
+    if (settlement === 'pending') return notPaid(checkoutAttempt.unsettledPayment()?.orderNumber, true);
+  }
+  if (expected === undefined) return notPaid(undefined);
   try {
     const order = documentOf(await ApiFacade.getOrder());
     return {
@@ -32,11 +52,12 @@ export const validateExistingOrder = (): AppThunk<Promise<ExistingOrder>> => asy
       order_total: order.order_total,
       cust_ID: order.customer_info?.customer_id,
       exists: order.order_no === expected && paymentSucceeded(order),
+      pending: false,
     };
   } catch (error) {
     log.error('validateExistingOrder error: ', error);
     crashReporter.captureException(error);
-    return { order_no: expected, order_total: undefined, cust_ID: undefined, exists: false };
+    return notPaid(expected);
   }
 };
 

@@ -1,4 +1,4 @@
-import { redact } from '../log';
+import { redactCrashEvent } from './redactEvent';
 import type { CrashReportContext, CrashReporter } from './types';
 
 /** The part of the Sentry SDK this app uses. */
@@ -25,8 +25,8 @@ export class SentryReporter implements CrashReporter {
     this.enabled = true;
     this.load()
       .then((sentry) => {
-        // Reports leave the phone only after the same redaction as the console lines.
-        sentry.init({ dsn, environment, sendDefaultPii: false, beforeSend: (event) => redact(event) as typeof event });
+        // Reports leave the phone only after their texts had the same redaction as the console lines.
+        sentry.init({ dsn, environment, sendDefaultPii: false, beforeSend: redactCrashEvent });
         this.sentry = sentry;
         this.pending.splice(0).forEach((report) => report(sentry));
       })

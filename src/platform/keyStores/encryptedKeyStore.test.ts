@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 
 import { webcrypto } from 'node:crypto';
 
-import { EncryptedKeyStore, type SealedValue } from './encryptedKeyStore';
+import { EncryptedKeyStore, type SealedValue, type Vault } from './encryptedKeyStore';
 import { indexedDbVault } from './indexedDbVault';
 
 const crypto = webcrypto as unknown as Crypto;
@@ -54,5 +54,46 @@ describe('the web secure key store', () => {
     await vault.put('basket_id_key', (await vault.get('customer_id')) as SealedValue);
     expect(await store.getItem('basket_id_key')).toBeNull();
     expect(await store.getItem('customer_id')).toBe('abc');
+  });
+});
+
+/** A vault whose key loads fail while `failures` lasts, as IndexedDB does now and then. */
+function flakyKeyLoads(vault: Vault, failures: { left: number }): Vault {
+  return {
+    ...vault,
+    loadKey: () => (failures.left-- > 0 ? Promise.reject(new DOMException('busy', 'UnknownError')) : vault.loadKey()),
+  };
+}
+
+describe('the web secure key store across tabs and failures', () => {
+  it('two tabs on a first visit agree on one key, and each keeps the values of the other', async () => {
+    const tabs = [new EncryptedKeyStore(indexedDbVault('t4'), crypto), new EncryptedKeyStore(indexedDbVault('t4'), crypto)] as const;
+    await Promise.all([tabs[0].setItem('access_token', SECRET), tabs[1].setItem('customer_id', 'c-2')]);
+    const later = new EncryptedKeyStore(indexedDbVault('t4'), crypto);
+    for (const store of [...tabs, later]) {
+      expect([await store.getItem('access_token'), await store.getItem('customer_id')]).toEqual([SECRET, 'c-2']);
+    }
+  });
+
+  it('a key load that fails is tried again, and a value is never removed for it', async () => {
+    await new EncryptedKeyStore(indexedDbVault('t5'), crypto).setItem('access_token', SECRET);
+
+    const once = new EncryptedKeyStore(flakyKeyLoads(indexedDbVault('t5'), { left: 1 }), crypto);
+    expect(await once.getItem('access_token')).toBe(SECRET);
+
+    const failures = { left: 10 };
+    const page = new EncryptedKeyStore(flakyKeyLoads(indexedDbVault('t5'), failures), crypto);
+    await expect(page.getItem('access_token')).rejects.toThrow('busy');
+    await expect(page.setItem('customer_id', 'c-1')).rejects.toThrow('busy');
+    expect(await indexedDbVault('t5').get('access_token')).toBeDefined();
+    failures.left = 0;
+    // The failed load was not kept: the same page reads and writes once the storage answers.
+    expect(await page.getItem('access_token')).toBe(SECRET);
+    await page.setItem('customer_id', 'c-1');
+    expect(await page.getItem('customer_id')).toBe('c-1');
+  });
+
+  it('keeps no password', () => {
+    expect(new EncryptedKeyStore(indexedDbVault('t6'), crypto).keepsPasswords).toBe(false);
   });
 });

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import type { KeyStore } from './types';
+import type { KeyStore, SecureStore as SealingStore } from './types';
 
-export type { KeyStore } from './types';
+export type { KeyStore, SecureStore } from './types';
 
 /** The phone's keychain (iOS) or keystore-backed preferences (Android). */
-export const SecureKeyStore: KeyStore = {
+export const SecureKeyStore: SealingStore = {
+  keepsPasswords: true,
   setItem: (key, value) => SecureStore.setItemAsync(key, value),
   getItem: (key) => SecureStore.getItemAsync(key),
   removeItem: (key) => SecureStore.deleteItemAsync(key),

@@ -26,13 +26,48 @@ function run<T>(db: IDBDatabase, store: string, mode: IDBTransactionMode, act: (
   });
 }
 
+/**
+ * Reads the kept key and, only when there is none, adds the candidate, in one read-write
+ * transaction: IndexedDB runs such transactions of all tabs one after another.
+ */
+function keepFirst(db: IDBDatabase, candidate: CryptoKey): Promise<CryptoKey> {
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction(KEYS, 'readwrite');
+    const keys = tx.objectStore(KEYS);
+    let kept = candidate;
+    const read = keys.get(KEY_NAME);
+    read.onsuccess = () => {
+      if (read.result) kept = read.result as CryptoKey;
+      else keys.add(candidate, KEY_NAME);
+    };
+    tx.oncomplete = () => resolve(kept);
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error);
+  });
+}
+
 /** IndexedDB keeps CryptoKey objects by structured clone, without ever exposing their bytes. */
 export function indexedDbVault(dbName: string): Vault {
   let dbPromise: Promise<IDBDatabase> | undefined;
-  const db = () => (dbPromise ??= open(dbName));
+  // A connection that failed to open, or that the browser closed, is opened again on next use.
+  const db = (): Promise<IDBDatabase> =>
+    (dbPromise ??= open(dbName).then(
+      (opened) => {
+        opened.onclose = () => (dbPromise = undefined);
+        opened.onversionchange = () => {
+          opened.close();
+          dbPromise = undefined;
+        };
+        return opened;
+      },
+      (error: unknown) => {
+        dbPromise = undefined;
+        throw error;
+      },
+    ));
   return {
     loadKey: async () => run<CryptoKey | undefined>(await db(), KEYS, 'readonly', (s) => s.get(KEY_NAME)),
-    saveKey: async (key) => void (await run(await db(), KEYS, 'readwrite', (s) => s.put(key, KEY_NAME))),
+    keepFirstKey: async (candidate) => keepFirst(await db(), candidate),
     get: async (name) => run<SealedValue | undefined>(await db(), VALUES, 'readonly', (s) => s.get(name)),
     put: async (name, value) => void (await run(await db(), VALUES, 'readwrite', (s) => s.put(value, name))),
     delete: async (name) => void (await run(await db(), VALUES, 'readwrite', (s) => s.delete(name))),

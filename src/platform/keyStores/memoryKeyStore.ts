@@ -1,4 +1,4 @@
-import type { KeyStore } from './types';
+import type { KeyStore, SecureStore } from './types';
 
 /** The plain default: values live in memory; tests read and reset them. */
 export class MemoryKeyStore implements KeyStore {
@@ -25,4 +25,9 @@ export class MemoryKeyStore implements KeyStore {
   clear(): void {
     this.values.clear();
   }
+}
+
+/** The plain default of the encrypted store; tests may set it to behave as the browser's. */
+export class MemorySecureKeyStore extends MemoryKeyStore implements SecureStore {
+  keepsPasswords = true;
 }

@@ -33,6 +33,8 @@ describe('configuration', () => {
   it('the local record points every origin at one sandbox and enables Reva & Ru; overrides win', () => {
     const local = buildConfig({ appEnv: 'local', sandboxOrigin: 'http://127.0.0.1:5000/' }, 'web');
     expect(local.DISABLE_SCAN_N_GO).toBe(false);
+    expect(local.CRASH_REPORT_DSN).toMatch(/^http:\/\/[0-9a-f]{32}@127\.0\.0\.1:5000\/1$/);
+    expect(buildConfig({ appEnv: 'test' }, 'web').CRASH_REPORT_DSN).toBe('');
     for (const key of ['ENV_ROOT_URL', 'CONTENT_URL', 'CONTENT_SLOT_DATA_ENDPOINT', 'STORE_LOCATOR_ORIGIN', 'PRODUCT_IMAGE_ORIGIN', 'SURVEY_ORIGIN', 'MARKETING_FORM_URL'] as const) {
       expect(local[key]).toMatch(/^http:\/\/127\.0\.0\.1:5000(\/|$)/);
     }

@@ -3,6 +3,8 @@ import type { AppConfig, AppEnvName } from './record';
 
 const SHOP_API_PATH = '/s/jubilix_us2/dw/shop/v20_4';
 const CONTENT_SLOT_PATH = '/on/demandware.store/Sites-jubilix_us2-Site/default/MobileApp-Show';
+/** The public key the sandbox's crash collector is addressed with. */
+const SANDBOX_CRASH_REPORT_KEY = '5a4db0c5e3a24b8e9a1c7d2f6b3e8a90';
 
 /** The campaign parameter carries the lower-case operating system name ("ios", "android"). */
 export function campaignId(platformName: string): string {
@@ -71,10 +73,17 @@ function sandbox(base: AppConfig, origin: string, envName: string): AppConfig {
     INVESTOR_RELATIONS_ORIGIN: origin + '/investors-site',
     SUPPLIER_PORTAL_URL: origin + '/supplier-portal/jubilix',
     ANALYTICS_COLLECT_URL: origin + '/collect/analytics',
-    CRASH_REPORT_DSN: '',
+    // The sandbox collects crash reports like the real service; under jest nothing is sent.
+    CRASH_REPORT_DSN: envName === 'local' ? sandboxCrashReportDsn(origin) : '',
     QR_VERIFICATION_CODE: 'JXKIOSK001',
     WEB_SHOP_DOMAIN_NAME: '127.0.0.1',
   };
+}
+
+/** The sandbox's crash collector as a data source name: a public key, the host and project 1. */
+function sandboxCrashReportDsn(origin: string): string {
+  const url = new URL(origin);
+  return `${url.protocol}//${SANDBOX_CRASH_REPORT_KEY}@${url.host}/1`;
 }
 
 /** The default sandbox address of `npm start`. */

@@ -2,6 +2,10 @@ import type { ComponentType } from 'react';
 
 import { config } from '../config';
 import { AccountScreen } from '../../account/AccountScreen';
+import { AddPaymentMethodScreen } from '../../checkout/AddPaymentMethodScreen';
+import { GuestCheckoutScreen } from '../../checkout/GuestCheckoutScreen';
+import { ReviewPayScreen } from '../../checkout/ReviewPayScreen';
+import { SelectPaymentMethodScreen } from '../../checkout/SelectPaymentMethodScreen';
 import { ReviewCartScreen } from '../../scan_and_go/cart/ReviewCartScreen';
 import { ConfirmExitScreen } from '../../scan_and_go/entry/ConfirmExitScreen';
 import { LocationSearchScreen } from '../../scan_and_go/entry/LocationSearchScreen';
@@ -46,6 +50,10 @@ const STACK_COMPONENTS: Partial<Record<RouteName, RouteEntry['component']>> = {
   [ScreenRegistry.RECEIPT]: ReceiptScreen,
   [ScreenRegistry.QR_SCANNER]: ExitQrScannerScreen,
   [ScreenRegistry.SHOP_ONLINE]: ShopOnlineScreen,
+  [ScreenRegistry.CHECKOUT_AS_GUEST]: GuestCheckoutScreen,
+  [ScreenRegistry.REVIEW_PAY]: ReviewPayScreen,
+  [ScreenRegistry.SELECT_PAYMENT_METHOD]: SelectPaymentMethodScreen,
+  [ScreenRegistry.ADD_NEW_PAYMENT_METHOD]: AddPaymentMethodScreen,
 };
 
 export const STACK_SCREENS: Array<RouteEntry & { title: string }> = STACK_ROUTE_TITLES.flatMap(([name, title]) => {

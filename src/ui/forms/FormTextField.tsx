@@ -1,9 +1,10 @@
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef, useId, type ReactNode } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Typography, typographyStyle } from '../controls/Typography';
 import { InfoIcon } from '../icons/Pictures';
 import { Palette } from '../theme/Palette';
+import { FieldError } from './FieldError';
 import { KeyboardAccessoryBar } from './KeyboardAccessoryBar';
 
 export interface FormTextFieldProps extends Omit<TextInputProps, 'children'> {
@@ -27,6 +28,14 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
   ref,
 ) {
   const ios = Platform.OS === 'ios';
+  // The label is the input's name, and an error is read with the field it belongs to.
+  const errorId = `field-error-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const spoken = {
+    accessibilityLabel: input.accessibilityLabel ?? (label || undefined),
+    accessibilityHint: error ? error : input.accessibilityHint,
+    'aria-invalid': error ? true : undefined,
+    'aria-describedby': error ? errorId : undefined,
+  };
   return (
     <View style={styles.field}>
       {label ? (
@@ -54,14 +63,11 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
           inputAccessoryViewID={ios ? inputAccessoryViewID : undefined}
           style={[styles.input, children !== undefined && styles.inputWithTrailing, style]}
           {...input}
+          {...spoken}
         />
         {children !== undefined && <View style={styles.trailing}>{children}</View>}
       </View>
-      {error ? (
-        <Typography variant="body1" noMargin color={Palette.error}>
-          {error}
-        </Typography>
-      ) : null}
+      <FieldError id={errorId} message={error} />
       {ios && inputAccessoryViewID ? (
         <KeyboardAccessoryBar nativeID={inputAccessoryViewID} onUpArrow={onUpArrow} onDownArrow={onDownArrow} onNextPress={onNextPress} />
       ) : null}

@@ -4,3 +4,4 @@ export { KeyboardAccessoryBar } from './KeyboardAccessoryBar';
 export { FormHeading } from './FormHeading';
 export { LoginFields, type LoginForm } from './LoginFields';
 export { SignInButtons } from './SignInButtons';
+export { FieldError } from './FieldError';

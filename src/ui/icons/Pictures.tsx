@@ -99,11 +99,25 @@ export function Logo({ width = 129, height = 28, testID }: SizeProps) {
 }
 
 /** Brand pictures of the payment cards, drawn as small cards in the brand's colours. */
-export type CardBrand = 'visa' | 'mastercard' | 'amex' | 'discover' | 'generic';
+export type CardBrand = 'visa' | 'mastercard' | 'amex' | 'discover' | 'diners' | 'jcb' | 'generic';
 
-export function CardBrandPicture({ brand, width = 46, height = 30, testID }: { brand: CardBrand; width?: number; height?: number; testID?: string }) {
+export function CardBrandPicture({
+  brand,
+  width = 46,
+  height = 30,
+  label,
+  testID,
+}: {
+  brand: CardBrand;
+  width?: number;
+  height?: number;
+  /** The brand's name for assistive technology; without it the picture is decoration. */
+  label?: string;
+  testID?: string;
+}) {
+  const named = label ? { role: 'img' as const, 'aria-label': label } : { 'aria-hidden': true as const };
   return (
-    <Svg width={width} height={height} viewBox="0 0 46 30" testID={testID}>
+    <Svg width={width} height={height} viewBox="0 0 46 30" testID={testID} {...named}>
       <Rect x="0.5" y="0.5" width="45" height="29" rx="4" fill={CARD_BACKGROUND[brand]} stroke="#E5E5E5" />
       {CARD_MARK[brand]}
     </Svg>
@@ -115,7 +129,9 @@ const CARD_BACKGROUND: Record<CardBrand, string> = {
   mastercard: '#FFFEFE',
   amex: '#2E77BC',
   discover: '#FFFEFE',
-  generic: '#E5E5E5',
+  diners: '#FFFEFE',
+  jcb: '#FFFEFE',
+  generic: '#F3F3F3',
 };
 
 const CARD_MARK: Record<CardBrand, React.ReactNode> = {
@@ -134,5 +150,25 @@ const CARD_MARK: Record<CardBrand, React.ReactNode> = {
       <Path d="M7 8V16H9Q13 16 13 12Q13 8 9 8Z" fill="none" stroke="#231F20" strokeWidth="1.4" />
     </G>
   ),
-  generic: <Rect x="6" y="19" width="20" height="3" rx="1" fill="#7C7C7C" />,
+  diners: (
+    <G fill="none" stroke="#0079BE" strokeWidth="1.8">
+      <Circle cx="23" cy="15" r="8.5" />
+      <Path d="M20 9.5V20.5M26 9.5V20.5" />
+    </G>
+  ),
+  jcb: (
+    <G>
+      <Rect x="9" y="7" width="9" height="16" rx="2.5" fill="#0E4C96" />
+      <Rect x="18.5" y="7" width="9" height="16" rx="2.5" fill="#E21836" />
+      <Rect x="28" y="7" width="9" height="16" rx="2.5" fill="#007940" />
+      <Path d="M14.5 11V17Q14.5 19 12 19M20.5 13Q20.5 11 23 11H25M20.5 13V17Q20.5 19 23 19H25M30.5 11V19H33Q35 19 35 17Q35 15 33 15H30.5M30.5 11H33Q34.5 11 34.5 13Q34.5 15 33 15" fill="none" stroke="#FFFEFE" strokeWidth="1.3" strokeLinecap="round" />
+    </G>
+  ),
+  generic: (
+    <G>
+      <Rect x="0.5" y="6" width="45" height="5" fill="#7C7C7C" />
+      <Rect x="6" y="18" width="16" height="3" rx="1" fill="#7C7C7C" />
+      <Rect x="25" y="18" width="8" height="3" rx="1" fill="#C6C6C6" />
+    </G>
+  ),
 };

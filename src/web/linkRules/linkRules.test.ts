@@ -67,8 +67,9 @@ describe('addCampaignId', () => {
     [`${BASE_JX_URL}/party?a=1`, `${BASE_JX_URL}/party?a=1&${CMP}`],
     [`${BASE_JX_URL}/party?a=1#top`, `${BASE_JX_URL}/party?a=1&${CMP}#top`],
     [`${BASE_JX_URL}/party#top`, `${BASE_JX_URL}/party?${CMP}#top`],
-    [`${BASE_JX_URL}/party#a?b`, `${BASE_JX_URL}/party&${CMP}#a?b`],
-    [`${BASE_JX_URL}/party#one#two`, `${BASE_JX_URL}/party?${CMP}#one`],
+    // A "?" in the fragment starts no query, and a fragment is kept whole.
+    [`${BASE_JX_URL}/party#a?b`, `${BASE_JX_URL}/party?${CMP}#a?b`],
+    [`${BASE_JX_URL}/party#one#two`, `${BASE_JX_URL}/party?${CMP}#one#two`],
     [`${BASE_JX_URL}/party?${CMP}`, `${BASE_JX_URL}/party?${CMP}`],
   ])('%s', (url, expected) => {
     expect(addCampaignId(url)).toBe(expected);
@@ -80,7 +81,7 @@ describe('appendUrl', () => {
     ['/x', `/x?${CMP}`],
     ['/x?a=1', `/x?a=1&${CMP}`],
     [`/x?${CMP}`, `/x?${CMP}&${CMP}`],
-    ['/x#f', `/x#f?${CMP}`],
+    ['/x#f', `/x?${CMP}#f`],
   ])('%s', (url, expected) => {
     expect(appendUrl(url)).toBe(expected);
   });

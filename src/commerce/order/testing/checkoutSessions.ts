@@ -39,3 +39,24 @@ export async function fillBasket(store: RecordingStore): Promise<void> {
   await store.dispatch(addCouponToBasket(CODE));
 }
 
+
+/** A few milliseconds on the real clock, for the in-process server to answer what was sent. */
+async function realPause(ms = 10): Promise<void> {
+  const until = performance.now() + ms;
+  while (performance.now() < until) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/**
+ * Moves the fake clock on a second at a time, letting the network answer in between, until
+ * `done` holds or `maxMs` have passed. Gives the fake time that passed.
+ */
+export async function runClockUntil(done: () => boolean, maxMs = 300000): Promise<number> {
+  let elapsed = 0;
+  await realPause();
+  while (!done() && elapsed < maxMs) {
+    await jest.advanceTimersByTimeAsync(1000);
+    elapsed += 1000;
+    await realPause();
+  }
+  return elapsed;
+}

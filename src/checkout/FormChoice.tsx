@@ -1,0 +1,114 @@
+import { forwardRef, useId, useImperativeHandle, useRef } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import RNPickerSelect from 'react-native-picker-select';
+
+import { FieldError, Palette, Typography, type ChoiceItem } from '../ui';
+
+export interface FormChoiceProps {
+  placeholder: string;
+  label?: string;
+  boldLabel?: boolean;
+  list: ChoiceItem[];
+  onValueChange: (value: string) => void;
+  onDownArrow?: () => void;
+  onUpArrow?: () => void;
+  onDonePress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  value?: string;
+  error?: string;
+  /** The autofill hint of the browser's list, e.g. "cc-exp-month". */
+  autoComplete?: string;
+  testID?: string;
+}
+
+/** Lets a form move on to a choice field: the list opens where the platform has one to open. */
+export interface FormChoiceHandle {
+  open(): void;
+}
+
+type PickerInstance = { togglePicker?: (animate?: boolean) => void };
+type Focusable = { focus?: () => void };
+
+/** A labelled choice list drawn alike on every platform; its first entry is the placeholder. */
+export const FormChoice = forwardRef<FormChoiceHandle, FormChoiceProps>(function FormChoice(
+  { placeholder, label, boldLabel, list, onValueChange, onDownArrow, onUpArrow, onDonePress, style, value, error, autoComplete, testID },
+  ref,
+) {
+  const picker = useRef<PickerInstance>(null);
+  const select = useRef<Focusable>(null);
+  const errorId = `choice-error-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+
+  useImperativeHandle(ref, () => ({
+    open: () => {
+      // In the browser the list is a <select>: taking the focus is how the keyboard reaches it.
+      if (Platform.OS === 'web') select.current?.focus?.();
+      else picker.current?.togglePicker?.(true);
+    },
+  }));
+
+  const named = label || placeholder;
+  return (
+    <View style={style}>
+      {label ? (
+        <Typography variant={boldLabel ? 'subtitle1' : 'body1'} noMargin={!boldLabel} style={!boldLabel && styles.label}>
+          {label}
+        </Typography>
+      ) : null}
+      <RNPickerSelect
+        ref={picker as never}
+        items={list}
+        value={value ?? ''}
+        // The placeholder stands for "nothing chosen": choosing it again leaves the field unset.
+        placeholder={{ label: placeholder, value: '', color: Palette.screenTextGray }}
+        onValueChange={(picked: unknown) => onValueChange(typeof picked === 'string' ? picked : '')}
+        onUpArrow={onUpArrow}
+        onDownArrow={onDownArrow}
+        onDonePress={onDonePress}
+        doneText="Next"
+        useNativeAndroidPickerStyle={false}
+        style={pickerStyles(Boolean(error))}
+        pickerProps={
+          {
+            ref: select,
+            testID,
+            autoComplete,
+            accessibilityLabel: named,
+            'aria-label': named,
+            'aria-invalid': error ? true : undefined,
+            'aria-describedby': error ? errorId : undefined,
+          } as never
+        }
+        textInputProps={{ accessibilityLabel: named, accessibilityHint: error || undefined, testID: testID && `${testID}-input` }}
+        touchableWrapperProps={{ accessibilityRole: 'button', accessibilityLabel: `${named}: ${value || placeholder}` }}
+      />
+      <FieldError id={errorId} message={error} />
+    </View>
+  );
+});
+
+const input = {
+  backgroundColor: Palette.white,
+  borderWidth: 1,
+  borderColor: Palette.medGray,
+  borderRadius: 8,
+  color: Palette.black,
+  fontSize: 15,
+  minHeight: 44,
+  paddingHorizontal: 12,
+  paddingVertical: 10,
+};
+
+function pickerStyles(invalid: boolean) {
+  const border = invalid ? { borderColor: Palette.error } : null;
+  return {
+    inputIOS: { ...input, ...border },
+    inputAndroid: { ...input, ...border },
+    // The browser keeps its own focus outline on the <select>, for whoever moves by keyboard.
+    inputWeb: { ...input, ...border, width: '100%', cursor: 'pointer' },
+    placeholder: { color: Palette.screenTextGray },
+    viewContainer: { alignSelf: 'stretch' as const },
+    done: { color: Palette.blue },
+  } as never;
+}
+
+const styles = StyleSheet.create({ label: { marginBottom: 6 } });

@@ -1,0 +1,119 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useFormik } from 'formik';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ORDER_FAILED_TITLE, PAYMENT_FAILED_MESSAGE, addPaymentMethodForGuest, validateExistingOrder } from '../commerce/order';
+import { alerts } from '../platform/alerts';
+import { crashReporter } from '../platform/crashReporter';
+import { ENV } from '../shell/config';
+import { ScreenRegistry } from '../shell/routeNames';
+import type { AppDispatch, RootState } from '../state';
+import { CardSection, checkoutAsGuestValidationSchema } from '../ui';
+import { CheckoutFrame } from './CheckoutFrame';
+import { GuestCheckoutForm } from './GuestCheckoutForm';
+import { PaymentTotalSection } from './PaymentTotalSection';
+import { FIELD_OVERWRITE, initialGuestValues, signedInPrefill, type GuestFormValues } from './checkoutRules';
+import { bindingOf } from './useFormFields';
+import { useSkippingBack } from './useSkippingBack';
+
+type Params = { numberOfSkippedScreenOnBack?: number };
+
+/** A one-time card payment: contact, card and billing address, the totals and "Pay Now". */
+export function GuestCheckoutScreen({ navigation, route }: { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> }) {
+  const params = (route.params ?? {}) as Params;
+  const dispatch = useDispatch<AppDispatch>();
+  const user = useSelector((state: RootState) => state.user);
+  const total = useSelector((state: RootState) => state.basket.total);
+  const registered = user.authType === 'registered';
+
+  const [paying, setPaying] = useState(false);
+  const payingNow = useRef(false);
+  // True until the box is first toggled; then the text the box reports.
+  const [optIn, setOptIn] = useState<boolean | 'true' | 'false'>(true);
+  useSkippingBack(navigation, params.numberOfSkippedScreenOnBack);
+
+  const initialValues = useMemo(() => initialGuestValues(ENV), []);
+
+  const endPayment = () => {
+    payingNow.current = false;
+    setPaying(false);
+  };
+
+  const pay = async (values: GuestFormValues) => {
+    if (payingNow.current) return;
+    payingNow.current = true;
+    setPaying(true);
+    try {
+      // A copy: the payment overwrites the number and code of what it is given once they are sent.
+      await dispatch(addPaymentMethodForGuest({ ...values, exclusiveEmails: optIn }));
+    } catch (error) {
+      await afterRefusal(error);
+      return;
+    }
+    for (const field of ['cardNumber', 'cvv'] as const) {
+      void form.setFieldValue(field, FIELD_OVERWRITE, false);
+      void form.setFieldValue(field, '', false);
+    }
+    navigation.navigate(ScreenRegistry.RECEIPT);
+    endPayment();
+  };
+
+  const afterRefusal = async (error: unknown) => {
+    let exists = false;
+    try {
+      const existing = await dispatch(validateExistingOrder());
+      crashReporter.captureMessage('Validate existing order on payment failure:', { extra: { ...existing } });
+      exists = existing.exists;
+    } catch (checkError) {
+      // The check could not say: the customer is told the payment failed and can try again.
+      crashReporter.captureException(checkError);
+    }
+    if (exists) {
+      navigation.navigate(ScreenRegistry.RECEIPT);
+      endPayment();
+      return;
+    }
+    crashReporter.captureException(error);
+    alerts.show(ORDER_FAILED_TITLE, PAYMENT_FAILED_MESSAGE);
+    endPayment();
+  };
+
+  const form = useFormik<GuestFormValues>({
+    initialValues,
+    validationSchema: checkoutAsGuestValidationSchema,
+    validateOnMount: true,
+    onSubmit: pay,
+  });
+
+  const { setFieldValue } = form;
+  useEffect(() => {
+    if (user.authType !== 'registered') return;
+    const prefill = signedInPrefill(user);
+    for (const [field, value] of Object.entries(prefill)) void setFieldValue(field, value);
+  }, [user, setFieldValue]);
+
+  const title = registered ? 'Checkout' : 'Checkout as Guest';
+  return (
+    <CheckoutFrame busy={paying} testID="guest-checkout-screen">
+        <CardSection title={title} rightTitle={`$${total ?? 0}`} style={styles.card}>
+          <GuestCheckoutForm
+            title={title}
+            {...bindingOf(form)}
+          />
+        </CardSection>
+        <PaymentTotalSection
+          buttonTitle="Pay Now"
+          enabled={form.isValid && !paying}
+          onPress={() => form.handleSubmit()}
+          onEditDiscount={() => navigation.navigate(ScreenRegistry.CHECKOUT_REVIEW)}
+          onOptInChange={setOptIn}
+        />
+    </CheckoutFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 24 },
+});

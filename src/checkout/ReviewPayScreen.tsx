@@ -1,0 +1,97 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { BasketItem } from '../commerce/basket';
+import { checkoutOrderForLoggedUser, type ChosenCard } from '../commerce/order';
+import { getPaymentInstrumentForCustomer } from '../commerce/payment';
+import { ScreenRegistry } from '../shell/routeNames';
+import type { AppDispatch, RootState } from '../state';
+import { CheckoutFrame } from './CheckoutFrame';
+import { PaymentMethodSection } from './PaymentMethodSection';
+import { PaymentTotalSection } from './PaymentTotalSection';
+import { ReviewItemList } from './ReviewItemList';
+import { FIELD_OVERWRITE, securityCodeReady, shownCard, type SavedCard } from './checkoutRules';
+import { useSkippingBack } from './useSkippingBack';
+
+type Params = { selectedCardData?: SavedCard; numberOfSkippedScreenOnBack?: number };
+
+/** A signed-in customer's last step: the lines, the saved card with its code, and "Pay Now". */
+export function ReviewPayScreen({ navigation, route }: { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> }) {
+  const params = (route.params ?? {}) as Params;
+  const dispatch = useDispatch<AppDispatch>();
+  const basket = useSelector((state: RootState) => state.basket);
+  const authType = useSelector((state: RootState) => state.user.authType);
+  const saved = basket.paymentInstruments as SavedCard[];
+  const card = shownCard(params.selectedCardData, saved);
+
+  const [securityCode, setSecurityCode] = useState('');
+  const [paying, setPaying] = useState(false);
+  // The flag of the state arrives a render late: a second tap in between must find it set here.
+  const payingNow = useRef(false);
+
+  const clearSecurityCode = () => {
+    setSecurityCode(FIELD_OVERWRITE);
+    setSecurityCode('');
+  };
+  useSkippingBack(navigation, params.numberOfSkippedScreenOnBack, clearSecurityCode);
+
+  const firstCardKnown = Boolean(saved[0]?.payment_card);
+  const firstShown = useRef(true);
+  useEffect(() => {
+    if (!firstShown.current) return;
+    firstShown.current = false;
+    if (!firstCardKnown) void dispatch(getPaymentInstrumentForCustomer());
+  }, [dispatch, firstCardKnown]);
+
+  const endPayment = () => {
+    payingNow.current = false;
+    setPaying(false);
+  };
+
+  const pay = async () => {
+    if (payingNow.current || !securityCodeReady(securityCode)) return;
+    payingNow.current = true;
+    setPaying(true);
+    const code = securityCode;
+    const onSuccess = () => {
+      endPayment();
+      navigation.navigate(ScreenRegistry.RECEIPT, { type: 'finish' });
+    };
+    const onFailure = () => {
+      endPayment();
+      clearSecurityCode();
+      void dispatch(getPaymentInstrumentForCustomer());
+    };
+    try {
+      await dispatch(checkoutOrderForLoggedUser(code, saved as ChosenCard[], card as ChosenCard | undefined, onSuccess, onFailure));
+    } finally {
+      clearSecurityCode();
+      // An attempt that ended without either answer must not leave the spinner up for ever.
+      if (payingNow.current) endPayment();
+    }
+  };
+
+  const enabled = securityCodeReady(securityCode) && !paying;
+  return (
+    <CheckoutFrame busy={paying} testID="review-pay-screen">
+        <ReviewItemList items={basket.items as BasketItem[]} />
+        {authType !== 'guest' && (
+          <PaymentMethodSection
+            lastDigits={card?.payment_card?.number_last_digits}
+            expiry={{ month: card?.payment_card?.expiration_month, year: card?.payment_card?.expiration_year }}
+            brand={card?.payment_card?.card_type}
+            securityCode={securityCode}
+            onSecurityCodeChange={setSecurityCode}
+            onEdit={() => navigation.navigate(ScreenRegistry.SELECT_PAYMENT_METHOD)}
+          />
+        )}
+        <PaymentTotalSection
+          buttonTitle="Pay Now"
+          enabled={enabled}
+          onPress={() => void pay()}
+          onEditDiscount={() => navigation.navigate(ScreenRegistry.CHECKOUT_REVIEW)}
+        />
+    </CheckoutFrame>
+  );
+}

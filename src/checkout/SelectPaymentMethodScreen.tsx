@@ -1,0 +1,90 @@
+import { useFocusEffect, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { deletePaymentInstrumentForCustomer, getPaymentInstrumentForCustomer, setSelectedCard } from '../commerce/payment';
+import { alerts } from '../platform/alerts';
+import { ScreenRegistry } from '../shell/routeNames';
+import type { AppDispatch, RootState } from '../state';
+import { AppButton, CardSection } from '../ui';
+import { CheckoutFrame } from './CheckoutFrame';
+import { NewCardButton } from './NewCardButton';
+import { SavedCardRow } from './SavedCardRow';
+import { chosenCard, type SavedCard } from './checkoutRules';
+import { useSkippingBack } from './useSkippingBack';
+
+type Params = { numberOfSkippedScreenOnBack?: number };
+
+/** A signed-in customer pays once with a new card, saves one, or picks a saved card. */
+export function SelectPaymentMethodScreen({ navigation, route }: { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> }) {
+  const params = (route.params ?? {}) as Params;
+  const dispatch = useDispatch<AppDispatch>();
+  const total = useSelector((state: RootState) => state.basket.total);
+  const saved = useSelector((state: RootState) => state.basket.paymentInstruments ?? []) as SavedCard[];
+  const [selectedId, setSelectedId] = useState<string | undefined>(undefined);
+  const chosen = useMemo(() => chosenCard(saved, selectedId), [saved, selectedId]);
+  useSkippingBack(navigation, params.numberOfSkippedScreenOnBack);
+
+  // Reloaded when the screen comes into view and again when it leaves it, so a card saved on
+  // the way is listed on return. A new total re-runs both.
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(getPaymentInstrumentForCustomer());
+      return () => void dispatch(getPaymentInstrumentForCustomer());
+    }, [dispatch, total]),
+  );
+
+  const select = (id: string) => {
+    setSelectedId(id);
+    dispatch(setSelectedCard(saved.find((card) => card.payment_instrument_id === id) as Record<string, unknown> | undefined));
+  };
+
+  const confirmRemoval = (id: string) =>
+    alerts.show(
+      'Click Confirm to remove this card from your account',
+      '',
+      [
+        // A refused removal leaves the list as it was, without a word.
+        { text: 'Confirm', onPress: () => void dispatch(deletePaymentInstrumentForCustomer(id)).catch(() => undefined) },
+        { text: 'Cancel', style: 'cancel' },
+      ],
+      { cancelable: false },
+    );
+
+  return (
+    <CheckoutFrame busy={false} testID="select-payment-method-screen">
+        <CardSection title="Order Total" rightTitle={String(total ?? 0)} style={styles.card}>
+          <NewCardButton secondLine="One Time Purchase" onPress={() => navigation.navigate(ScreenRegistry.CHECKOUT_AS_GUEST)} testID="pay-once-button" />
+          <NewCardButton
+            secondLine="Save debit / credit card"
+            onPress={() => navigation.navigate(ScreenRegistry.ADD_NEW_PAYMENT_METHOD)}
+            testID="save-card-button"
+          />
+          <View role="radiogroup" aria-label="Saved cards" testID="saved-cards">
+            {saved.map((card) => (
+              <SavedCardRow
+                key={card.payment_instrument_id}
+                card={card.payment_card}
+                id={card.payment_instrument_id ?? ''}
+                selectedId={selectedId}
+                onSelect={select}
+                onRemove={confirmRemoval}
+              />
+            ))}
+          </View>
+        </CardSection>
+        <AppButton
+          title="Review & Pay"
+          contain
+          disabled={chosen === undefined}
+          onPress={() => navigation.navigate(ScreenRegistry.REVIEW_PAY, { selectedCardData: chosen })}
+          testID="review-and-pay-button"
+        />
+    </CheckoutFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 24 },
+});

@@ -1,0 +1,50 @@
+import { analytics, type AnalyticsData } from '../../platform/analytics';
+import { LocalKeyStore, SecureKeyStore } from '../../platform/keyStores';
+import { BASKET_ID_KEY, BASKET_REFERENCE } from '../../shell/config';
+import { ScreenRegistry } from '../../shell/routeNames';
+import { ActionTypes as T, type AppDispatch } from '../../state';
+import { orderAmounts, orderCouponCode, paidCard, type OrderDocument } from './outcome';
+
+const joined = (order: OrderDocument, member: 'product_id' | 'base_price' | 'quantity'): string =>
+  (order.product_items ?? []).map((item) => item[member]).join(',');
+
+/** The data of the receipt's screen view, from the paid order. */
+export function receiptScreenViewData(order: OrderDocument, orderNumber: string | null): AnalyticsData {
+  return {
+    order_id: orderNumber,
+    order_total: order.product_total,
+    order_tax: order.tax_total,
+    order_subtotal: order.product_sub_total,
+    product_sku: joined(order, 'product_id'),
+    product_unit_price: joined(order, 'base_price'),
+    product_qty: joined(order, 'quantity'),
+    order_shipping: 0,
+    coupon_codes: orderCouponCode(order),
+    order_type: '',
+  };
+}
+
+export interface PaidOrderContext {
+  guest: boolean;
+  orderNumber: string | null | undefined;
+  storeId: string | undefined;
+}
+
+/**
+ * What a paid order leaves behind. A guest's basket and its copy go at once, so that the paid
+ * items never come back into a later basket, and the receipt's view is reported; a customer's
+ * basket stays until the receipt ends the trip. Both slices then show the paid order.
+ */
+export async function publishPaidOrder(dispatch: AppDispatch, order: OrderDocument, { guest, orderNumber, storeId }: PaidOrderContext): Promise<void> {
+  if (!guest) {
+    dispatch({ type: T.ADD_PAYMENT_SUCCESS, payload: { orderNumber, ...orderAmounts(order, storeId), card: paidCard(order) } });
+    return;
+  }
+  await SecureKeyStore.removeItem(BASKET_ID_KEY);
+  await LocalKeyStore.removeItem(BASKET_REFERENCE);
+  analytics.trackScreenView(ScreenRegistry.RECEIPT, receiptScreenViewData(order, orderNumber ?? null));
+  dispatch({
+    type: T.ADD_PAYMENT_SUCCESS,
+    payload: { orderNumber, ...orderAmounts(order, storeId), discountCode: orderCouponCode(order), card: paidCard(order) },
+  });
+}
