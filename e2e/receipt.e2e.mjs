@@ -104,6 +104,8 @@ test("the kiosk's code validates the receipt: the exit mark reaches the sandbox"
 });
 
 test('"Take Survey" opens the survey with the order, then the trip ends in the shop', async () => {
+  const baskets = async () => (await control('/requests?method=POST')).requests.filter((r) => r.route === 'POST /baskets').length;
+  const basketsBefore = await baskets();
   const [survey] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'Take Survey' }).click()]);
   const link = new URL(survey.url());
   assert.equal(link.origin + link.pathname, `${E2E_SANDBOX_ORIGIN}/survey/`);
@@ -114,7 +116,7 @@ test('"Take Survey" opens the survey with the order, then the trip ends in the s
   assert.match(values.H, /^\d{4}$/);
   await survey.close();
   await page.getByTestId('shop-home').waitFor({ timeout: 10000 });
-  const deletes = (await control('/requests?method=DELETE')).requests.filter((r) => r.route === 'DELETE /baskets/{basket_id}');
-  assert.equal(deletes.length, 1);
+  // The guest payment already let go of the paid basket: the trip ends with a new empty one.
+  assert.equal(await baskets(), basketsBefore + 1);
   assert.deepEqual(page.problems, []);
 });

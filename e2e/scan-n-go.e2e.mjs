@@ -201,6 +201,7 @@ describe('a trip at store 1001', () => {
     await page.getByTestId('shop-home').waitFor();
     const deletes = await requests('DELETE', `/baskets/${basketId}`);
     assert.equal(deletes.filter((r) => r.path.endsWith(`/baskets/${basketId}`)).length, 1);
-    assert.deepEqual(page.problems.filter((p) => !p.includes('favicon')), []);
+    // The refused scans are logged as errors, as the lookup reports them; nothing else is.
+    assert.deepEqual(page.problems.filter((p) => !p.includes('there was an error with scan data endpoint')), []);
   });
 });

@@ -34,8 +34,7 @@ export function PromoCodeInput({ value, valid, disabled, onChangeText, onFocus, 
         returnKeyType="go"
         placeholder={invalid ? INVALID_PROMO : 'Enter Code'}
         placeholderTextColor={invalid ? Palette.red : Palette.screenTextGray}
-        accessibilityLabel="Promo code"
-        accessibilityHint={invalid ? INVALID_PROMO : undefined}
+        aria-label="Promo code"
         aria-invalid={invalid}
         style={[styles.input, invalid && styles.invalidInput, disabled && styles.disabledInput]}
         testID="promo-code-input"

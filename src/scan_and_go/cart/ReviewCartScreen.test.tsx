@@ -141,5 +141,5 @@ it('"Scan Another Item" goes back to the scanner below rather than opening a sec
   const { navigation, showing } = renderScreen(store, ScreenRegistry.CHECKOUT_REVIEW, ReviewCartScreen, { from: ScreenRegistry.SCANNER });
   fireEvent.press(screen.getByText('Scan Another Item'));
   expect(showing()).toBe(ScreenRegistry.SCANNER);
-  expect(navigation.getRootState().routes.map((r) => r.name)).toEqual([ScreenRegistry.SCANNER]);
+  expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual([ScreenRegistry.SCANNER]);
 });

@@ -40,7 +40,7 @@ export function ManualCodeEntry({ onSubmit, disabled }: { onSubmit: (code: strin
           autoFocus
           placeholder="Product code"
           placeholderTextColor={Palette.screenTextGray}
-          accessibilityLabel="Product code"
+          aria-label="Product code"
           style={styles.input}
           testID="manual-code-input"
         />
