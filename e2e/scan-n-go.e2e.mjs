@@ -167,7 +167,7 @@ describe('a trip at store 1001', () => {
     const [patch] = patches;
     assert.deepEqual(patch.body, { quantity: 2 });
 
-    const field = page.getByLabel('Promo code');
+    const field = page.getByLabel('Promo code', { exact: true });
     await field.fill('party10');
     assert.equal(await field.inputValue(), 'PARTY10');
     await page.getByRole('button', { name: 'Apply promo code' }).click();

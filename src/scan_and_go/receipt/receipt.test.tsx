@@ -6,7 +6,7 @@ import { alerts } from '../../platform/alerts';
 import { cameraScript } from '../../platform/barcodeCamera';
 import { RecordingBrowser, browser } from '../../platform/browser';
 import { SecureKeyStore } from '../../platform/keyStores';
-import { CUSTOMER_ID_KEY, ORDER_NUMBER, QR_VERIFICATION_CODE } from '../../shell/config';
+import { BASKET_ID_KEY, CUSTOMER_ID_KEY, ORDER_NUMBER, QR_VERIFICATION_CODE } from '../../shell/config';
 import { ScreenRegistry } from '../../shell/routeNames';
 import * as T from '../../state/actionTypes';
 import { renderScreen, resetPlatform } from '../testing/screenHarness';
@@ -108,8 +108,10 @@ describe('the exit QR camera', () => {
 });
 
 describe('leaving the validated receipt renews the basket and opens the shop', () => {
-  async function validated(storeKnown = true) {
+  async function validated({ storeKnown = true, keptBasket }: { storeKnown?: boolean; keptBasket?: string } = {}) {
     const store = await paidOrder();
+    // A customer's payment keeps the basket id until the receipt ends the trip.
+    if (keptBasket) await SecureKeyStore.setItem(BASKET_ID_KEY, keptBasket);
     const orderNumber = store.getState().order.orderNumber;
     const { items } = store.getState().order;
     const payload = { productItems: items, subTotal: 10.47, total: 9.33, tax: 0.85, discount: 1.99, orderNumber, scanned: true, scannedDate: '2024-06-14T10:07:00' };
@@ -120,7 +122,7 @@ describe('leaving the validated receipt renews the basket and opens the shop', (
   }
 
   it('"Take Survey": the survey with the order, then 500 ms later the shop', async () => {
-    const { orderNumber, showing } = await validated();
+    const { store, orderNumber, showing } = await validated();
     fireEvent.press(screen.getByText('Take Survey'));
     await wire.until(() => opened.inApp().length === 1);
     const link = new URL(opened.inApp()[0]!);
@@ -132,13 +134,15 @@ describe('leaving the validated receipt renews the basket and opens the shop', (
     expect(await wire.requests({ method: 'DELETE' })).toHaveLength(0);
     await act(async () => jest.advanceTimersByTime(1));
     await wire.until(() => showing() === ScreenRegistry.SHOP);
-    expect((await wire.calls()).filter((c) => !c.startsWith('POST /sessions')).map((c) => c.split(' ')[0])).toEqual(['DELETE', 'POST', 'PATCH']);
+    // The guest's payment let go of the paid basket: nothing to delete, a new basket to start.
+    expect((await wire.calls()).filter((c) => !c.startsWith('POST /sessions')).map((c) => c.split(' ')[0])).toEqual(['POST', 'PATCH']);
+    expect(store.getState().basket.items).toEqual([]);
   });
 
-  it('"No Thanks" without a nearest store: the shop all the same', async () => {
-    const { showing } = await validated(false);
+  it('"No Thanks" after a payment that kept the basket, without a nearest store: deleted, and the shop all the same', async () => {
+    const { showing } = await validated({ storeKnown: false, keptBasket: 'kept-basket' });
     fireEvent.press(screen.getByText('No Thanks'));
     await wire.until(() => showing() === ScreenRegistry.SHOP);
-    expect((await wire.requests({ method: 'DELETE' })).length).toBe(1);
+    expect((await wire.requests({ method: 'DELETE' })).map((r) => r.shopPath)).toEqual(['/baskets/kept-basket']);
   });
 });
