@@ -201,7 +201,8 @@ describe('a trip at store 1001', () => {
     await page.getByTestId('shop-home').waitFor();
     const deletes = await requests('DELETE', `/baskets/${basketId}`);
     assert.equal(deletes.filter((r) => r.path.endsWith(`/baskets/${basketId}`)).length, 1);
-    // The refused scans are logged as errors, as the lookup reports them; nothing else is.
-    assert.deepEqual(page.problems.filter((p) => !p.includes('there was an error with scan data endpoint')), []);
+    // The refused scans and the refused code are logged as the failures they are; nothing else is.
+    const expected = [/there was an error with scan data endpoint/, /InvalidCouponCodeException/, /status of 400 \(Bad Request\)/];
+    assert.deepEqual(page.problems.filter((p) => !expected.some((e) => e.test(p))), []);
   });
 });

@@ -1,5 +1,7 @@
 import JsBarcode from 'jsbarcode';
 
+import { encodeComponent } from '../../shared';
+
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -58,5 +60,5 @@ export function surveyLink({ origin, storeId, orderNumber, scannedDate, total, i
     ['V', '5'],
     ['L', customerId ?? ''],
   ];
-  return `${origin}/?${values.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&')}`;
+  return `${origin}/?${values.map(([key, value]) => `${key}=${encodeComponent(value)}`).join('&')}`;
 }
