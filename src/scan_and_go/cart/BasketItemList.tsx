@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { BasketItem } from '../../commerce/basket';
 import { AppButton, CardSection, Palette, Typography } from '../../ui';
-import { BasketItemRow } from './BasketItemRow';
+import { BasketItemRow, lineRowProps } from './BasketItemRow';
 
 /** The cart's lines, each with its minus, and the way back to the scanner. */
 export function BasketItemList({ rows, onMinus, onScanAnother }: { rows: BasketItem[]; onMinus: (row: BasketItem) => void; onScanAnother: () => void }) {
@@ -14,21 +14,10 @@ export function BasketItemList({ rows, onMinus, onScanAnother }: { rows: BasketI
             Your cart is empty. Scan a product to add it.
           </Typography>
         )}
-        {rows.map((row, index) => (
-          <BasketItemRow
-            key={row.itemID ?? `${row.id}-${index}`}
-            imageSrc={row.imageSrc}
-            price={row.price}
-            title={row.title ?? row.name}
-            qty={row.count}
-            discountApplied={row.discountApplied}
-            discountedPrice={row.discountedPrice}
-            extendedPrice={row.extendedPrice}
-            isLast={index === rows.length - 1}
-            onDelete={() => onMinus(row)}
-            testID={`basket-row-${index}`}
-          />
-        ))}
+        {rows.map((row, index) => {
+          const { key, ...props } = lineRowProps(row, index, rows.length);
+          return <BasketItemRow key={key} {...props} onDelete={() => onMinus(row)} testID={`basket-row-${index}`} />;
+        })}
       </CardSection>
       <AppButton title="Scan Another Item" onPress={onScanAnother} style={styles.scanAnother} testID="scan-another-item" />
     </View>

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { BasketItem } from '../../commerce/basket';
 import { FontFamily, Palette, Typography, responsiveSize } from '../../ui';
 import { SUCCESS_TEXT } from '../colors';
 import { CheckCircle, MinusMark, ProductPlaceholder } from '../pictures';
@@ -19,6 +20,24 @@ export interface BasketItemRowProps {
   discountedPrice?: number | string;
   extendedPrice?: number | string;
   testID?: string;
+}
+
+/**
+ * The row of one formatted basket or order line, the last of its list without a rule. A line of a
+ * product not scanned since the app started has no title of its own: the server's name stands in.
+ */
+export function lineRowProps(line: BasketItem, index: number, count: number): BasketItemRowProps & { key: string } {
+  return {
+    key: line.itemID ?? `${line.id}-${index}`,
+    imageSrc: line.imageSrc,
+    price: line.price,
+    title: line.title ?? line.name,
+    qty: line.count,
+    discountApplied: line.discountApplied,
+    discountedPrice: line.discountedPrice,
+    extendedPrice: line.extendedPrice,
+    isLast: index === count - 1,
+  };
 }
 
 function Picture({ imageSrc, title }: { imageSrc?: string; title?: string }) {

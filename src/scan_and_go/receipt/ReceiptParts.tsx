@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import type { BasketItem } from '../../commerce/basket';
 import type { RootState } from '../../state';
 import { AppButton, CardSection, HandBarInHome, Palette, Success, SuccessConfetti, Typography, windowMetrics } from '../../ui';
-import { BasketItemRow } from '../cart/BasketItemRow';
+import { BasketItemRow, lineRowProps } from '../cart/BasketItemRow';
 import { OrderSummary } from '../cart/OrderSummary';
 import { SUCCESS_TEXT } from '../colors';
 import { OrderBarcode } from './OrderBarcode';
@@ -81,19 +81,10 @@ export function ReceiptOrderSection({ state }: { state: 'finish' | 'success' }) 
 export function ReceiptItemList({ items }: { items: BasketItem[] }) {
   return (
     <CardSection title={`Item list (${itemCount(items)})`} style={styles.section}>
-      {items.map((item, index) => (
-        <BasketItemRow
-          key={item.itemID ?? `${item.id}-${index}`}
-          qtyWithPrice
-          imageSrc={item.imageSrc}
-          title={item.title ?? item.name}
-          qty={item.count}
-          discountApplied={item.discountApplied}
-          discountedPrice={item.discountedPrice}
-          extendedPrice={item.extendedPrice}
-          isLast={index === items.length - 1}
-        />
-      ))}
+      {items.map((item, index) => {
+        const { key, ...props } = lineRowProps(item, index, items.length);
+        return <BasketItemRow key={key} {...props} qtyWithPrice />;
+      })}
     </CardSection>
   );
 }
