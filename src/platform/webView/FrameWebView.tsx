@@ -64,10 +64,12 @@ export function FrameWebView({ ref, source, style, testID, ...props }: WebViewPr
     latest.current.onLoadStart();
   }, []);
 
-  const load = useCallback(
-    (url: string) => {
-      const frame = frameRef.current;
-      if (!frame) return;
+  /**
+   * Sends the frame to a page the view has decided on (its request, or an allowed link): under
+   * the forwarded path, and not judged again on its way.
+   */
+  const goTo = useCallback(
+    (url: string, navigate: (address: string) => void) => {
       const address = toFrameAddress(url, currentMount());
       const s = state.current;
       s.pending = url;
@@ -75,12 +77,20 @@ export function FrameWebView({ ref, source, style, testID, ...props }: WebViewPr
       startLoad();
       s.selfNavigating = true;
       try {
-        frame.src = address;
+        navigate(address);
       } finally {
         s.selfNavigating = false;
       }
     },
     [startLoad],
+  );
+
+  const load = useCallback(
+    (url: string) => {
+      const frame = frameRef.current;
+      if (frame) goTo(url, (address) => (frame.src = address));
+    },
+    [goTo],
   );
 
   // Each new request: the cookie header's pairs go to the app's own origin, which here is the web
@@ -130,20 +140,7 @@ export function FrameWebView({ ref, source, style, testID, ...props }: WebViewPr
     latest.current.onNavigationStateChange({ url: shown, title: doc?.title, loading: false, canGoBack: s.scriptable && s.depth > 0 });
   };
 
-  /** Sends the frame to an allowed page itself: under the forwarded path, in this frame. */
-  const goTo = (win: Window, url: string) => {
-    const address = toFrameAddress(url, currentMount());
-    const s = state.current;
-    s.pending = url;
-    s.scriptable = originOf(address) === appOrigin();
-    startLoad();
-    s.selfNavigating = true;
-    try {
-      win.location.assign(address);
-    } finally {
-      s.selfNavigating = false;
-    }
-  };
+  const follow = (win: Window, url: string) => goTo(url, (address) => win.location.assign(address));
 
   /**
    * Every page the page itself goes to passes the load decision before it loads: links (as
@@ -160,7 +157,7 @@ export function FrameWebView({ ref, source, style, testID, ...props }: WebViewPr
       if (!target) return;
       // Also a link that asks for a new window stays in this frame.
       event.preventDefault();
-      if (ask(target, 'click')) goTo(win, fromFrameAddress(target, currentMount()));
+      if (ask(target, 'click')) follow(win, fromFrameAddress(target, currentMount()));
     });
     const navigation = (win as unknown as { navigation?: EventTarget }).navigation;
     if (navigation) {
@@ -173,7 +170,7 @@ export function FrameWebView({ ref, source, style, testID, ...props }: WebViewPr
         // A form's own request goes as it is, its body with it.
         if (allowed && (e.formData || toFrameAddress(url, currentMount()) === e.destination.url)) return;
         e.preventDefault();
-        if (allowed) goTo(win, url);
+        if (allowed) follow(win, url);
       });
       return;
     }
