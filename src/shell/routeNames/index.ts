@@ -31,19 +31,27 @@ export type RouteName = (typeof ScreenRegistry)[keyof typeof ScreenRegistry];
 export const MAIN_ROUTE = 'Main';
 export const BOTTOM_TABS_ROUTE = 'BottomTabs';
 
+interface Navigates {
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
+}
+
+/**
+ * Opens a tab from any screen. The tabs live inside the stack's first route, so a screen on the
+ * stack reaches them through that route, going back to it rather than stacking the tabs again.
+ */
+export function openTab(navigation: Navigates, tab: RouteName, params?: object): void {
+  navigation.navigate(BOTTOM_TABS_ROUTE, params === undefined ? { screen: tab } : { screen: tab, params }, { pop: true });
+}
+
 /** The tabs a stack screen goes back to (the hidden web page tab has a stack route of its own name). */
 const TAB_ROUTES: readonly string[] = [ScreenRegistry.SHOP, ScreenRegistry.LOCATION_SEARCH, ScreenRegistry.STORE, ScreenRegistry.ACCOUNT];
-
-interface NavigatesTo {
-  navigate(options: { name: string; params?: object; pop?: boolean }): void;
-}
 
 /**
  * Goes to a screen the way a customer expects "back to" to work: a screen already on the stack is
  * returned to (the screens above it close), a tab is shown with every stack screen closed, and
  * any other screen opens on top.
  */
-export function openRoute(navigation: NavigatesTo, name: string, params?: object): void {
-  if (TAB_ROUTES.includes(name)) navigation.navigate({ name: BOTTOM_TABS_ROUTE, params: { screen: name, params }, pop: true });
-  else navigation.navigate({ name, params, pop: true });
+export function openRoute(navigation: Navigates, name: string, params?: object): void {
+  if (TAB_ROUTES.includes(name)) openTab(navigation, name as RouteName, params);
+  else navigation.navigate(name, params, { pop: true });
 }
