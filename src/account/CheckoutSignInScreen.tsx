@@ -1,4 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { ScreenRegistry } from '../shell/routeNames';
@@ -19,12 +20,17 @@ export function CheckoutSignInScreen({ navigation }: { navigation: NavigationPro
         <FormHeading title="Sign In" info={loginTextInfo} />
         <LoginFields form={fields} goToForgotPassword={() => navigation.navigate(ScreenRegistry.FORGOT_PASSWORD, { nextRoute: ScreenRegistry.CHECKOUT })} />
       </CardSection>
-      <SignInButtons
-        handleLogin={() => form.handleSubmit()}
-        isValid={form.isValid}
-        goToCreateAccount={() => navigation.navigate(ScreenRegistry.ACCOUNT_CREATE_ACCOUNT, { withTotal: true, nextRoute: ScreenRegistry.SELECT_PAYMENT_METHOD })}
-        goToGuestCheckout={() => navigation.navigate(ScreenRegistry.CHECKOUT_AS_GUEST)}
-      />
+      {/* On the card's white the outlined choices keep their contrast. */}
+      <CardSection style={styles.choices}>
+        <SignInButtons
+          handleLogin={() => form.handleSubmit()}
+          isValid={form.isValid}
+          goToCreateAccount={() => navigation.navigate(ScreenRegistry.ACCOUNT_CREATE_ACCOUNT, { withTotal: true, nextRoute: ScreenRegistry.SELECT_PAYMENT_METHOD })}
+          goToGuestCheckout={() => navigation.navigate(ScreenRegistry.CHECKOUT_AS_GUEST)}
+        />
+      </CardSection>
     </FormScreen>
   );
 }
+
+const styles = StyleSheet.create({ choices: { marginTop: 16, paddingTop: 4, paddingBottom: 4 } });
