@@ -1,10 +1,17 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { StackActions, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useFormik } from 'formik';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ORDER_FAILED_TITLE, PAYMENT_FAILED_MESSAGE, addPaymentMethodForGuest, validateExistingOrder } from '../commerce/order';
+import {
+  ORDER_FAILED_TITLE,
+  PAYMENT_FAILED_MESSAGE,
+  PAYMENT_PENDING_MESSAGE,
+  PAYMENT_PENDING_TITLE,
+  addPaymentMethodForGuest,
+  validateExistingOrder,
+} from '../commerce/order';
 import { alerts } from '../platform/alerts';
 import { crashReporter } from '../platform/crashReporter';
 import { ENV } from '../shell/config';
@@ -62,10 +69,12 @@ export function GuestCheckoutScreen({ navigation, route }: { navigation: Navigat
 
   const afterRefusal = async (error: unknown) => {
     let exists = false;
+    let pending = false;
     try {
       const existing = await dispatch(validateExistingOrder());
       crashReporter.captureMessage('Validate existing order on payment failure:', { extra: { ...existing } });
       exists = existing.exists;
+      pending = existing.pending;
     } catch (checkError) {
       // The check could not say: the customer is told the payment failed and can try again.
       crashReporter.captureException(checkError);
@@ -76,7 +85,9 @@ export function GuestCheckoutScreen({ navigation, route }: { navigation: Navigat
       return;
     }
     crashReporter.captureException(error);
-    alerts.show(ORDER_FAILED_TITLE, PAYMENT_FAILED_MESSAGE);
+    // A payment not known yet must not be made again: the customer waits, then asks once more.
+    if (pending) alerts.show(PAYMENT_PENDING_TITLE, PAYMENT_PENDING_MESSAGE);
+    else alerts.show(ORDER_FAILED_TITLE, PAYMENT_FAILED_MESSAGE);
     endPayment();
   };
 
@@ -107,7 +118,8 @@ export function GuestCheckoutScreen({ navigation, route }: { navigation: Navigat
           buttonTitle="Pay Now"
           enabled={form.isValid && !paying}
           onPress={() => form.handleSubmit()}
-          onEditDiscount={() => navigation.navigate(ScreenRegistry.CHECKOUT_REVIEW)}
+          // The cart lies below: go back to it rather than stack a second one.
+          onEditDiscount={() => navigation.dispatch(StackActions.popTo(ScreenRegistry.CHECKOUT_REVIEW))}
           onOptInChange={setOptIn}
         />
     </CheckoutFrame>

@@ -105,15 +105,20 @@ it('"Pay Now" pressed again while a slow payment is under way places one order',
   expect(await wire.requests({ method: 'PATCH', path: '/payment_instruments/' })).toHaveLength(1);
 });
 
-it('a dropped order payment ends as a failed payment, without a spinner left up', async () => {
+it('an order payment whose answer never comes asks the customer to wait, without a spinner left up', async () => {
   await rileyOnReviewPay();
   await wire.fault({ route: ORDER_PAYMENT, drop: true, times: 1 });
   typeCode('123');
   fireEvent.press(payNow());
-  await wire.until(() => alerts.all().length > 0);
+  // The order is looked at again every few seconds of the fake clock before the customer is told.
+  await wire.until(() => {
+    jest.advanceTimersByTime(1000);
+    return alerts.all().length > 0;
+  }, 8000);
   await act(async () => undefined);
-  expect(alerts.all()[0]?.title).toBe('Order failed');
+  expect(alerts.all().map((a) => a.title)).toEqual(['Confirming payment']);
   expect(screen.queryByTestId('paying-spinner')).toBeNull();
+  expect(screen.getByLabelText('CVV').props.value).toBe('');
 });
 
 it('a guest sees no payment method and no code field', async () => {
@@ -133,4 +138,12 @@ it.each([
   // The header's button acts on the next animation frame.
   act(() => jest.advanceTimersByTime(50));
   expect(showing()).toBe(landing);
+});
+
+it('"Edit" goes back to the payment method screen beneath instead of opening a second one', async () => {
+  const { showing, depth } = await rileyOnReviewPay({ below: [ScreenRegistry.CHECKOUT_REVIEW, ScreenRegistry.SELECT_PAYMENT_METHOD] });
+  expect(depth()).toBe(3);
+  fireEvent.press(screen.getByRole('button', { name: 'Edit payment method' }));
+  expect(showing()).toBe(ScreenRegistry.SELECT_PAYMENT_METHOD);
+  expect(depth()).toBe(2);
 });
