@@ -8,6 +8,7 @@ import { chooseBrowser } from './lib/launch.mjs';
 import { E2E_DIST, E2E_SANDBOX_ORIGIN, E2E_SANDBOX_PORT, E2E_WEB_ORIGIN, E2E_WEB_PORT } from './lib/ports.mjs';
 import { startSandboxProcess } from './lib/sandboxProcess.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
+import { WEB_SHOP_MOUNT } from './lib/webShopForwarding.mjs';
 
 function run(command, args, env = {}) {
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
@@ -21,6 +22,8 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
     run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', E2E_DIST], {
       EXPO_PUBLIC_APP_ENV: 'local',
       EXPO_PUBLIC_SANDBOX_ORIGIN: E2E_SANDBOX_ORIGIN,
+      // The static server forwards the web shop there, so that the app can script its pages.
+      EXPO_PUBLIC_WEB_SHOP_FRAME_PATH: WEB_SHOP_MOUNT,
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       CI: '1',
@@ -30,7 +33,7 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
 
 const browser = await chooseBrowser();
 console.log(`# browser: ${browser.source} (${browser.path})`);
-const web = await serveStatic(E2E_DIST, E2E_WEB_PORT);
+const web = await serveStatic(E2E_DIST, E2E_WEB_PORT, { sandboxOrigin: E2E_SANDBOX_ORIGIN });
 const stopSandbox = await startSandboxProcess(E2E_SANDBOX_PORT, { appOrigin: E2E_WEB_ORIGIN });
 const files = readdirSync('e2e')
   .filter((f) => f.endsWith('.e2e.mjs'))

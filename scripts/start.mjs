@@ -3,6 +3,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 
 import { startSandboxProcess } from '../e2e/lib/sandboxProcess.mjs';
+import { WEB_SHOP_MOUNT, freePort, startFrontServer } from '../e2e/lib/webShopForwarding.mjs';
 
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4010);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
@@ -15,14 +16,19 @@ const webOrigin = `http://127.0.0.1:${webPort}`;
 const demo = !/^(0|false|off|no)$/i.test((process.env.SANDBOX_DEMO ?? '1').trim());
 
 const stopSandbox = await startSandboxProcess(sandboxPort, { appOrigin: webOrigin, demo });
+// The development server runs behind a front server on the app's port, which forwards the web
+// shop under /webshop to the sandbox: the app can only script the pages of its own origin.
+const devPort = await freePort();
+const front = await startFrontServer({ port: webPort, appOrigin: `http://127.0.0.1:${devPort}`, sandboxOrigin });
 // Expo's own CLI, not through npx: stopping it then stops Metro too, and frees the port.
 const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
-const web = spawn(process.execPath, [expoCli, 'start', '--web', '--port', String(webPort), '--offline'], {
+const web = spawn(process.execPath, [expoCli, 'start', '--web', '--port', String(devPort), '--offline'], {
   stdio: 'inherit',
   env: {
     ...process.env,
     EXPO_PUBLIC_APP_ENV: 'local',
     EXPO_PUBLIC_SANDBOX_ORIGIN: process.env.EXPO_PUBLIC_SANDBOX_ORIGIN ?? sandboxOrigin,
+    EXPO_PUBLIC_WEB_SHOP_FRAME_PATH: WEB_SHOP_MOUNT,
     EXPO_NO_TELEMETRY: '1',
     CI: process.env.CI ?? '1',
   },
@@ -32,12 +38,14 @@ console.log(demo ? 'Demo setting on: you are in store 1001 wherever you are (SAN
 
 const stop = async () => {
   web.kill('SIGTERM');
+  front.close();
   await stopSandbox();
   process.exit(0);
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 web.once('exit', async (code) => {
+  front.close();
   await stopSandbox();
   process.exit(code ?? 0);
 });

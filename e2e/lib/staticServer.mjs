@@ -2,6 +2,8 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 
+import { forwardWebShop } from './webShopForwarding.mjs';
+
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -16,10 +18,18 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-/** Serves an exported web build on 127.0.0.1, with the single-page fallback to index.html. */
-export function serveStatic(root, port) {
+/**
+ * Serves an exported web build on 127.0.0.1, with the single-page fallback to index.html. Given
+ * the sandbox's origin, it forwards the web shop's pages under `/webshop` to it, so that the app
+ * can script them in its frame.
+ */
+export function serveStatic(root, port, { sandboxOrigin } = {}) {
   const base = resolve(root);
   const server = createServer((req, res) => {
+    // No connection is kept for a next request, so that a failed page is never sent again
+    // silently by the browser on a fresh one (see webShopForwarding.mjs).
+    res.setHeader('Connection', 'close');
+    if (sandboxOrigin && forwardWebShop(req, res, sandboxOrigin)) return;
     let path;
     try {
       path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);

@@ -3,6 +3,8 @@ import { jsonBody, type Router } from '../server/router';
 import type { SandboxState } from '../state';
 import { escapeHtml } from './layout';
 
+const STORE_LOCATOR_STYLE = `<style>body{font-family:"Trebuchet MS",-apple-system,Roboto,sans-serif;margin:0;padding:8px 18px 24px;background:#fafafa;color:#222}h1{font-size:26px;margin:12px 0 4px}.lead{color:#555}ul{list-style:none;padding:0}.store{background:#fff;border-radius:10px;box-shadow:0 1px 5px rgba(0,0,0,.09);padding:14px;margin:10px 0;display:flex;flex-direction:column;gap:4px}.store span{color:#555;font-size:14px}.store a{color:#1769aa;font-size:14px}</style>`;
+
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const SURVEY_KEYS = ['S', 'T', 'D', 'H', 'A', 'Q', 'I', 'G', 'V', 'L'];
 
@@ -11,9 +13,13 @@ export function addServiceRoutes(router: Router, state: SandboxState): void {
   router.add('GET', '/store-locator/{rest*}', () => {
     const rows = state.fixtures.stores
       .filter((s) => s.c_storeLocatorEnabled !== false)
-      .map((s) => `<li class="store" data-store-id="${s.id}"><strong>${escapeHtml(s.name)}</strong><br>${escapeHtml(String(s.address1))}, ${escapeHtml(String(s.city))}</li>`)
+      .map((s) => {
+        const place = `${escapeHtml(String(s.address1))}<br>${escapeHtml(String(s.city))}, ${escapeHtml(String(s.state_code ?? ''))} ${escapeHtml(String(s.postal_code ?? ''))}`;
+        const phone = s.phone ? `<a href="tel:${escapeHtml(String(s.phone)).replace(/[^0-9+]/g, '')}">${escapeHtml(String(s.phone))}</a>` : '';
+        return `<li class="store" data-store-id="${s.id}"><strong>${escapeHtml(s.name)}</strong><span>${place}</span>${phone}</li>`;
+      })
       .join('');
-    return html(200, `<!DOCTYPE html><html><head><title>Store Locator | Jubilix</title></head><body><h1>Find a Store</h1><ul>${rows}</ul></body></html>`);
+    return html(200, `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Store Locator | Jubilix</title>${STORE_LOCATOR_STYLE}</head><body><h1>Find a Store</h1><p class="lead">Free in-store pickup and balloons filled while you wait.</p><ul>${rows}</ul></body></html>`);
   });
 
   router.add('GET', '/survey/{rest*}', (ctx) => {

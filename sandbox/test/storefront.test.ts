@@ -26,6 +26,22 @@ describe('web shop pages', () => {
     expect((await w.site('GET', '/accessibility')).text).not.toContain('jquery');
     expect((await w.site('GET', '/no-such-page')).status).toBe(404);
   });
+
+  it('tells whose session a page request carried, and writes its links under a forwarding prefix', async () => {
+    const token = await w.signIn('riley.jordan@example.com');
+    const cookies = (await w.api('POST', '/sessions?', { token, body: [] })).headers.getSetCookie();
+    const sid = cookies.find((c) => c.startsWith('dwsid='))!.split(';')[0]!;
+    const session = async (cookie?: string) => /data-web-session="(\w+)"/.exec((await w.site('GET', '/help', { headers: cookie ? { Cookie: cookie } : {} })).text)?.[1];
+    expect([await session(), await session('dwsid=unknown'), await session(sid)]).toEqual(['none', 'none', 'registered']);
+
+    const forwarded = (await w.site('GET', '/get-inspired', { headers: { 'X-Forwarded-Prefix': '/webshop' } })).text;
+    expect(forwarded).toContain('href="/webshop/balloons"');
+    expect(forwarded).toContain('src="/webshop/static/jquery.min.js"');
+    expect(forwarded).not.toMatch(/(href|src|action)="\/(?!webshop\/)/);
+    const hostile = (await w.site('GET', '/help', { headers: { 'X-Forwarded-Prefix': '/"><script>x</script>' } })).text;
+    expect(hostile).toContain('href="/order-tracking"');
+    expect(hostile).not.toContain('<script>x');
+  });
 });
 
 describe('image service', () => {

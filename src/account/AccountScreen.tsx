@@ -73,7 +73,7 @@ export function AccountScreen({ navigation }: { navigation: AccountNavigation })
       ) : (
         <View testID="account-signed-out">
           <PresetText size="lg" txtAlign="center" str="Sign In" />
-          <PresetText size="body" txtAlign="left" color={Palette.gray} style={styles.info} str={loginTextInfo} />
+          <PresetText size="body" txtAlign="left" style={styles.info} str={loginTextInfo} />
           {signIn && (
             <View style={styles.button}>
               <BlockButton layout="blackBtn" txtType="uppercase" txtColor={Palette.white} str="Sign In" onPress={signIn} testID="account-sign-in" />
@@ -88,7 +88,7 @@ export function AccountScreen({ navigation }: { navigation: AccountNavigation })
       )}
       <AccountMenuList onOpen={openPage} onDebug={versionTaps >= DEBUG_TAPS ? (debug ?? noop) : undefined} onLogout={signedIn ? onLogout : undefined} />
       <Pressable onPress={() => setVersionTaps((n) => n + 1)} style={styles.version} accessibilityRole="button" accessibilityLabel={`Version ${VERSION_LINE}`} testID="account-version">
-        <PresetText size="body" txtAlign="center" color={Palette.gray} str={VERSION_LINE} />
+        <PresetText size="body" txtAlign="center" str={VERSION_LINE} />
       </Pressable>
     </ScrollView>
   );

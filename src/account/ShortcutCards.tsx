@@ -23,7 +23,7 @@ export function ShortcutCards({ onOpen }: { onOpen: (card: ShortcutCard) => void
           >
             <Icon />
             <PresetText size="sm" txtAlign="center" style={styles.headline} str={card.label} />
-            <PresetText size="body" txtAlign="center" color={Palette.gray} str={card.text} />
+            <PresetText size="body" txtAlign="center" str={card.text} />
           </Pressable>
         );
       })}

@@ -1,4 +1,4 @@
-import { encodeComponent } from './encoding';
+import { encodeComponent } from '../shared';
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type QueryRecord = Readonly<Record<string, QueryValue>>;

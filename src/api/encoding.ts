@@ -1,3 +1,5 @@
+import { encodeComponent } from '../shared';
+
 const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 /**
@@ -17,33 +19,6 @@ export function base64OfText(text: string): string {
     out += remaining > 2 ? BASE64_ALPHABET[triple & 63] : '=';
   }
   return out;
-}
-
-/**
- * The text with each half of a surrogate pair that stands alone replaced by U+FFFD, as UTF-8
- * encoders do. Percent-encoding refuses such a text with an exception, and one may arrive in a
- * server's id or a typed field.
- */
-export function wellFormed(text: string): string {
-  let out = '';
-  let copied = 0;
-  for (let i = 0; i < text.length; i++) {
-    const unit = text.charCodeAt(i);
-    if (unit < 0xd800 || unit > 0xdfff) continue;
-    const next = text.charCodeAt(i + 1);
-    if (unit <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
-      i++;
-      continue;
-    }
-    out += `${text.slice(copied, i)}\uFFFD`;
-    copied = i + 1;
-  }
-  return copied === 0 ? text : out + text.slice(copied);
-}
-
-/** `encodeURIComponent` of any text. */
-export function encodeComponent(text: string): string {
-  return encodeURIComponent(wellFormed(text));
 }
 
 /** RFC 3986 percent-encoding: only the unreserved characters stay as they are. */

@@ -10,4 +10,4 @@ export { getHeaders } from './headers';
 export { faultMessage, isFaultReply, isNoReply, replyFaultMessage } from './failures';
 export * from './models';
 export type * from './types';
-export { NETWORK_ERROR, NO_ORDER_NUMBER_MESSAGE, ORDER_TIMEOUT_MESSAGE, PRODUCT_NOT_FOUND, PRODUCT_SEARCH_UNDEFINED, unwrapContentPage } from './services';
+export { MISSING_TOKEN_MESSAGE, NETWORK_ERROR, NO_ORDER_NUMBER_MESSAGE, ORDER_TIMEOUT_MESSAGE, PRODUCT_NOT_FOUND, PRODUCT_SEARCH_UNDEFINED, unwrapContentPage } from './services';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RILEY } from '../commerce/basket/testing/sandboxHarness';
-import { fillBasket, sessionStore, useCommerceSandbox } from '../commerce/order/testing/checkoutSessions';
+import { fillBasket, runClockUntil, sessionStore, useCommerceSandbox } from '../commerce/order/testing/checkoutSessions';
 import { alerts } from '../platform/alerts';
 import { crashReporter } from '../platform/crashReporter';
 import { ScreenRegistry } from '../shell/routeNames';
@@ -155,10 +155,7 @@ it.each([
   await wire.fault({ route: 'PATCH /orders/{order_no}/payment_instruments/{payment_instrument_id}', drop: true, handled, times: 1 });
   fireEvent.press(payNow());
   // The order is looked at again every few seconds of the fake clock.
-  await wire.until(() => {
-    jest.advanceTimersByTime(1000);
-    return showing() === ScreenRegistry.RECEIPT || alerts.all().length > 0;
-  }, 8000);
+  await act(() => runClockUntil(() => showing() === ScreenRegistry.RECEIPT || alerts.all().length > 0));
   await settle();
   expect(showing() === ScreenRegistry.RECEIPT ? 'Receipt' : alerts.all()[0]?.title).toBe(ending);
   expect(screen.queryByTestId('paying-spinner')).toBeNull();

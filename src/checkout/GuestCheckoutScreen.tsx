@@ -85,7 +85,7 @@ export function GuestCheckoutScreen({ navigation, route }: { navigation: Navigat
       return;
     }
     crashReporter.captureException(error);
-    // A payment not known yet must not be made again: the customer waits, then asks once more.
+    // A payment still being confirmed must not be paid again: the customer is asked to wait.
     if (pending) alerts.show(PAYMENT_PENDING_TITLE, PAYMENT_PENDING_MESSAGE);
     else alerts.show(ORDER_FAILED_TITLE, PAYMENT_FAILED_MESSAGE);
     endPayment();

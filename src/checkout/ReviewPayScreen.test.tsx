@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RILEY } from '../commerce/basket/testing/sandboxHarness';
-import { fillBasket, sessionStore, useCommerceSandbox } from '../commerce/order/testing/checkoutSessions';
+import { PAYMENT_PENDING_TITLE } from '../commerce/order';
+import { fillBasket, runClockUntil, sessionStore, useCommerceSandbox } from '../commerce/order/testing/checkoutSessions';
 import { getPaymentInstrumentForCustomer } from '../commerce/payment';
 import { alerts } from '../platform/alerts';
 import { crashReporter } from '../platform/crashReporter';
@@ -105,18 +106,15 @@ it('"Pay Now" pressed again while a slow payment is under way places one order',
   expect(await wire.requests({ method: 'PATCH', path: '/payment_instruments/' })).toHaveLength(1);
 });
 
-it('an order payment whose answer never comes asks the customer to wait, without a spinner left up', async () => {
+it('a dropped order payment asks the customer to wait rather than pay again, without a spinner left up', async () => {
   await rileyOnReviewPay();
   await wire.fault({ route: ORDER_PAYMENT, drop: true, times: 1 });
   typeCode('123');
   fireEvent.press(payNow());
-  // The order is looked at again every few seconds of the fake clock before the customer is told.
-  await wire.until(() => {
-    jest.advanceTimersByTime(1000);
-    return alerts.all().length > 0;
-  }, 8000);
+  // The order is looked at again for a while before the customer is told anything.
+  await act(() => runClockUntil(() => alerts.all().length > 0));
   await act(async () => undefined);
-  expect(alerts.all().map((a) => a.title)).toEqual(['Confirming payment']);
+  expect(alerts.all().map((alert) => alert.title)).toEqual([PAYMENT_PENDING_TITLE]);
   expect(screen.queryByTestId('paying-spinner')).toBeNull();
   expect(screen.getByLabelText('CVV').props.value).toBe('');
 });

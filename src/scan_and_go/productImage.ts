@@ -1,7 +1,7 @@
 import axios, { type AxiosResponse } from 'axios';
 
 import { log } from '../platform/log';
-import { messageOf } from '../shared';
+import { encodeComponent, messageOf } from '../shared';
 import { config } from '../shell/config';
 import { departmentIconUrl } from './departmentIcons';
 
@@ -24,7 +24,7 @@ export function imageAvailability(): boolean | undefined {
 /** The square 500 by 500 rendition of the product's full picture. */
 export function productPictureUrl(productId: string | undefined): string {
   // The id is the server's, but it lands inside a query: keep it one value.
-  const id = encodeURIComponent(productId ?? '');
+  const id = encodeComponent(productId ?? '');
   return `${config.PRODUCT_IMAGE_ORIGIN}/is/image/Jubilix/_sq_?$_500x500_$&$product=Jubilix/${id}_full`;
 }
 

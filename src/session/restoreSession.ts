@@ -1,4 +1,4 @@
-import { TokenHolder } from '../api';
+import { isFaultReply, TokenHolder } from '../api';
 import { deleteExistingBasket, getBasket, postBasket } from '../commerce/basket';
 import { copyBasket } from '../commerce/basketReference';
 import { SecureKeyStore } from '../platform/keyStores';
@@ -7,7 +7,7 @@ import { nothing, type Callback } from '../shared';
 import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, CUSTOMER_ID_KEY, EMAIL_KEY, PASSWORD_KEY, SET_COOKIE_SESSION_KEY } from '../shell/config';
 import { ActionTypes as T, type AppThunk } from '../state';
 import { maskEmail } from './redaction';
-import { guestLogin, login, fetchUserData } from './signIn';
+import { guestLogin, login, fetchUserData, type SignInOutcome } from './signIn';
 import { expireToken, secondsUntilTokenExpiry } from './tokenExpiry';
 
 const forgetPassword = async (): Promise<null> => {
@@ -15,7 +15,18 @@ const forgetPassword = async (): Promise<null> => {
   return null;
 };
 
-/** Signs in again with the stored credentials, or starts a guest session; then copies the basket. */
+/** The platform answered the credentials with a refusal (not a lost or failed request). */
+function isPasswordRefusal(outcome: SignInOutcome): boolean {
+  if (outcome.signedIn || !isFaultReply(outcome.error)) return false;
+  const { status } = outcome.error.response;
+  return status === 400 || status === 401 || status === 403;
+}
+
+/**
+ * Signs in again with the stored credentials, or starts a guest session; then copies the basket.
+ * Saved credentials that fail end in a guest session too, so that the app always has a session
+ * and a basket.
+ */
 export const loginFromSavedCredentials =
   (onSuccess: Callback = nothing, onFailure: Callback = nothing): AppThunk =>
   async (dispatch) => {
@@ -23,12 +34,19 @@ export const loginFromSavedCredentials =
     // Where no password is kept (a browser), the customer signs in again; one an older version
     // left there is removed.
     const password = SecureKeyStore.keepsPasswords ? await SecureKeyStore.getItem(PASSWORD_KEY) : await forgetPassword();
+    let signedIn = false;
     if (email && password) {
       log.info(`we have an ${maskEmail(email)} and password, now we will trigger login`);
-      await dispatch(login(email, password, onSuccess, onFailure));
-      await dispatch(deleteExistingBasket());
+      const outcome = await dispatch(login(email, password, onSuccess, onFailure));
+      signedIn = outcome.signedIn;
+      if (signedIn) await dispatch(deleteExistingBasket());
+      // A password the platform refused will not work next time either; a lost reply might.
+      else if (isPasswordRefusal(outcome)) await forgetPassword();
     } else {
       log.info('we do not have a email and password and will guest auth');
+    }
+    // Without a customer session the customer still needs one: a guest's, keeping the e-mail.
+    if (!signedIn) {
       dispatch({ type: T.LOGOUT });
       await dispatch(guestLogin());
     }

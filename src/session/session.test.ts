@@ -106,6 +106,32 @@ describe('autoLogin', () => {
     expect(wire.consoleLines.join('\n')).not.toMatch(/riley\.jordan|Party2024|Bearer [A-Za-z0-9]/);
   });
 
+  it.each([
+    ['refused', { status: 401, fault: { type: 'AuthenticationFailedException', message: 'wrong password' } }, false],
+    ['lost on the way', { drop: true }, true],
+  ])('saved credentials that are %s give a guest session with a basket, keeping the e-mail', async (_case, rule, keepsPassword) => {
+    await SecureKeyStore.setItem(ACCESS_TOKEN_KEY, 'Bearer stale');
+    await SecureKeyStore.setItem(CUSTOMER_ID_KEY, 'old-customer');
+    await SecureKeyStore.setItem(TOKEN_EXPIRE_KEY, String(nowSeconds() - 60));
+    await SecureKeyStore.setItem(EMAIL_KEY, RILEY);
+    await SecureKeyStore.setItem(PASSWORD_KEY, 'changed-on-the-website');
+    await LocalKeyStore.setItem(BASKET_REFERENCE, recentReference());
+    await wire.fault({ route: 'POST /customers/auth', times: 1, ...rule });
+    const store = recordingStore();
+    await store.dispatch(autoLogin());
+
+    expect((await wire.requests({ path: '/customers/auth' })).map((entry) => entry.body)).toEqual([{ type: 'credentials' }, { type: 'guest' }]);
+    const keys = secure();
+    expect(keys[ACCESS_TOKEN_KEY]).toBe(TokenHolder.getInstance().getToken());
+    expect(keys[CUSTOMER_ID_KEY]).not.toBe('old-customer');
+    expect(keys[EMAIL_KEY]).toBe(RILEY);
+    expect(PASSWORD_KEY in keys).toBe(keepsPassword);
+    // Every basket request carried the new guest's token, and the trip's items came along.
+    const basketCalls = (await wire.requests()).filter((entry) => entry.shopPath.startsWith('/baskets'));
+    expect(basketCalls.map((entry) => entry.headers.authorization)).toEqual(basketCalls.map(() => wire.fingerprint(keys[ACCESS_TOKEN_KEY] as string)));
+    expect(store.getState().basket.items).toHaveLength(1);
+  });
+
   it('treats a session without cookie as unusable and falls back to the saved credentials', async () => {
     await SecureKeyStore.setItem(ACCESS_TOKEN_KEY, 'Bearer old');
     await SecureKeyStore.setItem(CUSTOMER_ID_KEY, 'old-customer');
@@ -328,5 +354,69 @@ describe('swapTokenForSession', () => {
       { type: T.APP_ERROR, payload: 'Unable to swap token - missing headers and set-cookie' },
     ]);
     expect(secure()).toEqual({});
+  });
+});
+
+/** A few milliseconds on the real clock, for the in-process server to answer what was sent. */
+async function realPause(ms = 50): Promise<void> {
+  const until = performance.now() + ms;
+  while (performance.now() < until) await new Promise((resolve) => setImmediate(resolve));
+}
+
+describe('a reply that lands after the session changed', () => {
+  const refreshSent = async () => (await wire.requests({ path: '/customers/auth' })).some((entry) => (entry.body as { type?: string })?.type === 'refresh');
+
+  it.each([
+    ['a sign-out', true, (store: ReturnType<typeof recordingStore>) => store.dispatch(logout())],
+    ['a sign-in', false, (store: ReturnType<typeof recordingStore>) => store.dispatch(login(RILEY, DEMO_PASSWORD))],
+  ])('a renewal still in flight at %s never comes back', async (_case, signedIn, change) => {
+    const store = await startedGuest();
+    if (signedIn) await store.dispatch(login(RILEY, DEMO_PASSWORD));
+    // The server renews at once; its answer takes 5 s to arrive.
+    await wire.fault({ route: 'POST /customers/auth', handled: true, delayMs: 5000, times: 1 });
+    await jest.advanceTimersByTimeAsync(1500_000);
+    while (!(await refreshSent())) await new Promise((resolve) => setImmediate(resolve));
+
+    await change(store);
+    await wire.until(() => store.ofType(T.TOKEN_SWAP_SUCCESS).length >= (signedIn ? 3 : 2));
+    const session = secure();
+    const changedAt = store.actions.length;
+    await jest.advanceTimersByTimeAsync(5000);
+    await realPause();
+
+    expect(secure()).toEqual(session);
+    expect(TokenHolder.getInstance().getToken()).toBe(session[ACCESS_TOKEN_KEY]);
+    expect(store.types().slice(changedAt)).toEqual([]);
+    // Only the new session's renewal is pending.
+    expect(jest.getTimerCount()).toBe(1);
+  });
+});
+
+describe('a sign-in reply without a token', () => {
+  type Store = ReturnType<typeof recordingStore>;
+  it.each<[string, () => Promise<Store>, (store: Store) => Promise<unknown>, string]>([
+    ['a guest sign-in', async () => recordingStore(), (store) => store.dispatch(guestLogin()), T.ACCESS_CREDS_FAIL],
+    ['a customer sign-in', startedGuest, (store) => store.dispatch(login(RILEY, DEMO_PASSWORD)), T.LOGIN_FAIL],
+    [
+      'a renewal',
+      startedGuest,
+      async (store) => {
+        await jest.advanceTimersByTimeAsync(1500_000);
+        await wire.until(() => store.types().includes(T.ACCESS_TOKEN_REFRESH_FAILED));
+      },
+      T.ACCESS_TOKEN_REFRESH_FAILED,
+    ],
+  ])('fails %s: no empty token is stored, held or sent', async (_case, setup, act, failure) => {
+    const store = await setup();
+    const before = secure();
+    const held = TokenHolder.getInstance().getToken();
+    await wire.fault({ route: 'POST /customers/auth', omitHeader: 'authorization', times: 1 });
+    await wire.control('DELETE', '/requests');
+    await act(store);
+
+    expect(store.types()).toContain(failure);
+    expect(secure()).toEqual(before);
+    expect(TokenHolder.getInstance().getToken()).toBe(held);
+    expect((await wire.requests()).map((entry) => entry.route)).toEqual(['POST /customers/auth']);
   });
 });

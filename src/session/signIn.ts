@@ -9,10 +9,19 @@ import { ActionTypes as T, type AppThunk } from '../state';
 import { clearTokenExpiryTimer, expireToken, nextTokenExpiry } from './tokenExpiry';
 import { swapTokenForSession } from './tokenSwap';
 
-/** Starts a guest session. A failed key-store write fails it as a whole. */
-export const guestLogin = (): AppThunk => async (dispatch) => {
+/**
+ * Starts a guest session. A failed key-store write fails it as a whole. A reply that lands after
+ * the session changed (a sign-in meanwhile) is dropped: it belongs to a session nobody wants.
+ */
+export const guestLogin = (): AppThunk => async (dispatch, _getState, { session }) => {
+  const generation = session.current();
   try {
     const { token, user } = await ApiFacade.postAuthGuest();
+    if (!session.isCurrent(generation)) {
+      log.info('dropping a guest session that the session change made stale');
+      return;
+    }
+    session.next();
     const customerID = user.customerID as string;
     TokenHolder.getInstance().setToken(token);
     const tokenExpire = nextTokenExpiry();
@@ -41,13 +50,21 @@ async function persistCustomerSession(entries: ReadonlyArray<[string, string]>):
   }
 }
 
-/** Signs the customer in and gives the new customer id a fresh basket with the saved items. */
+/** How a sign-in ended, for the callers that go on from it. */
+export type SignInOutcome = { signedIn: true } | { signedIn: false; error: unknown };
+
+/**
+ * Signs the customer in and gives the new customer id a fresh basket with the saved items. The
+ * customer's own sign-in is the newest wish: it starts a new generation, and every reply still in
+ * flight for the session before it is dropped.
+ */
 export const login =
-  (email: string, password: string, onSuccess: Callback = nothing, onFailure: Callback = nothing): AppThunk =>
-  async (dispatch) => {
+  (email: string, password: string, onSuccess: Callback = nothing, onFailure: Callback = nothing): AppThunk<Promise<SignInOutcome>> =>
+  async (dispatch, _getState, { session }) => {
     dispatch({ type: T.LOGIN_START });
     try {
       const { token, user } = await ApiFacade.postAuth(email, password);
+      session.next();
       const customerID = user.customerID as string;
       dispatch(clearTokenExpiryTimer());
       TokenHolder.getInstance().setToken(token);
@@ -68,10 +85,12 @@ export const login =
       await dispatch(postBasket());
       await dispatch(copyBasket());
       onSuccess();
+      return { signedIn: true };
     } catch (error) {
       log.error('there is an error in the post auth response: ', error);
       dispatch({ type: T.LOGIN_FAIL, payload: error });
       onFailure();
+      return { signedIn: false, error };
     }
   };
 

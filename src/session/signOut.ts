@@ -14,7 +14,9 @@ const SIGNED_OUT_KEYS = [ACCESS_TOKEN_KEY, CUSTOMER_ID_KEY, PASSWORD_KEY, TOKEN_
 /** Signs the customer out, revokes the token and starts a guest session with a new basket. */
 export const logout =
   (onDone: () => void = () => undefined): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, _getState, { session }) => {
+    // From here on, every reply still in flight for the signed-out session is dropped.
+    session.next();
     // A missing token stays missing: the revocation then carries the token holder's.
     const token = (await SecureKeyStore.getItem(ACCESS_TOKEN_KEY)) ?? undefined;
     dispatch(clearTokenExpiryTimer());

@@ -45,7 +45,8 @@ export const expireToken =
   };
 
 /** Renews the token when the timer fires, unless the app slept well past the expiry time. */
-export const refreshAccessToken = (): AppThunk => async (dispatch) => {
+export const refreshAccessToken = (): AppThunk => async (dispatch, _getState, { session }) => {
+  const generation = session.current();
   try {
     log.info('refresh token::');
     if ((await secondsUntilTokenExpiry()) <= -LATE_RENEWAL_TOLERANCE_SECONDS) {
@@ -54,6 +55,11 @@ export const refreshAccessToken = (): AppThunk => async (dispatch) => {
     }
     log.info('going to refresh token::');
     const token = await ApiFacade.refreshAuth();
+    // Signed out or in meanwhile: the renewed token is the ended session's and must not return.
+    if (!session.isCurrent(generation)) {
+      log.info('dropping a renewal of an ended session');
+      return;
+    }
     TokenHolder.getInstance().setToken(token);
     const tokenExpire = nextTokenExpiry();
     try {

@@ -20,9 +20,15 @@ function sessionCookieText(setCookie: unknown): string | undefined {
 }
 
 /** Trades the current token for the storefront's web session cookie. */
-export const swapTokenForSession = (): AppThunk => async (dispatch) => {
+export const swapTokenForSession = (): AppThunk => async (dispatch, _getState, { session }) => {
+  const generation = session.current();
   try {
     const reply = await ApiFacade.tokenSwap();
+    // The cookie of an ended session would carry that session into the web shop.
+    if (!session.isCurrent(generation)) {
+      log.info('dropping the web session of an ended session');
+      return;
+    }
     const setCookie: unknown = (reply?.headers as Record<string, unknown> | undefined)?.['set-cookie'];
     const cookie = sessionCookieText(setCookie);
     if (cookie !== undefined) {

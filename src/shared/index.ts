@@ -5,3 +5,4 @@
 export { messageOf } from './failureText';
 export { nothing, type Callback } from './callbacks';
 export { isRecord, isRecordValue } from './records';
+export { encodeComponent, wellFormed } from './encodeComponent';

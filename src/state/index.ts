@@ -4,4 +4,4 @@ import * as ActionTypes from './actionTypes';
 export { ActionTypes };
 export { createAppStore, type AppDispatch, type AppStore, type AppThunk, type RootState } from './store';
 export { toMoneyText } from './money';
-export { CheckoutAttempt, createThunkExtra, RenewalTimer, type Cancellable, type ThunkExtra } from './thunkExtra';
+export { CheckoutAttempt, createThunkExtra, RenewalTimer, SessionGeneration, type Cancellable, type ThunkExtra } from './thunkExtra';

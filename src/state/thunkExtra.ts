@@ -88,11 +88,35 @@ export class RenewalTimer {
   }
 }
 
+/**
+ * Which session is current. Each sign-in and sign-out starts a new generation; a reply that
+ * arrives for an older one (a renewal, a token swap or a sign-in still in flight when the session
+ * changed) belongs to a session that has ended and is dropped.
+ */
+export class SessionGeneration {
+  private value = 0;
+
+  current(): number {
+    return this.value;
+  }
+
+  /** Ends the current session's generation and gives the new one. */
+  next(): number {
+    this.value += 1;
+    return this.value;
+  }
+
+  isCurrent(generation: number): boolean {
+    return generation === this.value;
+  }
+}
+
 export interface ThunkExtra {
   checkoutAttempt: CheckoutAttempt;
   renewalTimer: RenewalTimer;
+  session: SessionGeneration;
 }
 
 export function createThunkExtra(): ThunkExtra {
-  return { checkoutAttempt: new CheckoutAttempt(), renewalTimer: new RenewalTimer() };
+  return { checkoutAttempt: new CheckoutAttempt(), renewalTimer: new RenewalTimer(), session: new SessionGeneration() };
 }

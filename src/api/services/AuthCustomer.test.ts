@@ -5,6 +5,7 @@ import { captureConsole } from '../testing/consoleCapture';
 import { pathOfUrl, useScriptedServer } from '../testing/scriptedServer';
 import { LONE_QUERY, runWireCase, type WireCase } from '../testing/wireCase';
 import { SharedClient } from '../clients';
+import { MISSING_TOKEN_MESSAGE } from './AuthService';
 
 const server = useScriptedServer();
 const ROOT = pathOfUrl(config.ENV_ROOT_URL);
@@ -43,11 +44,11 @@ const authCases: WireCase[] = [
     result: { token: 'Bearer guest-token', user: { customerID: 'guest-9', authType: 'guest' } },
   },
   {
-    name: 'a reply without an authorization header gives an empty token',
+    name: 'a reply without an authorization header is a failed sign-in',
     reply: { body: {} },
-    call: () => ApiFacade.postAuthGuest(),
+    call: () => ApiFacade.postAuthGuest().catch((error: Error) => error.message),
     sent: { method: 'POST', path: `${ROOT}/customers/auth`, query: null, headers: { ...JSON_HEADERS, 'x-dw-client-id': CLIENT }, body: '{"type":"guest"}' },
-    result: { token: '', user: {} },
+    result: MISSING_TOKEN_MESSAGE,
   },
   {
     name: "refreshAuth ignores its argument and carries the holder's token",

@@ -10,9 +10,16 @@ import type { AuthResult, Reply } from '../types';
 const authPath = (): string => `${config.ENV_ROOT_URL}/customers/auth`;
 const withClientId = (url: string): string => buildURL(url, { client_id: config.ENV_CLIENT_ID });
 
+export const MISSING_TOKEN_MESSAGE = 'The sign-in reply carried no token.';
+
+/**
+ * The token is the whole `authorization` header. A reply without one (or with an empty one) is
+ * a failed sign-in: an empty token would be stored, sent and swapped as if it were a session.
+ */
 function tokenOf(reply: Reply): string {
   const header: unknown = reply.headers.authorization;
-  return typeof header === 'string' ? header : '';
+  if (typeof header !== 'string' || header.trim() === '') throw new Error(MISSING_TOKEN_MESSAGE);
+  return header;
 }
 
 function authResult(reply: Reply): AuthResult {

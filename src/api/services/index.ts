@@ -1,4 +1,4 @@
-export { AuthService } from './AuthService';
+export { AuthService, MISSING_TOKEN_MESSAGE } from './AuthService';
 export { BasketService } from './BasketService';
 export { CategoryService } from './CategoryService';
 export { ContentService, unwrapContentPage } from './ContentService';

@@ -92,7 +92,8 @@ describe('item changes', () => {
       expect.objectContaining({ id: 'P100002', discountApplied: true, title: 'LATEX BALLOON ASST 15CT', imageSrc: 'http://img/P100002' }),
     ]);
     expect(store.getState().basket.subTotal).toBe(success?.payload.subTotal.toFixed(2));
-    expect(reference()).toBeUndefined();
+    // The copy follows the basket, so that its age is the age of this basket.
+    expect(JSON.parse(reference() ?? '{}')).toMatchObject({ basket_id: SecureKeyStore.snapshot()[BASKET_ID_KEY], last_modified: expect.any(String) });
   });
 
   it('writes the reference on quantity changes and reports an emptied basket by its product total', async () => {

@@ -58,6 +58,8 @@ export const updateBasketItems =
     try {
       const { token, basketID } = await readBasketRouting();
       const document = documentOf(await ApiFacade.updateBasketItems({ token, basketID, items, storeId }));
+      // The copy follows the basket it was carried into, so that its age is this basket's.
+      await LocalKeyStore.setItem(BASKET_REFERENCE, JSON.stringify(document));
       dispatch({ type: T.UPDATE_BASKET_ITEMS_SUCCESS, payload: basketSnapshotWithoutCard(document) });
     } catch (error) {
       log.error('update basket error: ', error);

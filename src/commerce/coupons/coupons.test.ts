@@ -115,6 +115,8 @@ describe('deleteCouponToBasket', () => {
     expect(del).toMatchObject({ shopPath: expect.stringMatching(new RegExp(`/coupons/${removed}$`)), rawQuery: 'storeid=1001' });
     expect(couponId()).toBe(removed);
     expect(store.getState().basket).toMatchObject({ coupon: '', discount: 0 });
+    // The next copy of the basket must not bring the removed code back.
+    expect(referenceCodes()).toBeUndefined();
   });
 
   it('reports the card with the new totals on a basket with a payment instrument', async () => {

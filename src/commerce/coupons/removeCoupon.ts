@@ -1,7 +1,7 @@
 import { ApiFacade } from '../../api';
-import { SecureKeyStore } from '../../platform/keyStores';
+import { LocalKeyStore, SecureKeyStore } from '../../platform/keyStores';
 import { log } from '../../platform/log';
-import { COUPON_ID } from '../../shell/config';
+import { BASKET_REFERENCE, COUPON_ID } from '../../shell/config';
 import { ActionTypes as T, type AppDispatch, type AppThunk, type RootState } from '../../state';
 import { basketSnapshot, documentOf, nearestStoreId, readBasketRouting, type BasketDocument } from '../basket';
 
@@ -18,6 +18,8 @@ export async function removeCouponLine(dispatch: AppDispatch, getState: () => Ro
     const { token, basketID } = await readBasketRouting();
     const couponID = (await SecureKeyStore.getItem(COUPON_ID)) ?? '';
     const document = documentOf(await ApiFacade.deleteCouponFromBasket({ token, basketID, couponID, storeId }));
+    // A code the customer removed must not come back with the next copy of the basket.
+    await LocalKeyStore.setItem(BASKET_REFERENCE, JSON.stringify(document));
     const snapshot = basketSnapshot(document);
     if (document.payment_instruments) {
       log.info('discount w/ payment:', snapshot.discount);

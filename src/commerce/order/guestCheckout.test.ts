@@ -177,3 +177,21 @@ it('a guest whose payment is still being confirmed is not charged again, and the
   expect(store.getState().order).toMatchObject({ orderNumber: SecureKeyStore.snapshot()[ORDER_NUMBER], error: '' });
   expect(values).toMatchObject({ cardNumber: CARD_DATA_OVERWRITE, cvv: CARD_DATA_OVERWRITE });
 });
+
+it('rebuilds the cart after a refused payment however long ago the last scan was', async () => {
+  const store = await sessionStore();
+  await fillBasket(store);
+  // Three hours since the last scan, or a phone clock three hours ahead of the server's.
+  const copy = JSON.parse(LocalKeyStore.snapshot()[BASKET_REFERENCE]!) as { last_modified: string };
+  copy.last_modified = new Date(Date.now() - 3 * 3600_000).toISOString();
+  await LocalKeyStore.setItem(BASKET_REFERENCE, JSON.stringify(copy));
+
+  await expect(store.dispatch(addPaymentMethodForGuest(guestValues('4000000000000002', '200', 'false')))).rejects.toThrow(PAYMENT_NOT_SUCCESSFUL_MESSAGE);
+  const rebuilt = (await ApiFacade.getBasket({ token: SecureKeyStore.snapshot()[ACCESS_TOKEN_KEY], basketID: SecureKeyStore.snapshot()[BASKET_ID_KEY] }))!.data as {
+    product_items?: { product_id: string; quantity: number }[];
+    coupon_items?: { code: string }[];
+  };
+  expect(rebuilt.product_items?.map(({ product_id, quantity }) => ({ product_id, quantity }))).toEqual(ITEMS);
+  expect(rebuilt.coupon_items?.map((item) => item.code)).toEqual([CODE]);
+  expect(LocalKeyStore.snapshot()[BASKET_REFERENCE]).toContain(SecureKeyStore.snapshot()[BASKET_ID_KEY]);
+});

@@ -108,7 +108,7 @@ export const addOrderPaymentMethod =
       log.error('Add Payment Method Error: ', error);
       await dispatch(deleteBasketPreserveLocal());
       await dispatch(postBasket(storeId));
-      await dispatch(copyBasket());
+      await dispatch(copyBasket({ anyAge: true }));
       const failure = pending ? new PaymentPendingError() : failureFrom(error);
       dispatch({ type: T.ADD_PAYMENT_ERROR, payload: failure });
       throw failure;

@@ -25,7 +25,7 @@ describe('a crash report sent through the reporter and a real SDK', () => {
   let sandbox: RunningSandbox;
   beforeAll(async () => (sandbox = await startSandbox({ port: 0 })));
   afterAll(async () => {
-    await Sentry.close(1000);
+    await Sentry.close();
     await sandbox.close();
   });
 
@@ -47,7 +47,8 @@ describe('a crash report sent through the reporter and a real SDK', () => {
     } catch (error) {
       reporter.captureException(error, { extra: { card: '4111 1111 1111 1111', step: 'add' }, tags: { storeId: '1001' } });
     }
-    await Sentry.flush(5000);
+    // Without a time-out: a flush with one leaves its timer running after the queue drained.
+    await Sentry.flush();
 
     const events = sandbox.state.crashReports.flatMap((r) => r.items).filter((item) => JSON.stringify(item).includes('"exception"'));
     expect(events).toHaveLength(1);

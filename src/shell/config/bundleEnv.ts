@@ -21,6 +21,7 @@ export interface BundleEnv {
   clientId?: string;
   qrVerificationCode?: string;
   webShopDomainName?: string;
+  webShopFramePath?: string;
   disableScanNGo?: string;
   /** Set by jest in each worker; never in a bundle. */
   jestWorkerId?: string;
@@ -46,6 +47,7 @@ export const bundleEnv: BundleEnv = {
   clientId: process.env.EXPO_PUBLIC_CLIENT_ID,
   qrVerificationCode: process.env.EXPO_PUBLIC_QR_VERIFICATION_CODE,
   webShopDomainName: process.env.EXPO_PUBLIC_WEB_SHOP_DOMAIN_NAME,
+  webShopFramePath: process.env.EXPO_PUBLIC_WEB_SHOP_FRAME_PATH,
   disableScanNGo: process.env.EXPO_PUBLIC_DISABLE_SCAN_N_GO,
   jestWorkerId: typeof process === 'undefined' ? undefined : process.env.JEST_WORKER_ID,
   testPortBase: typeof process === 'undefined' ? undefined : process.env.TEST_PORT_BASE,

@@ -38,6 +38,7 @@ function production(platformName: string): AppConfig {
     CRASH_REPORT_DSN: '',
     QR_VERIFICATION_CODE: 'JXEXIT2024',
     WEB_SHOP_DOMAIN_NAME: 'Jubilix.com',
+    WEB_SHOP_FRAME_PATH: '',
     OUTSIDE_DOMAINS: {
       FACEBOOK_DOMAIN: 'facebook.com',
       FACEBOOK_PIXEL_ORIGIN: 'https://www.facebook.com',
@@ -131,5 +132,6 @@ export function buildConfig(env: BundleEnv, platformName: string): AppConfig {
     ENV_CLIENT_ID: pick(env.clientId, record.ENV_CLIENT_ID),
     QR_VERIFICATION_CODE: env.qrVerificationCode || record.QR_VERIFICATION_CODE,
     WEB_SHOP_DOMAIN_NAME: env.webShopDomainName || record.WEB_SHOP_DOMAIN_NAME,
+    WEB_SHOP_FRAME_PATH: /^(\/[A-Za-z0-9_-]+)+$/.test(env.webShopFramePath ?? '') ? env.webShopFramePath! : record.WEB_SHOP_FRAME_PATH,
   };
 }

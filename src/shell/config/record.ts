@@ -50,6 +50,12 @@ export interface DeploymentSettings {
   QR_VERIFICATION_CODE: string;
   /** The web shop's domain as shown to customers in the sign-in text. */
   WEB_SHOP_DOMAIN_NAME: string;
+  /**
+   * In the browser only: the path of the app's own origin under which its server forwards the web
+   * shop (local and test set-ups), so that the app can script the framed pages. Empty: pages are
+   * framed at their own address.
+   */
+  WEB_SHOP_FRAME_PATH: string;
 }
 
 export type AppConfig = ConfigRecord & DeploymentSettings;

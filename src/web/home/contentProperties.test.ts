@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
 import { carouselSections, flattenContent, unwrapCarouselBody } from './contentSlots';
+import { searchAddress } from './homeRules';
 
 const leaf = fc.oneof(fc.jsonValue().filter((v) => !Array.isArray(v)), fc.constant(undefined));
 const nested = fc.letrec((tie) => ({ list: fc.array(fc.oneof({ depthSize: 'small' }, leaf, tie('list')), { maxLength: 4 }) })).list;
@@ -28,5 +29,21 @@ describe('the content slots', () => {
       }),
     );
     fc.assert(fc.property(fc.anything(), (data) => expect(Array.isArray(carouselSections({ data } as never))).toBe(true)));
+  });
+});
+
+describe('the search address', () => {
+  const utf16Unit = fc.integer({ min: 0, max: 0xffff }).map((code) => String.fromCharCode(code));
+
+  it('carries any typed text as its one search value, beside the language and the campaign', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.string(), fc.string({ unit: utf16Unit })), (text) => {
+        const url = new URL(searchAddress(text));
+        expect(url.pathname).toBe('/search');
+        expect(url.searchParams.get('q')).toBe(text.toWellFormed());
+        expect(url.searchParams.get('lang')).toBe('en_US');
+        expect(url.hash).toBe('');
+      }),
+    );
   });
 });

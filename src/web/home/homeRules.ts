@@ -1,13 +1,14 @@
 import { BASE_URL, config } from '../../shell/config';
 import { analytics } from '../../platform/analytics';
 import { browser } from '../../platform/browser';
+import { encodeComponent } from '../../shared';
 
 /**
  * The web shop's results page for a search. The text is encoded as one query value, so that a
  * "&", "#" or "?" typed by the customer stays part of the search instead of reshaping the address.
  */
 export function searchAddress(text: string): string {
-  return `${encodeURI(`${BASE_URL}/search?q=`)}${encodeURIComponent(text)}${encodeURI(`&lang=en_US&${config.CMP_ID}`)}`;
+  return `${encodeURI(`${BASE_URL}/search?q=`)}${encodeComponent(text)}${encodeURI(`&lang=en_US&${config.CMP_ID}`)}`;
 }
 
 export async function searchWebShop(text: string): Promise<void> {

@@ -4,7 +4,12 @@ import { BASE_JX_URL, config } from '../../shell/config';
 import { _determineHowToHandleUrl, addCampaignId, appendUrl, URL_RULES, type UrlKind } from '.';
 
 const [CAMPAIGN_KEY, CAMPAIGN_VALUE] = config.CMP_ID.split('=').map(decodeURIComponent) as [string, string];
-const address = fc.webUrl({ withQueryParameters: true, withFragments: true }).filter((url) => !url.includes(config.CMP_ID));
+// Fragments may hold "?" and "#" of their own.
+const fragment = fc.oneof(fc.constant(''), fc.stringMatching(/^#[a-z?#=&]{0,8}$/));
+const address = fc
+  .tuple(fc.webUrl({ withQueryParameters: true }), fragment)
+  .map(([url, hash]) => url + hash)
+  .filter((url) => !url.includes(config.CMP_ID));
 
 // appendUrl writes each address it makes to the console.
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

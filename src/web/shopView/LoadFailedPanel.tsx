@@ -7,7 +7,7 @@ export function LoadFailedPanel({ onTryAgain }: { onTryAgain: () => void }) {
   return (
     <View style={styles.panel} testID="web-shop-failed">
       <PresetText size="md" txtAlign="center" str="This page didn't load" />
-      <PresetText size="body" txtAlign="center" color={Palette.gray} style={styles.text} str="Check your connection, then try again." />
+      <PresetText size="body" txtAlign="center" style={styles.text} str="Check your connection, then try again." />
       <View style={styles.button}>
         <BlockButton layout="blackBtn" txtColor={Palette.white} str="Try again" onPress={onTryAgain} testID="web-shop-try-again" />
       </View>

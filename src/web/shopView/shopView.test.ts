@@ -7,6 +7,7 @@ import {
   PAGE_SCRIPT,
   SHOP_HOST,
   _extractCookies,
+  appVersionText,
   decideLoad,
   httpDate,
   sixMonthsLater,
@@ -168,6 +169,11 @@ describe('the page script', () => {
     const page = runInPage(`${PAGE_SCRIPT}${PAGE_SCRIPT}`);
     expect(page.styles).toHaveLength(1);
   });
+});
+
+it('shows only the parts of the version the platform has', () => {
+  expect(appVersionText(null, null, '82')).toBe('82');
+  expect(appVersionText('2.1.0', null, '82')).toBe('2.1.0 : 82');
 });
 
 it.each([

@@ -12,7 +12,11 @@ export function GetUserAgentString({ osName, osVersion, nativeVersion, buildNumb
   return `Jubilix Mobile App; ${system}${appVersionText(nativeVersion, buildNumber, bundleId)};`;
 }
 
-/** The app's version as the account tab and the user agent show it: "2.1.0.57 : 82". */
+/**
+ * The app's version as the account tab and the user agent show it: "2.1.0.57 : 82". Where the
+ * platform has no version or build (the browser), only what it has is shown.
+ */
 export function appVersionText(nativeVersion: string | null, buildNumber: string | null, bundleId: string): string {
-  return `${nativeVersion ?? ''}.${buildNumber ?? ''} : ${bundleId}`;
+  const version = [nativeVersion, buildNumber].filter((part) => part !== null && part !== '').join('.');
+  return version === '' ? bundleId : `${version} : ${bundleId}`;
 }
