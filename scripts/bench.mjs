@@ -1,4 +1,4 @@
-// `npm run bench [name-filter]`: every `bench/*.bench.ts`, one after another so that none skews
+// `npm run bench [name-filter]`: every `bench/*.bench.ts` and `bench/*.bench.mjs`, one after another so that none skews
 // another's figures, each printing its own; a closing line tells which ones failed.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -10,7 +10,7 @@ const TSX = join(require.resolve('tsx/package.json').replace(/package\.json$/, '
 
 const filter = process.argv[2];
 const files = readdirSync('bench')
-  .filter((f) => f.endsWith('.bench.ts') && (!filter || f.includes(filter)))
+  .filter((f) => /\.bench\.(ts|mjs)$/.test(f) && (!filter || f.includes(filter)))
   .sort()
   .map((f) => join('bench', f));
 if (files.length === 0) {
@@ -23,7 +23,7 @@ for (const file of files) {
   console.log(`\n=== ${file}`);
   const started = performance.now();
   const status = await new Promise((resolve) => {
-    const child = spawn(process.execPath, [TSX, file], { stdio: 'inherit' });
+    const child = spawn(process.execPath, file.endsWith('.mjs') ? [file] : [TSX, file], { stdio: 'inherit' });
     child.once('error', () => resolve(1));
     child.once('exit', (code, signal) => resolve(signal ? 1 : (code ?? 1)));
   });

@@ -4,7 +4,7 @@ import { extname, join, resolve, sep } from 'node:path';
 
 import { forwardWebShop } from './webShopForwarding.mjs';
 
-const TYPES = {
+export const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css',

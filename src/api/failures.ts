@@ -43,3 +43,17 @@ export function bodyWithout<R extends object, K extends keyof R>(record: R, ...r
   for (const key of routing) delete body[key];
   return body;
 }
+
+export const NO_TOKEN_MESSAGE = 'No session token to send the request with.';
+
+/**
+ * Why a request cannot be sent: no token, or an id it is routed by that is missing or empty.
+ * An empty id would address another resource ("/baskets/" is the collection).
+ */
+export function missingRouting(token: string | undefined, ids: Record<string, unknown>): string | undefined {
+  if (typeof token !== 'string' || token.trim() === '') return NO_TOKEN_MESSAGE;
+  for (const [name, value] of Object.entries(ids)) {
+    if (value === undefined || value === null || String(value).trim() === '') return `No ${name} to send the request with.`;
+  }
+  return undefined;
+}

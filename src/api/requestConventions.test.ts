@@ -1,7 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { buildURL } from './buildURL';
-import { BasketClient, SharedClient } from './clients';
+import { withHeaderKeepingBody } from './clients';
 import { base64OfText, formEncode } from './encoding';
 import { getHeaders } from './headers';
 import { losAngelesTimeStamp } from './losAngelesTimeStamp';
@@ -56,19 +56,22 @@ describe('exit mark time stamp in America/Los_Angeles', () => {
 });
 
 describe('requests without a body', () => {
-  // The browser and phone transport removes Content-Type when the body is undefined; what reaches
-  // the transport here is what it would see.
+  // XMLHttpRequest drops Content-Type when the body is undefined and leaves any body off a GET or
+  // HEAD; fetch keeps the header but refuses a body on them; Node keeps the header.
   it.each([
-    ['BasketClient', BasketClient],
-    ['SharedClient', SharedClient],
-  ])('%s hands the transport an empty body, so Content-Type stays', async (_name, client) => {
+    ['get', 'xhr', ''],
+    ['head', 'xhr', ''],
+    ['delete', 'xhr', ''],
+    ['get', 'fetch', undefined],
+    ['head', 'http', undefined],
+    ['post', 'fetch', ''],
+  ])('a %s request on the %s transport carries the body %j', async (method, transportName, body) => {
     let seen: InternalAxiosRequestConfig | undefined;
-    const adapter = async (request: InternalAxiosRequestConfig) => {
+    const transport = async (request: InternalAxiosRequestConfig) => {
       seen = request;
       return { data: '', status: 200, statusText: 'OK', headers: {}, config: request };
     };
-    await client.request({ method: 'GET', url: 'http://127.0.0.1/x', headers: { 'Content-Type': 'application/json' }, adapter });
-    expect(seen?.data).toBe('');
-    expect(seen?.headers['Content-Type']).toBe('application/json');
+    await withHeaderKeepingBody(transport, () => transportName)({ method, url: 'http://127.0.0.1/x', headers: {} } as InternalAxiosRequestConfig);
+    expect(seen?.data).toBe(body);
   });
 });

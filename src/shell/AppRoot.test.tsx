@@ -18,6 +18,7 @@ beforeEach(() => {
   splashScreen.calls.length = 0;
   splashScreen.failKeepVisible = undefined;
   fontLoader.loaded.length = 0;
+  crashReporter.shown = false;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -36,6 +37,7 @@ describe('AppRoot', () => {
     await act(async () => undefined);
     expect(view.toJSON()).toBeNull();
     expect(splashScreen.calls).toEqual(['keepVisible']);
+    expect(crashReporter.shown).toBe(false);
     expect(fontLoader.loaded[0]).toEqual([
       'Futura-Book', 'Futura-Heavy', 'SpaceMono-Regular', 'Futura-PT-Light', 'Futura-PT-BoldObl',
       'Futura-PT-Bold', 'Futura-PT-Book', 'Futura-PT-Medium', 'Futura-PT-Medium-Oblique',
@@ -45,6 +47,8 @@ describe('AppRoot', () => {
     view.rerender(<AppRoot />);
     await act(async () => undefined);
     expect(splashScreen.calls).toEqual(['keepVisible', 'hide']);
+    // The web fetches its crash reporting code only now.
+    expect(crashReporter.shown).toBe(true);
   });
 
   it('starts even when the splash screen cannot be held or a font fails to load', async () => {

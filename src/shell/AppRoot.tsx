@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { fontAssets } from '../assets/fonts';
 import { AlertHost } from '../ui/alerts/AlertHost';
+import { crashReporter } from '../platform/crashReporter';
 import { fontLoader } from '../platform/fonts';
 import { splashScreen } from '../platform/splash';
 import { createAppStore } from '../state';
@@ -48,6 +49,7 @@ export function AppRoot() {
     if (!appIsReady || splashHidden.current) return;
     splashHidden.current = true;
     splashScreen.hide().catch((error: unknown) => console.warn(error));
+    crashReporter.appShown();
   }, [appIsReady]);
 
   if (!appIsReady) return null;

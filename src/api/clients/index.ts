@@ -1,31 +1,29 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosRequestTransformer, type AxiosResponse } from 'axios';
+import { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { config } from '../../shell/config';
-import { cappedTransport } from './replyCap';
+import { appClient } from './transport';
+
+export { isNotDocumentReply, NOT_A_DOCUMENT_MESSAGE, withHeaderKeepingBody } from './transport';
 
 export const BASKET_TIMEOUT_MS = 40000;
 export const PRODUCT_TIMEOUT_MS = 40000;
 export const ORDER_CANCEL_AFTER_MS = 40000;
-
 /**
- * The browser and phone transport drops `Content-Type` from a request without a body; every
- * request of these clients names it, so a missing body is sent as an empty one instead.
+ * Sign-in, renewal, token swap, customers, stores, categories and content: generous, so that a
+ * slow network still gets through, but a connection that never answers ends.
  */
-const keepContentType: AxiosRequestTransformer = (data) => (data === undefined ? '' : data);
-const transformRequest = [...[axios.defaults.transformRequest ?? []].flat(), keepContentType];
+export const SHARED_TIMEOUT_MS = 30000;
 
 function dedicatedClient(timeout: number): AxiosInstance {
-  return axios.create({
-    transformRequest,
+  return appClient({
     headers: { Accept: '*/*', 'Content-Type': 'application/json', 'x-dw-client-id': config.ENV_CLIENT_ID },
     timeout,
-    adapter: cappedTransport(),
     // Browsers send cookies across origins only when asked; phones and Node keep them anyway.
     withCredentials: true,
   });
 }
 
 function sharedClient(): AxiosInstance {
-  const client = axios.create({ transformRequest, adapter: cappedTransport() });
+  const client = appClient({ timeout: SHARED_TIMEOUT_MS });
   // Each request of this client names its own headers; the library's default Accept is not ours.
   delete client.defaults.headers.common.Accept;
   return client;

@@ -12,7 +12,8 @@ function sizeOf(data: unknown): number {
   return 0;
 }
 
-function follow(outer: GenericAbortSignal | undefined, controller: AbortController): void {
+/** Calls `controller` off when the caller's own signal is. */
+export function follow(outer: GenericAbortSignal | undefined, controller: AbortController): void {
   if (!outer) return;
   if (outer.aborted) controller.abort();
   else outer.addEventListener?.('abort', () => controller.abort());

@@ -202,10 +202,13 @@ describe('the fault-message convention', () => {
     }),
   );
 
-  it('a reply that is not JSON but succeeds is given as it came', async () => {
-    server.enqueue({ body: 'not json' });
-    const reply = await ApiFacade.getBasket({ token: TOKEN, basketID: 'b' });
-    expect(reply?.data).toBe('not json');
+  it.each([
+    ['a captive portal page', { body: '<html><body>Sign in to the Wi-Fi</body></html>', headers: { 'content-type': 'text/html' } }],
+    ['plain text', { body: 'not json' }],
+    ['a JSON list', { body: [] }],
+  ])('a success reply holding %s is no reply at all', async (_case, reply) => {
+    server.enqueue(reply);
+    await expect(ApiFacade.getBasket({ token: TOKEN, basketID: 'b' })).resolves.toBeUndefined();
   });
 
   describe('with the server down', () => {
@@ -217,5 +220,28 @@ describe('the fault-message convention', () => {
         await expect(ApiFacade.postBasket({ token: TOKEN, storeId: '1' })).resolves.toBeUndefined();
       }),
     );
+  });
+});
+
+describe('a request missing what it is routed by', () => {
+  it.each([
+    ['getBasket without a basket id', () => ApiFacade.getBasket({ token: TOKEN, basketID: '' }), 'No basket id'],
+    ['deleteBasket without a basket id', () => ApiFacade.deleteBasket({ token: TOKEN, basketID: undefined }), 'No basket id'],
+    ['updateBasketItems without a basket id', () => ApiFacade.updateBasketItems({ token: TOKEN, basketID: '', items: [], storeId: '1' }), 'No basket id'],
+    ['changeItemQuantity without a line id', () => ApiFacade.changeItemQuantity({ token: TOKEN, basketID: 'b', itemID: '', quantity: 2, storeId: '1' }), 'No basket line id'],
+    ['deleteBasketItem without a line id', () => ApiFacade.deleteBasketItem({ token: TOKEN, basketID: 'b', itemID: ' ', storeId: '1' }), 'No basket line id'],
+    ['deleteCouponFromBasket without a coupon line', () => ApiFacade.deleteCouponFromBasket({ token: TOKEN, basketID: 'b', couponID: '', storeId: '1' }), 'No coupon line id'],
+    ['addShipping without a basket id', () => ApiFacade.addShipping({ token: TOKEN, basket_id: '', shipping: {} }), 'No basket id'],
+    ['getCustomerBasket without a customer', () => ApiFacade.getCustomerBasket({ token: TOKEN, customerID: '' }), 'No customer id'],
+    ['postBasket without a token', () => ApiFacade.postBasket({ token: undefined, storeId: '1' }), 'No session token'],
+    ['getBasket with an empty token', () => ApiFacade.getBasket({ token: '', basketID: 'b' }), 'No session token'],
+  ])('%s fails before anything is sent', async (_case, call, message) => {
+    const output = captureConsole();
+    try {
+      await expect(call()).rejects.toThrow(message);
+    } finally {
+      output.restore();
+    }
+    expect(server.requests).toHaveLength(0);
   });
 });

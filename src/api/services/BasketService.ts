@@ -3,7 +3,7 @@ import { config } from '../../shell/config';
 import { log } from '../../platform/log';
 import { pathSegment, storeQuery } from '../buildURL';
 import { BasketClient, sendWithToken } from '../clients';
-import { bodyWithout, failWithFaultMessage } from '../failures';
+import { bodyWithout, failWithFaultMessage, missingRouting } from '../failures';
 import type { BasketDocument, CustomerBaskets } from '../models';
 import type {
   AddBillingAddressGuestRequest,
@@ -25,6 +25,8 @@ import type {
 
 interface BasketCall {
   token: string | undefined;
+  /** The ids the request is routed by, by name; each must be given. */
+  ids?: Record<string, unknown>;
   request: AxiosRequestConfig;
   label?: string;
   /** How the fault message becomes the failure's message. */
@@ -33,9 +35,17 @@ interface BasketCall {
 
 /**
  * The fault-message convention. A request that got no reply completes with nothing: the basket
- * manager and the scan lookup treat an empty result as a failed request.
+ * manager and the scan lookup treat an empty result as a failed request. A request without its
+ * token or one of its ids fails before it is sent, as the order requests without an order number
+ * do: it could only be refused, or address another resource.
  */
-async function send<D = BasketDocument>({ token, request, label, shapeFault }: BasketCall): Promise<Reply<D> | undefined> {
+async function send<D = BasketDocument>({ token, ids = {}, request, label, shapeFault }: BasketCall): Promise<Reply<D> | undefined> {
+  const missing = missingRouting(token, ids);
+  if (missing) {
+    const failure = new Error(missing);
+    if (label) log.error(label, failure);
+    throw failure;
+  }
   try {
     return await sendWithToken<D>(BasketClient, token, request);
   } catch (error) {
@@ -46,11 +56,14 @@ async function send<D = BasketDocument>({ token, request, label, shapeFault }: B
 
 type BasketReply = Reply<BasketDocument> | undefined;
 
+const BASKET = 'basket id';
+const LINE = 'basket line id';
+
 const basketPath = (basketID: string | undefined): string => `${config.ENV_ROOT_URL}/baskets/${pathSegment(basketID)}`;
 
 export const BasketService = {
   getCustomerBasket({ token, customerID }: GetCustomerBasketRequest): Promise<Reply<CustomerBaskets> | undefined> {
-    return send<CustomerBaskets>({ token, request: { method: 'GET', url: `${config.ENV_ROOT_URL}/customers/${pathSegment(customerID)}/baskets` } });
+    return send<CustomerBaskets>({ token, ids: { 'customer id': customerID }, request: { method: 'GET', url: `${config.ENV_ROOT_URL}/customers/${pathSegment(customerID)}/baskets` } });
   },
 
   postBasket({ token, storeId }: PostBasketRequest): Promise<BasketReply> {
@@ -62,16 +75,17 @@ export const BasketService = {
   },
 
   getBasket({ token, basketID }: BasketRequest): Promise<BasketReply> {
-    return send({ token, request: { method: 'GET', url: basketPath(basketID) } });
+    return send({ token, ids: { [BASKET]: basketID }, request: { method: 'GET', url: basketPath(basketID) } });
   },
 
   deleteBasket({ token, basketID }: BasketRequest): Promise<BasketReply> {
-    return send({ token, request: { method: 'DELETE', url: basketPath(basketID) }, label: 'Delete Basket API call error:' });
+    return send({ token, ids: { [BASKET]: basketID }, request: { method: 'DELETE', url: basketPath(basketID) }, label: 'Delete Basket API call error:' });
   },
 
   updateBasketItems({ token, basketID, items, storeId }: UpdateBasketItemsRequest): Promise<BasketReply> {
     return send({
       token,
+      ids: { [BASKET]: basketID },
       request: { method: 'POST', url: `${basketPath(basketID)}/items${storeQuery(storeId)}`, data: items },
       label: 'updateBasketItems Service Error:',
     });
@@ -81,6 +95,7 @@ export const BasketService = {
     const { token, basketID, itemID, storeId } = record;
     return send({
       token,
+      ids: { [BASKET]: basketID, [LINE]: itemID },
       request: {
         method: 'PATCH',
         url: `${basketPath(basketID)}/items/${pathSegment(itemID)}${storeQuery(storeId)}`,
@@ -93,6 +108,7 @@ export const BasketService = {
   deleteBasketItem({ token, basketID, itemID, storeId }: DeleteBasketItemRequest): Promise<BasketReply> {
     return send({
       token,
+      ids: { [BASKET]: basketID, [LINE]: itemID },
       request: { method: 'DELETE', url: `${basketPath(basketID)}/items/${pathSegment(itemID)}${storeQuery(storeId)}` },
       label: 'Delete Basket Item API call error:',
     });
@@ -101,6 +117,7 @@ export const BasketService = {
   addCouponToBasket({ token, basketID, coupon, storeId }: AddCouponRequest): Promise<BasketReply> {
     return send({
       token,
+      ids: { [BASKET]: basketID },
       request: { method: 'POST', url: `${basketPath(basketID)}/coupons${storeQuery(storeId)}`, data: coupon },
       label: 'addCouponToBasket Service Error:',
     });
@@ -109,6 +126,7 @@ export const BasketService = {
   deleteCouponFromBasket({ token, basketID, couponID, storeId }: DeleteCouponRequest): Promise<BasketReply> {
     return send({
       token,
+      ids: { [BASKET]: basketID, 'coupon line id': couponID },
       request: { method: 'DELETE', url: `${basketPath(basketID)}/coupons/${pathSegment(couponID)}${storeQuery(storeId)}` },
       label: 'deleteCouponFromBasket Service Error:',
     });
@@ -118,6 +136,7 @@ export const BasketService = {
     const { token, basketID, storeId } = record;
     return send({
       token,
+      ids: { [BASKET]: basketID },
       request: { method: 'PUT', url: `${basketPath(basketID)}/customer${storeQuery(storeId)}`, data: bodyWithout(record, 'token', 'basketID', 'storeId') },
       label: 'Add Customer To Basket Error:',
       // This one fails with the error's text form rather than the bare fault message.
@@ -128,6 +147,7 @@ export const BasketService = {
   addShipping({ token, basket_id, shipping }: AddShippingRequest): Promise<BasketReply> {
     return send({
       token,
+      ids: { [BASKET]: basket_id },
       request: { method: 'PATCH', url: `${basketPath(basket_id)}/shipments/me`, data: shipping },
       label: 'Add Shipments Method Service Error:',
     });
@@ -137,6 +157,7 @@ export const BasketService = {
     const { token, basketID, storeId } = record;
     return send({
       token,
+      ids: { [BASKET]: basketID },
       request: {
         method: 'POST',
         url: `${basketPath(basketID)}/payment_instruments${storeQuery(storeId)}`,
@@ -150,6 +171,7 @@ export const BasketService = {
     const { token, basketID, storeId } = record;
     return send({
       token,
+      ids: { [BASKET]: basketID },
       request: {
         method: 'PUT',
         url: `${basketPath(basketID)}/billing_address${storeQuery(storeId)}`,
@@ -163,6 +185,7 @@ export const BasketService = {
     const { token, basketID } = record;
     return send({
       token,
+      ids: { [BASKET]: basketID },
       request: { method: 'POST', url: `${basketPath(basketID)}/payment_instruments`, data: bodyWithout(record, 'token', 'basketID', 'storeId') },
       label: 'Add Payment Method Service Error:',
     });
@@ -171,6 +194,7 @@ export const BasketService = {
   addBillingAddressUser({ token, basketID, billing }: AddBillingAddressUserRequest): Promise<BasketReply> {
     return send({
       token,
+      ids: { [BASKET]: basketID },
       request: { method: 'PUT', url: `${basketPath(basketID)}/billing_address`, data: billing },
       label: 'Add Billing Method Service Error:',
     });

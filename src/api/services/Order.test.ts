@@ -99,6 +99,15 @@ describe('order requests at the wire', () => {
     expect(server.requests).toHaveLength(0);
     expect(output.text()).toContain(label);
   });
+
+  it.each([
+    ['a payment without its instrument id', () => ApiFacade.addOrderPaymentMethod({ ...PAYMENT, payment_instrument_id: '' }), 'No payment instrument id'],
+    ['a payment without a token', () => ApiFacade.addOrderPaymentMethod({ ...PAYMENT, token: undefined }), 'No session token'],
+    ['an order without a basket id', () => ApiFacade.postOrder({ token: 'Bearer o', basketID: '' }), 'No basket id'],
+  ])('%s fails before sending', async (_case, call, message) => {
+    await expect(call()).rejects.toThrow(message);
+    expect(server.requests).toHaveLength(0);
+  });
 });
 
 describe('order failures', () => {

@@ -4,7 +4,7 @@ import { log } from '../../platform/log';
 import { SecureKeyStore } from '../../platform/keyStores';
 import { pathSegment } from '../buildURL';
 import { ORDER_CANCEL_AFTER_MS, OrderClient, sendWithToken } from '../clients';
-import { bodyWithout, failWithFaultMessage } from '../failures';
+import { bodyWithout, failWithFaultMessage, missingRouting } from '../failures';
 import { losAngelesTimeStamp } from '../losAngelesTimeStamp';
 import type { OrderDocument } from '../models';
 import type { OrderPaymentRequest, PostOrderRequest, Reply } from '../types';
@@ -21,7 +21,13 @@ const GET_ORDER_LABELS = ['Get Order API call error:'];
  * Every order request is cancelled after 40000 ms. The timer is cleared however the request ends,
  * so that no cancel is left pending after a failure.
  */
-async function send(token: string | undefined, request: AxiosRequestConfig, labels: string[]): Promise<OrderReply> {
+async function send(token: string | undefined, request: AxiosRequestConfig, labels: string[], ids: Record<string, unknown> = {}): Promise<OrderReply> {
+  const missing = missingRouting(token, ids);
+  if (missing) {
+    const failure = new Error(missing);
+    for (const label of labels) log.error(label, failure);
+    throw failure;
+  }
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -59,7 +65,9 @@ const storedToken = async (): Promise<string> => (await SecureKeyStore.getItem(A
 
 export const OrderService = {
   postOrder({ token, basketID }: PostOrderRequest): Promise<OrderReply> {
-    return send(token, { method: 'POST', url: `${config.ENV_ROOT_URL}/orders`, data: { basket_id: basketID } }, ['Post Order API call error:']);
+    return send(token, { method: 'POST', url: `${config.ENV_ROOT_URL}/orders`, data: { basket_id: basketID } }, ['Post Order API call error:'], {
+      'basket id': basketID,
+    });
   },
 
   async addPaymentMethod(record: OrderPaymentRequest): Promise<OrderReply> {
@@ -72,6 +80,7 @@ export const OrderService = {
         data: bodyWithout(record, 'token', 'payment_instrument_id'),
       },
       PAYMENT_FAILURE_LABELS,
+      { 'payment instrument id': record.payment_instrument_id },
     );
   },
 

@@ -2,7 +2,7 @@ import { config } from '../../shell/config';
 import { log } from '../../platform/log';
 import { isRecordValue } from '../../shared';
 import { buildURL, type QueryValue } from '../buildURL';
-import { PRODUCT_TIMEOUT_MS, ProductClient, sendWithToken } from '../clients';
+import { isNotDocumentReply, PRODUCT_TIMEOUT_MS, ProductClient, sendWithToken } from '../clients';
 import { faultMessage, isFaultReply } from '../failures';
 import { ProductSearch } from '../models';
 import { TokenHolder } from '../TokenHolder';
@@ -39,6 +39,8 @@ export const ProductService = {
         log.error('UPC Property Search Results Error:', error.response);
         throw new Error(faultMessage(error));
       }
+      // A page where the search result should be is a search without result, as an empty body is.
+      if (isNotDocumentReply(error)) throw new Error(PRODUCT_SEARCH_UNDEFINED);
       throw new Error(noReplyMessage(error));
     }
     if (!isRecordValue(body)) throw new Error(PRODUCT_SEARCH_UNDEFINED);

@@ -12,7 +12,7 @@ export const fontAssets: FontMap = {
   'Futura-PT-Light': require('./FuturaPT-Light.ttf'),
   'Futura-PT-BoldObl': require('./FuturaPT-BoldObl.ttf'),
   'Futura-PT-Bold': require('./FuturaPT-Bold.ttf'),
-  'Futura-PT-Book': require('./FuturaPT-Book.ttf'),
+  'Futura-PT-Book': require('./Futura-Book.ttf'),
   'Futura-PT-Medium': require('./FuturaPT-Medium.ttf'),
   'Futura-PT-Medium-Oblique': require('./FuturaPT-MediumObl.ttf'),
 };

@@ -8,6 +8,8 @@ import { documentOf, nearestStoreId, readBasketRouting, readToken } from './requ
 import { basketSnapshot, basketSnapshotWithoutCard, IN_STORE_SHIPMENT } from './snapshot';
 import type { BasketDocument } from './types';
 
+export const NO_BASKET_IN_REPLY_MESSAGE = 'The new basket came without an id.';
+
 /** Creates an empty basket with the in-store shipment and remembers its id. */
 export const postBasket =
   (storeId?: string | number | null): AppThunk =>
@@ -15,7 +17,9 @@ export const postBasket =
     try {
       const token = await readToken();
       const document = documentOf(await ApiFacade.postBasket({ token, storeId }));
-      const basketID = document.basket_id as string;
+      const basketID = document.basket_id;
+      // Without an id the basket cannot be reached; storing "undefined" would address no basket.
+      if (typeof basketID !== 'string' || basketID === '') throw new Error(NO_BASKET_IN_REPLY_MESSAGE);
       try {
         await SecureKeyStore.setItem(BASKET_ID_KEY, basketID);
       } catch (error) {

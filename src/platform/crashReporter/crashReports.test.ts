@@ -90,3 +90,24 @@ describe('redactCrashEvent', () => {
     expect(event.request.cookies).toEqual({ dwsid: '1' });
   });
 });
+
+describe('a reporter whose SDK is fetched after the first screen', () => {
+  it('fetches nothing before the app is shown, then sends what was reported meanwhile, in order', async () => {
+    const sdk = { init: jest.fn(), captureMessage: jest.fn(), captureException: jest.fn() };
+    const load = jest.fn(async () => sdk as unknown as SentryLike);
+    const reporter = new SentryReporter(load, { afterAppShown: true });
+    const turn = () => new Promise((resolve) => setImmediate(resolve));
+    reporter.initialize('https://key@crash.example.invalid/1', 'production');
+    reporter.captureMessage('Font load timed out');
+    await turn();
+    expect(load).not.toHaveBeenCalled();
+
+    reporter.appShown();
+    reporter.appShown();
+    await turn();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(sdk.init).toHaveBeenCalledWith(expect.objectContaining({ dsn: 'https://key@crash.example.invalid/1', environment: 'production' }));
+    expect(sdk.captureMessage).toHaveBeenCalledWith('Font load timed out', {});
+    expect(sdk.init.mock.invocationCallOrder[0]).toBeLessThan(sdk.captureMessage.mock.invocationCallOrder[0]!);
+  });
+});

@@ -3,6 +3,7 @@ import type { CrashRecord, CrashReportContext, CrashReporter } from './types';
 /** The plain default: records every report so tests can read them; nothing is sent. */
 export class RecordingCrashReporter implements CrashReporter {
   readonly records: CrashRecord[] = [];
+  shown = false;
 
   initialize(dsn: string, environment: string): void {
     this.records.push({ kind: 'init', dsn, environment });
@@ -14,6 +15,10 @@ export class RecordingCrashReporter implements CrashReporter {
 
   captureException(error: unknown, context: CrashReportContext = {}): void {
     this.records.push({ kind: 'exception', error, context });
+  }
+
+  appShown(): void {
+    this.shown = true;
   }
 
   messages(): { message: string; context: CrashReportContext }[] {

@@ -11,19 +11,26 @@ export interface SentryLike {
 /**
  * Sends reports through Sentry once a data source name is configured; without one nothing is
  * sent at all. The SDK may arrive later than the first report (it is loaded on demand on the
- * web), so reports made before it is ready wait in a short queue.
+ * web, after the first screen when `afterAppShown` is set), so reports made before it is ready
+ * wait in a short queue.
  */
 export class SentryReporter implements CrashReporter {
   private sentry: SentryLike | undefined;
   private enabled = false;
   private readonly pending: ((s: SentryLike) => void)[] = [];
+  private markShown: () => void = () => undefined;
+  private readonly shown = new Promise<void>((resolve) => (this.markShown = resolve));
 
-  constructor(private readonly load: () => Promise<SentryLike>) {}
+  constructor(
+    private readonly load: () => Promise<SentryLike>,
+    private readonly options: { afterAppShown?: boolean } = {},
+  ) {}
 
   initialize(dsn: string, environment: string): void {
     if (!dsn) return;
     this.enabled = true;
-    this.load()
+    (this.options.afterAppShown ? this.shown : Promise.resolve())
+      .then(this.load)
       .then((sentry) => {
         // Reports leave the phone only after their texts had the same redaction as the console lines.
         sentry.init({ dsn, environment, sendDefaultPii: false, beforeSend: redactCrashEvent });
@@ -34,6 +41,10 @@ export class SentryReporter implements CrashReporter {
         this.enabled = false;
         this.pending.length = 0;
       });
+  }
+
+  appShown(): void {
+    this.markShown();
   }
 
   captureMessage(message: string, context: CrashReportContext = {}): void {

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../state';
 import { Palette } from '../../ui';
 import { onPressPromotionItemLink } from '../linkRules';
-import { ContentCarousel } from './ContentCarousel';
+import { LazyContentCarousel } from './LazyContentCarousel';
 import { HomeHeader } from './HomeHeader';
 import { showsStoreCard } from './homeRules';
 import { OffersMessage } from './OffersMessage';
@@ -37,7 +37,7 @@ export function ShopHomeScreen() {
         )}
         <View style={styles.carousels}>
           {content.sections.map((section, index) => (
-            <ContentCarousel key={index} slides={section.slides ?? []} onPressLink={openLink} testID={`home-carousel-${index}`} />
+            <LazyContentCarousel key={index} slides={section.slides ?? []} onPressLink={openLink} testID={`home-carousel-${index}`} />
           ))}
         </View>
         <VerticalList items={content.cards} onPressLink={openLink} />
