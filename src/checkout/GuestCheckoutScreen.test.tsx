@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RILEY } from '../commerce/basket/testing/sandboxHarness';
+import { PAYMENT_PENDING_MESSAGE, PAYMENT_PENDING_TITLE } from '../commerce/order';
 import { fillBasket, runClockUntil, sessionStore, useCommerceSandbox } from '../commerce/order/testing/checkoutSessions';
 import { alerts } from '../platform/alerts';
 import { crashReporter } from '../platform/crashReporter';
@@ -12,6 +13,7 @@ import { pauseReal, renderCheckoutScreen } from './testing/screens';
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const wire = useCommerceSandbox();
+const ORDER_PAYMENT = 'PATCH /orders/{order_no}/payment_instruments/{payment_instrument_id}';
 
 beforeEach(() => {
   alerts.clear();
@@ -97,6 +99,23 @@ it.each([
   expect(await records('sign-ups')).toHaveLength(signUps);
 });
 
+it('a payment whose answer is late asks the guest to wait instead of paying again', async () => {
+  const { showing } = await onGuestCheckout();
+  // The server takes the payment well after the app gave up on its reply.
+  await wire.fault({ route: ORDER_PAYMENT, delayMs: 100000, times: 1 });
+  fireEvent.press(payNow());
+  await act(() => runClockUntil(() => alerts.all().length > 0));
+  await settle();
+  expect(alerts.all().map((a) => [a.title, a.message])).toEqual([[PAYMENT_PENDING_TITLE, PAYMENT_PENDING_MESSAGE]]);
+  expect(screen.queryByTestId('paying-spinner')).toBeNull();
+
+  // Pay Now again looks at the same order, finds it paid, and shows its receipt.
+  fireEvent.press(payNow());
+  await act(() => runClockUntil(() => showing() === ScreenRegistry.RECEIPT));
+  expect(showing()).toBe(ScreenRegistry.RECEIPT);
+  expect(await wire.requests({ method: 'POST', path: '/orders' })).toHaveLength(1);
+});
+
 it('a refused card: the alert, the form as it was and a working button; then another card pays one order', async () => {
   const { showing } = await onGuestCheckout();
   await type('Card Number', '4000000000000002');
@@ -152,7 +171,7 @@ it.each([
   ['never taken', false, 'Confirming payment'],
 ])('a payment whose answer is lost, %s, ends on %s', async (_case, handled, ending) => {
   const { showing } = await onGuestCheckout();
-  await wire.fault({ route: 'PATCH /orders/{order_no}/payment_instruments/{payment_instrument_id}', drop: true, handled, times: 1 });
+  await wire.fault({ route: ORDER_PAYMENT, drop: true, handled, times: 1 });
   fireEvent.press(payNow());
   // The order is looked at again every few seconds of the fake clock.
   await act(() => runClockUntil(() => showing() === ScreenRegistry.RECEIPT || alerts.all().length > 0));
