@@ -4,7 +4,9 @@
  * (gzip) and loaded alternately in Chromium with the CPU slowed 4x, the cache off and a phone's
  * viewport; medians of the runs. Then the first paint again on a slow 4G profile, and the size
  * of the Android Hermes bundles.
- * Run: node bench/startup.bench.mjs   (BENCH_RUNS, BENCH_SLOW_RUNS; BENCH_SKIP_BUILD=1 reuses the last builds)
+ * Run: npx tsx bench/startup.bench.mjs   (BENCH_RUNS, BENCH_SLOW_RUNS; BENCH_SKIP_BUILD=1 reuses the last
+ * builds; BENCH_BEFORE_DIST=<folder of an earlier web export of the app, built with the same
+ * settings> adds that build to the alternation, to show what a change did)
  */
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -78,10 +80,13 @@ async function main() {
   const bare = { name: 'bare', url: `${BARE_ORIGIN}/`, ready: '[data-testid="bare-home"]' };
   const stopSandbox = await startSandboxProcess(PORT, { appOrigin: APP_ORIGIN });
   const servers = [await serveGzip(builds.appWeb, PORT + 1), await serveGzip(builds.bareWeb, PORT + 2)];
-  const runs = { app: [], bare: [], appSlow: [], bareSlow: [] };
+  const before = process.env.BENCH_BEFORE_DIST && { name: 'before', url: `http://127.0.0.1:${PORT + 3}/`, ready: app.ready };
+  if (before) servers.push(await serveGzip(process.env.BENCH_BEFORE_DIST, PORT + 3));
+  const targets = before ? [app, bare, before] : [app, bare];
+  const runs = { app: [], bare: [], before: [], appSlow: [], bareSlow: [] };
   try {
     await measure(app); // warm the sandbox and the disk before anything is counted
-    for (let i = 0; i < RUNS; i++) for (const t of i % 2 ? [bare, app] : [app, bare]) runs[t.name].push(await measure(t));
+    for (let i = 0; i < RUNS; i++) for (const t of i % 2 ? [...targets].reverse() : targets) runs[t.name].push(await measure(t));
     for (let i = 0; i < SLOW_RUNS; i++) for (const t of i % 2 ? [bare, app] : [app, bare]) runs[`${t.name}Slow`].push(await measure(t, { slow: true }));
   } finally {
     servers.forEach((s) => s.close());
@@ -93,6 +98,15 @@ async function main() {
   console.log(`\n${RUNS} runs each (CPU 4x, cache off, 390x844 phone), ${SLOW_RUNS} on slow 4G; medians.`);
   console.log(`  JavaScript fetched after the start without being waited for (the carousel): app ${kb(a('laterJs'))}, bare ${kb(b('laterJs'))}`);
   console.log(`  bare app: home laid out ${ms(b('ready'))}, largest paint ${ms(b('lcp'))}`);
+  if (before) {
+    const p = (key) => m(runs.before, key);
+    printTable('this app against the earlier build (BENCH_BEFORE_DIST):', [
+      row('JavaScript at start (gzip)', a('startJs'), p('startJs'), undefined, kb),
+      row('first contentful paint', a('fcp'), p('fcp'), undefined, ms),
+      row('home interactive', a('ready'), p('ready'), undefined, ms),
+      row('largest contentful paint', a('lcp'), p('lcp'), undefined, ms),
+    ]);
+  }
   printTable('startup, this app against the bare app with the same navigators:', [
     row('JavaScript at start (gzip)', a('startJs'), b('startJs'), 0.8, kb),
     row('first contentful paint', a('fcp'), b('fcp'), undefined, ms),
