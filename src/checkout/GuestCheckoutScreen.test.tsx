@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RILEY } from '../commerce/basket/testing/sandboxHarness';
-import { fillBasket, sessionStore, useCommerceSandbox } from '../commerce/order/testing/checkoutSessions';
+import { PAYMENT_PENDING_MESSAGE, PAYMENT_PENDING_TITLE } from '../commerce/order';
+import { fillBasket, runClockUntil, sessionStore, useCommerceSandbox } from '../commerce/order/testing/checkoutSessions';
 import { alerts } from '../platform/alerts';
 import { crashReporter } from '../platform/crashReporter';
 import { ScreenRegistry } from '../shell/routeNames';
@@ -12,6 +13,7 @@ import { pauseReal, renderCheckoutScreen } from './testing/screens';
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const wire = useCommerceSandbox();
+const ORDER_PAYMENT = 'PATCH /orders/{order_no}/payment_instruments/{payment_instrument_id}';
 
 beforeEach(() => {
   alerts.clear();
@@ -95,6 +97,23 @@ it.each([
   // The payment does not wait for the sign-ups: give them the time to arrive, then count.
   await pauseReal(300);
   expect(await records('sign-ups')).toHaveLength(signUps);
+});
+
+it('a payment whose answer is late asks the guest to wait instead of paying again', async () => {
+  const { showing } = await onGuestCheckout();
+  // The server takes the payment well after the app gave up on its reply.
+  await wire.fault({ route: ORDER_PAYMENT, delayMs: 100000, times: 1 });
+  fireEvent.press(payNow());
+  await act(() => runClockUntil(() => alerts.all().length > 0));
+  await settle();
+  expect(alerts.all().map((a) => [a.title, a.message])).toEqual([[PAYMENT_PENDING_TITLE, PAYMENT_PENDING_MESSAGE]]);
+  expect(screen.queryByTestId('paying-spinner')).toBeNull();
+
+  // Pay Now again looks at the same order, finds it paid, and shows its receipt.
+  fireEvent.press(payNow());
+  await act(() => runClockUntil(() => showing() === ScreenRegistry.RECEIPT));
+  expect(showing()).toBe(ScreenRegistry.RECEIPT);
+  expect(await wire.requests({ method: 'POST', path: '/orders' })).toHaveLength(1);
 });
 
 it('a refused card: the alert, the form as it was and a working button; then another card pays one order', async () => {

@@ -63,14 +63,30 @@ async function replaceEarlierCode(dispatch: AppDispatch, getState: () => RootSta
   await settleAppliedCode(dispatch, removal.document, remaining);
 }
 
+/**
+ * The failure of an add. `leftCouponLine` is false when no reply came back with a line for the
+ * code (the server refused it outright): `COUPON_ID` then still names the earlier, valid code.
+ */
+export class CouponAddError extends Error {
+  constructor(
+    message: string,
+    readonly leftCouponLine: boolean,
+  ) {
+    super(message);
+    this.name = 'CouponAddError';
+  }
+}
+
 /** Applies a promotion code; fails when the server refuses it or it gives no promotion here. */
 export const addCouponToBasket =
   (code: string): AppThunk =>
   async (dispatch, getState) => {
+    let replied = false;
     try {
       const storeId = nearestStoreId(getState());
       const { token, basketID } = await readBasketRouting();
       const document = documentOf(await ApiFacade.addCouponToBasket({ token, basketID, coupon: { code }, storeId }));
+      replied = true;
       log.info('Add Coupon Data Obj:', document);
       const [first, second] = document.coupon_items ?? [];
       if (first && second) {
@@ -85,6 +101,6 @@ export const addCouponToBasket =
       await settleAppliedCode(dispatch, document, first);
     } catch (error) {
       dispatch({ type: T.ADD_COUPON_ERROR, payload: error });
-      throw new Error(messageOf(error));
+      throw new CouponAddError(messageOf(error), replied);
     }
   };

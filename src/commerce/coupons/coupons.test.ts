@@ -5,7 +5,7 @@ import * as T from '../../state/actionTypes';
 import { postBasket, updateBasketItems } from '../basket';
 import type { BasketDocument } from '../basket';
 import { recordingStore, useCommerceSandbox } from '../basket/testing/sandboxHarness';
-import { addCouponToBasket, deleteCouponToBasket, NOT_APPLICABLE_MESSAGE } from '.';
+import { addCouponToBasket, applyPromoCode, deleteCouponToBasket, NOT_APPLICABLE_MESSAGE } from '.';
 
 const wire = useCommerceSandbox();
 
@@ -101,6 +101,24 @@ describe('addCouponToBasket', () => {
 
     await store.dispatch(deleteCouponToBasket());
     expect(couponId()).toBe(applied);
+    expect(store.getState().basket.coupon).toBe('PARTY10');
+  });
+});
+
+describe('applyPromoCode', () => {
+  // After a valid code, each attempt: what the server makes of the new code, and whether a removal follows.
+  it.each([
+    ['refused outright', 'NOPE', undefined, 0],
+    ['dropped without a reply', 'SAVE5', { drop: true }, 0],
+    ['giving no promotion here', 'SPRING2020', undefined, 1],
+  ])('a code %s leaves the earlier valid code on the basket', async (_case, code, fault, removals) => {
+    const store = await basketWithItems();
+    expect(await store.dispatch(applyPromoCode('PARTY10'))).toBe(true);
+    if (fault) await wire.fault({ route: 'POST /baskets/{basket_id}/coupons', times: 1, ...fault });
+
+    expect(await store.dispatch(applyPromoCode(code))).toBe(false);
+    expect(await wire.requests({ method: 'DELETE', path: '/coupons/' })).toHaveLength(removals);
+    expect((await serverBasket()).coupon_items?.map((line) => line.code)).toEqual(['PARTY10']);
     expect(store.getState().basket.coupon).toBe('PARTY10');
   });
 });

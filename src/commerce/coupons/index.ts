@@ -1,3 +1,4 @@
 /** Promotion codes: at most one code on the basket at a time. */
-export { addCouponToBasket, NOT_APPLICABLE_MESSAGE, NO_APPLICABLE_PROMOTION } from './addCoupon';
+export { addCouponToBasket, CouponAddError, NOT_APPLICABLE_MESSAGE, NO_APPLICABLE_PROMOTION } from './addCoupon';
+export { applyPromoCode } from './applyPromoCode';
 export { deleteCouponToBasket } from './removeCoupon';

@@ -32,9 +32,15 @@ describe('symbology names', () => {
     expect(normaliseCode(name, code)).toBe(looked);
   });
 
-  it('names the twelve digits iOS leaves of a UPC-A read as EAN-13 a UPC-A, as the other cameras do', () => {
-    expect(symbologyFromExpo('ean13', '045678123453')).toBe('upca');
-    expect(normaliseCode(symbologyFromExpo('ean13', '045678123453') ?? '', '045678123453')).toBe('45678123453');
+  it('reports a UPC-A label alike whichever camera read it, and so looks up one code', () => {
+    const readings = [
+      { data: '0045678123453', symbology: symbologyFromDecoder('ean_13') }, // the browser: EAN-13 with the zero
+      { data: '045678123453', symbology: symbologyFromExpo('upc_a', '045678123453') }, // Android
+      { data: '045678123453', symbology: symbologyFromExpo('ean13', '045678123453') }, // iOS, zero dropped by expo-camera
+    ];
+    const reported = readings.map((reading) => acceptedCodes(settings, [reading], 'portrait')[0]);
+    expect(reported).toEqual(Array(3).fill({ data: '045678123453', symbology: 'upca' }));
+    expect(reported.map((code) => normaliseCode(code!.symbology, code!.data))).toEqual(Array(3).fill('45678123453'));
   });
 
   it('has no name for a symbology the app does not scan', () => {

@@ -11,11 +11,21 @@ export interface Sighting {
 const inside = (area: ScanArea, { x, y }: { x: number; y: number }) =>
   x >= area.left && x <= area.left + area.width && y >= area.top && y <= area.top + area.height;
 
+/**
+ * A UPC-A is an EAN-13 that starts with 0, and decoders report it either way: the browser's as
+ * EAN-13 with the zero, Android's as UPC-A, iOS's as EAN-13 without the zero. Every camera of the
+ * app reports it as Android does, a "upca" of twelve digits, so the lookup sees one code.
+ */
+export function asUpcA(sighting: Sighting): Sighting {
+  if (sighting.symbology === 'ean13' && /^0\d{12}$/.test(sighting.data)) return { ...sighting, symbology: 'upca', data: sighting.data.slice(1) };
+  return sighting;
+}
+
 /** The sightings that the settings let through, in their order. */
 export function acceptedCodes(settings: ScanSettings, sightings: Sighting[], orientation: 'portrait' | 'landscape'): RecognisedCode[] {
   const area = settings.area[orientation];
   const accepted: RecognisedCode[] = [];
-  for (const { data, symbology, centre } of sightings) {
+  for (const { data, symbology, centre } of sightings.map(asUpcA)) {
     if (symbology === undefined || !settings.symbologies.includes(symbology)) continue;
     if (data === '') continue;
     const lengths = settings.code39Lengths;

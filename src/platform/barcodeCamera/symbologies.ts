@@ -35,7 +35,7 @@ const FROM_DECODER = invert(DECODER_FORMATS, { itf_14: 'itf' });
 /**
  * The name of a code read by the phone's camera. iOS reads a UPC-A as an EAN-13 with a leading
  * zero, which expo-camera drops: a twelve-digit "ean13" is therefore a UPC-A, and is named so, as
- * Android and the browser name it.
+ * Android names it.
  */
 export function symbologyFromExpo(type: string, data: string): SymbologyName | undefined {
   const name = FROM_EXPO.get(type);

@@ -1,6 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { BasketItem } from '../../commerce/basket';
 import { FontFamily, Palette, Typography, responsiveSize } from '../../ui';
+import { SUCCESS_TEXT } from '../colors';
 import { CheckCircle, MinusMark, ProductPlaceholder } from '../pictures';
 import { dollars } from './money';
 
@@ -18,6 +20,24 @@ export interface BasketItemRowProps {
   discountedPrice?: number | string;
   extendedPrice?: number | string;
   testID?: string;
+}
+
+/**
+ * The row of one formatted basket or order line, the last of its list without a rule. A line of a
+ * product not scanned since the app started has no title of its own: the server's name stands in.
+ */
+export function lineRowProps(line: BasketItem, index: number, count: number): BasketItemRowProps & { key: string } {
+  return {
+    key: line.itemID ?? `${line.id}-${index}`,
+    imageSrc: line.imageSrc,
+    price: line.price,
+    title: line.title ?? line.name,
+    qty: line.count,
+    discountApplied: line.discountApplied,
+    discountedPrice: line.discountedPrice,
+    extendedPrice: line.extendedPrice,
+    isLast: index === count - 1,
+  };
 }
 
 function Picture({ imageSrc, title }: { imageSrc?: string; title?: string }) {
@@ -103,13 +123,13 @@ const styles = StyleSheet.create({
   image: { width: 75, height: 75, backgroundColor: Palette.white },
   body: { flex: 1, marginLeft: 12 },
   title: { color: Palette.black },
-  compact: { ...text, color: Palette.gray },
+  compact: { ...text, color: Palette.screenTextGray },
   full: { flexDirection: 'row', justifyContent: 'space-between' },
   left: { flex: 1 },
   right: { alignItems: 'flex-end' },
-  each: { ...text, color: Palette.gray },
+  each: { ...text, color: Palette.screenTextGray },
   applied: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  appliedText: { ...text, fontSize: responsiveSize(12), color: Palette.lightgreen },
+  appliedText: { ...text, fontSize: responsiveSize(12), color: SUCCESS_TEXT },
   qtyRow: { flexDirection: 'row', alignItems: 'center' },
   qtyText: { ...text },
   // The grey square is 25 by 25; the finger gets 44 by 44 around it.
@@ -118,6 +138,6 @@ const styles = StyleSheet.create({
   editTarget: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
   edit: { ...text, textDecorationLine: 'underline' },
   extended: { ...text, fontFamily: FontFamily.bold },
-  struck: { textDecorationLine: 'line-through', color: Palette.gray },
+  struck: { textDecorationLine: 'line-through', color: Palette.screenTextGray },
   discounted: { color: Palette.red },
 });

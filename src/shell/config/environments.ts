@@ -77,7 +77,8 @@ function sandbox(base: AppConfig, origin: string, envName: string): AppConfig {
     // The sandbox collects crash reports like the real service; under jest nothing is sent.
     CRASH_REPORT_DSN: envName === 'local' ? sandboxCrashReportDsn(origin) : '',
     QR_VERIFICATION_CODE: 'JXKIOSK001',
-    WEB_SHOP_DOMAIN_NAME: '127.0.0.1',
+    // The name customers know the web shop by, whichever host serves it here.
+    WEB_SHOP_DOMAIN_NAME: 'Jubilix.com',
   };
 }
 

@@ -9,6 +9,7 @@ import { analytics } from '../../platform/analytics';
 import { FocusScope } from '../../platform/focus';
 import { Layout } from '../../ui';
 import { BOTTOM_TABS_ROUTE, MAIN_ROUTE, ScreenRegistry } from './ScreenRegistry';
+import { useJourneyBridge } from './journeyBridge';
 import { SideDrawer } from './SideDrawer';
 import { TabBar } from './TabBar';
 import { STACK_SCREENS, TAB_SCREENS } from './routes';
@@ -65,6 +66,7 @@ function StackScreens() {
 export function NavigationRoot() {
   const navigationRef = useNavigationContainerRef<ParamListBase>();
   const reporter = useMemo(() => createScreenViewReporter((name) => analytics.trackScreenView(name, {})), []);
+  useJourneyBridge(navigationRef);
 
   return (
     <NavigationContainer

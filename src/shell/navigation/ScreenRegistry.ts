@@ -1,10 +1,6 @@
-import { ScreenRegistry, type RouteName } from '../routeNames';
+import { BOTTOM_TABS_ROUTE, MAIN_ROUTE, ScreenRegistry, type RouteName } from '../routeNames';
 
-export { ScreenRegistry, type RouteName };
-
-/** The navigators' own routes, around the screens. */
-export const MAIN_ROUTE = 'Main';
-export const BOTTOM_TABS_ROUTE = 'BottomTabs';
+export { BOTTOM_TABS_ROUTE, MAIN_ROUTE, ScreenRegistry, type RouteName };
 
 /** Header titles of the stack routes, in the stack's order. */
 export const STACK_ROUTE_TITLES: ReadonlyArray<[RouteName, string]> = [

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -9,6 +9,7 @@ import { RecordingAnalytics, analytics } from '../../platform/analytics';
 import { RecordingBrowser, browser } from '../../platform/browser';
 import { createAppStore, ActionTypes as T, type AppAction } from '../../state';
 import { STORE } from '../config';
+import { NavigationRoot } from './NavigationRoot';
 import { TabBar } from './TabBar';
 
 const events = analytics as RecordingAnalytics;
@@ -82,24 +83,42 @@ it('another tab is navigated to', () => {
   expect(screen.getByTestId('tab-Account')).toBeSelected();
 });
 
-describe('the Reva & Ru tab', () => {
+describe('the Reva & Ru tab of the app', () => {
+  // The app's own navigators: a tab or screen missing from the app fails these.
+  function renderApp(store = createAppStore()) {
+    render(
+      <Provider store={store}>
+        <NavigationRoot />
+      </Provider>,
+    );
+    return store;
+  }
+  const pressTab = () => fireEvent.press(within(screen.getByTestId('tab-bar')).getByText('Reva & Ru'));
+
   it.each<[string, AppAction | undefined]>([
     ['no nearest store', undefined],
     ['a store without Reva & Ru', { type: T.STORE_FOUND, payload: [{ id: '7', distance: 0.1, scanEnabled: false }] }],
-  ])('with %s leads to the Reva & Ru entry', (_name, action) => {
+  ])('with %s leads to the Reva & Ru entry', async (_name, action) => {
     const store = createAppStore();
     if (action) store.dispatch(action);
-    renderTabs(store);
-    fireEvent.press(screen.getByTestId('tab-Reva & Ru'));
-    expect(screen.getByTestId('tab-Reva & Ru')).toBeSelected();
+    renderApp(store);
+    await screen.findByTestId('shop-home');
+    pressTab();
+    expect(await screen.findByText('Find Me')).toBeTruthy();
   });
 
-  it('in a Reva & Ru store goes straight to the scanner', () => {
+  it('in a Reva & Ru store goes straight to the scanner', async () => {
     const store = createAppStore();
     store.dispatch({ type: T.STORE_FOUND, payload: [{ id: '7', distance: 0.1, scanEnabled: true }] });
-    renderTabs(store);
-    fireEvent.press(screen.getByTestId('tab-Reva & Ru'));
-    expect(screen.getAllByTestId('showing').map((t) => t.props.children)).toContain('Scan Barcode on Product');
+    renderApp(store);
+    await screen.findByTestId('shop-home');
+    pressTab();
+    expect(await screen.findByTestId('scanner-screen')).toBeTruthy();
     expect(navClicks()).toEqual(['Mobile App | Screen Name | Icon | Reva & Ru']);
+
+    // From the stack back to a tab: the scanner's close button with an empty basket.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
+    await waitFor(() => expect(screen.queryByTestId('scanner-screen')).toBeNull());
+    expect(within(screen.getByTestId('tab-bar')).getByRole('button', { name: 'Shop' })).toBeSelected();
   });
 });

@@ -6,6 +6,12 @@ import { AddPaymentMethodScreen } from '../../checkout/AddPaymentMethodScreen';
 import { GuestCheckoutScreen } from '../../checkout/GuestCheckoutScreen';
 import { ReviewPayScreen } from '../../checkout/ReviewPayScreen';
 import { SelectPaymentMethodScreen } from '../../checkout/SelectPaymentMethodScreen';
+import { ReviewCartScreen } from '../../scan_and_go/cart/ReviewCartScreen';
+import { ConfirmExitScreen } from '../../scan_and_go/entry/ConfirmExitScreen';
+import { LocationSearchScreen } from '../../scan_and_go/entry/LocationSearchScreen';
+import { ExitQrScannerScreen } from '../../scan_and_go/receipt/ExitQrScannerScreen';
+import { ReceiptScreen } from '../../scan_and_go/receipt/ReceiptScreen';
+import { ScannerScreen } from '../../scan_and_go/scanner/ScannerScreen';
 import { ShopHomeScreen } from '../../web/home/ShopHomeScreen';
 import { ShopOnlineScreen } from '../../web/shopView/ShopOnlineScreen';
 import { StoreScreen } from '../../web/shopView/StoreScreen';
@@ -19,6 +25,9 @@ export interface RouteEntry {
   component: ComponentType<any>;
 }
 
+/** Whether the Reva & Ru tab belongs in this build at all. */
+export const SCAN_N_GO_TAB_ENABLED = !config.DISABLE_SCAN_N_GO;
+
 /**
  * The tabs in their order: "Account Webview" (hidden), "Shop", "Reva & Ru" (only where Reva & Ru
  * is enabled), "Store", "Account". A screen is listed here once it exists.
@@ -26,17 +35,20 @@ export interface RouteEntry {
 const ALL_TABS: Array<RouteEntry & { enabled?: boolean }> = [
   { name: ScreenRegistry.SHOP_ONLINE, component: AccountWebviewStack },
   { name: ScreenRegistry.SHOP, component: ShopHomeScreen },
+  { name: ScreenRegistry.LOCATION_SEARCH, component: LocationSearchScreen, enabled: SCAN_N_GO_TAB_ENABLED },
   { name: ScreenRegistry.STORE, component: StoreScreen },
   { name: ScreenRegistry.ACCOUNT, component: AccountScreen },
 ];
 
 export const TAB_SCREENS: RouteEntry[] = ALL_TABS.filter((tab) => tab.enabled !== false);
 
-/** Whether the Reva & Ru tab belongs in this build at all. */
-export const SCAN_N_GO_TAB_ENABLED = !config.DISABLE_SCAN_N_GO;
-
 /** Components of the stack routes; the order and header titles are those of `STACK_ROUTE_TITLES`. */
 const STACK_COMPONENTS: Partial<Record<RouteName, RouteEntry['component']>> = {
+  [ScreenRegistry.CHECKOUT_REVIEW]: ReviewCartScreen,
+  [ScreenRegistry.SCANNER]: ScannerScreen,
+  [ScreenRegistry.CONFIRM_EXIT]: ConfirmExitScreen,
+  [ScreenRegistry.RECEIPT]: ReceiptScreen,
+  [ScreenRegistry.QR_SCANNER]: ExitQrScannerScreen,
   [ScreenRegistry.SHOP_ONLINE]: ShopOnlineScreen,
   [ScreenRegistry.CHECKOUT_AS_GUEST]: GuestCheckoutScreen,
   [ScreenRegistry.REVIEW_PAY]: ReviewPayScreen,

@@ -26,3 +26,19 @@ export const ScreenRegistry = {
 } as const;
 
 export type RouteName = (typeof ScreenRegistry)[keyof typeof ScreenRegistry];
+
+/** The navigators' own routes, around the screens. */
+export const MAIN_ROUTE = 'Main';
+export const BOTTOM_TABS_ROUTE = 'BottomTabs';
+
+interface Navigates {
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
+}
+
+/**
+ * Opens a tab from any screen. The tabs live inside the stack's first route, so a screen on the
+ * stack reaches them through that route, going back to it rather than stacking the tabs again.
+ */
+export function openTab(navigation: Navigates, tab: RouteName): void {
+  navigation.navigate(BOTTOM_TABS_ROUTE, { screen: tab }, { pop: true });
+}

@@ -1,0 +1,56 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { ScreenRegistry, openTab } from '../../shell/routeNames';
+import type { AppDispatch } from '../../state';
+import { AppButton, CloseButton, FontFamily, Palette, responsiveSize } from '../../ui';
+import { WarningShieldIllustration } from '../pictures';
+import { renewBasket } from '../tripActions';
+import { MessagePanel } from './MessagePanel';
+
+/** The way out without paying: deletes the bag once the customer confirms. */
+export function ConfirmExitScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const [deleting, setDeleting] = useState(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <CloseButton dark style={styles.close} onPress={() => navigation.goBack()} /> });
+  }, [navigation]);
+
+  const deleteOrder = async () => {
+    if (deleting) return;
+    setDeleting(true);
+    // The basket actions handle their own failures: the shop opens in every case.
+    await dispatch(renewBasket());
+    setDeleting(false);
+    openTab(navigation, ScreenRegistry.SHOP);
+  };
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="confirm-exit-screen">
+      <MessagePanel
+        illustration={<WarningShieldIllustration />}
+        heading="Are you sure you want to go?"
+        message="It looks like you left Jubilix or want to close Reva & Ru. This will delete your bag and can not be undone."
+      />
+      <View style={styles.actions}>
+        {/* Drawn in red: the kit's filled form would paint it blue over the style. */}
+        <AppButton disabled={deleting} onPress={() => void deleteOrder()} style={styles.delete} testID="delete-my-order">
+          <Text style={[styles.deleteTitle, deleting && styles.deletingTitle]}>Delete My Order</Text>
+        </AppButton>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.white },
+  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 40 },
+  actions: { paddingHorizontal: 40, marginTop: 32 },
+  delete: { backgroundColor: Palette.red, borderColor: Palette.red },
+  deleteTitle: { fontFamily: FontFamily.bold, fontWeight: '800', fontSize: responsiveSize(14), color: Palette.white },
+  deletingTitle: { color: Palette.screenTextGray },
+  close: { width: 20, height: 20, marginRight: 20 },
+});

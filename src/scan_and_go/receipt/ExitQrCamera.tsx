@@ -1,0 +1,94 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { orderScanMatched } from '../../commerce/order';
+import { alerts } from '../../platform/alerts';
+import { BarcodeCameraView, type BarcodeCameraHandle, type RecognisedCode, type ScanSettings } from '../../platform/barcodeCamera';
+import { log } from '../../platform/log';
+import { QR_VERIFICATION_CODE } from '../../shell/config';
+import { ScreenRegistry } from '../../shell/routeNames';
+import type { AppDispatch } from '../../state';
+import { Palette, Typography, normalize } from '../../ui';
+import { CameraNotice } from '../camera/CameraNotice';
+import { cameraProblemText } from '../camera/cameraProblems';
+import { ScanAreaFrame } from '../camera/ScanAreaFrame';
+import { useCameraLifecycle } from '../camera/useCameraLifecycle';
+
+const VIEWFINDER = { left: 0.2, top: 0.275, width: 0.6, height: 0.45 };
+
+export const EXIT_QR_SETTINGS: ScanSettings = {
+  symbologies: ['qr'],
+  area: { portrait: VIEWFINDER, landscape: VIEWFINDER },
+  beep: true,
+  vibrate: true,
+};
+
+/** The camera on the exit kiosk's QR code: the kiosk's own code validates the order. */
+export function ExitQrCamera({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const camera = useRef<BarcodeCameraHandle>(null);
+  const { problem, onProblem } = useCameraLifecycle(camera, navigation);
+  const validating = useRef(false);
+  // The camera goes on under the alert: a wrong code seen again must not stack another one.
+  const refusing = useRef(false);
+
+  const onCodes = useCallback(
+    async ([first]: RecognisedCode[]) => {
+      if (!first || validating.current) return;
+      if (first.data !== QR_VERIFICATION_CODE) {
+        if (refusing.current) return;
+        refusing.current = true;
+        alerts.show('Code Invalid!', 'Please scan the code on the kiosk by the exit.', [{ text: 'OK', onPress: () => void (refusing.current = false) }]);
+        return;
+      }
+      validating.current = true;
+      camera.current?.stop();
+      try {
+        await dispatch(orderScanMatched());
+        // Back to the receipt under this screen, now validated, rather than a second receipt.
+        navigation.navigate(ScreenRegistry.RECEIPT, { type: 'success' }, { pop: true });
+      } catch (error) {
+        // Stays here, stopped; scanning starts again on focus or back in the foreground.
+        log.warn('The exit validation failed:', error);
+      } finally {
+        validating.current = false;
+      }
+    },
+    [dispatch, navigation],
+  );
+
+  return (
+    <View style={styles.camera}>
+      <BarcodeCameraView
+        ref={camera}
+        settings={EXIT_QR_SETTINGS}
+        onCodes={(codes) => void onCodes(codes)}
+        onProblem={onProblem}
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel="Camera. Hold the kiosk's QR code inside the frame."
+      />
+      <ScanAreaFrame area={VIEWFINDER} />
+      <View style={styles.top} pointerEvents="none">
+        <Typography variant="title" align="center" color={Palette.white} noMargin>
+          {'Scan QR code located on the Scan &\n          Go Kiosk to validate your receipt'}
+        </Typography>
+      </View>
+      <View style={styles.bottom} pointerEvents="none">
+        <Typography variant="body1" align="center" color={Palette.white} noMargin style={styles.trouble}>
+          Having Trouble? See a store associate.
+        </Typography>
+      </View>
+      {problem && <CameraNotice text={cameraProblemText(problem, 'Please see a store associate to validate your receipt.')} />}
+    </View>
+  );
+}
+
+const band = { position: 'absolute', left: 12, right: 12, padding: 8, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.55)' } as const;
+const styles = StyleSheet.create({
+  camera: { flex: 1, backgroundColor: '#000000' },
+  top: { ...band, top: '10%' },
+  bottom: { ...band, bottom: '18%' },
+  trouble: { fontSize: normalize(16) },
+});

@@ -1,0 +1,34 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '../../state';
+import { Palette } from '../../ui';
+import { OrderSummary } from '../cart/OrderSummary';
+import { ExitQrCamera } from './ExitQrCamera';
+import { OrderBarcode } from './OrderBarcode';
+
+/** At the exit: the camera on the kiosk's QR code, above the order it validates. */
+export function ExitQrScannerScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const order = useSelector((s: RootState) => s.order);
+  const basket = useSelector((s: RootState) => s.basket);
+  const { height } = useWindowDimensions();
+  return (
+    <ScrollView style={styles.screen} testID="exit-qr-screen">
+      <View style={{ height: height * 0.65 }}>
+        <ExitQrCamera navigation={navigation} />
+      </View>
+      <View style={styles.order}>
+        <OrderBarcode orderNumber={order.orderNumber} lastModified={order.lastModified} />
+        <View style={styles.rule} />
+        <OrderSummary label receipt isButtonNotShown subTotal={basket.subTotal} tax={basket.tax} total={basket.total} discount={basket.discount} discountCode={basket.coupon} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.white },
+  order: { backgroundColor: Palette.white, padding: 16 },
+  rule: { height: 1, backgroundColor: Palette.lightgray, marginVertical: 16 },
+});

@@ -1,0 +1,72 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { BasketItem } from '../../commerce/basket';
+import { log } from '../../platform/log';
+import { ScreenRegistry, openTab } from '../../shell/routeNames';
+import type { AppDispatch, RootState } from '../../state';
+import { Palette } from '../../ui';
+import { renewBasket, takeSurvey } from '../tripActions';
+import { ExitQrInstructions, ReceiptItemList, ReceiptOrderSection, ReceiptValidatedPanel } from './ReceiptParts';
+import { receiptType } from './receiptRules';
+import { useReceiptLock } from './useReceiptLock';
+
+export const AFTER_SURVEY_MS = 500;
+
+/** The paid order: how to validate it at the exit, then, validated, the way out of the trip. */
+export function ReceiptScreen({ navigation, route }: { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const items = useSelector((s: RootState) => s.order.items) as BasketItem[];
+  const state = receiptType(route.params as { type?: unknown } | undefined);
+  const leave = useReceiptLock(navigation);
+  // One way out at a time: a second tap must not renew the basket twice.
+  const ending = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ gestureEnabled: false, headerLeft: () => null, headerTitleAlign: 'center' });
+  }, [navigation]);
+
+  const backToShopping = async () => {
+    await dispatch(renewBasket());
+    leave();
+    openTab(navigation, ScreenRegistry.SHOP);
+  };
+
+  const end = async (work: () => Promise<void>) => {
+    if (ending.current) return;
+    ending.current = true;
+    setBusy(true);
+    await work();
+  };
+
+  const survey = () =>
+    end(async () => {
+      try {
+        await dispatch(takeSurvey());
+      } catch (error) {
+        log.warn('The survey could not be opened:', error);
+      }
+      // Not cancelled if the customer leaves meanwhile.
+      setTimeout(() => void backToShopping(), AFTER_SURVEY_MS);
+    });
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="receipt-screen">
+      {state === 'success' ? (
+        <ReceiptValidatedPanel busy={busy} onSurvey={() => void survey()} onNoThanks={() => void end(backToShopping)} />
+      ) : (
+        <ExitQrInstructions onScan={() => navigation.navigate(ScreenRegistry.QR_SCANNER)} />
+      )}
+      <ReceiptOrderSection state={state} />
+      <ReceiptItemList items={items ?? []} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.whitePaper },
+  content: { padding: 16, paddingBottom: 40 },
+});

@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppButton, Palette, Typography } from '../../ui';
+import { GreyCloseButton, ProductExclusionBallons } from '../pictures';
+import { exclusionTexts } from './scannerRules';
+
+export interface ScanError {
+  message?: unknown;
+  upc?: unknown;
+}
+
+/** Why a scanned product did not go into the cart; the code stands on its last line. */
+export function ProductExclusionModal({ visible, error, onClose }: { visible: boolean; error: ScanError; onClose: () => void }) {
+  const { title, detail } = exclusionTexts(error.message);
+  if (!visible) return null;
+  // Drawn over the screen rather than in a Modal, whose own unnamed dialog would hide this one.
+  return (
+    <View style={styles.surroundings}>
+      <View style={styles.dialog} role="dialog" aria-modal aria-label={title} testID="exclusion-dialog">
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={styles.close} testID="exclusion-close">
+          <GreyCloseButton />
+        </Pressable>
+        <ProductExclusionBallons />
+        <Typography variant="h1" align="center" style={styles.title}>
+          {title}
+        </Typography>
+        {detail && (
+          <Typography variant="body1" align="center" color={Palette.screenTextGray}>
+            {detail}
+          </Typography>
+        )}
+        <AppButton title="Got it" contain onPress={onClose} style={styles.button} testID="exclusion-got-it" />
+        <Typography variant="body1" align="center" noMargin color={Palette.screenTextGray} testID="exclusion-upc">
+          {String(error.upc ?? '')}
+        </Typography>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surroundings: { ...StyleSheet.absoluteFill, zIndex: 10, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0,0,0,0.45)' },
+  dialog: { width: '100%', maxWidth: 340, backgroundColor: Palette.white, borderRadius: 12, padding: 24, paddingTop: 28, alignItems: 'center' },
+  close: { position: 'absolute', top: 0, right: 0, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { marginTop: 12 },
+  button: { alignSelf: 'stretch', marginTop: 12, marginBottom: 14 },
+});

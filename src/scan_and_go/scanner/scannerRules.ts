@@ -1,0 +1,48 @@
+import type { ScanSettings } from '../../platform/barcodeCamera';
+import { EXCLUDED_PRODUCT, SCANNER_ERROR } from '../messages';
+
+/** The products' barcodes, read in a band across the middle of the picture. */
+export const SCANNER_SETTINGS: ScanSettings = {
+  symbologies: ['ean13', 'ean8', 'upca', 'upce', 'code39', 'itf', 'qr', 'data-matrix', 'code128'],
+  area: { portrait: { left: 0.05, top: 0.35, width: 0.9, height: 0.3 }, landscape: { left: 0.05, top: 0.35, width: 0.9, height: 0.3 } },
+  code39Lengths: { min: 7, max: 20 },
+  beep: true,
+  vibrate: true,
+};
+
+export const TOAST_MS = 3000;
+
+/** The title over the camera: the store's name, or "Reva & Ru" while there is no Reva & Ru store. */
+export function storeTitle(store: { scanEnabled?: unknown; name?: unknown } | null | undefined): string {
+  return store?.scanEnabled === true && typeof store.name === 'string' && store.name !== '' ? store.name : 'Reva & Ru';
+}
+
+/** The number of items: the sum of the lines' counts. */
+export function numberOfItems(items: unknown[] | undefined): number {
+  return (items ?? []).reduce<number>((sum, item) => sum + (Number((item as { count?: unknown }).count) || 0), 0);
+}
+
+/** The exclusion dialog's title and detail for the kind of failure the lookup published. */
+export function exclusionTexts(message: unknown): { title: string; detail: string | undefined } {
+  if (message === EXCLUDED_PRODUCT) return { title: 'Bring to a Register!', detail: EXCLUDED_PRODUCT };
+  return { title: 'Scan Product UPC Again', detail: message === SCANNER_ERROR ? SCANNER_ERROR : undefined };
+}
+
+/** A code typed by hand: digits only, 8 to 14 of them. */
+export const MANUAL_CODE = /^\d{8,14}$/;
+
+/** Typed codes are named as a camera would name the label they were read from. */
+export function manualSymbology(code: string): string {
+  switch (code.length) {
+    case 8:
+      return 'ean8';
+    case 12:
+      return 'upca';
+    case 13:
+      return 'ean13';
+    case 14:
+      return 'itf';
+    default:
+      return 'code128';
+  }
+}

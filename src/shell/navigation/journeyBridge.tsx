@@ -1,0 +1,33 @@
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { addPaymentMethodForGuest, type GuestCheckoutValues } from '../../commerce/order';
+import type { AppStore } from '../../state';
+import { config } from '../config';
+
+declare global {
+  interface Window {
+    __jubilixJourney?: { payAsGuest(values: GuestCheckoutValues): Promise<void>; open(name: string, params?: object): void };
+  }
+}
+
+/**
+ * The browser journeys of the local and test builds pay as a guest and open a screen by name
+ * through this, for the steps whose screens are not built yet. Production builds and phones
+ * have no such door.
+ */
+export function useJourneyBridge(navigation: NavigationContainerRefWithCurrent<ParamListBase>) {
+  const store = useStore() as AppStore;
+  useEffect(() => {
+    if (Platform.OS !== 'web' || config.ENVIRONMENT === 'PRODUCTION') return undefined;
+    window.__jubilixJourney = {
+      payAsGuest: (values) => store.dispatch(addPaymentMethodForGuest(values)),
+      open: (name, params) => navigation.navigate(name, params),
+    };
+    return () => {
+      delete window.__jubilixJourney;
+    };
+  }, [store, navigation]);
+}
