@@ -17,6 +17,7 @@ const trip = await startTrip();
 const { state } = trip.sandbox;
 const times = [];
 try {
+  await trip.control('PATCH', '/settings', { maxBasketLines: 200 });
   const model = state.productsById.get('P100005');
   for (let n = 1; n <= 99; n++) {
     const id = `PB${String(n).padStart(5, '0')}`;

@@ -19,7 +19,8 @@ export async function startTrip() {
       headers: { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    return reply.json();
+    const text = await reply.text();
+    return text ? JSON.parse(text) : undefined;
   };
   const { shop, site } = await control('GET', '/routes');
   return {
