@@ -4,40 +4,24 @@
  * (gzip) and loaded alternately in Chromium with the CPU slowed 4x, the cache off and a phone's
  * viewport; medians of the runs. Then the first paint again on a slow 4G profile, and the size
  * of the Android Hermes bundles.
- * Run: node bench/startup.bench.mjs   (BENCH_RUNS, BENCH_SLOW_RUNS; BENCH_SKIP_BUILD=1 reuses the builds)
+ * Run: npx tsx bench/startup.bench.mjs   (BENCH_RUNS, BENCH_SLOW_RUNS; BENCH_SKIP_BUILD=1 reuses the last
+ * builds; BENCH_BEFORE_DIST=<folder of an earlier web export of the app, built with the same
+ * settings> adds that build to the alternation, to show what a change did)
  */
-import { spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import { chooseBrowser, launch } from '../e2e/lib/launch.mjs';
 import { startSandboxProcess } from '../e2e/lib/sandboxProcess.mjs';
+import { APP_ORIGIN, BARE_ORIGIN, PORT, appAndroid, appWeb, bareAndroid, bareWeb } from './lib/builds.mjs';
 import { kb, mb, median, ms, printTable, row } from './lib/figures.mjs';
 import { serveGzip } from './lib/serveGzip.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 5);
-const PORT = Number(process.env.BENCH_PORT_BASE ?? 4912);
-const SANDBOX_ORIGIN = `http://127.0.0.1:${PORT}`;
-const OUT = join(process.env.TMPDIR ?? tmpdir(), 'bench-startup');
-const ROOT = resolve(import.meta.dirname, '..');
-const BARE = join(ROOT, 'bench', 'bare-app');
-const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
 // DevTools' slow 4G, as Lighthouse applies it: 562.5 ms round trip, 1.44 Mbit/s down, 675 kbit/s up.
 const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 };
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
-
-function exportBuild(cwd, platform, outDir, env = {}) {
-  const started = performance.now();
-  const result = spawnSync(EXPO, ['export', '--platform', platform, '--clear', '--output-dir', outDir], {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
-  });
-  if (result.status !== 0) throw new Error(`expo export ${platform} in ${cwd} failed`);
-  console.log(`built ${platform} ${cwd === ROOT ? 'app' : 'bare app'} in ${((performance.now() - started) / 1000).toFixed(0)} s`);
-}
 
 function hermesBytes(outDir) {
   const dir = join(outDir, '_expo', 'static', 'js', 'android');
@@ -90,26 +74,19 @@ async function measure(target, { slow = false } = {}) {
 }
 
 async function main() {
-  const appWeb = join(OUT, 'app-web');
-  const bareWeb = join(OUT, 'bare-web');
-  const appAndroid = join(OUT, 'app-android');
-  const bareAndroid = join(OUT, 'bare-android');
-  if (process.env.BENCH_SKIP_BUILD !== '1') {
-    spawnSync(process.execPath, ['scripts/copy-zxing-wasm.mjs'], { cwd: ROOT, stdio: 'inherit' });
-    exportBuild(ROOT, 'web', appWeb, { EXPO_PUBLIC_APP_ENV: 'local', EXPO_PUBLIC_SANDBOX_ORIGIN: SANDBOX_ORIGIN });
-    exportBuild(BARE, 'web', bareWeb);
-    exportBuild(ROOT, 'android', appAndroid);
-    exportBuild(BARE, 'android', bareAndroid);
-  }
+  const builds = { appWeb: appWeb(), bareWeb: bareWeb(), appAndroid: appAndroid(), bareAndroid: bareAndroid() };
   console.log(`# browser: ${(await chooseBrowser()).source}`);
-  const app = { name: 'app', url: `http://127.0.0.1:${PORT + 1}/`, ready: '[data-testid="home-search-input"]' };
-  const bare = { name: 'bare', url: `http://127.0.0.1:${PORT + 2}/`, ready: '[data-testid="bare-home"]' };
-  const stopSandbox = await startSandboxProcess(PORT, { appOrigin: `http://127.0.0.1:${PORT + 1}` });
-  const servers = [await serveGzip(appWeb, PORT + 1), await serveGzip(bareWeb, PORT + 2)];
-  const runs = { app: [], bare: [], appSlow: [], bareSlow: [] };
+  const app = { name: 'app', url: `${APP_ORIGIN}/`, ready: '[data-testid="home-search-input"]' };
+  const bare = { name: 'bare', url: `${BARE_ORIGIN}/`, ready: '[data-testid="bare-home"]' };
+  const stopSandbox = await startSandboxProcess(PORT, { appOrigin: APP_ORIGIN });
+  const servers = [await serveGzip(builds.appWeb, PORT + 1), await serveGzip(builds.bareWeb, PORT + 2)];
+  const before = process.env.BENCH_BEFORE_DIST && { name: 'before', url: `http://127.0.0.1:${PORT + 3}/`, ready: app.ready };
+  if (before) servers.push(await serveGzip(process.env.BENCH_BEFORE_DIST, PORT + 3));
+  const targets = before ? [app, bare, before] : [app, bare];
+  const runs = { app: [], bare: [], before: [], appSlow: [], bareSlow: [] };
   try {
     await measure(app); // warm the sandbox and the disk before anything is counted
-    for (let i = 0; i < RUNS; i++) for (const t of i % 2 ? [bare, app] : [app, bare]) runs[t.name].push(await measure(t));
+    for (let i = 0; i < RUNS; i++) for (const t of i % 2 ? [...targets].reverse() : targets) runs[t.name].push(await measure(t));
     for (let i = 0; i < SLOW_RUNS; i++) for (const t of i % 2 ? [bare, app] : [app, bare]) runs[`${t.name}Slow`].push(await measure(t, { slow: true }));
   } finally {
     servers.forEach((s) => s.close());
@@ -121,13 +98,22 @@ async function main() {
   console.log(`\n${RUNS} runs each (CPU 4x, cache off, 390x844 phone), ${SLOW_RUNS} on slow 4G; medians.`);
   console.log(`  JavaScript fetched after the start without being waited for (the carousel): app ${kb(a('laterJs'))}, bare ${kb(b('laterJs'))}`);
   console.log(`  bare app: home laid out ${ms(b('ready'))}, largest paint ${ms(b('lcp'))}`);
+  if (before) {
+    const p = (key) => m(runs.before, key);
+    printTable('this app against the earlier build (BENCH_BEFORE_DIST):', [
+      row('JavaScript at start (gzip)', a('startJs'), p('startJs'), undefined, kb),
+      row('first contentful paint', a('fcp'), p('fcp'), undefined, ms),
+      row('home interactive', a('ready'), p('ready'), undefined, ms),
+      row('largest contentful paint', a('lcp'), p('lcp'), undefined, ms),
+    ]);
+  }
   printTable('startup, this app against the bare app with the same navigators:', [
     row('JavaScript at start (gzip)', a('startJs'), b('startJs'), 0.8, kb),
     row('first contentful paint', a('fcp'), b('fcp'), undefined, ms),
     row('home interactive / bare first paint', a('ready'), b('fcp'), 1.1, ms),
     row('largest contentful paint / bare first paint', a('lcp'), b('fcp'), 1.2, ms),
     row('first paint, slow 4G', m(runs.appSlow, 'fcp'), m(runs.bareSlow, 'fcp'), 1.3, ms),
-    row('Android Hermes bundle', hermesBytes(appAndroid), hermesBytes(bareAndroid), 1.4, mb),
+    row('Android Hermes bundle', hermesBytes(builds.appAndroid), hermesBytes(builds.bareAndroid), 1.4, mb),
   ]);
 }
 

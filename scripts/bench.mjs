@@ -9,6 +9,8 @@ const require = createRequire(import.meta.url);
 const TSX = join(require.resolve('tsx/package.json').replace(/package\.json$/, ''), 'dist', 'cli.mjs');
 
 const filter = process.argv[2];
+// The benchmarks of one run share their builds (bench/lib/builds.mjs).
+const RUN_ID = String(Date.now());
 const files = readdirSync('bench')
   .filter((f) => /\.bench\.(ts|mjs)$/.test(f) && (!filter || f.includes(filter)))
   .sort()
@@ -23,7 +25,7 @@ for (const file of files) {
   console.log(`\n=== ${file}`);
   const started = performance.now();
   const status = await new Promise((resolve) => {
-    const child = spawn(process.execPath, file.endsWith('.mjs') ? [file] : [TSX, file], { stdio: 'inherit' });
+    const child = spawn(process.execPath, [TSX, file], { stdio: 'inherit', env: { ...process.env, BENCH_RUN_ID: RUN_ID } });
     child.once('error', () => resolve(1));
     child.once('exit', (code, signal) => resolve(signal ? 1 : (code ?? 1)));
   });

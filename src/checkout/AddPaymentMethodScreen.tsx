@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useFormik } from 'formik';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -39,7 +39,8 @@ export function AddPaymentMethodScreen({ navigation }: { navigation: NavigationP
       void form.setFieldValue('cardNumber', '', false);
       savingNow.current = false;
       setSaving(false);
-      navigation.navigate(ScreenRegistry.SELECT_PAYMENT_METHOD);
+      // Back to the list it came from, which reloads as it comes into view.
+      navigation.dispatch(StackActions.popTo(ScreenRegistry.SELECT_PAYMENT_METHOD));
     },
   });
 

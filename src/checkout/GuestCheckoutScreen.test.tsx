@@ -166,6 +166,22 @@ it('"Pay Now" pressed again while a slow payment is under way places one order',
   expect(await wire.requests({ method: 'POST', path: '/orders' })).toHaveLength(1);
 });
 
+it.each([
+  ['taken by the server', true, 'Receipt'],
+  ['never taken', false, 'Confirming payment'],
+])('a payment whose answer is lost, %s, ends on %s', async (_case, handled, ending) => {
+  const { showing } = await onGuestCheckout();
+  await wire.fault({ route: ORDER_PAYMENT, drop: true, handled, times: 1 });
+  fireEvent.press(payNow());
+  // The order is looked at again every few seconds of the fake clock.
+  await act(() => runClockUntil(() => showing() === ScreenRegistry.RECEIPT || alerts.all().length > 0));
+  await settle();
+  expect(showing() === ScreenRegistry.RECEIPT ? 'Receipt' : alerts.all()[0]?.title).toBe(ending);
+  expect(screen.queryByTestId('paying-spinner')).toBeNull();
+  const paid = (await records('orders')).filter((o) => o.status === 'new');
+  expect(paid).toHaveLength(handled ? 1 : 0);
+});
+
 it('a signed-in customer sees "Checkout" with the e-mail and name filled in, and may change them', async () => {
   const { showing } = await onGuestCheckout(RILEY);
   expect(screen.getAllByText('Checkout', { exact: true })).toHaveLength(2);

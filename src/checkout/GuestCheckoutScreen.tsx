@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { StackActions, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useFormik } from 'formik';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -118,7 +118,8 @@ export function GuestCheckoutScreen({ navigation, route }: { navigation: Navigat
           buttonTitle="Pay Now"
           enabled={form.isValid && !paying}
           onPress={() => form.handleSubmit()}
-          onEditDiscount={() => navigation.navigate(ScreenRegistry.CHECKOUT_REVIEW)}
+          // The cart lies below: go back to it rather than stack a second one.
+          onEditDiscount={() => navigation.dispatch(StackActions.popTo(ScreenRegistry.CHECKOUT_REVIEW))}
           onOptInChange={setOptIn}
         />
     </CheckoutFrame>

@@ -116,6 +116,7 @@ it('a dropped order payment asks the customer to wait rather than pay again, wit
   await act(async () => undefined);
   expect(alerts.all().map((alert) => alert.title)).toEqual([PAYMENT_PENDING_TITLE]);
   expect(screen.queryByTestId('paying-spinner')).toBeNull();
+  expect(screen.getByLabelText('CVV').props.value).toBe('');
 });
 
 it('a guest sees no payment method and no code field', async () => {
@@ -135,4 +136,12 @@ it.each([
   // The header's button acts on the next animation frame.
   act(() => jest.advanceTimersByTime(50));
   expect(showing()).toBe(landing);
+});
+
+it('"Edit" goes back to the payment method screen beneath instead of opening a second one', async () => {
+  const { showing, depth } = await rileyOnReviewPay({ below: [ScreenRegistry.CHECKOUT_REVIEW, ScreenRegistry.SELECT_PAYMENT_METHOD] });
+  expect(depth()).toBe(3);
+  fireEvent.press(screen.getByRole('button', { name: 'Edit payment method' }));
+  expect(showing()).toBe(ScreenRegistry.SELECT_PAYMENT_METHOD);
+  expect(depth()).toBe(2);
 });

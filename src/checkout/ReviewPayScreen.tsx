@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { StackActions, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -83,14 +83,14 @@ export function ReviewPayScreen({ navigation, route }: { navigation: NavigationP
             brand={card?.payment_card?.card_type}
             securityCode={securityCode}
             onSecurityCodeChange={setSecurityCode}
-            onEdit={() => navigation.navigate(ScreenRegistry.SELECT_PAYMENT_METHOD)}
+            onEdit={() => navigation.dispatch(StackActions.popTo(ScreenRegistry.SELECT_PAYMENT_METHOD))}
           />
         )}
         <PaymentTotalSection
           buttonTitle="Pay Now"
           enabled={enabled}
           onPress={() => void pay()}
-          onEditDiscount={() => navigation.navigate(ScreenRegistry.CHECKOUT_REVIEW)}
+          onEditDiscount={() => navigation.dispatch(StackActions.popTo(ScreenRegistry.CHECKOUT_REVIEW))}
         />
     </CheckoutFrame>
   );

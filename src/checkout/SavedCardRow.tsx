@@ -20,23 +20,40 @@ export function SavedCardRow({ card, id, selectedId, onSelect, onRemove, picture
   const expires = expiresOn(card?.expiration_month, card?.expiration_year);
   return (
     <View style={[styles.card, selected && styles.selected]} testID={`saved-card-${id}`}>
-      <TouchTarget role="radio" checked={selected} label={`${card?.card_type ?? 'Card'} ${ending}, ${expires}`} onPress={() => onSelect(id)} style={styles.choose}>
-        <CardPicture cardType={card?.card_type} picture={picture} />
-        <View style={styles.lines}>
-          <Typography variant="body1" noMargin color={Palette.black}>
-            {ending}
-          </Typography>
-          <Typography variant="body1" noMargin>
-            {expires}
-          </Typography>
+      {/* The whole row chooses the card; "Remove" lies over it as a control of its own, not inside it. */}
+      <TouchTarget
+        role="radio"
+        checked={selected}
+        label={`${card?.card_type ?? 'Card'} ${ending}, ${expires}`}
+        onPress={() => onSelect(id)}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.content} pointerEvents="box-none">
+        <View pointerEvents="none">
+          <CardPicture cardType={card?.card_type} picture={picture} />
         </View>
-      </TouchTarget>
-      {/* Beside the choice, not inside it: one control may not hold another. */}
-      <Typography variant="body1" noMargin style={styles.bar}>
-        |
-      </Typography>
-      <AppButton text title="Remove" label={`Remove card ${ending}`} onPress={() => onRemove(id)} style={styles.remove} testID={`remove-card-${id}`} />
-      <View style={styles.tickBox}>{selected && <Tick />}</View>
+        <View style={styles.lines} pointerEvents="box-none">
+          <View pointerEvents="none">
+            <Typography variant="body1" noMargin color={Palette.black}>
+              {ending}
+            </Typography>
+          </View>
+          <View style={styles.second} pointerEvents="box-none">
+            <View pointerEvents="none" style={styles.expires}>
+              <Typography variant="body1" noMargin>
+                {expires}
+              </Typography>
+              <Typography variant="body1" noMargin>
+                {'   |   '}
+              </Typography>
+            </View>
+            <AppButton text title="Remove" label={`Remove card ${ending}`} onPress={() => onRemove(id)} testID={`remove-card-${id}`} />
+          </View>
+        </View>
+        <View style={styles.tickBox} pointerEvents="none">
+          {selected && <Tick />}
+        </View>
+      </View>
     </View>
   );
 }
@@ -52,20 +69,17 @@ function Tick() {
 
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
     borderWidth: 1,
     borderColor: Palette.medGray,
     borderRadius: 8,
     backgroundColor: Palette.white,
     marginTop: 12,
-    paddingRight: 8,
   },
-  selected: { borderColor: Palette.lightgreen, borderWidth: 2 },
-  choose: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
+  selected: { borderColor: Palette.lightgreen, borderWidth: 2, margin: -1, marginTop: 11 },
+  content: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingRight: 12, paddingTop: 10 },
   lines: { flex: 1, marginLeft: 12 },
-  bar: { color: Palette.medGray },
-  remove: { paddingHorizontal: 10 },
+  second: { flexDirection: 'row', alignItems: 'center' },
+  expires: { flexDirection: 'row', alignItems: 'center' },
   tickBox: { width: 20, height: 20, marginLeft: 4 },
   tick: { width: 20, height: 20, borderRadius: 10, backgroundColor: Palette.lightgreen, alignItems: 'center', justifyContent: 'center' },
   tickMark: { width: 10, height: 5, borderLeftWidth: 2, borderBottomWidth: 2, borderColor: Palette.white, transform: [{ rotate: '-45deg' }], marginTop: -2 },

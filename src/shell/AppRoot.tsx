@@ -13,13 +13,11 @@ import { AppErrorBoundary } from './AppErrorBoundary';
 import { NavigationRoot } from './navigation/NavigationRoot';
 import { prepareResources } from './prepareResources';
 import { initializeAtLoad } from './startup';
-import { exposeTestHooks } from './testHooks';
 
 // At load, before anything is mounted: one store for the process, then the keyboard settings,
 // the crash reporter and the analytics client.
 export const store = createAppStore();
 initializeAtLoad();
-exposeTestHooks(store);
 
 /**
  * The root: nothing is rendered, and no store is offered, until the fonts are registered; the

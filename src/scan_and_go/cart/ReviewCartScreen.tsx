@@ -83,7 +83,7 @@ export function ReviewCartScreen({ navigation }: { navigation: NavigationProp<Pa
           buttonText: 'Checkout',
           deleteCoupon: true,
           onEdit: confirmDeletePromotion,
-          onPressButton: () => navigation.navigate(checkoutRoute(user.authType)),
+          onPressButton: () => navigation.navigate(checkoutRoute(user.authType, navigation.getState()?.routeNames.includes(ScreenRegistry.CHECKOUT))),
           isUserVIPCustomerGroup: isVipGroup(user.c_customerGroupOCAPI),
         }}
       />

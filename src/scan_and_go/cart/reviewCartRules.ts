@@ -1,9 +1,14 @@
 import type { BasketItem } from '../../commerce/basket';
 import { ScreenRegistry } from '../../shell/routeNames';
 
-/** A signed-in customer pays with a saved card; everyone else signs in or checks out as a guest. */
-export const checkoutRoute = (authType: string): string =>
-  authType === 'registered' ? ScreenRegistry.SELECT_PAYMENT_METHOD : ScreenRegistry.CHECKOUT;
+/**
+ * A signed-in customer pays with a saved card; everyone else signs in or checks out as a guest,
+ * and goes straight to the guest checkout while the app has no checkout sign-in screen.
+ */
+export const checkoutRoute = (authType: string, signInShown = true): string => {
+  if (authType === 'registered') return ScreenRegistry.SELECT_PAYMENT_METHOD;
+  return signInShown ? ScreenRegistry.CHECKOUT : ScreenRegistry.CHECKOUT_AS_GUEST;
+};
 
 /** A VIP's group discount cannot be removed. */
 export const isVipGroup = (customerGroups: unknown): boolean => typeof customerGroups === 'string' && customerGroups.includes('vipCustomerGroup');

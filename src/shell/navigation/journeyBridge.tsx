@@ -4,18 +4,24 @@ import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { addPaymentMethodForGuest, type GuestCheckoutValues } from '../../commerce/order';
+import { login } from '../../session';
 import type { AppStore } from '../../state';
 import { config } from '../config';
 
 declare global {
   interface Window {
-    __jubilixJourney?: { payAsGuest(values: GuestCheckoutValues): Promise<void>; open(name: string, params?: object): void };
+    __jubilixJourney?: {
+      payAsGuest(values: GuestCheckoutValues): Promise<void>;
+      open(name: string, params?: object): void;
+      /** Signs in through the app's own sign-in action, as the sign-in screen will; true on success. */
+      signIn(email: string, password: string): Promise<boolean>;
+    };
   }
 }
 
 /**
- * The browser journeys of the local and test builds pay as a guest and open a screen by name
- * through this, for the steps whose screens are not built yet. Production builds and phones
+ * The browser journeys of the local and test builds pay as a guest, open a screen by name and
+ * sign a customer in through this, for the steps whose screens are not built yet. Production builds and phones
  * have no such door.
  */
 export function useJourneyBridge(navigation: NavigationContainerRefWithCurrent<ParamListBase>) {
@@ -25,6 +31,10 @@ export function useJourneyBridge(navigation: NavigationContainerRefWithCurrent<P
     window.__jubilixJourney = {
       payAsGuest: (values) => store.dispatch(addPaymentMethodForGuest(values)),
       open: (name, params) => navigation.navigate(name, params),
+      signIn: (email, password) =>
+        new Promise((resolve) => {
+          void store.dispatch(login(email, password, () => resolve(true), () => resolve(false)));
+        }),
     };
     return () => {
       delete window.__jubilixJourney;

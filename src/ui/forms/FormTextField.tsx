@@ -83,6 +83,8 @@ const styles = StyleSheet.create({
   input: {
     ...typographyStyle('h6'),
     flex: 1,
+    // A browser input keeps a width of its own unless allowed to shrink: half-width fields overflowed.
+    minWidth: 0,
     borderWidth: 1,
     borderColor: Palette.medGray,
     borderRadius: 4,
