@@ -5,7 +5,7 @@ import { afterEach, describe, test } from 'node:test';
 
 import { expectAccessible } from './lib/a11y.mjs';
 import { screenshot } from './lib/artifacts.mjs';
-import { PASSWORD, checkout, control, fillCart, onScreen, openAppInStore, records, requests } from './lib/checkoutTrip.mjs';
+import { PASSWORD, checkout, checkoutAsGuest, control, fillCart, onScreen, openAppInStore, records, requests } from './lib/checkoutTrip.mjs';
 import { E2E_SANDBOX_ORIGIN } from './lib/ports.mjs';
 
 const RILEY = 'riley.jordan@example.com';
@@ -78,7 +78,7 @@ describe('a guest', () => {
   test('pays with an accepted card and reaches the receipt; the card is kept nowhere', async () => {
     const page = await start();
     await fillCart(page, CODES, 'PARTY10');
-    await checkout(page, GUEST_FORM);
+    await checkoutAsGuest(page, GUEST_FORM);
     const form = onScreen(page, GUEST_FORM);
     await form.getByText('Checkout as Guest').first().waitFor();
     await expectAccessible(page, 'guest checkout');
@@ -129,7 +129,7 @@ describe('a guest', () => {
   test('a refused card: "Order failed", the same basket again, then another card pays one order', async () => {
     const page = await start();
     await fillCart(page, CODES, 'PARTY10');
-    await checkout(page, GUEST_FORM);
+    await checkoutAsGuest(page, GUEST_FORM);
     const itemPostsBefore = (await requests('POST', '/items')).length;
     const couponPostsBefore = (await requests('POST', '/coupons')).length;
     await payAsGuest(page, { number: '4000000000000002', code: '123' });
@@ -160,7 +160,7 @@ describe('a guest', () => {
     test(`the opt-in box ${name}: ${signUps} sign-ups`, async () => {
       const page = await start();
       await fillCart(page, CODES.slice(0, 1));
-      await checkout(page, GUEST_FORM);
+      await checkoutAsGuest(page, GUEST_FORM);
       const box = onScreen(page, GUEST_FORM).getByRole('checkbox');
       for (let i = 0; i < taps; i++) await box.click();
       assert.equal(await box.getAttribute('aria-checked'), String(taps !== 1));

@@ -5,14 +5,13 @@ import { after, before, test } from 'node:test';
 
 import { expectAccessible } from './lib/a11y.mjs';
 import { screenshot } from './lib/artifacts.mjs';
-import { startTripWithOneProduct } from './lib/trip.mjs';
+import { fillCart, openAppInStore } from './lib/checkoutTrip.mjs';
 
 let context;
 let page;
 before(async () => {
-  ({ context, page } = await startTripWithOneProduct());
-  await page.getByRole('button', { name: 'Review Cart' }).click();
-  await page.getByTestId('review-cart-screen').waitFor();
+  ({ context, page } = await openAppInStore());
+  await fillCart(page, ['045678123453']);
 });
 after(async () => context?.close());
 

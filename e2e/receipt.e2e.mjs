@@ -10,10 +10,11 @@ import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
 import { expectAccessible } from './lib/a11y.mjs';
 import { screenshot } from './lib/artifacts.mjs';
-import { showCode, showNothing } from './lib/camera.mjs';
-import { E2E_SANDBOX_ORIGIN } from './lib/ports.mjs';
-import { startTripWithOneProduct } from './lib/trip.mjs';
+import { installCamera, showCode, showNothing } from './lib/camera.mjs';
+import { launch, openPage } from './lib/launch.mjs';
+import { E2E_SANDBOX_ORIGIN, E2E_WEB_ORIGIN } from './lib/ports.mjs';
 
+const AT_1001 = { latitude: 34.04735, longitude: -118.25465, accuracy: 10 };
 const KIOSK_CODE = 'JXKIOSK001'; // the local configuration's and the sandbox's exit code
 
 const require = createRequire(import.meta.url);
@@ -42,7 +43,18 @@ let context;
 let page;
 let orderNo;
 before(async () => {
-  ({ context, page } = await startTripWithOneProduct());
+  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, { method: 'POST' });
+  context = await launch();
+  await installCamera(context);
+  await context.grantPermissions(['geolocation'], { origin: E2E_WEB_ORIGIN });
+  await context.setGeolocation(AT_1001);
+  page = await openPage(context, E2E_WEB_ORIGIN + '/');
+  await page.getByTestId('shop-home').waitFor({ timeout: 20000 });
+  await page.getByTestId('store-card-scan-n-go').click({ timeout: 15000 });
+  await page.getByTestId('scanner-screen').waitFor();
+  await showCode(page, '045678123453', 'upca');
+  await page.getByRole('alert').filter({ hasText: 'Added to your cart!' }).waitFor({ timeout: 15000 });
+  await showNothing(page);
   // Paid as a guest; the checkout screens would do exactly this before opening the receipt.
   await page.evaluate((values) => window.__jubilixJourney.payAsGuest(values), GUEST);
   await page.evaluate(() => window.__jubilixJourney.open('Receipt'));

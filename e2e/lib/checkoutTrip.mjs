@@ -74,3 +74,10 @@ export async function checkout(page, screenTestId) {
   await onScreen(page, 'review-cart-screen').getByRole('button', { name: 'Checkout' }).click();
   await onScreen(page, screenTestId).waitFor();
 }
+
+/** "Checkout" for a guest: the sign-in screen first, then "Checkout as Guest" to the guest form. */
+export async function checkoutAsGuest(page, guestFormTestId) {
+  await checkout(page, 'checkout-sign-in-screen');
+  await onScreen(page, 'checkout-sign-in-screen').getByRole('button', { name: 'Checkout as Guest' }).click();
+  await onScreen(page, guestFormTestId).waitFor();
+}
