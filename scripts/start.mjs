@@ -15,7 +15,10 @@ const webOrigin = `http://127.0.0.1:${webPort}`;
 // The demo puts the newcomer in store 1001 wherever they are; SANDBOX_DEMO=0 turns it off.
 const demo = !/^(0|false|off|no)$/i.test((process.env.SANDBOX_DEMO ?? '1').trim());
 
-const stopSandbox = await startSandboxProcess(sandboxPort, { appOrigin: webOrigin, demo });
+// The app ages its cart copy on the browser's clock against the server's stamps (a cart older than
+// two hours is not carried into a sign-in), so the demo's server keeps today's time.
+const clockStart = process.env.SANDBOX_CLOCK_START || new Date().toISOString();
+const stopSandbox = await startSandboxProcess(sandboxPort, { appOrigin: webOrigin, demo, clockStart });
 // The development server runs behind a front server on the app's port, which forwards the web
 // shop under /webshop to the sandbox: the app can only script the pages of its own origin.
 const devPort = await freePort();

@@ -19,12 +19,13 @@ export async function waitForHttp(url, timeoutMs = 30000) {
  * Starts the commerce sandbox as a process on the port; gives a function that stops it.
  * `appOrigin` is the web build's origin: only its pages may call the sandbox's test controls.
  * The demo setting (every position in store 1001) is off unless asked for, whatever the
- * environment says.
+ * environment says. `clockStart` sets the instant the sandbox's clock starts at (its fixed
+ * default otherwise, or SANDBOX_CLOCK_START).
  */
-export async function startSandboxProcess(port, { appOrigin, demo = false } = {}) {
+export async function startSandboxProcess(port, { appOrigin, demo = false, clockStart } = {}) {
   if (!existsSync('sandbox/main.ts')) return async () => undefined;
   const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/main.ts'], {
-    env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_APP_ORIGIN: appOrigin ?? '', SANDBOX_DEMO: demo ? '1' : '0' },
+    env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_APP_ORIGIN: appOrigin ?? '', SANDBOX_DEMO: demo ? '1' : '0', ...(clockStart ? { SANDBOX_CLOCK_START: clockStart } : {}) },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   await waitForHttp(`http://127.0.0.1:${port}/__sandbox/log`);
