@@ -46,14 +46,14 @@ function checkedNativeModule(name, methods) {
   );
 }
 
-/** Android's alert dialogs (React Native's DialogManagerAndroid spec); jest mocks only iOS's. */
+/** Android's alert dialogs (React Native's DialogManagerAndroid native interface); jest mocks only iOS's. */
 function dialogManagerAndroid() {
   const constants = { buttonClicked: 'buttonClicked', dismissed: 'dismissed', buttonPositive: -1, buttonNegative: -2, buttonNeutral: -3 };
   return { getConstants: () => constants, showAlert: jest.fn() };
 }
 
 /**
- * React Native's image loader spec: a promise of the size, `[width, height]` on iOS and
+ * React Native's image loader native interface: a promise of the size, `[width, height]` on iOS and
  * `{ width, height }` on Android. jest-expo's mock still takes the old success callback.
  */
 function imageLoader(os) {
@@ -66,7 +66,7 @@ function imageLoader(os) {
   return { sizes, getSize, getSizeWithHeaders: jest.fn(), prefetchImage: jest.fn(async () => true), queryCache: jest.fn(async () => ({})) };
 }
 
-/** react-native-webview's module (its NativeRNCWebViewModule spec): the answer to each load request. */
+/** react-native-webview's module (its NativeRNCWebViewModule native interface): the answer to each load request. */
 function webViewModule() {
   return { isFileUploadSupported: jest.fn(async () => true), shouldStartLoadWithLockIdentifier: jest.fn() };
 }
