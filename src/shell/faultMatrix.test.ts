@@ -2,8 +2,8 @@ import { TokenHolder } from '../api';
 import { deleteBasket, deleteBasketItem, updateItemsQuantity } from '../commerce/basket';
 import { DEMO_PASSWORD, RILEY, recordingStore, type RecordingStore } from '../commerce/basket/testing/sandboxHarness';
 import { addCouponToBasket, deleteCouponToBasket } from '../commerce/coupons';
-import { addPaymentMethodForGuest, checkoutOrderForLoggedUser, orderScanMatched, type ChosenCard, type GuestCheckoutValues } from '../commerce/order';
-import { fillBasket, REVA_STORE, runClockUntil, sessionStore, useCommerceSandbox } from '../commerce/order/testing/checkoutSessions';
+import { addPaymentMethodForGuest, checkoutOrderForLoggedUser, orderScanMatched, type ChosenCard } from '../commerce/order';
+import { fillBasket, guestCheckoutValues, REVA_STORE, runClockUntil, sessionStore, useCommerceSandbox } from '../commerce/order/testing/checkoutSessions';
 import { getPaymentInstrumentForCustomer } from '../commerce/payment';
 import { alerts } from '../platform/alerts';
 import { LocalKeyStore, SecureKeyStore } from '../platform/keyStores';
@@ -42,21 +42,6 @@ async function trip(customer?: string): Promise<Trip> {
   return { store, cards: (store.getState().basket.paymentInstruments ?? []) as ChosenCard[] };
 }
 
-const guestCard = (): GuestCheckoutValues => ({
-  email: 'pat.guest@example.com',
-  phoneNumber: '2135550188',
-  cardholderName: 'Pat Guest',
-  cardNumber: '4111111111111111',
-  cvv: '123',
-  expiryMonth: '12',
-  expiryYear: '2028',
-  billingAddress: '1 Main St',
-  billingCity: 'Los Angeles',
-  billingState: 'CA',
-  billingZip: '90017',
-  exclusiveEmails: false,
-});
-
 const firstLine = ({ store }: Trip) => String((store.getState().basket.items as { itemID: string }[])[0]?.itemID);
 
 const SCENARIOS: Record<string, Scenario> = {
@@ -89,7 +74,7 @@ const SCENARIOS: Record<string, Scenario> = {
   'line removal': { setup: () => trip(), step: (t) => t.store.dispatch(deleteBasketItem({ itemID: firstLine(t) })), removes: 'P100001' },
   code: { setup: () => trip(), step: ({ store }) => store.dispatch(addCouponToBasket('SAVE5')) },
   'code removal': { setup: () => trip(), step: ({ store }) => store.dispatch(deleteCouponToBasket()) },
-  'guest payment': { setup: () => trip(), step: ({ store }) => store.dispatch(addPaymentMethodForGuest(guestCard())), endsTheBasket: true },
+  'guest payment': { setup: () => trip(), step: ({ store }) => store.dispatch(addPaymentMethodForGuest(guestCheckoutValues())), endsTheBasket: true },
   'saved-card payment': {
     setup: () => trip(RILEY),
     step: ({ store, cards }) => store.dispatch(checkoutOrderForLoggedUser('123', cards, cards[0])),
@@ -101,7 +86,7 @@ const SCENARIOS: Record<string, Scenario> = {
   'exit mark': {
     setup: async () => {
       const paid = await trip();
-      await paid.store.dispatch(addPaymentMethodForGuest(guestCard()));
+      await paid.store.dispatch(addPaymentMethodForGuest(guestCheckoutValues()));
       return paid;
     },
     step: ({ store }) => store.dispatch(orderScanMatched()),

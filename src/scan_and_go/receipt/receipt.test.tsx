@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { addPaymentMethodForGuest } from '../../commerce/order';
-import { fillBasket, sessionStore, useCommerceSandbox } from '../../commerce/order/testing/checkoutSessions';
+import { fillBasket, guestCheckoutValues, sessionStore, useCommerceSandbox } from '../../commerce/order/testing/checkoutSessions';
 import { alerts } from '../../platform/alerts';
 import { cameraScript } from '../../platform/barcodeCamera';
 import { RecordingBrowser, browser } from '../../platform/browser';
@@ -30,22 +30,7 @@ const exitMarks = async () => (await wire.requests({ method: 'PATCH' })).filter(
 async function paidOrder() {
   const store = await sessionStore();
   await fillBasket(store);
-  await store.dispatch(
-    addPaymentMethodForGuest({
-      email: 'pat.guest@example.com',
-      phoneNumber: '2135550188',
-      cardholderName: 'Pat Guest',
-      cardNumber: '4111111111111111',
-      cvv: '123',
-      expiryMonth: '12',
-      expiryYear: '2028',
-      billingAddress: '1 Main St',
-      billingCity: 'Los Angeles',
-      billingState: 'CA',
-      billingZip: '90017',
-      exclusiveEmails: false,
-    }),
-  );
+  await store.dispatch(addPaymentMethodForGuest(guestCheckoutValues()));
   return store;
 }
 

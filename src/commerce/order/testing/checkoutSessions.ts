@@ -7,6 +7,7 @@ import { DEMO_PASSWORD, recordingStore, type RecordingStore } from '../../basket
 
 export { useCommerceSandbox } from '../../basket/testing/sandboxHarness';
 import { addCouponToBasket } from '../../coupons';
+import type { GuestCheckoutValues } from '../guestCheckout';
 
 export const REVA_STORE = '1001';
 export const ITEMS = [
@@ -14,6 +15,22 @@ export const ITEMS = [
   { product_id: 'P100005', quantity: 1 },
 ];
 export const CODE = 'PARTY10';
+
+/** A guest's checkout form as a shopper fills it, with the sandbox's accepted card. */
+export const guestCheckoutValues = (): GuestCheckoutValues => ({
+  email: 'pat.guest@example.com',
+  phoneNumber: '2135550188',
+  cardholderName: 'Pat Guest',
+  cardNumber: '4111111111111111',
+  cvv: '123',
+  expiryMonth: '12',
+  expiryYear: '2028',
+  billingAddress: '1 Main St',
+  billingCity: 'Los Angeles',
+  billingState: 'CA',
+  billingZip: '90017',
+  exclusiveEmails: false,
+});
 
 /** A session as the session manager leaves it: token and customer id stored, the holder set. */
 async function keepSession(token: string, customerID: string): Promise<void> {
