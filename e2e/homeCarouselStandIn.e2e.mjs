@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import { expectAccessible } from './lib/a11y.mjs';
 import { screenshot } from './lib/artifacts.mjs';
 import { IN_STORE } from './lib/home.mjs';
-import { launch, openPage } from './lib/launch.mjs';
+import { launch } from './lib/launch.mjs';
 import { E2E_SANDBOX_ORIGIN, E2E_WEB_ORIGIN } from './lib/ports.mjs';
 
 // The carousel's code is held back until the test lets it through, so that the home stands
@@ -22,7 +22,12 @@ before(async () => {
     await held;
     await route.continue();
   });
-  page = await openPage(context, E2E_WEB_ORIGIN + '/');
+  // The held script keeps the page from its load event: the page is opened without waiting for it.
+  page = context.pages()[0] ?? (await context.newPage());
+  page.problems = [];
+  page.on('console', (m) => m.type() === 'error' && page.problems.push(`console: ${m.text()}`));
+  page.on('pageerror', (e) => page.problems.push(`pageerror: ${e.message}`));
+  await page.goto(E2E_WEB_ORIGIN + '/', { waitUntil: 'commit' });
   await page.getByTestId('store-card').waitFor({ timeout: 20000 });
 });
 after(async () => {
