@@ -1,6 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('woff2'); // the browser's font files (src/assets/fonts/web)
 
 /**
  * Packages that a phone build never runs, per module name. The crash reporter's SDK brings its

@@ -25,6 +25,13 @@ test('the app starts in the browser, registers its fonts and renders', async () 
     FAMILIES,
   );
   assert.deepEqual(faces, FAMILIES.map(() => 1));
+  // Each font file arrives once, through the page's preload, as the browser's copy.
+  const fontFiles = await page.evaluate(() =>
+    performance.getEntriesByType('resource').filter((e) => /\/src\/assets\/fonts\//.test(e.name)).map((e) => ({ path: new URL(e.name).pathname, by: e.initiatorType })),
+  );
+  assert.equal(fontFiles.length, 8, JSON.stringify(fontFiles));
+  assert.equal(new Set(fontFiles.map((f) => f.path)).size, 8);
+  for (const file of fontFiles) assert.deepEqual({ woff2: file.path.endsWith('.woff2'), by: file.by }, { woff2: true, by: 'link' }, file.path);
   await screenshot(page, 'smoke-start');
   assert.deepEqual(page.problems, []);
   assert.deepEqual(context.blockedRequests, []);
