@@ -36,3 +36,22 @@ test('the app starts in the browser, registers its fonts and renders', async () 
   assert.deepEqual(page.problems, []);
   assert.deepEqual(context.blockedRequests, []);
 });
+
+test('a font file that does not arrive: the app still starts, in the fallback face for that family only', async () => {
+  const failing = await launch();
+  try {
+    await failing.route(/\/FuturaPT-Light\.[0-9a-f]+\.woff2$/, (route) => route.fulfill({ status: 404, body: 'gone' }));
+    const warnings = [];
+    failing.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
+    const page = await openPage(failing, E2E_WEB_ORIGIN + '/');
+    await page.getByTestId('app-ready').waitFor({ timeout: 20000 });
+    const loaded = await page.evaluate(
+      (families) => families.filter((f) => [...document.fonts].some((face) => face.family === f && face.status === 'loaded')),
+      FAMILIES,
+    );
+    assert.deepEqual(loaded, FAMILIES.filter((f) => f !== 'Futura-PT-Light'));
+    assert.ok(warnings.some((w) => w.includes('fonts failed to load') && w.includes('FuturaPT-Light')), warnings.join('\n'));
+  } finally {
+    await failing.close();
+  }
+});

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import subsetFont from 'subset-font';
+
 import { webCharacters } from '../../src/assets/fonts/webCharacters';
 
 export const FONTS_DIR = resolve(__dirname, '..', '..', 'src', 'assets', 'fonts');
@@ -19,8 +21,6 @@ export const webFileOf = (ttf: string): string => `web/${ttf.replace(/\.ttf$/, '
 
 /** The browser's copy of a face: the characters it can show here, as WOFF2. */
 export async function makeWebFont(ttf: Buffer): Promise<Buffer> {
-  // subset-font is CommonJS with a default function export.
-  const { default: subsetFont } = (await import('subset-font')) as { default: (font: Buffer, text: string, options: object) => Promise<Buffer> };
   // Hinting matters only to old Windows rasterisers; the Futura faces carry none already.
   return subsetFont(ttf, webCharacters(), { targetFormat: 'woff2', noHinting: true });
 }

@@ -12,15 +12,16 @@ const addressOf = (source: number | string): string => (typeof source === 'strin
  */
 async function fontBytes(address: string): Promise<ArrayBuffer> {
   const reply = await fetch(address);
-  if (!reply.ok) throw new Error(`Font file ${address} answered ${reply.status}`);
+  if (!reply.ok) throw new Error(`answered ${reply.status}`);
   return reply.arrayBuffer();
 }
 
 /**
  * The browser's loader registers each family as a face of the document's font set, made from the
  * file's bytes: one request per file however many families share it, and nothing to fetch again
- * later (faces declared in a style sheet are made anew, and fetched anew, each time the sheet
- * changes). A family is usable by name once its face is in the set.
+ * later (faces declared in a style sheet, as the font library's own loader does it, are made anew
+ * each time a rule is added, and fetch their files again wherever the cache does not answer). A
+ * family is usable by name once its face is in the set.
  */
 export const fontLoader: FontLoader = {
   async loadFonts(fonts: FontMap) {
@@ -29,12 +30,21 @@ export const fontLoader: FontLoader = {
       if (!files.has(address)) files.set(address, fontBytes(address));
       return files.get(address)!;
     };
-    await Promise.all(
+    // Every family that can be registered is, before a failure is told: the app then starts
+    // with the fallback face for the failed ones only.
+    const outcomes = await Promise.allSettled(
       Object.entries(fonts).map(async ([family, source]) => {
-        const face = new FontFace(family, await bytesOf(addressOf(source)));
-        await face.load();
-        document.fonts.add(face);
+        const address = addressOf(source);
+        try {
+          const face = new FontFace(family, await bytesOf(address));
+          await face.load();
+          document.fonts.add(face);
+        } catch (error) {
+          throw new Error(`${family} (${address}): ${error instanceof Error ? error.message : String(error)}`);
+        }
       }),
     );
+    const failures = outcomes.flatMap((outcome) => (outcome.status === 'rejected' ? [(outcome.reason as Error).message] : []));
+    if (failures.length > 0) throw new Error(`Fonts not loaded: ${failures.join('; ')}`);
   },
 };
