@@ -2,9 +2,8 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { FONTS_DIR, tableFiles } from '../../../scripts/fonts/webFonts';
+import { FONTS_DIR, PAGE_TEMPLATE, exportedAddress, tableFiles } from '../../../scripts/fonts/webFonts';
 
-const ROOT = join(__dirname, '..', '..', '..');
 const md5 = (file: string) => createHash('md5').update(readFileSync(join(FONTS_DIR, file))).digest('hex');
 
 describe('font files', () => {
@@ -14,10 +13,10 @@ describe('font files', () => {
 
   // A stale address would fetch a missing file while the real one still waits for the bundle.
   it("the page preloads exactly the files the browser's table loads, at their exported addresses", () => {
-    const page = readFileSync(join(ROOT, 'public', 'index.html'), 'utf8');
-    const preloaded = [...page.matchAll(/^ *'(\/assets\/[^']+)',$/gm)].map((m) => m[1]);
-    const expected = tableFiles('index.web.ts').map((file) => `/assets/src/assets/fonts/${file.replace(/\.woff2$/, '')}.${md5(file)}.woff2`);
+    const preloaded = [...readFileSync(PAGE_TEMPLATE, 'utf8').matchAll(/^ *'(\/assets\/[^']+)',$/gm)].map((m) => m[1]);
+    const expected = tableFiles('index.web.ts').map(exportedAddress);
     expect(preloaded.sort()).toEqual(expected.sort());
     expect(expected).toHaveLength(8);
+    expect(expected[0]).toMatch(/^\/assets\/src\/assets\/fonts\/web\/Futura-Book\.[0-9a-f]{32}\.woff2$/);
   });
 });
