@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BasketItem } from '../../commerce/basket';
@@ -22,13 +23,15 @@ export interface BasketItemRowProps {
   testID?: string;
 }
 
+/** The React key of a line in its list: its basket item, or its product and place without one. */
+export const lineKey = (line: BasketItem, index: number): string => line.itemID ?? `${line.id}-${index}`;
+
 /**
- * The row of one formatted basket or order line, the last of its list without a rule. A line of a
- * product not scanned since the app started has no title of its own: the server's name stands in.
+ * What the row shows of one formatted basket or order line. A line of a product not scanned since
+ * the app started has no title of its own: the server's name stands in.
  */
-export function lineRowProps(line: BasketItem, index: number, count: number): BasketItemRowProps & { key: string } {
+export function lineProps(line: BasketItem): BasketItemRowProps {
   return {
-    key: line.itemID ?? `${line.id}-${index}`,
     imageSrc: line.imageSrc,
     price: line.price,
     title: line.title ?? line.name,
@@ -36,8 +39,12 @@ export function lineRowProps(line: BasketItem, index: number, count: number): Ba
     discountApplied: line.discountApplied,
     discountedPrice: line.discountedPrice,
     extendedPrice: line.extendedPrice,
-    isLast: index === count - 1,
   };
+}
+
+/** The row of one formatted basket or order line, the last of its list without a rule. */
+export function lineRowProps(line: BasketItem, index: number, count: number): BasketItemRowProps & { key: string } {
+  return { key: lineKey(line, index), ...lineProps(line), isLast: index === count - 1 };
 }
 
 function Picture({ imageSrc, title }: { imageSrc?: string; title?: string }) {
@@ -45,11 +52,23 @@ function Picture({ imageSrc, title }: { imageSrc?: string; title?: string }) {
   return <Image source={{ uri: imageSrc }} style={styles.image} accessibilityLabel={title ?? 'Product'} resizeMode="contain" />;
 }
 
+type RowContentProps = Omit<BasketItemRowProps, 'isLast' | 'testID'>;
+
 /** One basket or order line: its picture and title, then its prices in one of two layouts. */
-export function BasketItemRow(props: BasketItemRowProps) {
-  const { imageSrc, title, isLast, qtyWithPrice, testID } = props;
+export function BasketItemRow({ isLast, testID, ...content }: BasketItemRowProps) {
   return (
     <View style={[styles.row, !isLast && styles.rule]} testID={testID}>
+      <RowContent {...content} />
+    </View>
+  );
+}
+
+// Apart from the frame, so that a row that only moves up the list or loses its rule keeps its
+// drawn content: removing a line of a long cart then redraws the frames below it, not the rows.
+const RowContent = memo(function RowContent(props: RowContentProps) {
+  const { imageSrc, title, qtyWithPrice } = props;
+  return (
+    <>
       <Picture imageSrc={imageSrc} title={title} />
       <View style={styles.body}>
         <Typography variant="body1" uppercase style={styles.title}>
@@ -57,11 +76,11 @@ export function BasketItemRow(props: BasketItemRowProps) {
         </Typography>
         {qtyWithPrice ? <CompactPrices {...props} /> : <FullPrices {...props} />}
       </View>
-    </View>
+    </>
   );
-}
+});
 
-function CompactPrices({ extendedPrice, discountApplied, discountedPrice, qty }: BasketItemRowProps) {
+function CompactPrices({ extendedPrice, discountApplied, discountedPrice, qty }: RowContentProps) {
   return (
     <Text style={styles.compact}>
       <Text style={discountApplied && styles.struck}>{dollars(extendedPrice)}</Text>
@@ -71,7 +90,7 @@ function CompactPrices({ extendedPrice, discountApplied, discountedPrice, qty }:
   );
 }
 
-function FullPrices({ price, discountApplied, extendedPrice, discountedPrice, onDelete, onEdit, qty, title }: BasketItemRowProps) {
+function FullPrices({ price, discountApplied, extendedPrice, discountedPrice, onDelete, onEdit, qty, title }: RowContentProps) {
   return (
     <View style={styles.full}>
       <View style={styles.left}>

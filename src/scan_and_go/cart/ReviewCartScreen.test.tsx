@@ -6,11 +6,18 @@ import { alerts } from '../../platform/alerts';
 import { ScreenRegistry } from '../../shell/routeNames';
 import * as T from '../../state/actionTypes';
 import { INVALID_PROMO } from '../../ui/messages';
+import { ProductPlaceholder } from '../pictures';
 import { guestInStore, renderScreen, resetPlatform } from '../testing/screenHarness';
 import { ReviewCartScreen } from './ReviewCartScreen';
 
 // Tests talk to the in-process sandbox through the Node build of the HTTP client.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+// Every row without a picture draws the placeholder once: its calls count the rows drawn.
+jest.mock('../pictures', () => {
+  const pictures = jest.requireActual('../pictures');
+  return { ...pictures, ProductPlaceholder: jest.fn(pictures.ProductPlaceholder) };
+});
+const rowsDrawn = jest.mocked(ProductPlaceholder);
 
 const wire = useCommerceSandbox();
 beforeEach(resetPlatform);
@@ -25,6 +32,7 @@ async function openCart(user?: object) {
 }
 
 const minusOf = (title: string) => screen.getByRole('button', { name: `Remove one ${title}` });
+const quantities = () => screen.getAllByTestId('basket-item-qty').map((q) => q.props.children);
 
 describe('minus', () => {
   it('on a line of one removes the row at once with one delete request', async () => {
@@ -55,6 +63,45 @@ describe('minus', () => {
     await wire.until(() => store.actions.slice(before).some((a) => a.type === T.UPDATE_ITEM_QUANTITY_ERROR));
     await act(async () => undefined);
     expect(screen.getAllByTestId('basket-item-qty').map((q) => q.props.children)).toEqual([1, 3]);
+  });
+
+  it('twice in a row counts down from the count shown, one request each, and ends on the server\'s count', async () => {
+    const { store } = await openCart();
+    const updated = () => store.ofType(T.UPDATE_ITEM_QUANTITY_SUCCESS).length;
+    fireEvent.press(minusOf('Gummy Bears, 1lb'));
+    fireEvent.press(minusOf('Gummy Bears, 1lb'));
+    expect(quantities()).toEqual([1, 1]);
+    await wire.until(() => updated() === 2);
+    await act(async () => undefined);
+    expect((await wire.requests({ method: 'PATCH', path: '/items/' })).map((r) => r.body)).toEqual([{ quantity: 2 }, { quantity: 1 }]);
+    expect(quantities()).toEqual([1, 1]);
+
+    // The row drawn from the server's basket takes the next minus: its last one removes it.
+    fireEvent.press(minusOf('Gummy Bears, 1lb'));
+    await wire.until(() => store.ofType(T.DELETE_BASKET_ITEM_SUCCESS).length === 1);
+    await act(async () => undefined);
+    expect(screen.queryByText('Gummy Bears, 1lb')).toBeNull();
+    expect(quantities()).toEqual([1]);
+  });
+
+  it('redraws the row it changes and no other, at the tap and when the basket comes back', async () => {
+    const { store } = await openCart();
+    rowsDrawn.mockClear();
+    fireEvent.press(minusOf('Gummy Bears, 1lb'));
+    expect(rowsDrawn).toHaveBeenCalledTimes(1);
+    await wire.until(() => store.ofType(T.UPDATE_ITEM_QUANTITY_SUCCESS).length === 1);
+    await act(async () => undefined);
+    // The server's line has a new price as well as the new quantity: drawn once more.
+    expect(rowsDrawn).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('$13.98')).toBeTruthy();
+
+    // Removing the first line moves the other up without drawing it again.
+    rowsDrawn.mockClear();
+    fireEvent.press(minusOf('Gold Star Foil Balloon, 18in'));
+    await wire.until(() => store.ofType(T.DELETE_BASKET_ITEM_SUCCESS).length === 1);
+    await act(async () => undefined);
+    expect(screen.getAllByTestId(/^basket-row-/).map((row) => row.props.testID)).toEqual(['basket-row-0']);
+    expect(rowsDrawn).not.toHaveBeenCalled();
   });
 });
 

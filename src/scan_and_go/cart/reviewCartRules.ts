@@ -22,3 +22,27 @@ export function minusStep(rows: BasketItem[], row: BasketItem): MinusStep {
   if (count <= 1) return { kind: 'delete', itemID, rows: rows.filter((r) => r !== row) };
   return { kind: 'quantity', itemID, quantity: count - 1, rows: rows.map((r) => (r === row ? { ...r, count: count - 1 } : r)) };
 }
+
+const sameLine = (a: BasketItem, b: BasketItem): boolean => {
+  const keys = Object.keys(a) as (keyof BasketItem)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+};
+
+/**
+ * The basket's lines as rows, each one that reads as before kept as the very row drawn before, so
+ * that a new basket from the server redraws only the lines it changed. A drawn row stands in for
+ * one line at most: a minus finds its row by identity.
+ */
+export function keepUnchangedRows(drawn: BasketItem[], lines: BasketItem[]): BasketItem[] {
+  const byItem = new Map<string, BasketItem>();
+  for (const row of drawn) if (row.itemID !== undefined && !byItem.has(row.itemID)) byItem.set(row.itemID, row);
+  const rows = lines.map((line) => {
+    const itemID = line.itemID;
+    const before = itemID === undefined ? undefined : byItem.get(itemID);
+    if (itemID === undefined || before === undefined || !sameLine(before, line)) return line;
+    byItem.delete(itemID);
+    return before;
+  });
+  // Nothing changed at all: the same list, so that the screen is not drawn again either.
+  return rows.length === drawn.length && rows.every((row, i) => row === drawn[i]) ? drawn : rows;
+}

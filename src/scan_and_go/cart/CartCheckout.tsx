@@ -1,0 +1,69 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { memo, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { applyPromoCode, deleteCouponToBasket } from '../../commerce/coupons';
+import { alerts } from '../../platform/alerts';
+import { ScreenRegistry } from '../../shell/routeNames';
+import type { AppDispatch, RootState } from '../../state';
+import { CheckoutSection } from './CheckoutSection';
+import { checkoutRoute, isVipGroup } from './reviewCartRules';
+
+/**
+ * The review cart's promo code and totals with "Checkout". Drawn from the slices on its own, so
+ * that the cart's rows changing at a minus leave it as it is.
+ */
+export const CartCheckout = memo(function CartCheckout({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const basket = useSelector((s: RootState) => s.basket);
+  const user = useSelector((s: RootState) => s.user);
+  const [promo, setPromo] = useState('');
+  const [promoValid, setPromoValid] = useState(true);
+  const applying = useRef(false);
+
+  const apply = async () => {
+    // One attempt at a time: a second tap would race the first one's clean-up.
+    if (applying.current) return;
+    applying.current = true;
+    const applied = await dispatch(applyPromoCode(promo));
+    applying.current = false;
+    setPromo('');
+    setPromoValid(applied);
+  };
+
+  const confirmDeletePromotion = () =>
+    alerts.show(
+      'Delete Promotion',
+      `Would you like to remove ${basket.coupon}`,
+      [{ text: 'Cancel', style: 'cancel' }, { text: 'Yes', onPress: () => void dispatch(deleteCouponToBasket()) }],
+      { cancelable: true },
+    );
+
+  return (
+    <CheckoutSection
+      promo={{
+        value: promo,
+        valid: promoValid,
+        disabled: user.c_vipCustomerGroup === true,
+        onChangeText: (text) => {
+          setPromo(text.toUpperCase());
+          setPromoValid(true);
+        },
+        onFocus: () => setPromoValid(true),
+        onApply: () => void apply(),
+      }}
+      summary={{
+        subTotal: basket.subTotal,
+        tax: basket.tax,
+        total: basket.total,
+        discount: basket.discount,
+        discountCode: basket.coupon,
+        buttonText: 'Checkout',
+        deleteCoupon: true,
+        onEdit: confirmDeletePromotion,
+        onPressButton: () => navigation.navigate(checkoutRoute(user.authType, navigation.getState()?.routeNames.includes(ScreenRegistry.CHECKOUT))),
+        isUserVIPCustomerGroup: isVipGroup(user.c_customerGroupOCAPI),
+      }}
+    />
+  );
+});
