@@ -1,36 +1,41 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FrameLoop, videoFrameClock } from './frameLoop';
 import { NewCodeFilter, acceptedCodes, coverFraction } from './recognition';
 import type { BarcodeCameraProps } from './types';
 import { createFrameDecoder, loadDecoder, type FrameDecoder } from './webDecoder';
 import { beep, vibrate } from './webFeedback';
 import { problemOf } from './webPermission';
 
-const LOOK_EVERY_MS = 120;
+// Where the browser cannot say when the video has a new frame, it is looked at this often.
+const LOOK_WITHOUT_FRAME_CALLBACK_MS = 50;
+// Pictures at least this wide are first read from a half-size copy.
+const QUICK_LOOK_MIN_WIDTH = 960;
 
 interface Camera {
   running: boolean;
   stream?: MediaStream;
   opening?: Promise<void>;
-  timer?: ReturnType<typeof setTimeout>;
+  loop?: FrameLoop;
   decoder?: FrameDecoder;
   decoderFailed: boolean;
   filter: NewCodeFilter;
+  /** Looks since the camera opened. */
+  looks: number;
 }
 
 /** The browser's camera, decoded in the page, with the scan settings applied. */
 export function BarcodeCameraView({ ref, settings, onCodes, onProblem, style, accessibilityLabel, testID = 'barcode-camera' }: BarcodeCameraProps) {
   const video = useRef<HTMLVideoElement | null>(null);
-  const camera = useRef<Camera>({ running: false, decoderFailed: false, filter: new NewCodeFilter() });
+  const camera = useRef<Camera>({ running: false, decoderFailed: false, filter: new NewCodeFilter(), looks: 0 });
   const latest = useRef({ settings, onCodes, onProblem });
   latest.current = { settings, onCodes, onProblem };
 
   const release = () => {
     const c = camera.current;
     c.running = false;
-    if (c.timer !== undefined) clearTimeout(c.timer);
-    c.timer = undefined;
+    c.loop?.stop();
     c.stream?.getTracks().forEach((track) => track.stop());
     c.stream = undefined;
     if (video.current) video.current.srcObject = null;
@@ -38,31 +43,39 @@ export function BarcodeCameraView({ ref, settings, onCodes, onProblem, style, ac
 
   const look = async () => {
     const c = camera.current;
-    c.timer = undefined;
     const element = video.current;
-    if (!c.stream || !element) return;
-    if (c.running && element.readyState >= 2 && !c.decoderFailed) {
-      try {
-        await loadDecoder();
-        c.decoder ??= createFrameDecoder(latest.current.settings.symbologies);
-        const frame = { width: element.videoWidth, height: element.videoHeight };
-        const view = { width: element.clientWidth, height: element.clientHeight };
-        const sightings = (await c.decoder.decode(element)).map((d) => ({ ...d, centre: coverFraction(d.centre, frame, view) }));
-        const orientation = window.innerWidth > window.innerHeight ? 'landscape' : 'portrait';
-        const fresh = c.filter.fresh(acceptedCodes(latest.current.settings, sightings, orientation), Date.now());
-        // The screen may have paused while the frame was decoded.
-        if (fresh.length > 0 && c.running) {
-          if (latest.current.settings.beep) beep();
-          if (latest.current.settings.vibrate) vibrate();
-          latest.current.onCodes(fresh);
-        }
-      } catch (error) {
-        c.decoderFailed = true;
-        console.warn('The barcode decoder could not run:', error);
-        latest.current.onProblem?.('decoder-unavailable');
+    if (!c.stream || !element || !c.running || c.decoderFailed || element.readyState < 2) return;
+    try {
+      await loadDecoder();
+      c.decoder ??= createFrameDecoder(latest.current.settings.symbologies);
+      const { decoder } = c;
+      const frame = { width: element.videoWidth, height: element.videoHeight };
+      const view = { width: element.clientWidth, height: element.clientHeight };
+      const orientation = window.innerWidth > window.innerHeight ? 'landscape' : 'portrait';
+      const read = async (scale: number) => {
+        const sightings = (await decoder.decode(element, scale)).map((d) => ({ ...d, centre: coverFraction(d.centre, frame, view) }));
+        return acceptedCodes(latest.current.settings, sightings, orientation);
+      };
+      // A half-size copy reads a code held to the camera in about a third of the time. Where it
+      // finds none, every second look reads the full size too, for the codes too small for the
+      // copy: such a code is taken at most one look later, and an empty picture costs half as much.
+      const quick = frame.width >= QUICK_LOOK_MIN_WIDTH;
+      c.looks += 1;
+      let accepted = quick ? await read(0.5) : [];
+      if (accepted.length === 0 && (!quick || c.looks % 2 === 0)) accepted = await read(1);
+      const fresh = c.filter.fresh(accepted, Date.now());
+      // The screen may have paused while the frame was decoded.
+      if (fresh.length > 0 && c.running) {
+        if (latest.current.settings.beep) beep();
+        if (latest.current.settings.vibrate) vibrate();
+        latest.current.onCodes(fresh);
       }
+    } catch (error) {
+      c.decoderFailed = true;
+      c.loop?.stop();
+      console.warn('The barcode decoder could not run:', error);
+      latest.current.onProblem?.('decoder-unavailable');
     }
-    if (camera.current.stream) camera.current.timer = setTimeout(() => void look(), LOOK_EVERY_MS);
   };
 
   const open = async () => {
@@ -71,17 +84,22 @@ export function BarcodeCameraView({ ref, settings, onCodes, onProblem, style, ac
     c.opening = (async () => {
       try {
         if (typeof navigator.mediaDevices?.getUserMedia !== 'function') throw Object.assign(new Error('no camera'), { name: 'NotFoundError' });
+        // The decoder's wasm loads while the customer answers the camera prompt; a failed load
+        // is tried again, and reported, by the first look.
+        void loadDecoder().catch(() => undefined);
         const stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
         if (!c.running) {
           stream.getTracks().forEach((track) => track.stop());
           return;
         }
         c.stream = stream;
-        if (video.current) {
-          video.current.srcObject = stream;
-          await video.current.play().catch(() => undefined);
+        const element = video.current;
+        if (element) {
+          element.srcObject = stream;
+          await element.play().catch(() => undefined);
+          c.loop ??= new FrameLoop(videoFrameClock(element, LOOK_WITHOUT_FRAME_CALLBACK_MS), look);
+          if (c.running) c.loop.start();
         }
-        void look();
       } catch (error) {
         c.running = false;
         latest.current.onProblem?.(problemOf(error));
@@ -97,9 +115,13 @@ export function BarcodeCameraView({ ref, settings, onCodes, onProblem, style, ac
       c.filter.forget();
       c.decoderFailed = false;
       c.running = true;
-      void open();
+      if (c.stream) c.loop?.start();
+      else void open();
     },
-    pause: () => void (camera.current.running = false),
+    pause: () => {
+      camera.current.running = false;
+      camera.current.loop?.stop();
+    },
     stop: release,
   }));
 

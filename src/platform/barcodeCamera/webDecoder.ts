@@ -28,17 +28,53 @@ export interface Decoded {
 }
 
 export interface FrameDecoder {
-  decode(source: HTMLVideoElement): Promise<Decoded[]>;
+  /**
+   * The codes in the video's current picture, read from a copy `scale` times its size; the
+   * centres are in the picture's own pixels whatever the scale.
+   */
+  decode(source: HTMLVideoElement, scale?: number): Promise<Decoded[]>;
+}
+
+/**
+ * Copies of the video's picture, in canvases kept for the camera's lifetime (one per scale) and
+ * read back on the CPU (`willReadFrequently`), so taking the pixels of a frame needs no new
+ * canvas and no wait for the graphics card.
+ */
+function frameGrabber(): (video: HTMLVideoElement, scale: number) => ImageData | undefined {
+  const canvases = new Map<number, CanvasRenderingContext2D>();
+  return (video, scale) => {
+    const width = Math.round(video.videoWidth * scale);
+    const height = Math.round(video.videoHeight * scale);
+    if (width === 0 || height === 0) return undefined;
+    let context = canvases.get(scale);
+    if (!context) {
+      const made = document.createElement('canvas').getContext('2d', { willReadFrequently: true, alpha: false });
+      if (!made) throw new Error('no 2D canvas to read the camera picture');
+      context = made;
+      canvases.set(scale, context);
+    }
+    const { canvas } = context;
+    if (canvas.width !== width || canvas.height !== height) {
+      canvas.width = width;
+      canvas.height = height;
+    }
+    context.drawImage(video, 0, 0, width, height);
+    return context.getImageData(0, 0, width, height);
+  };
 }
 
 export function createFrameDecoder(symbologies: readonly SymbologyName[]): FrameDecoder {
   const detector = new BarcodeDetector({ formats: symbologies.map((name) => DECODER_FORMATS[name] as BarcodeFormat) });
+  const grab = frameGrabber();
   return {
-    decode: async (source) =>
-      (await detector.detect(source)).map((code) => ({
-        data: code.rawValue,
-        symbology: symbologyFromDecoder(code.format),
-        centre: { x: code.boundingBox.x + code.boundingBox.width / 2, y: code.boundingBox.y + code.boundingBox.height / 2 },
-      })),
+    decode: async (source, scale = 1) => {
+      const picture = grab(source, scale);
+      if (!picture) return [];
+      return (await detector.detect(picture)).map(({ rawValue, format, boundingBox: box }) => ({
+        data: rawValue,
+        symbology: symbologyFromDecoder(format),
+        centre: { x: (box.x + box.width / 2) / scale, y: (box.y + box.height / 2) / scale },
+      }));
+    },
   };
 }

@@ -87,7 +87,8 @@ export function ScannerScreen({ navigation }: { navigation: NavigationProp<Param
     if (!nearestStore || nearestStore.scanEnabled !== true) openTab(navigation, ScreenRegistry.LOCATION_SEARCH);
   }, [nearestStore, navigation]);
 
-  useEffect(() => {
+  // Before the browser paints: the toast shows in the same frame as the result that brought it.
+  useLayoutEffect(() => {
     if (!productObject || !scanned.current) return;
     const found = productObject as { product?: ToastProduct; productImage?: string; price?: unknown };
     setToast({ product: found.product ?? {}, image: found.productImage ?? '', price: found.price ?? 0 });
