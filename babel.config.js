@@ -6,6 +6,9 @@
 module.exports = function babelConfig(api) {
   const platform = api.caller((caller) => caller?.platform);
   return {
+    // In the browser, namespace imports of 'react-native' become named ones, so that tree shaking
+    // can drop the parts of react-native-web that nothing uses.
+    plugins: platform === 'web' ? [require('./scripts/babel/namedReactNativeImports')] : [],
     // Presets apply last to first: the worklets plugin still sees the code after the Expo preset,
     // where the preset itself would have put it.
     presets: [

@@ -18,6 +18,12 @@ const transformIgnorePatterns = [
 // Babel config file: give them the Expo preset the universal one uses, for that phone.
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
+// Components run jest-expo's Babel set-up, with `import()` turned into a `require` a turn later.
+const [componentBabel, componentBabelOptions] = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
+const componentTransform = {
+  '\\.[jt]sx?$': [componentBabel, { ...componentBabelOptions, plugins: [require.resolve('./jest/dynamicImportAsRequire.js')] }],
+};
+
 const phone = (os) => ({
   displayName: { name: `phones ${os}`, color: os === 'ios' ? 'white' : 'green' },
   preset: `jest-expo/${os}`,
@@ -54,6 +60,7 @@ module.exports = {
       moduleNameMapper: { '^bwip-js$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-node.js' },
       setupFiles: ['<rootDir>/jest/core.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/components.setup.js'],
+      transform: componentTransform,
       transformIgnorePatterns,
     },
     phone('ios'),

@@ -1,22 +1,17 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { emptiedFile, emptiedName, isPhone } = require('./metro.phoneBundle');
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2'); // the browser's font files (src/assets/fonts/web)
 
-/**
- * Packages that a phone build never runs, per module name. The crash reporter's SDK brings its
- * browser session replay (and the replay's canvas recorder) along on phones too, where it is a
- * no-op; Metro then gets an empty module for it. The SDK's own switch for this does not work
- * with this Metro.
- */
-const PHONE_ONLY_EMPTY = [/^@sentry(-internal)?\/replay(-canvas)?(\/|$)/];
-
+// Phones get an empty module for what they never run (see metro.phoneBundle.js).
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if ((platform === 'ios' || platform === 'android') && PHONE_ONLY_EMPTY.some((rule) => rule.test(moduleName))) {
-    return { type: 'empty' };
-  }
-  return resolveDefault ? resolveDefault(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+  if (isPhone(platform) && emptiedName(moduleName)) return { type: 'empty' };
+  const resolution = resolveDefault ? resolveDefault(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+  if (isPhone(platform) && resolution.type === 'sourceFile' && emptiedFile(resolution.filePath)) return { type: 'empty' };
+  return resolution;
 };
 
 module.exports = config;

@@ -6,6 +6,9 @@ import { fontLoader } from '../platform/fonts';
 import { keyboardManager } from '../platform/keyboardManager';
 import { splashScreen } from '../platform/splash';
 import { AppRoot } from './AppRoot';
+import { loadScreenCodeBeforeAll } from './testing/screenCode';
+
+loadScreenCodeBeforeAll();
 
 function holdFonts() {
   let release!: () => void;

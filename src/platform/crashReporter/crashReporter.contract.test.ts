@@ -1,4 +1,7 @@
-import { describeContract, fresh, phoneModule } from '../testing/contract';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { describeContract, fresh, phoneModule, targetUnderTest } from '../testing/contract';
 import { RecordingCrashReporter, type CrashRecord, type CrashReporter } from '.';
 import type { SentryLike } from './sentryReporter';
 
@@ -82,6 +85,145 @@ describeContract<Rig>(
         const event = JSON.stringify(options?.beforeSend({ message: 'Sign-in failed for ada@example.com', extra: { authorization: 'Bearer eyJhbGciOi.eyJzdWIi.c2lnbmF0dXJl' } }));
         expect(event).toContain('Sign-in failed for');
         expect(event).not.toMatch(/ada@example\.com|eyJhbGciOi/);
+      },
+    },
+  ],
+);
+
+/**
+ * The real SDK on each phone, with the parts the phone bundle leaves out (Metro gives them an
+ * empty module: metro.phoneBundle.js) empty here as well, over a recording stand-in for its
+ * native module: what the phone's start and its reports need must still be there.
+ */
+
+const ROOT = join(__dirname, '..', '..', '..');
+
+interface PhoneBundleRules {
+  CRASH_SDK_FILES: RegExp[];
+  emptiedFile(filePath: string): boolean;
+}
+
+function filesUnder(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : filesUnder(path);
+    return entry.name.endsWith('.js') ? [path] : [];
+  });
+}
+
+let sdkFiles: string[] | undefined;
+/** Every file of the SDK's packages (read once: there are thousands). */
+const allSdkFiles = () => (sdkFiles ??= ['@sentry', '@sentry-internal'].flatMap((scope) => filesUnder(join(ROOT, 'node_modules', scope))));
+
+type NativeCall = { method: string; args: unknown[] };
+
+interface BundledRig {
+  reporter: CrashReporter;
+  /** How many of the SDK's files each rule leaves out. */
+  emptiedPerRule: number[];
+  calls: NativeCall[];
+  /** The envelopes handed to the native SDK, decoded. */
+  envelopes(): string[];
+  dispose(): void;
+}
+
+/**
+ * The native SDK as the JavaScript side sees it: every method answers (asynchronously, as the
+ * bridge does) and is recorded; those whose answer the start reads give a phone's answer.
+ */
+function nativeSentry(calls: NativeCall[]): Record<string, unknown> {
+  const answers: Record<string, unknown> = {
+    initNativeSdk: true,
+    crashedLastRun: false,
+    fetchNativeRelease: { id: 'com.jubilix.app', version: '1.0.0', build: '1' },
+    fetchNativeDeviceContexts: {},
+    fetchNativeSdkInfo: { name: 'sentry.native', version: '8.0.0' },
+    fetchNativePackageName: 'com.jubilix.app',
+    captureEnvelope: true,
+  };
+  return new Proxy({} as Record<string, unknown>, {
+    get: (target, method) => {
+      if (typeof method !== 'string' || method === 'then') return undefined;
+      target[method] ??= async (...args: unknown[]) => {
+        calls.push({ method, args });
+        return answers[method] ?? null;
+      };
+      return target[method];
+    },
+  });
+}
+
+// Only phones bundle the SDK (the browser fetches its own build on demand).
+if (targetUnderTest() !== 'default') describeContract<BundledRig>(
+  'crash reporter SDK as the phone bundle holds it',
+  {
+    default: () => {
+      throw new Error('phones only');
+    },
+    native: () => {
+      const rules = phoneModule<PhoneBundleRules>(join(ROOT, 'metro.phoneBundle.js'));
+      const emptied = allSdkFiles().filter((file) => rules.emptiedFile(file));
+      const calls: NativeCall[] = [];
+      // The SDK starts a cleanup interval when it loads; jest's clock keeps it from holding the run open.
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+      const { reporter, sdk } = fresh(() => {
+        jest.unmock('@sentry/react-native');
+        for (const file of emptied) jest.doMock(file, () => ({}));
+        phoneModule<{ NativeModules: Record<string, unknown> }>('react-native').NativeModules.RNSentry = nativeSentry(calls);
+        return {
+          reporter: phoneModule<{ crashReporter: CrashReporter }>(__dirname).crashReporter,
+          sdk: phoneModule<{ close(): Promise<void> }>('@sentry/react-native'),
+        };
+      });
+      return {
+        reporter,
+        emptiedPerRule: rules.CRASH_SDK_FILES.map((rule) => emptied.filter((file) => rule.test(file.replace(/\\/g, '/'))).length),
+        calls,
+        envelopes: () =>
+          calls.filter((call) => call.method === 'captureEnvelope').map((call) => Buffer.from(String(call.args[0]), 'base64').toString('utf8')),
+        dispose: () => {
+          void sdk.close();
+          jest.clearAllTimers();
+          jest.useRealTimers();
+        },
+      };
+    },
+  },
+  [
+    {
+      name: 'every rule still leaves files out, and the SDK loads without them',
+      run: ({ reporter, emptiedPerRule }) => {
+        expect(emptiedPerRule.length).toBeGreaterThan(0);
+        expect(emptiedPerRule.every((count) => count > 0)).toBe(true);
+        expect(typeof reporter.initialize).toBe('function');
+      },
+    },
+    {
+      name: 'started with a data source name, it starts the native SDK and hands it each report, redacted',
+      run: async ({ reporter, calls, envelopes }) => {
+        const global_ = global as { __DEV__?: boolean };
+        const dev = global_.__DEV__;
+        // As in a release build: no development-only integrations (the symbolicator asks a dev server).
+        global_.__DEV__ = false;
+        try {
+          reporter.initialize(DSN, 'PRODUCTION');
+          reporter.captureMessage('Basket lost', { tags: { screen: 'Review Cart' } });
+          reporter.captureException(new Error('Order placement failed for ada@example.com'), { extra: { status: 500 } });
+          for (let i = 0; i < 250 && envelopes().length < 2; i += 1) await turn();
+        } finally {
+          global_.__DEV__ = dev;
+        }
+        expect(calls.find((call) => call.method === 'initNativeSdk')?.args[0]).toMatchObject({
+          dsn: DSN,
+          environment: 'PRODUCTION',
+          enableNativeCrashHandling: true,
+        });
+        const [message, exception] = envelopes();
+        expect(message).toContain('Basket lost');
+        expect(message).toContain('Review Cart');
+        expect(exception).toContain('Order placement failed for');
+        expect(exception).toContain('"status":500');
+        expect(exception).not.toContain('ada@example.com');
       },
     },
   ],

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { ShopOnlineScreen } from '../../web/shopView/ShopOnlineScreen';
 import { ScreenRegistry, accountWebviewTitle } from './ScreenRegistry';
+import { LAZY_SCREENS } from './lazyScreens';
 import { accountWebviewStackOptions } from './sharedScreenOptions';
 
 const Stack = createStackNavigator();
@@ -12,7 +12,7 @@ export function AccountWebviewStack() {
     <Stack.Navigator screenOptions={accountWebviewStackOptions}>
       <Stack.Screen
         name={ScreenRegistry.SHOP_ONLINE}
-        component={ShopOnlineScreen}
+        component={LAZY_SCREENS[ScreenRegistry.SHOP_ONLINE]}
         options={({ route }) => ({ title: accountWebviewTitle(route.params as { screenTitle?: unknown } | undefined) })}
       />
     </Stack.Navigator>

@@ -4,6 +4,9 @@ import { Provider } from 'react-redux';
 import { RecordingAnalytics, analytics } from '../../platform/analytics';
 import { createAppStore } from '../../state';
 import { NavigationRoot } from './NavigationRoot';
+import { loadScreenCodeBeforeAll } from '../testing/screenCode';
+
+loadScreenCodeBeforeAll();
 
 const events = analytics as RecordingAnalytics;
 

@@ -2,16 +2,18 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DrawerStatusContext, createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useContext, useMemo } from 'react';
+import { useContext, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { analytics } from '../../platform/analytics';
 import { FocusScope } from '../../platform/focus';
+import { runAfterInteractions } from '../../platform/interactions';
 import { Layout } from '../../ui';
 import { BOTTOM_TABS_ROUTE, MAIN_ROUTE, ScreenRegistry } from './ScreenRegistry';
 import { useJourneyBridge } from './journeyBridge';
 import { SideDrawer } from './SideDrawer';
 import { TabBar } from './TabBar';
+import { preloadScreens } from './lazyScreens';
 import { STACK_SCREENS, TAB_SCREENS } from './routes';
 import { createScreenViewReporter } from './screenViews';
 import { sharedScreenOptions } from './sharedScreenOptions';
@@ -67,13 +69,19 @@ export function NavigationRoot() {
   const navigationRef = useNavigationContainerRef<ParamListBase>();
   const reporter = useMemo(() => createScreenViewReporter((name) => analytics.trackScreenView(name, {})), []);
   useJourneyBridge(navigationRef);
+  // Once the first screen is up, the likely next ones are fetched while nothing else is going on.
+  const stopPreload = useRef<() => void>(undefined);
+  useEffect(() => () => stopPreload.current?.(), []);
 
   return (
     <NavigationContainer
       ref={navigationRef}
       // In the browser the page is named after the screen; a screen without a header title keeps its route name.
       documentTitle={{ formatter: (options, route) => options?.title || route?.name || 'Jubilix' }}
-      onReady={() => reporter.ready(navigationRef.getCurrentRoute()?.name)}
+      onReady={() => {
+        reporter.ready(navigationRef.getCurrentRoute()?.name);
+        stopPreload.current ??= preloadScreens(runAfterInteractions);
+      }}
       onStateChange={() => reporter.changed(navigationRef.getCurrentRoute()?.name)}
     >
       <Drawer.Navigator

@@ -11,6 +11,9 @@ import { createAppStore, ActionTypes as T, type AppAction } from '../../state';
 import { STORE } from '../config';
 import { NavigationRoot } from './NavigationRoot';
 import { TabBar } from './TabBar';
+import { loadScreenCodeBeforeAll } from '../testing/screenCode';
+
+loadScreenCodeBeforeAll();
 
 const events = analytics as RecordingAnalytics;
 const opened = browser as RecordingBrowser;

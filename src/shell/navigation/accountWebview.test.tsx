@@ -6,6 +6,9 @@ import { webViews } from '../../platform/webView';
 import { BASE_JX_URL, config } from '../config';
 import { ActionTypes as T, createAppStore } from '../../state';
 import { NavigationRoot } from './NavigationRoot';
+import { loadScreenCodeBeforeAll } from '../testing/screenCode';
+
+loadScreenCodeBeforeAll();
 
 const events = analytics as RecordingAnalytics;
 

@@ -3,10 +3,11 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { addPaymentMethodForGuest, type GuestCheckoutValues } from '../../commerce/order';
+import type { GuestCheckoutValues } from '../../commerce/order';
 import { login } from '../../session';
 import type { AppStore } from '../../state';
 import { config } from '../config';
+import { loadBeyondHome } from './lazyScreens';
 
 declare global {
   interface Window {
@@ -29,7 +30,11 @@ export function useJourneyBridge(navigation: NavigationContainerRefWithCurrent<P
   useEffect(() => {
     if (Platform.OS !== 'web' || config.ENVIRONMENT === 'PRODUCTION') return undefined;
     window.__jubilixJourney = {
-      payAsGuest: (values) => store.dispatch(addPaymentMethodForGuest(values)),
+      // The checkout's code arrives with the screens, after the start.
+      payAsGuest: async (values) => {
+        const { addPaymentMethodForGuest } = await loadBeyondHome();
+        return store.dispatch(addPaymentMethodForGuest(values));
+      },
       open: (name, params) => navigation.navigate(name, params),
       signIn: (email, password) =>
         new Promise((resolve) => {

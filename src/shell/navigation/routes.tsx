@@ -1,34 +1,13 @@
-import type { ComponentType } from 'react';
-
 import { config } from '../config';
-import { AccountScreen } from '../../account/AccountScreen';
-import { CheckoutSignInScreen } from '../../account/CheckoutSignInScreen';
-import { CreateAccountScreen } from '../../account/CreateAccountScreen';
-import { DebugScreen } from '../../account/DebugScreen';
-import { ForgotPasswordScreen } from '../../account/ForgotPasswordScreen';
-import { PasswordRecoveryScreen } from '../../account/PasswordRecoveryScreen';
-import { LoginScreen } from '../../account/LoginScreen';
-import { AddPaymentMethodScreen } from '../../checkout/AddPaymentMethodScreen';
-import { GuestCheckoutScreen } from '../../checkout/GuestCheckoutScreen';
-import { ReviewPayScreen } from '../../checkout/ReviewPayScreen';
-import { SelectPaymentMethodScreen } from '../../checkout/SelectPaymentMethodScreen';
-import { ReviewCartScreen } from '../../scan_and_go/cart/ReviewCartScreen';
-import { ConfirmExitScreen } from '../../scan_and_go/entry/ConfirmExitScreen';
-import { LocationSearchScreen } from '../../scan_and_go/entry/LocationSearchScreen';
-import { ExitQrScannerScreen } from '../../scan_and_go/receipt/ExitQrScannerScreen';
-import { ReceiptScreen } from '../../scan_and_go/receipt/ReceiptScreen';
-import { ScannerScreen } from '../../scan_and_go/scanner/ScannerScreen';
 import { ShopHomeScreen } from '../../web/home/ShopHomeScreen';
-import { ShopOnlineScreen } from '../../web/shopView/ShopOnlineScreen';
-import { StoreScreen } from '../../web/shopView/StoreScreen';
 import { AccountWebviewStack } from './AccountWebviewStack';
+import type { ScreenComponent } from './lazyScreen';
+import { LAZY_SCREENS } from './lazyScreens';
 import { ScreenRegistry, STACK_ROUTE_TITLES, type RouteName } from './ScreenRegistry';
 
 export interface RouteEntry {
   name: RouteName;
-  // Screens take the navigator's props; each declares the ones it reads.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  component: ComponentType<any>;
+  component: ScreenComponent;
 }
 
 /** Whether the Reva & Ru tab belongs in this build at all. */
@@ -36,38 +15,21 @@ export const SCAN_N_GO_TAB_ENABLED = !config.DISABLE_SCAN_N_GO;
 
 /**
  * The tabs in their order: "Account Webview" (hidden), "Shop", "Reva & Ru" (only where Reva & Ru
- * is enabled), "Store", "Account". A screen is listed here once it exists.
+ * is enabled), "Store", "Account".
  */
 const ALL_TABS: Array<RouteEntry & { enabled?: boolean }> = [
   { name: ScreenRegistry.SHOP_ONLINE, component: AccountWebviewStack },
   { name: ScreenRegistry.SHOP, component: ShopHomeScreen },
-  { name: ScreenRegistry.LOCATION_SEARCH, component: LocationSearchScreen, enabled: SCAN_N_GO_TAB_ENABLED },
-  { name: ScreenRegistry.STORE, component: StoreScreen },
-  { name: ScreenRegistry.ACCOUNT, component: AccountScreen },
+  { name: ScreenRegistry.LOCATION_SEARCH, component: LAZY_SCREENS[ScreenRegistry.LOCATION_SEARCH], enabled: SCAN_N_GO_TAB_ENABLED },
+  { name: ScreenRegistry.STORE, component: LAZY_SCREENS[ScreenRegistry.STORE] },
+  { name: ScreenRegistry.ACCOUNT, component: LAZY_SCREENS[ScreenRegistry.ACCOUNT] },
 ];
 
 export const TAB_SCREENS: RouteEntry[] = ALL_TABS.filter((tab) => tab.enabled !== false);
 
-/** Components of the stack routes; the order and header titles are those of `STACK_ROUTE_TITLES`. */
-const STACK_COMPONENTS: Partial<Record<RouteName, RouteEntry['component']>> = {
-  [ScreenRegistry.CHECKOUT_REVIEW]: ReviewCartScreen,
-  [ScreenRegistry.SCANNER]: ScannerScreen,
-  [ScreenRegistry.CONFIRM_EXIT]: ConfirmExitScreen,
-  [ScreenRegistry.RECEIPT]: ReceiptScreen,
-  [ScreenRegistry.QR_SCANNER]: ExitQrScannerScreen,
-  [ScreenRegistry.SHOP_ONLINE]: ShopOnlineScreen,
-  [ScreenRegistry.CHECKOUT]: CheckoutSignInScreen,
-  [ScreenRegistry.AUTH]: LoginScreen,
-  [ScreenRegistry.ACCOUNT_CREATE_ACCOUNT]: CreateAccountScreen,
-  [ScreenRegistry.FORGOT_PASSWORD]: ForgotPasswordScreen,
-  [ScreenRegistry.DEBUG]: DebugScreen,
-  [ScreenRegistry.PASSWORD_RECOVERY]: PasswordRecoveryScreen,
-  [ScreenRegistry.CHECKOUT_AS_GUEST]: GuestCheckoutScreen,
-  [ScreenRegistry.REVIEW_PAY]: ReviewPayScreen,
-  [ScreenRegistry.SELECT_PAYMENT_METHOD]: SelectPaymentMethodScreen,
-  [ScreenRegistry.ADD_NEW_PAYMENT_METHOD]: AddPaymentMethodScreen,
-};
+const STACK_COMPONENTS: Partial<Record<RouteName, ScreenComponent>> = LAZY_SCREENS;
 
+/** The stack routes; the order and header titles are those of `STACK_ROUTE_TITLES`. */
 export const STACK_SCREENS: Array<RouteEntry & { title: string }> = STACK_ROUTE_TITLES.flatMap(([name, title]) => {
   const component = STACK_COMPONENTS[name];
   return component ? [{ name, component, title }] : [];

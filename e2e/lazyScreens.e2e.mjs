@@ -1,0 +1,59 @@
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+
+import { expectAccessible } from './lib/a11y.mjs';
+import { IN_STORE } from './lib/appPage.mjs';
+import { screenshot } from './lib/artifacts.mjs';
+import { launch, openPage } from './lib/launch.mjs';
+import { E2E_SANDBOX_ORIGIN, E2E_WEB_ORIGIN } from './lib/ports.mjs';
+
+// The chunk with every screen but the home.
+const SCREENS_CHUNK = /\/_expo\/static\/js\/web\/beyondHome-[0-9a-f]+\.js$/;
+
+let context;
+afterEach(async () => context?.close());
+
+/** A fresh browser in store 1001 whose requests for the screens' chunk go to `onChunk` first. */
+async function openWithChunkRoute(onChunk) {
+  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, { method: 'POST' });
+  context = await launch();
+  await context.grantPermissions(['geolocation'], { origin: E2E_WEB_ORIGIN });
+  await context.setGeolocation(IN_STORE);
+  await context.route(SCREENS_CHUNK, onChunk);
+  const page = await openPage(context, E2E_WEB_ORIGIN + '/');
+  await page.getByTestId('shop-home').waitFor({ timeout: 20000 });
+  return page;
+}
+
+test('the page starts without the screens beyond the home, fetches them once idle, and a tab then opens at once', async () => {
+  const page = await openWithChunkRoute((route) => route.continue());
+  // The page's own script tags: what the browser loads before the app runs.
+  const scripts = await page.evaluate(() =>
+    [...document.querySelectorAll('script[src][defer]')].map((s) => s.getAttribute('src')),
+  );
+  assert.ok(scripts.length > 0);
+  assert.ok(!scripts.some((src) => SCREENS_CHUNK.test(src)), `start scripts: ${scripts}`);
+  await page.waitForFunction(
+    (pattern) => performance.getEntriesByType('resource').some((r) => new RegExp(pattern).test(new URL(r.name).pathname)),
+    SCREENS_CHUNK.source,
+  );
+  await page.getByTestId('tab-bar').getByText('Account', { exact: true }).click();
+  await page.getByTestId('account-screen').waitFor();
+  assert.deepEqual(page.problems, []);
+});
+
+test('a screen whose code cannot be fetched says so, and "Try again" fetches it', async () => {
+  let reachable = false;
+  const page = await openWithChunkRoute((route) => (reachable ? route.continue() : route.abort('connectionfailed')));
+  await page.getByTestId('tab-bar').getByText('Account', { exact: true }).click();
+  const failed = page.getByTestId('screen-load-failed');
+  await failed.waitFor();
+  assert.match(await failed.textContent(), /This screen could not be loaded\./);
+  await screenshot(page, 'screen-load-failed');
+  await expectAccessible(page, 'screen that could not be loaded');
+
+  reachable = true;
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await page.getByTestId('account-screen').waitFor();
+  assert.equal(await failed.count(), 0);
+});

@@ -1,0 +1,69 @@
+/**
+ * Parts of libraries that a phone build never runs, and that Metro therefore replaces with an
+ * empty module on iOS and Android. Each is only reachable through entry points this app never
+ * calls on a phone, or only runs in a browser. Expo's tree shaking cannot drop them itself: the
+ * crash reporter's SDK imports whole namespaces, gesture-handler requires all of Reanimated, and
+ * whatever imports React Native counts as having side effects.
+ *
+ * The crash reporter's contract test (src/platform/crashReporter) starts the real SDK on both
+ * phones with its parts here empty and checks that reports still reach the native SDK.
+ */
+
+/** By the name a module is imported with. */
+const EMPTY_MODULE_NAMES = [
+  // The browser session replay (and the replay's canvas recorder): a no-op on phones. The SDK's
+  // own switch for leaving it out does not work with this Metro.
+  /^@sentry(-internal)?\/replay(-canvas)?(\/|$)/,
+];
+
+// The SDK's packages ship ES modules (what Metro bundles) and CommonJS (what jest loads) side by side.
+const sentryCore = String.raw`/node_modules/@sentry/core/build/(esm|cjs)/`;
+const sentryBrowser = String.raw`/node_modules/@sentry/browser/build/npm/(esm|cjs)/(prod|dev)/`;
+const sentryNative = String.raw`/node_modules/@sentry/react-native/dist/js/`;
+const sentryBrowserUtils = String.raw`/node_modules/@sentry-internal/browser-utils/build/(esm|cjs)/`;
+const reanimated = String.raw`/node_modules/react-native-reanimated/(src|lib/module)/`;
+
+/** Parts of the crash reporter's SDK, by the file a module resolves to (with forward slashes). */
+const CRASH_SDK_FILES = [
+  // Tracing of AI and LLM client libraries (OpenAI, Anthropic, Google GenAI, LangChain, LangGraph,
+  // Vercel AI): only run when the app wraps such a client, which a shop app never does.
+  new RegExp(`${sentryCore}tracing/(ai|openai|anthropic-ai|google-genai|langchain|langgraph|vercel-ai)/`),
+  // The browser's feedback form, built on the page's DOM. Phones have the SDK's own feedback
+  // widget (below), and the SDK's start never adds either.
+  /\/node_modules\/@sentry-internal\/feedback\//,
+  new RegExp(`${sentryBrowser}feedback(Async|Sync)\\.js$`),
+  // The browser's profiler and page-load tracing (browserTracingIntegration and its helpers):
+  // browser integrations the phone SDK never adds.
+  new RegExp(`${sentryBrowser}profiling/`),
+  new RegExp(`${sentryBrowser}tracing/(browserTracingIntegration|linkedTraces|backgroundtab|reportPageLoaded|setActiveSpan)\\.js$`),
+  // The phone SDK's feedback widget: only drawn inside `Sentry.wrap(App)`, which this app does not
+  // use (its reporter calls init, captureMessage and captureException only).
+  new RegExp(`${sentryNative}feedback/`),
+  // Hermes profiling: only added when `profilesSampleRate` is set, which the reporter never does.
+  new RegExp(`${sentryNative}profiling/`),
+  // The page's web vitals (CLS, LCP, INP, element timing...): only read by the browser's
+  // page-load tracing above. What request tracing uses (the performance observer, resource
+  // timings) stays.
+  new RegExp(`${sentryBrowserUtils}metrics/(?!(instrument|utils|resourceTiming|web-vitals/lib/(observe|onHidden|globalListeners))\\.js$)`),
+];
+
+/** Parts of Reanimated, by file. */
+const REANIMATED_FILES = [
+  // Reanimated's layout animations in a browser: every use is behind its IS_WEB check.
+  new RegExp(`${reanimated}layoutReanimation/web/`),
+  // Reanimated's ready-made entering, exiting and layout animations (FadeIn, ZoomOut,
+  // LinearTransition...): only reachable by importing them by name, which nothing on the phone
+  // does (the carousel and the drawer animate with shared values and springs).
+  new RegExp(`${reanimated}layoutReanimation/(defaultAnimations|defaultTransitions)/`),
+  // Reanimated's screen transitions: only for react-native-screens' swipe-back gesture detector,
+  // which this app's navigators do not use.
+  new RegExp(`${reanimated}screenTransition/`),
+];
+
+const EMPTY_FILES = [...CRASH_SDK_FILES, ...REANIMATED_FILES];
+
+const isPhone = (platform) => platform === 'ios' || platform === 'android';
+const emptiedName = (moduleName) => EMPTY_MODULE_NAMES.some((rule) => rule.test(moduleName));
+const emptiedFile = (filePath) => EMPTY_FILES.some((rule) => rule.test(filePath.replace(/\\/g, '/')));
+
+module.exports = { CRASH_SDK_FILES, REANIMATED_FILES, isPhone, emptiedName, emptiedFile };
