@@ -2,6 +2,7 @@ import * as Sentry from '@sentry/browser';
 
 import { startSandbox, type RunningSandbox } from '../../../sandbox';
 import { REDACTED } from '../log';
+import { browserSentry } from './browserSentry';
 import { redactCrashEvent } from './redactEvent';
 import { SentryReporter, type SentryLike } from './sentryReporter';
 
@@ -21,7 +22,7 @@ interface SentEvent {
 
 let THROW_LINE = 0;
 
-describe('a crash report sent through the reporter and a real SDK', () => {
+describe("a crash report sent through the reporter and the browser's SDK client", () => {
   let sandbox: RunningSandbox;
   beforeAll(async () => (sandbox = await startSandbox({ port: 0 })));
   afterAll(async () => {
@@ -30,7 +31,7 @@ describe('a crash report sent through the reporter and a real SDK', () => {
   });
 
   it('reaches the collector with every frame of its stack, and its texts redacted', async () => {
-    const reporter = new SentryReporter(async () => Sentry as unknown as SentryLike);
+    const reporter = new SentryReporter(async () => browserSentry);
     reporter.initialize(`http://0123456789abcdef0123456789abcdef@127.0.0.1:${sandbox.port}/42`, 'test');
     // The SDK is loaded, then set up, before the first breadcrumb can be kept.
     await new Promise((resolve) => setImmediate(resolve));
@@ -56,9 +57,9 @@ describe('a crash report sent through the reporter and a real SDK', () => {
     const frames = event.exception.values[0]?.stacktrace.frames ?? [];
     // Oldest first: the innermost frame, last, is the throw itself.
     expect(frames.length).toBeGreaterThanOrEqual(3);
-    expect(frames.at(-1)).toMatchObject({ filename: expect.stringMatching(/crashReports\.test\.ts$/), function: 'addToBasket', lineno: THROW_LINE });
+    expect(frames.at(-1)).toMatchObject({ filename: 'app:///crashReports.test.ts', function: 'addToBasket', lineno: THROW_LINE });
     expect(frames.some((f) => /scanProduct/.test(f.function ?? ''))).toBe(true);
-    for (const f of frames.filter((f) => f.filename?.startsWith('/'))) expect(f).toMatchObject({ lineno: expect.any(Number), colno: expect.any(Number) });
+    for (const f of frames.filter((f) => f.filename?.startsWith('app:///'))) expect(f).toMatchObject({ lineno: expect.any(Number), colno: expect.any(Number) });
     expect(event.exception.values[0]?.value).toBe(`basket of ${REDACTED} failed`);
     expect(event.extra).toEqual({ card: REDACTED, step: 'add' });
     expect(event.tags).toMatchObject({ storeId: '1001' });
