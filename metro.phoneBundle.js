@@ -83,6 +83,9 @@ const CRASH_SDK_FILES = [
 const REANIMATED_FILES = [
   // Reanimated's layout animations in a browser: every use is behind its IS_WEB check.
   new RegExp(`${reanimated}layoutReanimation/web/`),
+  // Reanimated's JavaScript stand-in for its native module (browsers, jest, Windows): chosen and
+  // called only behind its SHOULD_BE_USE_WEB check.
+  new RegExp(`${reanimated}ReanimatedModule/js-reanimated/`),
   // Reanimated's ready-made entering, exiting and layout animations (FadeIn, ZoomOut,
   // LinearTransition...): only reachable by importing them by name, which nothing on the phone
   // does (the carousel and the drawer animate with shared values and springs).
