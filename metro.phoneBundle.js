@@ -6,7 +6,9 @@
  * whatever imports React Native counts as having side effects.
  *
  * The crash reporter's contract test (src/platform/crashReporter) starts the real SDK on both
- * phones with its parts here empty and checks that reports still reach the native SDK.
+ * phones with its parts here empty and checks that reports still reach the native SDK;
+ * scripts/phoneBundle.test.ts checks that nothing the phone runs imports by name what is left out
+ * of Reanimated and react-native-svg.
  */
 
 /** By the name a module is imported with. */
@@ -22,6 +24,7 @@ const sentryBrowser = String.raw`/node_modules/@sentry/browser/build/npm/(esm|cj
 const sentryNative = String.raw`/node_modules/@sentry/react-native/dist/js/`;
 const sentryBrowserUtils = String.raw`/node_modules/@sentry-internal/browser-utils/build/(esm|cjs)/`;
 const reanimated = String.raw`/node_modules/react-native-reanimated/(src|lib/module)/`;
+const svg = String.raw`/node_modules/react-native-svg/(src|lib/module)/`;
 
 /** Parts of the crash reporter's SDK, by the file a module resolves to (with forward slashes). */
 const CRASH_SDK_FILES = [
@@ -41,6 +44,18 @@ const CRASH_SDK_FILES = [
   new RegExp(`${sentryNative}feedback/`),
   // Hermes profiling: only added when `profilesSampleRate` is set, which the reporter never does.
   new RegExp(`${sentryNative}profiling/`),
+  // The phone SDK's performance tracing (app start, navigation, stalls, touches, time to display):
+  // only set up when a `tracesSampleRate` is given, which the reporter never does, or inside
+  // `Sentry.wrap`. The native frames integration stays: the SDK's start asks it whether to run.
+  new RegExp(`${sentryNative}tracing/(?!integrations/nativeFrames\\.js$)`),
+  // Integrations and helpers that only run when an app passes them in by name (`integrations`,
+  // `transport`, `showReportDialog`...), which the reporter never does: Supabase, Zod, Consola,
+  // console capture, extra error data, GraphQL clients, web workers, reporting observers, context
+  // lines, feature-flag services, the offline transports, the report dialog.
+  new RegExp(`${sentryCore}(integrations/(supabase|zoderrors|consola|captureconsole|extraerrordata)|transports/offline)\\.js$`),
+  new RegExp(
+    `${sentryBrowser}(integrations/(webWorker|reportingobserver|contextlines|graphqlClient|featureFlags/.*)|transports/offline|utils/lazyLoadIntegration|report-dialog|diagnose-sdk|userfeedback)\\.js$`,
+  ),
   // The page's web vitals (CLS, LCP, INP, element timing...): only read by the browser's
   // page-load tracing above. What request tracing uses (the performance observer, resource
   // timings) stays.
@@ -58,12 +73,34 @@ const REANIMATED_FILES = [
   // Reanimated's screen transitions: only for react-native-screens' swipe-back gesture detector,
   // which this app's navigators do not use.
   new RegExp(`${reanimated}screenTransition/`),
+  // Reanimated's helpers for jest, its on-screen frame-rate monitor, and hooks nothing on the phone
+  // calls (keyboard, sensors, frame callbacks, composed handlers): only reachable by name.
+  new RegExp(`${reanimated}(jestUtils/|component/PerformanceMonitor\\.|frameCallback/)`),
+  new RegExp(`${reanimated}hook/(useAnimatedKeyboard|useAnimatedSensor|useComposedEventHandler|useFrameCallback|useTimestamp)\\.`),
 ];
 
-const EMPTY_FILES = [...CRASH_SDK_FILES, ...REANIMATED_FILES];
+/** Parts of react-native-svg, by file. */
+const SVG_FILES = [
+  // The elements no screen draws (text, images, clip paths, masks, patterns, markers, filters...)
+  // and their native views: every element is reached only by importing it by name.
+  new RegExp(`${svg}elements/((ClipPath|ForeignObject|Image|Line|Marker|Mask|Pattern|Polygon|Polyline|RadialGradient|Symbol|TSpan|Text|TextPath|Use)\\.tsx$|filters/)`),
+  new RegExp(`${svg}fabric/(ClipPath|ForeignObject|Image|Line|Marker|Mask|Pattern|RadialGradient|Symbol|TSpan|Text|TextPath|Use|Fe[A-Za-z]+|Filter)NativeComponent\\.ts$`),
+  new RegExp(`${svg}(lib/extract/extractFilter\\.ts$|filter-image/)`),
+  // Drawing from SVG markup or a URL (SvgXml, SvgUri and their parser): the app draws its
+  // pictures as elements.
+  new RegExp(`${svg}(xml\\.tsx|xmlTags\\.ts|utils/fetchData\\.ts)$`),
+];
+
+/**
+ * Libraries whose left-out parts are only reachable by importing them by name: the files that
+ * import such a library on a phone must not name them (scripts/phoneBundle.test.ts checks).
+ */
+const BY_NAME_ONLY = { 'react-native-reanimated': REANIMATED_FILES, 'react-native-svg': SVG_FILES };
+
+const EMPTY_FILES = [...CRASH_SDK_FILES, ...REANIMATED_FILES, ...SVG_FILES];
 
 const isPhone = (platform) => platform === 'ios' || platform === 'android';
 const emptiedName = (moduleName) => EMPTY_MODULE_NAMES.some((rule) => rule.test(moduleName));
 const emptiedFile = (filePath) => EMPTY_FILES.some((rule) => rule.test(filePath.replace(/\\/g, '/')));
 
-module.exports = { CRASH_SDK_FILES, REANIMATED_FILES, isPhone, emptiedName, emptiedFile };
+module.exports = { BY_NAME_ONLY, CRASH_SDK_FILES, isPhone, emptiedName, emptiedFile };

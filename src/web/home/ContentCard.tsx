@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { imageSize, type PictureSize } from '../../platform/imageSize';
+import { Picture } from '../../platform/picture';
 import { TouchTarget, windowMetrics } from '../../ui';
 import type { ContentItem } from './contentSlots';
 import { contentCardSize } from './homeRules';
@@ -14,12 +15,18 @@ export interface ContentCardProps {
   /** The carousel fixes the height of its pages. */
   height?: number;
   width?: number;
+  /** "high" for the picture the customer sees first. */
+  priority?: 'high' | 'auto';
+  /** Called once the picture has arrived, or failed to. */
+  onPictureLoadEnd?: () => void;
+  /** Drawn only: no name, no tap (a neighbour page glimpsed at the carousel's edge). */
+  decorative?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** One promotion picture; it takes its height from the picture's own proportions once known. */
-export function ContentCard({ item, name, onPressLink, height, width, style, testID }: ContentCardProps) {
+export function ContentCard({ item, name, onPressLink, height, width, priority, onPictureLoadEnd, decorative, style, testID }: ContentCardProps) {
   const [picture, setPicture] = useState<PictureSize | undefined>(undefined);
   const fullWidth = item.width === 'full-width';
 
@@ -38,10 +45,11 @@ export function ContentCard({ item, name, onPressLink, height, width, style, tes
   const size = contentCardSize({ fullWidth, windowWidth: windowMetrics.width, fixedHeight: height, picture });
   const boxStyle = [{ width: width ?? size.width, height: size.height }, !fullWidth && styles.inset, styles.box, style];
   // The card's name speaks for it; the picture itself is decoration.
-  const image = item.image ? <Image source={{ uri: item.image }} resizeMode="cover" style={StyleSheet.absoluteFill} aria-hidden /> : null;
+  const image = item.image ? <Picture uri={item.image} priority={priority} onLoadEnd={onPictureLoadEnd} /> : null;
   const link = item.link;
   // Until its picture gives its size a card takes no room, and nothing should land on it.
-  if (size.height === 0) {
+  // A decorative one is only drawn.
+  if (size.height === 0 || decorative) {
     return (
       <View style={boxStyle} testID={testID} aria-hidden>
         {image}

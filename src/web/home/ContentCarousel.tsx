@@ -2,22 +2,20 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import { Palette, TouchTarget, windowMetrics } from '../../ui';
 import type { ContentItem } from './contentSlots';
-import { ContentCard } from './ContentCard';
-import { contentItemName } from './homeRules';
-import { DEFAULT_PAGE_MOTION, pageInterpolation } from './pageInterpolation';
+import { CarouselDots } from './CarouselDots';
+import { CAROUSEL, CarouselPage } from './CarouselPage';
+import { pageInterpolation } from './pageInterpolation';
 
 export interface ContentCarouselProps {
   slides: ContentItem[];
   onPressLink: (link: string) => void;
+  /** The page shown first. */
+  initialIndex?: number;
   testID?: string;
 }
 
-const WINDOW_WIDTH = windowMetrics.width;
-const PAGE_WIDTH = WINDOW_WIDTH - 20;
-const PAGE_HEIGHT = 0.7 * PAGE_WIDTH;
-const MOTION = { size: PAGE_WIDTH, centreOffset: (WINDOW_WIDTH - PAGE_WIDTH) / 2, windowWidth: WINDOW_WIDTH, ...DEFAULT_PAGE_MOTION };
+const MOTION = CAROUSEL.motion;
 
 function animatePage(value: number) {
   'worklet';
@@ -25,9 +23,9 @@ function animatePage(value: number) {
 }
 
 /** One carousel section: pages that snap and loop, and a row of dots under them. */
-export function ContentCarousel({ slides, onPressLink, testID }: ContentCarouselProps) {
+export function ContentCarousel({ slides, onPressLink, initialIndex = 0, testID }: ContentCarouselProps) {
   const carousel = useRef<CarouselRef>(null);
-  const [current, setCurrent] = useState(0);
+  const [current, setCurrent] = useState(initialIndex);
 
   return (
     <View testID={testID}>
@@ -35,52 +33,21 @@ export function ContentCarousel({ slides, onPressLink, testID }: ContentCarousel
         ref={carousel}
         data={slides}
         loop
+        defaultIndex={initialIndex}
         snapMode="page"
-        itemSize={PAGE_WIDTH}
-        style={[styles.carousel, { width: WINDOW_WIDTH, height: PAGE_HEIGHT }]}
+        itemSize={CAROUSEL.pageWidth}
+        style={styles.carousel}
         onSnapToItem={setCurrent}
         itemAnimation={animatePage}
         renderItem={({ item, index }) => (
-          <View style={{ width: PAGE_WIDTH, height: PAGE_HEIGHT }}>
-            <ContentCard
-              item={item}
-              name={contentItemName(item, index, slides.length)}
-              onPressLink={onPressLink}
-              height={PAGE_HEIGHT}
-              width={PAGE_WIDTH - 20}
-              style={styles.page}
-              testID={`carousel-page-${index}`}
-            />
-          </View>
+          <CarouselPage item={item} index={index} count={slides.length} onPressLink={onPressLink} first={index === initialIndex} testID={`carousel-page-${index}`} />
         )}
       />
-      {/* The dots choose the page: tabs of one list, the current one selected. */}
-      <View style={styles.dots} role="tablist" aria-label="Promotions">
-        {slides.map((_, index) => (
-          <TouchTarget
-            key={index}
-            role="tab"
-            label={`Slide ${index + 1} of ${slides.length}`}
-            selected={index === current}
-            onPress={() => carousel.current?.scrollTo({ index, animated: true })}
-            style={styles.dotTarget}
-            testID={`carousel-dot-${index}`}
-          >
-            <View style={[styles.dot, index !== current && styles.inactiveDot]} />
-          </TouchTarget>
-        ))}
-      </View>
+      <CarouselDots count={slides.length} current={current} onSelect={(index) => carousel.current?.scrollTo({ index, animated: true })} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  carousel: { alignSelf: 'center' },
-  page: { marginHorizontal: 10, marginBottom: 0 },
-  // The room around each dot is its touch target. The list below is drawn 20 higher than its
-  // place: the row keeps room for it under the targets.
-  dots: { flexDirection: 'row', justifyContent: 'center', paddingBottom: 14 },
-  dotTarget: { alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Palette.black },
-  inactiveDot: { opacity: 0.4, transform: [{ scale: 0.6 }] },
+  carousel: { alignSelf: 'center', width: CAROUSEL.windowWidth, height: CAROUSEL.pageHeight },
 });

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { windowMetrics } from '../../ui';
+import { runAfterInteractions } from '../../platform/interactions';
 import type { ContentCarouselProps } from './ContentCarousel';
+import { CarouselPlaceholder } from './CarouselPlaceholder';
 
 type CarouselModule = typeof import('./ContentCarousel');
 
@@ -27,24 +27,55 @@ function loadCarousel(): Promise<CarouselModule> {
 }
 loadCarousel().catch(() => undefined);
 
-/** Holds the carousel's room (pages and dots) until its code has arrived. */
-const PLACEHOLDER_HEIGHT = 0.7 * (windowMetrics.width - 20) + 58;
+/** The longest the carousel waits for the stand-in's picture before it takes over anyway. */
+export const PICTURE_WAIT_MS = 1500;
 
-export function LazyContentCarousel(props: ContentCarouselProps) {
+type LazyContentCarouselProps = Omit<ContentCarouselProps, 'initialIndex'>;
+
+/**
+ * The carousel is first drawn as it stands at rest, its picture included, and takes over once
+ * its code is there and that picture is on screen: mounting it is the heaviest render of the
+ * home, and done first it would hold back the home's largest picture, on phones as in browsers.
+ */
+export function LazyContentCarousel({ testID, ...props }: LazyContentCarouselProps) {
   const [module, setModule] = useState(loaded);
+  const [pictureShown, setPictureShown] = useState(false);
+  // A dot tapped before the carousel took over chooses the page it opens on.
+  const [index, setIndex] = useState(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (module) return;
-    let mounted = true;
     loadCarousel().then(
-      (ready) => mounted && setModule(ready),
+      (ready) => mounted.current && setModule(ready),
       (error: unknown) => console.warn('carousel code not loaded', error instanceof Error ? error.message : error),
     );
-    return () => {
-      mounted = false;
-    };
   }, [module]);
 
-  if (!module) return <View style={{ height: PLACEHOLDER_HEIGHT }} />;
-  return <module.ContentCarousel {...props} />;
+  // A picture that never arrives must not keep the customer from swiping.
+  useEffect(() => {
+    if (!module || pictureShown) return;
+    const timer = setTimeout(() => setPictureShown(true), PICTURE_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [module, pictureShown]);
+
+  // The picture is ready to draw: the next frame draws it, and once the start-up work has let
+  // go of the thread the carousel may take over.
+  const onPictureLoadEnd = useCallback(() => {
+    requestAnimationFrame(() => requestAnimationFrame(() => runAfterInteractions(() => mounted.current && setPictureShown(true))));
+  }, []);
+
+  // A refresh may bring fewer slides than the page chosen.
+  const start = props.slides.length > 0 ? index % props.slides.length : 0;
+  if (!module || !pictureShown) {
+    return <CarouselPlaceholder {...props} index={start} onSelect={setIndex} onPictureLoadEnd={onPictureLoadEnd} testID={testID && `${testID}-placeholder`} />;
+  }
+  return <module.ContentCarousel {...props} initialIndex={start} testID={testID} />;
 }

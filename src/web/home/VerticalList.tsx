@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Typography } from '../../ui';
@@ -12,7 +13,7 @@ export interface VerticalListProps {
 }
 
 /** The vertical list of promotion cards under the carousel. */
-export function VerticalList({ items, onPressLink, heading = '' }: VerticalListProps) {
+export const VerticalList = memo(function VerticalList({ items, onPressLink, heading = '' }: VerticalListProps) {
   return (
     <View style={styles.list} testID="home-vertical-list">
       {/* The line keeps its room when empty, but only a heading with words is announced as one. */}
@@ -31,7 +32,7 @@ export function VerticalList({ items, onPressLink, heading = '' }: VerticalListP
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { marginHorizontal: 20, marginTop: -20 },

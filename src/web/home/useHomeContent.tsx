@@ -1,11 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { useReturnToForeground } from '../../platform/appState';
+import { preloadPicture } from '../../platform/picture';
 import { getRootCategories } from '../../shell/navigation';
 import type { AppDispatch, AppStore, RootState } from '../../state';
 import { carouselSections, getNewSlots, getShopCards, type ContentItem, type ContentSection } from './contentSlots';
 import { offersMissing, slotsToLoad, type SlotName, type SlotStatus, type SlotView } from './contentRefresh';
+
+/** One empty list, so that a home without cards does not redraw its list on every render. */
+const NO_CARDS: ContentItem[] = [];
 
 const hasSlides = (sections: ContentSection[]) => sections.some((s) => (s.slides ?? []).length > 0);
 
@@ -17,7 +21,7 @@ const hasSlides = (sections: ContentSection[]) => sections.some((s) => (s.slides
 export function useHomeContent() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore() as AppStore;
-  const cards = (useSelector((s: RootState) => s.contentSlot.slotContent) ?? []) as ContentItem[];
+  const cards = (useSelector((s: RootState) => s.contentSlot.slotContent) ?? NO_CARDS) as ContentItem[];
   const [sections, setSections] = useState<ContentSection[]>([]);
   const [carouselStatus, setCarouselStatusState] = useState<SlotStatus>('loading');
   const [cardsStatus, setCardsStatusState] = useState<SlotStatus>('loading');
@@ -41,6 +45,9 @@ export function useHomeContent() {
     // A refresh that fails keeps the pages already shown.
     if (reply) {
       now.current.sections = carouselSections(reply);
+      // The first page's picture is the home's largest: fetched now, not after the next render.
+      const first = now.current.sections[0]?.slides?.[0]?.image;
+      if (typeof first === 'string' && first !== '') preloadPicture(first);
       setSections(now.current.sections);
     }
     setCarouselStatus(reply ? 'loaded' : 'failed');
@@ -77,7 +84,8 @@ export function useHomeContent() {
     [dispatch, loadCarousel, loadCards, slotViews],
   );
 
-  useEffect(() => {
+  // Before the browser paints the home, not after: the first picture waits on this reply.
+  useLayoutEffect(() => {
     mounted.current = true;
     void loadCarousel();
     void loadCards();

@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { expectAccessible } from './lib/a11y.mjs';
+import { screenshot } from './lib/artifacts.mjs';
+import { IN_STORE } from './lib/home.mjs';
+import { launch } from './lib/launch.mjs';
+import { E2E_SANDBOX_ORIGIN, E2E_WEB_ORIGIN } from './lib/ports.mjs';
+
+// The carousel's code is held back until the test lets it through, so that the home stands
+// with the carousel's stand-in for as long as the test looks at it.
+let context;
+let page;
+let release;
+before(async () => {
+  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, { method: 'POST' });
+  context = await launch();
+  await context.grantPermissions(['geolocation'], { origin: E2E_WEB_ORIGIN });
+  await context.setGeolocation(IN_STORE);
+  const held = new Promise((resolve) => (release = resolve));
+  await context.route(/\/ContentCarousel-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The held script keeps the page from its load event: the page is opened without waiting for it.
+  page = context.pages()[0] ?? (await context.newPage());
+  page.problems = [];
+  page.on('console', (m) => m.type() === 'error' && page.problems.push(`console: ${m.text()}`));
+  page.on('pageerror', (e) => page.problems.push(`pageerror: ${e.message}`));
+  await page.goto(E2E_WEB_ORIGIN + '/', { waitUntil: 'commit' });
+  await page.getByTestId('store-card').waitFor({ timeout: 20000 });
+});
+after(async () => {
+  release?.();
+  await context?.close();
+});
+
+const box = async (testId) => {
+  const b = await page.getByTestId(testId).boundingBox();
+  return b && { x: Math.round(b.x), y: Math.round(b.y), width: Math.round(b.width), height: Math.round(b.height) };
+};
+const selectedDot = () => page.getByRole('tablist', { name: 'Promotions' }).getByRole('tab', { selected: true }).getAttribute('aria-label');
+
+test('before its code arrives the carousel stands drawn: the first picture at high priority, named, opening its link', async () => {
+  const first = page.getByTestId('carousel-placeholder-page-0');
+  await first.waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('home-carousel-0').count(), 0);
+  assert.equal(await first.getAttribute('role'), 'link');
+  assert.equal(await first.getAttribute('aria-label'), 'Shop Balloons');
+  const picture = first.locator('img');
+  assert.equal(await picture.getAttribute('fetchpriority'), 'high');
+  await page.waitForFunction((el) => el.complete && el.naturalWidth > 0, await picture.elementHandle());
+  // The edges of the pages before and after are drawn, but only the current page is there for a screen reader.
+  assert.equal(await page.getByTestId('home-carousel-0-placeholder').locator('img').count(), 3);
+  assert.equal(await page.getByTestId('home-carousel-0-placeholder').getByRole('link').count(), 1);
+  assert.equal(await selectedDot(), 'Slide 1 of 3');
+  await expectAccessible(page, 'the shop home before the carousel code');
+  await screenshot(page, 'home-carousel-stand-in');
+
+  const [popup] = await Promise.all([context.waitForEvent('page'), first.click()]);
+  assert.equal(new URL(popup.url()).pathname, '/balloons');
+  await popup.close();
+});
+
+test('a dot tapped before the code arrives chooses the page, and the carousel takes over there without moving it', async () => {
+  await page.getByTestId('carousel-dot-1').click();
+  const second = page.getByTestId('carousel-placeholder-page-1');
+  await second.waitFor();
+  assert.equal(await second.getAttribute('aria-label'), 'Promotion 2 of 3');
+  assert.equal(await selectedDot(), 'Slide 2 of 3');
+  const standing = await box('carousel-placeholder-page-1');
+  const dots = await box('carousel-dot-1');
+
+  release();
+  await page.getByTestId('home-carousel-0').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('home-carousel-0-placeholder').count(), 0);
+  assert.equal(await selectedDot(), 'Slide 2 of 3');
+  await page.waitForTimeout(300); // any settling of the carousel's first layout
+  assert.deepEqual(await box('carousel-page-1'), standing);
+  assert.deepEqual(await box('carousel-dot-1'), dots);
+  await screenshot(page, 'home-carousel-taken-over');
+
+  // The carousel works from there: its dots move it.
+  await page.getByTestId('carousel-dot-2').click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="carousel-dot-2"]')?.getAttribute('aria-selected') === 'true');
+  assert.deepEqual(page.problems, []);
+});
