@@ -3,6 +3,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { emptiedFile, emptiedName, isPhone } = require('./metro.phoneBundle');
 
 const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('woff2'); // the browser's font files (src/assets/fonts/web)
 
 // Phones get an empty module for what they never run (see metro.phoneBundle.js).
 const resolveDefault = config.resolver.resolveRequest;
