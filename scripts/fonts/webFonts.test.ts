@@ -5,7 +5,7 @@ import { WEB_CHARACTER_RANGES } from '../../src/assets/fonts/webCharacters';
 import { summariseFace } from './sfnt';
 import { FONTS_DIR, fontTable, tableFiles, webFileOf } from './webFonts';
 
-// wawoff2 is the decoder subset-font writes with: plain CommonJS over an Emscripten build.
+// subset-font writes WOFF2 through wawoff2, whose decoder reads the copies back (CommonJS over Emscripten).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const decompress: (woff2: Buffer) => Promise<Uint8Array> = require('wawoff2/decompress');
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
 import { runAfterInteractions } from '../../platform/interactions';
 import type { ContentCarouselProps } from './ContentCarousel';
@@ -37,7 +37,9 @@ type LazyContentCarouselProps = Omit<ContentCarouselProps, 'initialIndex'>;
  * its code is there and that picture is on screen: mounting it is the heaviest render of the
  * home, and done first it would hold back the home's largest picture, on phones as in browsers.
  */
-export function LazyContentCarousel({ testID, ...props }: LazyContentCarouselProps) {
+// The home redraws as its store card and its cards arrive: none of that concerns the carousel,
+// whose animated pages are the costliest part of the home to draw again.
+export const LazyContentCarousel = memo(function LazyContentCarousel({ testID, ...props }: LazyContentCarouselProps) {
   const [module, setModule] = useState(loaded);
   const [pictureShown, setPictureShown] = useState(false);
   // A dot tapped before the carousel took over chooses the page it opens on.
@@ -78,4 +80,4 @@ export function LazyContentCarousel({ testID, ...props }: LazyContentCarouselPro
     return <CarouselPlaceholder {...props} index={start} onSelect={setIndex} onPictureLoadEnd={onPictureLoadEnd} testID={testID && `${testID}-placeholder`} />;
   }
   return <module.ContentCarousel {...props} initialIndex={start} testID={testID} />;
-}
+});

@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../state';
 import { Palette } from '../../ui';
 import { onPressPromotionItemLink } from '../linkRules';
+import type { ContentItem } from './contentSlots';
 import { LazyContentCarousel } from './LazyContentCarousel';
 import { HomeHeader } from './HomeHeader';
 import { showsStoreCard } from './homeRules';
@@ -16,6 +17,7 @@ import { useHomeContent } from './useHomeContent';
 import { VerticalList } from './VerticalList';
 
 const openLink = (link: string) => void onPressPromotionItemLink(link);
+const NO_SLIDES: ContentItem[] = [];
 
 /** The app's home: menu and logo, search, the store card, the carousel and the list of cards. */
 export function ShopHomeScreen() {
@@ -41,7 +43,7 @@ export function ShopHomeScreen() {
         )}
         <View style={styles.carousels}>
           {content.sections.map((section, index) => (
-            <LazyContentCarousel key={index} slides={section.slides ?? []} onPressLink={openLink} testID={`home-carousel-${index}`} />
+            <LazyContentCarousel key={index} slides={section.slides ?? NO_SLIDES} onPressLink={openLink} testID={`home-carousel-${index}`} />
           ))}
         </View>
         <VerticalList items={cards} onPressLink={openLink} />
