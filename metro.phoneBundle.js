@@ -35,15 +35,25 @@ const CRASH_SDK_FILES = [
   // widget (below), and the SDK's start never adds either.
   /\/node_modules\/@sentry-internal\/feedback\//,
   new RegExp(`${sentryBrowser}feedback(Async|Sync)\\.js$`),
-  // The browser's profiler and page-load tracing (browserTracingIntegration and its helpers):
-  // browser integrations the phone SDK never adds.
-  new RegExp(`${sentryBrowser}profiling/`),
-  new RegExp(`${sentryBrowser}tracing/(browserTracingIntegration|linkedTraces|backgroundtab|reportPageLoaded|setActiveSpan)\\.js$`),
+  // The browser's profiler and its tracing (page loads, outgoing requests): browser integrations
+  // the phone SDK never adds; its own tracing, which would call the request tracing, is left out
+  // below.
+  new RegExp(`${sentryBrowser}(profiling|tracing)/`),
   // The phone SDK's feedback widget: only drawn inside `Sentry.wrap(App)`, which this app does not
   // use (its reporter calls init, captureMessage and captureException only).
   new RegExp(`${sentryNative}feedback/`),
   // Hermes profiling: only added when `profilesSampleRate` is set, which the reporter never does.
   new RegExp(`${sentryNative}profiling/`),
+  // The phone SDK's touch breadcrumbs boundary and replay masks: components for `Sentry.wrap` and
+  // the session replay, neither of which the app uses; the replay's request enrichment; the log
+  // enricher (only with `enableLogs`), screenshots and view hierarchies (only when asked to attach
+  // them), the app registry hook (only for tracing).
+  new RegExp(
+    `${sentryNative}(touchevents|replay/(CustomMask|xhrUtils|networkUtils)|integrations/(logEnricherIntegration|screenshot|viewhierarchy|appRegistry))\\.js$`,
+  ),
+  // The React profiler component: only drawn inside `Sentry.wrap` (on phones the SDK's own
+  // profiler, under tracing below, would stand in for it).
+  /\/node_modules\/@sentry\/react\/build\/(esm|cjs)\/(profiler|hoist-non-react-statics)\.js$/,
   // The phone SDK's performance tracing (app start, navigation, stalls, touches, time to display):
   // only set up when a `tracesSampleRate` is given, which the reporter never does, or inside
   // `Sentry.wrap`. The native frames integration stays: the SDK's start asks it whether to run.
@@ -51,21 +61,31 @@ const CRASH_SDK_FILES = [
   // Integrations and helpers that only run when an app passes them in by name (`integrations`,
   // `transport`, `showReportDialog`...), which the reporter never does: Supabase, Zod, Consola,
   // console capture, extra error data, GraphQL clients, web workers, reporting observers, context
-  // lines, feature-flag services, the offline transports, the report dialog.
-  new RegExp(`${sentryCore}(integrations/(supabase|zoderrors|consola|captureconsole|extraerrordata)|transports/offline)\\.js$`),
+  // lines, feature flags, third-party error filters, module metadata, console logs, the offline and
+  // multiplexed transports, the report dialog. Failed-request capture only runs with
+  // `enableCaptureFailedRequests`, which the reporter leaves off.
   new RegExp(
-    `${sentryBrowser}(integrations/(webWorker|reportingobserver|contextlines|graphqlClient|featureFlags/.*)|transports/offline|utils/lazyLoadIntegration|report-dialog|diagnose-sdk|userfeedback)\\.js$`,
+    `${sentryCore}(integrations/(supabase|zoderrors|consola|captureconsole|extraerrordata|third-party-errors-filter|moduleMetadata|featureFlags/.*)|metadata|utils/featureFlags|logs/console-integration|transports/(offline|multiplexed))\\.js$`,
   ),
-  // The page's web vitals (CLS, LCP, INP, element timing...): only read by the browser's
-  // page-load tracing above. What request tracing uses (the performance observer, resource
-  // timings) stays.
-  new RegExp(`${sentryBrowserUtils}metrics/(?!(instrument|utils|resourceTiming|web-vitals/lib/(observe|onHidden|globalListeners))\\.js$)`),
+  new RegExp(
+    `${sentryBrowser}(integrations/(webWorker|reportingobserver|contextlines|graphqlClient|httpclient|featureFlags/.*)|transports/offline|utils/lazyLoadIntegration|report-dialog|diagnose-sdk|userfeedback)\\.js$`,
+  ),
+  // The browser SDK's own start, client and the integrations the phone SDK adds only when it runs
+  // in a browser (DOM error wrappers, window.onerror handlers, page sessions, linked errors): on a
+  // phone it starts its own client with React Native's error handlers and native linked errors.
+  new RegExp(`${sentryBrowser}(integrations/(browserapierrors|globalhandlers|browsersession|linkederrors)|sdk|client)\\.js$`),
+  // The page's web vitals and performance entries (CLS, LCP, INP, resource timings...): only read
+  // by the browser's tracing above.
+  new RegExp(`${sentryBrowserUtils}metrics/`),
 ];
 
 /** Parts of Reanimated, by file. */
 const REANIMATED_FILES = [
   // Reanimated's layout animations in a browser: every use is behind its IS_WEB check.
   new RegExp(`${reanimated}layoutReanimation/web/`),
+  // Reanimated's JavaScript stand-in for its native module (browsers, jest, Windows): chosen and
+  // called only behind its SHOULD_BE_USE_WEB check.
+  new RegExp(`${reanimated}ReanimatedModule/js-reanimated/`),
   // Reanimated's ready-made entering, exiting and layout animations (FadeIn, ZoomOut,
   // LinearTransition...): only reachable by importing them by name, which nothing on the phone
   // does (the carousel and the drawer animate with shared values and springs).
@@ -73,10 +93,14 @@ const REANIMATED_FILES = [
   // Reanimated's screen transitions: only for react-native-screens' swipe-back gesture detector,
   // which this app's navigators do not use.
   new RegExp(`${reanimated}screenTransition/`),
-  // Reanimated's helpers for jest, its on-screen frame-rate monitor, and hooks nothing on the phone
-  // calls (keyboard, sensors, frame callbacks, composed handlers): only reachable by name.
+  // Reanimated's helpers for jest, its on-screen frame-rate monitor, the animated components other
+  // than View, and hooks nothing on the phone calls (keyboard, sensors, frame callbacks, scroll
+  // handlers and offsets, composed handlers): only reachable by name.
   new RegExp(`${reanimated}(jestUtils/|component/PerformanceMonitor\\.|frameCallback/)`),
-  new RegExp(`${reanimated}hook/(useAnimatedKeyboard|useAnimatedSensor|useComposedEventHandler|useFrameCallback|useTimestamp)\\.`),
+  new RegExp(`${reanimated}component/(FlatList|Image|ScrollView|Text)\\.`),
+  new RegExp(
+    `${reanimated}hook/(useAnimatedKeyboard|useAnimatedSensor|useComposedEventHandler|useFrameCallback|useTimestamp|useScrollOffset|useAnimatedScrollHandler)\\.`,
+  ),
 ];
 
 /** Parts of react-native-svg, by file. */
@@ -92,15 +116,24 @@ const SVG_FILES = [
 ];
 
 /**
+ * Parts of JsBarcode: the symbologies other than Code 128, and the canvas and SVG renderers
+ * (both draw into a browser's DOM). The receipt encodes its order number as Code 128 into a plain
+ * object; scripts/phoneBundle.test.ts checks that no other format is asked for.
+ */
+const JSBARCODE_FILES = [
+  /\/node_modules\/jsbarcode\/bin\/(barcodes\/(CODE39|CODE93|EAN_UPC|ITF|MSI|codabar|pharmacode|GenericBarcode)\/|renderers\/(canvas|svg)\.js$)/,
+];
+
+/**
  * Libraries whose left-out parts are only reachable by importing them by name: the files that
  * import such a library on a phone must not name them (scripts/phoneBundle.test.ts checks).
  */
 const BY_NAME_ONLY = { 'react-native-reanimated': REANIMATED_FILES, 'react-native-svg': SVG_FILES };
 
-const EMPTY_FILES = [...CRASH_SDK_FILES, ...REANIMATED_FILES, ...SVG_FILES];
+const EMPTY_FILES = [...CRASH_SDK_FILES, ...REANIMATED_FILES, ...SVG_FILES, ...JSBARCODE_FILES];
 
 const isPhone = (platform) => platform === 'ios' || platform === 'android';
 const emptiedName = (moduleName) => EMPTY_MODULE_NAMES.some((rule) => rule.test(moduleName));
 const emptiedFile = (filePath) => EMPTY_FILES.some((rule) => rule.test(filePath.replace(/\\/g, '/')));
 
-module.exports = { BY_NAME_ONLY, CRASH_SDK_FILES, isPhone, emptiedName, emptiedFile };
+module.exports = { BY_NAME_ONLY, CRASH_SDK_FILES, JSBARCODE_FILES, isPhone, emptiedName, emptiedFile };

@@ -2,9 +2,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 /**
- * The phone bundle leaves out parts of Reanimated and react-native-svg that are only reachable by
- * importing them by name (metro.phoneBundle.js): on a phone such a name would be undefined. Every
- * file that imports these libraries on a phone must therefore name only what the bundle keeps.
+ * The phone bundle leaves out parts of libraries that are only reachable by asking for them by
+ * name (metro.phoneBundle.js): on a phone such a name would be undefined. Every file that imports
+ * these libraries on a phone must therefore ask only for what the bundle keeps.
  */
 
 const ROOT = join(__dirname, '..');
@@ -40,6 +40,7 @@ function exportedNames(text: string): string[] {
 
 interface Import {
   file: string;
+  /** The names asked for: named imports, and members read off the default import. */
   names: string[];
   /** `import * as` or `require`: anything could be reached through it. */
   whole: boolean;
@@ -51,16 +52,44 @@ function importsOf(file: string, pkg: string): Import[] {
   const found: Import[] = [];
   for (const m of text.matchAll(new RegExp(`import\\s+(?!type\\s)([^;]*?)\\s+from\\s+['"]${from}['"]`, 'g'))) {
     const clause = m[1] as string;
-    const named = /\{([^}]*)\}/.exec(clause)?.[1] ?? '';
-    const names = named
+    const named = (/\{([^}]*)\}/.exec(clause)?.[1] ?? '')
       .split(',')
       .map((part) => part.trim())
       .filter((part) => part && !part.startsWith('type '))
       .map((part) => part.split(/\s+as\s+/)[0] as string);
-    found.push({ file, names, whole: /\*\s+as\s/.test(clause) });
+    const defaultName = /^([A-Za-z_$][\w$]*)/.exec(clause)?.[1];
+    const members = defaultName ? [...text.matchAll(new RegExp(`\\b${defaultName}\\.([A-Za-z_$][\\w$]*)`, 'g'))].map((d) => d[1] as string) : [];
+    found.push({ file, names: [...named, ...members], whole: /\*\s+as\s/.test(clause) });
   }
   if (new RegExp(`require\\(['"]${from}['"]\\)`).test(text)) found.push({ file, names: [], whole: true });
   return found;
+}
+
+/** A relative import as the bundler resolves it, to a file of the package. */
+function resolveIn(from: string, spec: string): string | undefined {
+  const base = join(from, '..', spec);
+  return [base, ...['.ts', '.tsx', '.js', '/index.ts', '/index.tsx', '/index.js'].map((ext) => base + ext)].find((path) => {
+    try {
+      return readFileSync(path) && true;
+    } catch {
+      return false;
+    }
+  });
+}
+
+/**
+ * The names a package's kept files hand on from its left-out ones (`export { A as B } from
+ * './leftOut'`), besides the names the left-out files declare.
+ */
+function handedOn(files: string[]): string[] {
+  return files
+    .filter((file) => !rules.emptiedFile(file))
+    .flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/export\s*\{([^}]*)\}\s*from\s*['"](\.[^'"]*)['"]/g)].flatMap((m) => {
+        const target = resolveIn(file, m[2] as string);
+        return target && rules.emptiedFile(target) ? exportedNames(`export {${m[1] as string}}`) : [];
+      }),
+    );
 }
 
 // Folders a phone never loads from.
@@ -75,9 +104,9 @@ const importers = () =>
   );
 
 describe.each(Object.keys(rules.BY_NAME_ONLY))('what the phone bundle leaves out of %s', (pkg) => {
-  const root = join(ROOT, 'node_modules', pkg);
-  const emptied = filesUnder(root).filter((file) => rules.emptiedFile(file));
-  const leftOut = new Set(emptied.flatMap((file) => exportedNames(readFileSync(file, 'utf8'))));
+  const files = filesUnder(join(ROOT, 'node_modules', pkg));
+  const emptied = files.filter((file) => rules.emptiedFile(file));
+  const leftOut = new Set([...emptied.flatMap((file) => exportedNames(readFileSync(file, 'utf8'))), ...handedOn(files)]);
 
   it('is there to leave out (each rule still matches files that export something)', () => {
     for (const rule of rules.BY_NAME_ONLY[pkg] as RegExp[]) expect(emptied.filter((file) => rule.test(file.replace(/\\/g, '/'))).length).toBeGreaterThan(0);
@@ -91,5 +120,46 @@ describe.each(Object.keys(rules.BY_NAME_ONLY))('what the phone bundle leaves out
       (whole ? ['* (the whole library)'] : names.filter((name) => leftOut.has(name))).map((name) => `${relative(ROOT, file)}: ${name}`),
     );
     expect(faults).toEqual([]);
+  });
+});
+
+describe('JsBarcode on phones', () => {
+  const bin = join(ROOT, 'node_modules', 'jsbarcode', 'bin', 'barcodes');
+  const index = readFileSync(join(bin, 'index.js'), 'utf8');
+  const folders = new Map([...index.matchAll(/var (_\w+) = require\('\.\/(\w+)\/?'\)/g)].map((m) => [m[1] as string, m[2] as string]));
+  const kept = [...index.matchAll(/(\w+): (_\w+)\.\w+/g)]
+    .filter((m) => !rules.emptiedFile(join(bin, folders.get(m[2] as string) ?? '?', 'index.js')))
+    .map((m) => m[1] as string);
+
+  it('is asked only for the symbologies the phone bundle keeps', () => {
+    const users = filesUnder(join(ROOT, 'src'), NOT_ON_PHONE_FOLDERS).filter(
+      (file) => !NOT_ON_PHONES.test(file) && /from ['"]jsbarcode['"]/.test(readFileSync(file, 'utf8')),
+    );
+    const formats = users.flatMap((file) => [...readFileSync(file, 'utf8').matchAll(/format:\s*['"](\w+)['"]/g)].map((m) => m[1] as string));
+    expect(kept).toContain('CODE128');
+    expect(formats.length).toBeGreaterThan(0);
+    expect(formats.filter((format) => !kept.includes(format))).toEqual([]);
+  });
+
+  it('draws the same Code 128 bars without the parts it leaves out', () => {
+    type Encode = (target: { encodings?: { data: string }[] }, value: string, options: { format: string }) => void;
+    const bars = (jsBarcode: Encode) =>
+      ['100012345', 'ORDER-00042', '0000', 'abcXYZ 123'].map((value) => {
+        const target: { encodings?: { data: string }[] } = {};
+        jsBarcode(target, value, { format: 'CODE128' });
+        return (target.encodings ?? []).map((encoding) => encoding.data).join('');
+      });
+    const emptied = filesUnder(join(ROOT, 'node_modules', 'jsbarcode', 'bin')).filter((file) => rules.emptiedFile(file));
+    let onPhones: string[] = [];
+    jest.isolateModules(() => {
+      for (const file of emptied) jest.doMock(file, () => ({}));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      onPhones = bars(require('jsbarcode') as Encode);
+    });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const everywhere = bars(require('jsbarcode') as Encode);
+    expect(emptied.length).toBeGreaterThan(0);
+    expect(onPhones).toEqual(everywhere);
+    expect(everywhere.every((modules) => /^[01]{20,}$/.test(modules))).toBe(true);
   });
 });

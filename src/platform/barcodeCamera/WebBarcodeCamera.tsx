@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { FrameLoop, videoFrameClock } from './frameLoop';
 import { NewCodeFilter, acceptedCodes, coverFraction } from './recognition';
 import type { BarcodeCameraProps } from './types';
-import { createFrameDecoder, loadDecoder, type FrameDecoder } from './webDecoder';
+import { createFrameDecoder, loadDecoder, type FrameDecoder, type ReadKind } from './webDecoder';
 import { beep, vibrate } from './webFeedback';
 import { problemOf } from './webPermission';
 
 // Where the browser cannot say when the video has a new frame, it is looked at this often.
 const LOOK_WITHOUT_FRAME_CALLBACK_MS = 50;
-// Pictures at least this wide are first read from a half-size copy.
+// Pictures at least this wide are read quickly first (a half-size copy of a smaller one is too coarse).
 const QUICK_LOOK_MIN_WIDTH = 960;
 
 interface Camera {
@@ -52,17 +52,17 @@ export function BarcodeCameraView({ ref, settings, onCodes, onProblem, style, ac
       const frame = { width: element.videoWidth, height: element.videoHeight };
       const view = { width: element.clientWidth, height: element.clientHeight };
       const orientation = window.innerWidth > window.innerHeight ? 'landscape' : 'portrait';
-      const read = async (scale: number) => {
-        const sightings = (await decoder.decode(element, scale)).map((d) => ({ ...d, centre: coverFraction(d.centre, frame, view) }));
+      const read = async (kind: ReadKind) => {
+        const sightings = (await decoder.decode(element, kind)).map((d) => ({ ...d, centre: coverFraction(d.centre, frame, view) }));
         return acceptedCodes(latest.current.settings, sightings, orientation);
       };
-      // A half-size copy reads a code held to the camera in about a third of the time. Where it
-      // finds none, every second look reads the full size too, for the codes too small for the
-      // copy: such a code is taken at most one look later, and an empty picture costs half as much.
+      // Where the quick read finds nothing, every second look reads the picture in full too: a
+      // code only a full read finds is taken at most one look later, and a picture without a
+      // code costs half as much.
       const quick = frame.width >= QUICK_LOOK_MIN_WIDTH;
       c.looks += 1;
-      let accepted = quick ? await read(0.5) : [];
-      if (accepted.length === 0 && (!quick || c.looks % 2 === 0)) accepted = await read(1);
+      let accepted = quick ? await read('quick') : [];
+      if (accepted.length === 0 && (!quick || c.looks % 2 === 0)) accepted = await read('full');
       const fresh = c.filter.fresh(accepted, Date.now());
       // The screen may have paused while the frame was decoded.
       if (fresh.length > 0 && c.running) {

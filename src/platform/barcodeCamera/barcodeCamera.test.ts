@@ -15,15 +15,15 @@ describe('symbology names', () => {
   // The browser's decoder and the phone's camera name each symbology their own way; the app sees
   // one name, so the lookup treats a code the same whichever camera read it.
   it.each([
-    ['ean13', 'ean_13', 'ean13', '4006381333931', '4006381333931'],
-    ['ean8', 'ean_8', 'ean8', '00123457', '00123457'],
-    ['upca', 'upc_a', 'upc_a', '045678123453', '45678123453'],
-    ['upce', 'upc_e', 'upc_e', '01234565', '01234565'],
-    ['code39', 'code_39', 'code39', 'JX-12345', 'JX-12345'],
-    ['itf', 'itf', 'itf14', '00012345600012', '00012345600012'],
-    ['qr', 'qr_code', 'qr', 'JXKIOSK001', 'JXKIOSK001'],
-    ['data-matrix', 'data_matrix', 'datamatrix', '0123', '0123'],
-    ['code128', 'code_128', 'code128', '0LOYALTY', '0LOYALTY'],
+    ['ean13', 'EAN13', 'ean13', '4006381333931', '4006381333931'],
+    ['ean8', 'EAN8', 'ean8', '00123457', '00123457'],
+    ['upca', 'UPCA', 'upc_a', '045678123453', '45678123453'],
+    ['upce', 'UPCE', 'upc_e', '01234565', '01234565'],
+    ['code39', 'Code39', 'code39', 'JX-12345', 'JX-12345'],
+    ['itf', 'ITF', 'itf14', '00012345600012', '00012345600012'],
+    ['qr', 'QRCode', 'qr', 'JXKIOSK001', 'JXKIOSK001'],
+    ['data-matrix', 'DataMatrix', 'datamatrix', '0123', '0123'],
+    ['code128', 'Code128', 'code128', '0LOYALTY', '0LOYALTY'],
   ])('%s: browser "%s" and phone "%s" give the same name and the same looked-up code', (name, browser, phone, code, looked) => {
     expect(symbologyFromDecoder(browser)).toBe(name);
     expect(symbologyFromExpo(phone, code)).toBe(name);
@@ -34,7 +34,7 @@ describe('symbology names', () => {
 
   it('reports a UPC-A label alike whichever camera read it, and so looks up one code', () => {
     const readings = [
-      { data: '0045678123453', symbology: symbologyFromDecoder('ean_13') }, // the browser: EAN-13 with the zero
+      { data: '0045678123453', symbology: symbologyFromDecoder('EAN13') }, // the browser: EAN-13 with the zero
       { data: '045678123453', symbology: symbologyFromExpo('upc_a', '045678123453') }, // Android
       { data: '045678123453', symbology: symbologyFromExpo('ean13', '045678123453') }, // iOS, zero dropped by expo-camera
     ];
@@ -44,7 +44,7 @@ describe('symbology names', () => {
   });
 
   it('has no name for a symbology the app does not scan', () => {
-    expect(symbologyFromDecoder('pdf417')).toBeUndefined();
+    expect(symbologyFromDecoder('PDF417')).toBeUndefined();
     expect(symbologyFromExpo('aztec', 'x')).toBeUndefined();
   });
 });

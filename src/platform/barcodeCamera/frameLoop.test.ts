@@ -68,10 +68,10 @@ describe('the frame loop', () => {
     expect(r.looks).toHaveLength(1);
     await r.pass(30);
     await r.looks[0]!.finish();
-    // A frame right after a 30 ms look waits out a rest as long as the look.
+    // A frame right after a 30 ms look waits out a rest of half as long.
     r.frame();
     expect(r.looks).toHaveLength(1);
-    await r.pass(29);
+    await r.pass(14);
     expect(r.looks).toHaveLength(1);
     await r.pass(1);
     expect(r.looks).toHaveLength(2);

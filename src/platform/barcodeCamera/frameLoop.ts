@@ -32,11 +32,15 @@ const realTiming: LoopTiming = {
   },
 };
 
+/** How long the loop rests after a look, for each millisecond the look took. */
+const REST_PER_LOOK = 0.5;
+
 /**
- * Looks at each new picture as it arrives, one look at a time. After each look the loop rests as
- * long as the look took, so the decoder never holds more than half of the page's time however
- * slow the device; a picture that arrives during a look or a rest is looked at when the rest
- * ends (the video then shows the newest picture).
+ * Looks at each new picture as it arrives, one look at a time. After each look the loop rests
+ * for half as long as the look took, so the decoder never holds more than two thirds of the
+ * page's time however slow the device, while a rest rarely outlasts the wait for the camera's
+ * next frame; a picture that arrives during a look or a rest is looked at when the rest ends (the
+ * video then shows the newest picture).
  */
 export class FrameLoop {
   private started = false;
@@ -102,7 +106,7 @@ export class FrameLoop {
     } finally {
       this.looking = false;
       const ended = this.timing.now();
-      this.restUntil = ended + (ended - began);
+      this.restUntil = ended + (ended - began) * REST_PER_LOOK;
       this.next();
     }
   }

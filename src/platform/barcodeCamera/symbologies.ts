@@ -13,24 +13,24 @@ export const EXPO_BARCODE_TYPES: Record<SymbologyName, string> = {
   code128: 'code128',
 };
 
-/** The browser decoder's formats for our symbologies. */
+/** The browser decoder's (zxing's) formats for our symbologies. */
 export const DECODER_FORMATS: Record<SymbologyName, string> = {
-  ean13: 'ean_13',
-  ean8: 'ean_8',
-  upca: 'upc_a',
-  upce: 'upc_e',
-  code39: 'code_39',
-  itf: 'itf',
-  qr: 'qr_code',
-  'data-matrix': 'data_matrix',
-  code128: 'code_128',
+  ean13: 'EAN13',
+  ean8: 'EAN8',
+  upca: 'UPCA',
+  upce: 'UPCE',
+  code39: 'Code39',
+  itf: 'ITF',
+  qr: 'QRCode',
+  'data-matrix': 'DataMatrix',
+  code128: 'Code128',
 };
 
 const invert = (table: Record<SymbologyName, string>, extra: Record<string, SymbologyName> = {}) =>
   new Map<string, SymbologyName>([...Object.entries(table).map(([ours, theirs]) => [theirs, ours as SymbologyName] as const), ...Object.entries(extra)]);
 
 const FROM_EXPO = invert(EXPO_BARCODE_TYPES, { interleaved2of5: 'itf' });
-const FROM_DECODER = invert(DECODER_FORMATS, { itf_14: 'itf' });
+const FROM_DECODER = invert(DECODER_FORMATS, { ITF14: 'itf' });
 
 /**
  * The name of a code read by the phone's camera. iOS reads a UPC-A as an EAN-13 with a leading

@@ -1,4 +1,4 @@
-import { BarcodeDetector, prepareZXingModule, type BarcodeFormat } from 'barcode-detector/ponyfill';
+import { prepareZXingModule, readBarcodes, type ReadInputBarcodeFormat, type ReaderOptions } from 'zxing-wasm/reader';
 
 import { DECODER_FORMATS, symbologyFromDecoder } from './symbologies';
 import type { SymbologyName } from './types';
@@ -27,12 +27,22 @@ export interface Decoded {
   centre: { x: number; y: number };
 }
 
+/**
+ * How a picture is read. A full read is the decoder's thorough one: the whole picture, also turned,
+ * inverted and shrunk where nothing is found at first. A quick read takes a half-size copy along
+ * its rows only, in a fifth of the time: it finds a code held up to the camera, and leaves the
+ * small, turned or inverted ones to a full read.
+ */
+export type ReadKind = 'quick' | 'full';
+
+const READS: Record<ReadKind, { scale: number; options: ReaderOptions }> = {
+  quick: { scale: 0.5, options: { tryHarder: false, tryRotate: false, tryInvert: false, tryDownscale: false } },
+  full: { scale: 1, options: {} },
+};
+
 export interface FrameDecoder {
-  /**
-   * The codes in the video's current picture, read from a copy `scale` times its size; the
-   * centres are in the picture's own pixels whatever the scale.
-   */
-  decode(source: HTMLVideoElement, scale?: number): Promise<Decoded[]>;
+  /** The codes in the video's current picture; their centres in the picture's own pixels. */
+  decode(source: HTMLVideoElement, kind: ReadKind): Promise<Decoded[]>;
 }
 
 /**
@@ -64,17 +74,24 @@ function frameGrabber(): (video: HTMLVideoElement, scale: number) => ImageData |
 }
 
 export function createFrameDecoder(symbologies: readonly SymbologyName[]): FrameDecoder {
-  const detector = new BarcodeDetector({ formats: symbologies.map((name) => DECODER_FORMATS[name] as BarcodeFormat) });
+  const formats = symbologies.map((name) => DECODER_FORMATS[name] as ReadInputBarcodeFormat);
   const grab = frameGrabber();
   return {
-    decode: async (source, scale = 1) => {
+    decode: async (source, kind) => {
+      const { scale, options } = READS[kind];
       const picture = grab(source, scale);
       if (!picture) return [];
-      return (await detector.detect(picture)).map(({ rawValue, format, boundingBox: box }) => ({
-        data: rawValue,
-        symbology: symbologyFromDecoder(format),
-        centre: { x: (box.x + box.width / 2) / scale, y: (box.y + box.height / 2) / scale },
-      }));
+      const results = await readBarcodes(picture, { ...options, formats, textMode: 'Plain' });
+      return results.map(({ text, format, position }) => {
+        const corners = [position.topLeft, position.topRight, position.bottomRight, position.bottomLeft];
+        const xs = corners.map((p) => p.x);
+        const ys = corners.map((p) => p.y);
+        return {
+          data: text,
+          symbology: symbologyFromDecoder(format),
+          centre: { x: (Math.min(...xs) + Math.max(...xs)) / 2 / scale, y: (Math.min(...ys) + Math.max(...ys)) / 2 / scale },
+        };
+      });
     },
   };
 }

@@ -213,11 +213,12 @@ if (targetUnderTest() !== 'default') describeContract<BundledRig>(
         } finally {
           global_.__DEV__ = dev;
         }
-        expect(calls.find((call) => call.method === 'initNativeSdk')?.args[0]).toMatchObject({
-          dsn: DSN,
-          environment: 'PRODUCTION',
-          enableNativeCrashHandling: true,
-        });
+        const options = calls.find((call) => call.method === 'initNativeSdk')?.args[0] as Record<string, unknown> | undefined;
+        expect(options).toMatchObject({ dsn: DSN, environment: 'PRODUCTION', enableNativeCrashHandling: true });
+        // Each of these would start a part the phone bundle leaves out (tracing, profiling, replay,
+        // logs, screenshots, view hierarchies, failed-request capture, Spotlight).
+        const needsLeftOutParts = ['tracesSampleRate', 'tracesSampler', 'profilesSampleRate', 'replaysSessionSampleRate', 'replaysOnErrorSampleRate', 'enableLogs', 'attachScreenshot', 'attachViewHierarchy', 'enableCaptureFailedRequests', 'spotlight'];
+        expect(needsLeftOutParts.filter((option) => options?.[option] !== undefined && options[option] !== false)).toEqual([]);
         const [message, exception] = envelopes();
         expect(message).toContain('Basket lost');
         expect(message).toContain('Review Cart');
