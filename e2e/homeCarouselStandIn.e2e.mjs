@@ -80,6 +80,19 @@ test('a dot tapped before the code arrives chooses the page, and the carousel ta
   assert.deepEqual(await box('carousel-dot-1'), dots);
   await screenshot(page, 'home-carousel-taken-over');
 
+  // Its code was asked for only after the home's first paint and the stand-in's picture: it
+  // never competes with either for the connection or the thread.
+  const order = await page.evaluate(() => {
+    const resources = performance.getEntriesByType('resource');
+    const picture = resources.find((e) => e.initiatorType === 'img');
+    return {
+      firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      picture: picture?.responseEnd,
+      code: resources.find((e) => /\/ContentCarousel-[^/]*\.js$/.test(e.name))?.startTime,
+    };
+  });
+  assert.ok(order.code > order.firstPaint && order.code > order.picture, `carousel code fetched too early: ${JSON.stringify(order)}`);
+
   // The carousel works from there: its dots move it.
   await page.getByTestId('carousel-dot-2').click();
   await page.waitForFunction(() => document.querySelector('[data-testid="carousel-dot-2"]')?.getAttribute('aria-selected') === 'true');

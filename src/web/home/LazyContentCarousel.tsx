@@ -8,9 +8,10 @@ type CarouselModule = typeof import('./ContentCarousel');
 
 /**
  * The carousel brings the animation and gesture libraries, the largest part of the home's code,
- * and the home's first paint needs none of them: it is a separate chunk. Its download starts as
- * soon as this module loads, alongside the slot request whose reply it shows, so that by the
- * time there are slides it is usually there already.
+ * and the home's first paint needs none of them: it is a separate chunk. The stand-in draws its
+ * first picture, so the chunk is fetched only once that picture is on screen (or the wait for it
+ * is over): fetched earlier, it shares a slow connection with the start's own code and fonts,
+ * and its evaluation, a quarter of a second on a slow phone, lands before the home's first paint.
  */
 let loaded: CarouselModule | undefined;
 let loading: Promise<CarouselModule> | undefined;
@@ -25,7 +26,6 @@ function loadCarousel(): Promise<CarouselModule> {
   );
   return loading;
 }
-loadCarousel().catch(() => undefined);
 
 /** The longest the carousel waits for the stand-in's picture before it takes over anyway. */
 export const PICTURE_WAIT_MS = 1500;
@@ -53,23 +53,23 @@ export const LazyContentCarousel = memo(function LazyContentCarousel({ testID, .
     };
   }, []);
 
+  // A picture that never arrives must not keep the customer from swiping.
   useEffect(() => {
-    if (module) return;
+    if (pictureShown) return;
+    const timer = setTimeout(() => setPictureShown(true), PICTURE_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [pictureShown]);
+
+  useEffect(() => {
+    if (module || !pictureShown) return;
     loadCarousel().then(
       (ready) => mounted.current && setModule(ready),
       (error: unknown) => console.warn('carousel code not loaded', error instanceof Error ? error.message : error),
     );
-  }, [module]);
-
-  // A picture that never arrives must not keep the customer from swiping.
-  useEffect(() => {
-    if (!module || pictureShown) return;
-    const timer = setTimeout(() => setPictureShown(true), PICTURE_WAIT_MS);
-    return () => clearTimeout(timer);
   }, [module, pictureShown]);
 
   // The picture is ready to draw: the next frame draws it, and once the start-up work has let
-  // go of the thread the carousel may take over.
+  // go of the thread the carousel's code may come and take over.
   const onPictureLoadEnd = useCallback(() => {
     requestAnimationFrame(() => requestAnimationFrame(() => runAfterInteractions(() => mounted.current && setPictureShown(true))));
   }, []);
