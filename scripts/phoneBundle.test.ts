@@ -66,8 +66,8 @@ function importsOf(file: string, pkg: string): Import[] {
 }
 
 /** A relative import as the bundler resolves it, to a file of the package. */
-function resolveIn(from: string, spec: string): string | undefined {
-  const base = join(from, '..', spec);
+function resolveIn(from: string, specifier: string): string | undefined {
+  const base = join(from, '..', specifier);
   return [base, ...['.ts', '.tsx', '.js', '/index.ts', '/index.tsx', '/index.js'].map((ext) => base + ext)].find((path) => {
     try {
       return readFileSync(path) && true;
