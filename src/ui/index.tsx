@@ -8,6 +8,7 @@ export { TouchTarget, type TouchTargetProps } from './controls/TouchTarget';
 export { controlProps, headingProps, MIN_TOUCH_TARGET, type ControlRole, type ControlState } from './controls/accessibility';
 export { AppButton, type AppButtonProps } from './controls/AppButton';
 export { BlockButton, type BlockButtonProps } from './controls/BlockButton';
+export { RetryNotice, type RetryNoticeProps } from './controls/RetryNotice';
 export { CardSection, type CardSectionProps } from './controls/CardSection';
 export { BackArrowButton, CloseButton } from './controls/HeaderButtons';
 export * from './icons';

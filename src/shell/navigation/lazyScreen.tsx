@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { BlockButton, Palette, TRY_AGAIN, Typography } from '../../ui';
+import { Palette, RetryNotice } from '../../ui';
 
 export const SCREEN_NOT_LOADED = 'This screen could not be loaded.';
 export const SCREEN_NOT_LOADED_HINT = 'Check your connection, then try again.';
@@ -81,22 +81,17 @@ function ScreenLoading() {
 
 function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={styles.screen} testID="screen-load-failed" role="alert">
-      <Typography variant="subtitle1" align="center" noMargin>
-        {SCREEN_NOT_LOADED}
-      </Typography>
-      <Typography variant="body1" align="center" style={styles.hint}>
-        {SCREEN_NOT_LOADED_HINT}
-      </Typography>
-      <View style={styles.button}>
-        <BlockButton str={TRY_AGAIN} onPress={onRetry} testID="screen-load-retry" />
-      </View>
-    </View>
+    <RetryNotice
+      title={SCREEN_NOT_LOADED}
+      hint={SCREEN_NOT_LOADED_HINT}
+      onRetry={onRetry}
+      style={styles.screen}
+      testID="screen-load-failed"
+      retryTestID="screen-load-retry"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Palette.white },
-  hint: { marginTop: 6, marginBottom: 16 },
-  button: { alignSelf: 'stretch' },
 });
