@@ -34,11 +34,12 @@ async function registerFace(family: string, address: string, bytes: Promise<Arra
  * only, so that the browser fetches its file the first time a text on screen needs one of them.
  * Once it is in, it draws the whole family in place of the core: a text that mixes the two files'
  * characters would otherwise lose the kerning between them (the browser shapes each face's
- * characters apart). If the file does not arrive, those characters draw in the fallback face.
+ * characters apart). Until it is in, and for good if the file does not arrive, those characters
+ * draw in the fallback face: a product name stays readable meanwhile instead of blank (`swap`).
  */
 function declareRest(family: string, core: FontFace, { coreRange, full, restRange }: SplitFontFiles): void {
   const address = addressOf(full);
-  const face = new FontFace(family, `url(${JSON.stringify(address)})`, { unicodeRange: restRange, display: 'block' });
+  const face = new FontFace(family, `url(${JSON.stringify(address)})`, { unicodeRange: restRange, display: 'swap' });
   face.loaded.then(
     () => {
       face.unicodeRange = `${coreRange}, ${restRange}`;
