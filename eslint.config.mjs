@@ -57,7 +57,8 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { folders: folderImports },
     rules: {
-      'folders/folder-door': 'error',
+      // The forms are the kit's second door: the kit's index would bring them (and yup) to the start.
+      'folders/folder-door': ['error', { doors: ['src/ui/forms'] }],
       'folders/layer-direction': ['error', { layers: LAYERS }],
     },
   },

@@ -9,6 +9,8 @@ import { E2E_SANDBOX_ORIGIN, E2E_WEB_ORIGIN } from './lib/ports.mjs';
 
 // The chunk with every screen but the home.
 const SCREENS_CHUNK = /\/_expo\/static\/js\/web\/beyondHome-[0-9a-f]+\.js$/;
+// A text of yup's own, in whichever chunk carries the forms' rules.
+const FORM_RULES_MARK = '${path} must be a valid email';
 
 let context;
 afterEach(async () => context?.close());
@@ -33,10 +35,14 @@ test('the page starts without the screens beyond the home, fetches them once idl
   );
   assert.ok(scripts.length > 0);
   assert.ok(!scripts.some((src) => SCREENS_CHUNK.test(src)), `start scripts: ${scripts}`);
-  await page.waitForFunction(
-    (pattern) => performance.getEntriesByType('resource').some((r) => new RegExp(pattern).test(new URL(r.name).pathname)),
+  const screensChunk = await page.waitForFunction(
+    (pattern) => performance.getEntriesByType('resource').find((r) => new RegExp(pattern).test(new URL(r.name).pathname))?.name,
     SCREENS_CHUNK.source,
   );
+  // The forms and their rules come with the screens that draw them, not with the start.
+  const text = async (src) => (await fetch(new URL(src, E2E_WEB_ORIGIN))).text();
+  for (const src of scripts) assert.ok(!(await text(src)).includes(FORM_RULES_MARK), `${src} carries the form rules`);
+  assert.ok((await text(await screensChunk.jsonValue())).includes(FORM_RULES_MARK));
   await page.getByTestId('tab-bar').getByText('Account', { exact: true }).click();
   await page.getByTestId('account-screen').waitFor();
   assert.deepEqual(page.problems, []);

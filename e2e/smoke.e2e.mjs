@@ -11,6 +11,27 @@ const FAMILIES = [
   'Futura-PT-Bold', 'Futura-PT-Book', 'Futura-PT-Medium', 'Futura-PT-Medium-Oblique',
 ];
 
+const CORE_FILE = /\/fonts\/web\/core\/[\w-]+\.[0-9a-f]{32}\.woff2$/;
+const FULL_FILE = /\/fonts\/web\/full\/[\w-]+\.[0-9a-f]{32}\.woff2$/;
+const fontRequests = () =>
+  performance.getEntriesByType('resource').filter((e) => /\/src\/assets\/fonts\//.test(e.name)).map((e) => ({ path: new URL(e.name).pathname, by: e.initiatorType }));
+
+/** Draws each text in its family, off to the side, and resolves once every face it asked for has loaded or failed. */
+const drawTexts = async (texts) => {
+  const spans = texts.map(({ family, text }) => {
+    const span = Object.assign(document.createElement('span'), { textContent: text });
+    span.style.cssText = `font: 32px "${family}"; white-space: pre; position: absolute; top: -100px`;
+    document.body.append(span);
+    return span;
+  });
+  spans.forEach((span) => span.getBoundingClientRect());
+  await new Promise(requestAnimationFrame);
+  await document.fonts.ready;
+  const widths = spans.map((span) => Math.round(span.getBoundingClientRect().width * 100) / 100);
+  spans.forEach((span) => span.remove());
+  return widths;
+};
+
 let context;
 before(async () => {
   context = await launch();
@@ -26,22 +47,22 @@ test('the app starts in the browser, registers its fonts and renders', async () 
     FAMILIES,
   );
   assert.deepEqual(faces, FAMILIES.map(() => 1));
-  // Each font file arrives once, through the page's preload, as the browser's copy.
-  const fontFiles = await page.evaluate(() =>
-    performance.getEntriesByType('resource').filter((e) => /\/src\/assets\/fonts\//.test(e.name)).map((e) => ({ path: new URL(e.name).pathname, by: e.initiatorType })),
-  );
+  // Each family's core file arrives once, through the page's preload; no text of the start needs a
+  // character outside the cores, so no full copy is fetched.
+  const fontFiles = await page.evaluate(fontRequests);
   assert.equal(fontFiles.length, 8, JSON.stringify(fontFiles));
   assert.equal(new Set(fontFiles.map((f) => f.path)).size, 8);
-  for (const file of fontFiles) assert.deepEqual({ woff2: file.path.endsWith('.woff2'), by: file.by }, { woff2: true, by: 'link' }, file.path);
+  for (const file of fontFiles) assert.deepEqual({ core: CORE_FILE.test(file.path), by: file.by }, { core: true, by: 'link' }, file.path);
   await screenshot(page, 'smoke-start');
   assert.deepEqual(page.problems, []);
   assert.deepEqual(context.blockedRequests, []);
 });
 
-test('a font file that does not arrive: the app still starts, in the fallback face for that family only', async () => {
+test('a font file that does not arrive: the app still starts, in the fallback face for that family or those characters only', async () => {
   const failing = await launch();
   try {
-    await failing.route(/\/FuturaPT-Light\.[0-9a-f]+\.woff2$/, (route) => route.fulfill({ status: 404, body: 'gone' }));
+    await failing.route(/\/core\/FuturaPT-Light\.[0-9a-f]+\.woff2$/, (route) => route.fulfill({ status: 404, body: 'gone' }));
+    await failing.route(/\/full\/Futura-Heavy\.[0-9a-f]+\.woff2$/, (route) => route.fulfill({ status: 404, body: 'gone' }));
     const warnings = [];
     failing.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
     const page = await openPage(failing, E2E_WEB_ORIGIN + '/');
@@ -52,16 +73,26 @@ test('a font file that does not arrive: the app still starts, in the fallback fa
     );
     assert.deepEqual(loaded, FAMILIES.filter((f) => f !== 'Futura-PT-Light'));
     assert.ok(warnings.some((w) => w.includes('fonts failed to load') && w.includes('FuturaPT-Light')), warnings.join('\n'));
+    // The family without its core gets no letters from its full copy either.
+    assert.equal(await page.evaluate(() => [...document.fonts].filter((face) => face.family === 'Futura-PT-Light').length), 0);
+
+    // A full copy that does not arrive: the characters outside the core draw in the fallback face, the core's stay.
+    const [width] = await page.evaluate(drawTexts, [{ family: 'Futura-Heavy', text: 'Piñata' }]);
+    assert.ok(width > 0);
+    const heavy = await page.evaluate(() => [...document.fonts].filter((face) => face.family === 'Futura-Heavy').map((face) => face.status));
+    assert.deepEqual(heavy.sort(), ['error', 'loaded']);
+    assert.ok(warnings.some((w) => w.includes('font rest not loaded') && w.includes('Futura-Heavy')), warnings.join('\n'));
+    assert.ok(await page.getByTestId('app-ready').isVisible());
   } finally {
     await failing.close();
   }
 });
 
-// Kerning pairs, the app's typographic punctuation, accents and prices.
-const SAMPLE = 'Tableware Birthday AVA To’s — Yes, I’ll join the party! “Café” $12.99 …';
+// Kerning pairs, the app's typographic punctuation, prices, and accents from the full copies (é and ” kern).
+const SAMPLE = 'Tableware Birthday AVA To’s — Yes, I’ll join the party! “Café” $12.99 … Piñata Crème';
 const PHONE_FONTS = 'src/assets/fonts';
 
-test("each family draws text as its phone font file does: the browser's copy lost no glyph, width or kerning", async () => {
+test("each family draws text as its phone font file does, from its full copy once a text shows a character outside the core", async () => {
   const phoneFiles = Object.fromEntries(
     [...readFileSync(`${PHONE_FONTS}/index.ts`, 'utf8').matchAll(/'([^']+)': require\('\.\/([^']+\.ttf)'\)/g)].map((m) => [m[1], m[2]]),
   );
@@ -72,26 +103,24 @@ test("each family draws text as its phone font file does: the browser's copy los
   );
   await page.goto(E2E_WEB_ORIGIN + '/');
   await page.getByTestId('app-ready').waitFor({ timeout: 20000 });
-  const widths = await page.evaluate(
-    async ({ files, sample }) => {
-      const width = (family) => {
-        const span = Object.assign(document.createElement('span'), { textContent: sample });
-        span.style.cssText = `font: 32px "${family}"; white-space: pre; position: absolute`;
-        document.body.append(span);
-        const measured = Math.round(span.getBoundingClientRect().width * 100) / 100;
-        span.remove();
-        return measured;
-      };
-      const out = {};
-      for (const [family, file] of Object.entries(files)) {
-        const phone = new FontFace(`phone ${family}`, `url(/__phone-fonts/${file})`);
-        document.fonts.add(await phone.load());
-        out[family] = { app: width(family), phone: width(`phone ${family}`) };
-      }
-      return out;
-    },
-    { files: phoneFiles, sample: SAMPLE },
-  );
-  for (const [family, { app, phone }] of Object.entries(widths)) assert.equal(app, phone, `${family}: ${app} px in the app, ${phone} px from the phone file`);
+  const fullFetched = async () => (await page.evaluate(fontRequests)).map((f) => f.path).filter((path) => FULL_FILE.test(path));
+
+  // Text in the core's characters fetches nothing more; one rarer letter fetches its family's full copy alone.
+  await page.evaluate(drawTexts, FAMILIES.map((family) => ({ family, text: 'Cardholder’s Name — “$12.99” a 2nd time…sorry' })));
+  assert.deepEqual(await fullFetched(), []);
+  await page.evaluate(drawTexts, [{ family: 'Futura-Heavy', text: 'Piñata' }]);
+  assert.deepEqual((await fullFetched()).map((path) => path.split('/').pop().split('.')[0]), ['Futura-Heavy']);
+
+  await page.evaluate(async (files) => {
+    for (const [family, file] of Object.entries(files)) document.fonts.add(await new FontFace(`phone ${family}`, `url(/__phone-fonts/${file})`).load());
+  }, phoneFiles);
+  const texts = FAMILIES.flatMap((family) => [{ family, text: SAMPLE }, { family: `phone ${family}`, text: SAMPLE }]);
+  const widths = await page.evaluate(drawTexts, texts);
+  FAMILIES.forEach((family, i) => {
+    const [app, phone] = [widths[2 * i], widths[2 * i + 1]];
+    assert.equal(app, phone, `${family}: ${app} px in the app, ${phone} px from the phone file`);
+  });
+  const fetched = await fullFetched();
+  assert.equal(new Set(fetched).size, 8, fetched.join('\n'));
   await page.close();
 });

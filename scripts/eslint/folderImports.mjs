@@ -12,7 +12,9 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
  * area itself.
  *
  * - `folder-door`: another folder is reached only through its `index.ts`. A component (`.tsx`)
- *   may still be imported by its own file, by another component.
+ *   may still be imported by its own file, by another component. A sub-folder named in the
+ *   rule's `doors` is a second door of its folder, through its own `index.ts`: a part that the
+ *   folder's index must not load for everyone (the kit's forms, which the start never draws).
  * - `layer-direction`: logic (`.ts`) imports only folders of lower layers, and never another
  *   folder's component.
  *   Components import any folder through its door (the API excepted, by `no-restricted-imports`).
@@ -89,18 +91,28 @@ const folderDoor = {
     messages: {
       inside: "'{{specifier}}' reaches inside {{folder}}: import '{{door}}' (its index.ts), and export what is needed there.",
     },
-    schema: [],
+    schema: [
+      {
+        type: 'object',
+        properties: { doors: { type: 'array', items: { type: 'string' } } },
+        additionalProperties: false,
+      },
+    ],
   },
   create(context) {
+    const doors = new Set(context.options[0]?.doors ?? []);
+    const isDoor = (directory, folder) => directory === folder || doors.has(directory);
     return eachRelativeImport(context, (node, specifier) => {
       const found = importContext(context, specifier);
       if (!found || found.from === found.to) return;
       const { target, targetPath, to, importer } = found;
-      const atDoor = target.kind === 'directory' ? targetPath === to : /^index(\.[a-z]+)?\.tsx?$/.test(path.basename(target.file)) && path.dirname(targetPath) === to;
+      const atDoor =
+        target.kind === 'directory' ? isDoor(targetPath, to) : /^index(\.[a-z]+)?\.tsx?$/.test(path.basename(target.file)) && isDoor(path.dirname(targetPath), to);
       const componentByFile = target.kind === 'file' && target.tsx && importer.endsWith('.tsx');
       if (atDoor || componentByFile) return;
-      const door = path.relative(path.dirname(context.filename), path.join(ROOT, to)).split(path.sep).join('/');
-      context.report({ node: node.source, messageId: 'inside', data: { specifier, folder: to, door: door.startsWith('.') ? door : `./${door}` } });
+      const entrance = [...doors].find((door) => targetPath.startsWith(`${door}/`)) ?? to;
+      const door = path.relative(path.dirname(context.filename), path.join(ROOT, entrance)).split(path.sep).join('/');
+      context.report({ node: node.source, messageId: 'inside', data: { specifier, folder: entrance, door: door.startsWith('.') ? door : `./${door}` } });
     });
   },
 };

@@ -42,6 +42,8 @@ const cases: LintCase[] = [
   { name: 'an order file reaching past the basket folder\'s door', file: 'src/commerce/order/probe.ts', text: "export { readToken } from '../basket/requests';\n", rules: [DOOR] },
   { name: 'the session importing the basket through its door', file: 'src/session/probe.ts', text: "export { postBasket } from '../commerce/basket';\n", rules: [] },
   { name: 'a screen importing another folder\'s component by its file', file: 'src/web/home/Probe.tsx', text: "export { StoreProximityWatcher } from '../../scan_and_go/StoreProximityWatcher';\n", rules: [] },
+  { name: 'a screen importing the forms through their own door', file: 'src/account/Probe.tsx', text: "export { FormTextField, loginValidationSchema } from '../ui/forms';\n", rules: [] },
+  { name: 'a screen reaching past the forms\' door to their rules', file: 'src/account/Probe.tsx', text: "export { loginValidationSchema } from '../ui/forms/rules';\n", rules: [DOOR] },
   { name: 'a test reaching inside a folder', file: 'src/session/probe.test.ts', text: "export { readToken } from '../commerce/basket/requests';\n", rules: [] },
 ];
 

@@ -4,22 +4,38 @@ import { join, resolve } from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { webCharacters } from '../../src/assets/fonts/webCharacters';
+import { CORE_CHARACTER_RANGES, type CharacterRange, WEB_CHARACTER_RANGES, charactersOf } from '../../src/assets/fonts/webCharacters';
 
 export const FONTS_DIR = resolve(__dirname, '..', '..', 'src', 'assets', 'fonts');
 export const PAGE_TEMPLATE = resolve(__dirname, '..', '..', 'public', 'index.html');
 
-/** A font table's families and files (`index.ts` for phones, `index.web.ts` for the browser), read from its source: Node cannot require a font file. */
-export function fontTable(table: 'index.ts' | 'index.web.ts'): Record<string, string> {
-  const source = readFileSync(join(FONTS_DIR, table), 'utf8');
-  return Object.fromEntries([...source.matchAll(/'([^']+)': require\('\.\/([^']+)'\)/g)].map((m) => [m[1]!, m[2]!]));
+/** The browser's two files of a face: its core, and the full copy with every kept character. */
+export type WebPart = 'core' | 'full';
+export const PART_CHARACTERS: Record<WebPart, readonly CharacterRange[]> = { core: CORE_CHARACTER_RANGES, full: WEB_CHARACTER_RANGES };
+export const PARTS = Object.keys(PART_CHARACTERS) as WebPart[];
+
+// The tables are read from their source: Node cannot require a font file.
+const tableSource = (table: 'index.ts' | 'index.web.ts') => readFileSync(join(FONTS_DIR, table), 'utf8');
+
+/** The phones' font table: family to TTF file. */
+export function phoneTable(): Record<string, string> {
+  return Object.fromEntries([...tableSource('index.ts').matchAll(/'([^']+)': require\('\.\/([^']+)'\)/g)].map((m) => [m[1]!, m[2]!]));
 }
 
-/** Each file once: two families may share one. */
-export const tableFiles = (table: 'index.ts' | 'index.web.ts'): string[] => [...new Set(Object.values(fontTable(table)))];
+/** The browser's font table: family to its core and full files. */
+export function webTable(): Record<string, Record<WebPart, string>> {
+  const entries = tableSource('index.web.ts').matchAll(/'([^']+)': split\(require\('\.\/([^']+)'\), require\('\.\/([^']+)'\)\)/g);
+  return Object.fromEntries([...entries].map((m) => [m[1]!, { core: m[2]!, full: m[3]! }]));
+}
 
-/** Where the browser's copy of a phone font file lives, beside the phone files. */
-export const webFileOf = (ttf: string): string => `web/${ttf.replace(/\.ttf$/, '.woff2')}`;
+/** Each phone file once: two families may share one. */
+export const phoneFiles = (): string[] => [...new Set(Object.values(phoneTable()))];
+
+/** The browser's files of one part, each once. */
+export const webFiles = (part: WebPart): string[] => [...new Set(Object.values(webTable()).map((files) => files[part]))];
+
+/** Where the browser's copy of one part of a phone font file lives, beside the phone files. */
+export const webFileOf = (ttf: string, part: WebPart): string => `web/${part}/${ttf.replace(/\.ttf$/, '.woff2')}`;
 
 /** Where a web export puts a font file of the table: its path, name and content hash. */
 export function exportedAddress(file: string): string {
@@ -27,8 +43,8 @@ export function exportedAddress(file: string): string {
   return `/assets/src/assets/fonts/${file.replace(/\.(\w+)$/, `.${hash}.$1`)}`;
 }
 
-/** The browser's copy of a face: the characters it can show here, as WOFF2. */
-export async function makeWebFont(ttf: Buffer): Promise<Buffer> {
+/** The browser's copy of one part of a face: the characters of that part, as WOFF2. */
+export async function makeWebFont(ttf: Buffer, part: WebPart): Promise<Buffer> {
   // Hinting stays: dropping it (10 KB of Space Mono) also loses kerning pairs in the browser.
-  return subsetFont(ttf, webCharacters(), { targetFormat: 'woff2' });
+  return subsetFont(ttf, charactersOf(PART_CHARACTERS[part]), { targetFormat: 'woff2' });
 }

@@ -8,7 +8,8 @@ import { logout } from '../session';
 import { config } from '../shell/config';
 import { ScreenRegistry } from '../shell/routeNames';
 import type { AppDispatch, RootState } from '../state';
-import { BlockButton, Palette, PresetText, loginTextInfo } from '../ui';
+import { BlockButton, Palette, PresetText } from '../ui';
+import { loginTextInfo } from '../ui/forms';
 
 import { appVersionText } from '../web/shopView';
 import { DEBUG_TAPS, VIP_BARCODE_URL, hasRoute, isSignedIn, isVipCustomer, type AccountPage, type NavigatorChain } from './accountMenu';

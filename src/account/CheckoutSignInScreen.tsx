@@ -4,7 +4,8 @@ import { useSelector } from 'react-redux';
 
 import { ScreenRegistry } from '../shell/routeNames';
 import type { RootState } from '../state';
-import { CardSection, FormHeading, LoginFields, SignInButtons, loginTextInfo } from '../ui';
+import { CardSection } from '../ui';
+import { FormHeading, LoginFields, SignInButtons, loginTextInfo } from '../ui/forms';
 import { FormScreen } from './FormScreen';
 import { useLoginForm } from './useLoginForm';
 

@@ -2,7 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import { ScreenRegistry, openRoute } from '../shell/routeNames';
-import { CardSection, LoginFields, Palette, PresetText, SignInButtons, loginTextInfo } from '../ui';
+import { CardSection, Palette, PresetText } from '../ui';
+import { LoginFields, SignInButtons, loginTextInfo } from '../ui/forms';
 import { FormScreen } from './FormScreen';
 import { useLoginForm } from './useLoginForm';
 

@@ -5,7 +5,7 @@ import { alerts } from '../platform/alerts';
 import { log } from '../platform/log';
 import { login } from '../session';
 import type { AppDispatch } from '../state';
-import { loginValidationSchema, type LoginForm } from '../ui';
+import { loginValidationSchema, type LoginForm } from '../ui/forms';
 import { useOneAtATime } from './formBinding';
 import { LOGIN_FAILED_MESSAGE, LOGIN_FAILED_TITLE } from './signInMessages';
 import { useForgetOnLeave } from './useForgetOnLeave';

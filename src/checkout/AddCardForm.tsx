@@ -13,10 +13,8 @@ import {
   Typography,
   VALUE_IS_TOO_LONG,
   ZIP_CODE,
-  month,
-  states,
-  year,
 } from '../ui';
+import { month, states, year } from '../ui/forms';
 import type { AddCardFormValues } from './checkoutRules';
 import type { FieldKind } from './useFieldChain';
 import { formFieldStyles, useFormFields, type CardFormBinding } from './useFormFields';

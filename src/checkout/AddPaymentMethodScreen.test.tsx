@@ -6,7 +6,7 @@ import { getPaymentInstrumentForCustomer } from '../commerce/payment';
 import { ScreenRegistry } from '../shell/routeNames';
 import { addCardValidationSchema } from './AddCardForm';
 import { AddPaymentMethodScreen } from './AddPaymentMethodScreen';
-import { checkoutAsGuestValidationSchema, fieldErrors } from '../ui';
+import { checkoutAsGuestValidationSchema, fieldErrors } from '../ui/forms';
 import { initialAddCardValues, initialGuestValues } from './checkoutRules';
 import { renderCheckoutScreen } from './testing/screens';
 

@@ -2,7 +2,8 @@ import { forwardRef, useId, useImperativeHandle, useRef } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
 
-import { FieldError, Palette, Typography, type ChoiceItem } from '../ui';
+import { Palette, Typography } from '../ui';
+import { FieldError, type ChoiceItem } from '../ui/forms';
 
 export interface FormChoiceProps {
   placeholder: string;

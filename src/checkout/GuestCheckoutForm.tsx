@@ -1,6 +1,7 @@
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { Typography, month, states, year } from '../ui';
+import { Typography } from '../ui';
+import { month, states, year } from '../ui/forms';
 import type { GuestFormValues } from './checkoutRules';
 import type { FieldKind } from './useFieldChain';
 import { formFieldStyles, useFormFields, type CardFormBinding } from './useFormFields';

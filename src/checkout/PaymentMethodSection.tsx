@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CardSection, FormTextField } from '../ui';
+import { CardSection } from '../ui';
+import { FormTextField } from '../ui/forms';
 import { SavedCardSummary } from './SavedCardSummary';
 import { SECURITY_CODE_MAX } from './checkoutRules';
 

@@ -2,7 +2,7 @@ import type { FormikErrors, FormikProps, FormikTouched } from 'formik';
 import type { RefObject } from 'react';
 import { StyleSheet, type StyleProp, type TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
-import { FormTextField, type ChoiceItem } from '../ui';
+import { FormTextField, type ChoiceItem } from '../ui/forms';
 import { FormChoice, type FormChoiceHandle } from './FormChoice';
 import { useFieldChain, type FieldKind } from './useFieldChain';
 

@@ -13,5 +13,3 @@ export { CardSection, type CardSectionProps } from './controls/CardSection';
 export { BackArrowButton, CloseButton } from './controls/HeaderButtons';
 export * from './icons';
 export * from './messages';
-export * from './forms/components';
-export * from './forms';

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { FONTS_DIR, PAGE_TEMPLATE, exportedAddress, tableFiles } from '../../../scripts/fonts/webFonts';
+import { FONTS_DIR, PAGE_TEMPLATE, exportedAddress, webFiles } from '../../../scripts/fonts/webFonts';
 
 const md5 = (file: string) => createHash('md5').update(readFileSync(join(FONTS_DIR, file))).digest('hex');
 
@@ -11,12 +11,13 @@ describe('font files', () => {
     expect(md5('FuturaPT-Book.ttf')).toBe(md5('Futura-Book.ttf'));
   });
 
-  // A stale address would fetch a missing file while the real one still waits for the bundle.
-  it("the page preloads exactly the files the browser's table loads, at their exported addresses", () => {
+  // A stale address would fetch a missing file while the real one still waits for the bundle; a
+  // rest file in the list would be fetched at every start, needed or not.
+  it("the page preloads exactly the core files the browser's table loads, at their exported addresses", () => {
     const preloaded = [...readFileSync(PAGE_TEMPLATE, 'utf8').matchAll(/^ *'(\/assets\/[^']+)',$/gm)].map((m) => m[1]);
-    const expected = tableFiles('index.web.ts').map(exportedAddress);
+    const expected = webFiles('core').map(exportedAddress);
     expect(preloaded.sort()).toEqual(expected.sort());
     expect(expected).toHaveLength(8);
-    expect(expected[0]).toMatch(/^\/assets\/src\/assets\/fonts\/web\/Futura-Book\.[0-9a-f]{32}\.woff2$/);
+    expect(expected[0]).toMatch(/^\/assets\/src\/assets\/fonts\/web\/core\/Futura-Book\.[0-9a-f]{32}\.woff2$/);
   });
 });

@@ -1,19 +1,26 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { FontMap } from '../../platform/fonts';
+import type { FontFile, FontMap, SplitFontFiles } from '../../platform/fonts';
+import { CORE_CHARACTER_RANGES, REST_CHARACTER_RANGES, unicodeRange } from './webCharacters';
+
+const coreRange = unicodeRange(CORE_CHARACTER_RANGES);
+const restRange = unicodeRange(REST_CHARACTER_RANGES);
+const split = (core: FontFile, full: FontFile): SplitFontFiles => ({ core, coreRange, full, restRange });
 
 /**
  * The browser's side of the font table: the same nine families, from WOFF2 copies of the phone
- * files that keep only the characters the app shows (`npm run fonts:web` makes them), less than
- * half the bytes of the TTF files even compressed. The page template preloads each of them.
+ * files that keep only the characters the app shows (`npm run fonts:web` makes them), each in
+ * two: the core, which the page template preloads and the app registers before it draws, and the
+ * full copy, fetched only when a text shows one of the other characters (most accented letters,
+ * signs).
  */
 export const fontAssets: FontMap = {
-  'Futura-Book': require('./web/Futura-Book.woff2'),
-  'Futura-Heavy': require('./web/Futura-Heavy.woff2'),
-  'SpaceMono-Regular': require('./web/SpaceMono-Regular.woff2'),
-  'Futura-PT-Light': require('./web/FuturaPT-Light.woff2'),
-  'Futura-PT-BoldObl': require('./web/FuturaPT-BoldObl.woff2'),
-  'Futura-PT-Bold': require('./web/FuturaPT-Bold.woff2'),
-  'Futura-PT-Book': require('./web/Futura-Book.woff2'),
-  'Futura-PT-Medium': require('./web/FuturaPT-Medium.woff2'),
-  'Futura-PT-Medium-Oblique': require('./web/FuturaPT-MediumObl.woff2'),
+  'Futura-Book': split(require('./web/core/Futura-Book.woff2'), require('./web/full/Futura-Book.woff2')),
+  'Futura-Heavy': split(require('./web/core/Futura-Heavy.woff2'), require('./web/full/Futura-Heavy.woff2')),
+  'SpaceMono-Regular': split(require('./web/core/SpaceMono-Regular.woff2'), require('./web/full/SpaceMono-Regular.woff2')),
+  'Futura-PT-Light': split(require('./web/core/FuturaPT-Light.woff2'), require('./web/full/FuturaPT-Light.woff2')),
+  'Futura-PT-BoldObl': split(require('./web/core/FuturaPT-BoldObl.woff2'), require('./web/full/FuturaPT-BoldObl.woff2')),
+  'Futura-PT-Bold': split(require('./web/core/FuturaPT-Bold.woff2'), require('./web/full/FuturaPT-Bold.woff2')),
+  'Futura-PT-Book': split(require('./web/core/Futura-Book.woff2'), require('./web/full/Futura-Book.woff2')),
+  'Futura-PT-Medium': split(require('./web/core/FuturaPT-Medium.woff2'), require('./web/full/FuturaPT-Medium.woff2')),
+  'Futura-PT-Medium-Oblique': split(require('./web/core/FuturaPT-MediumObl.woff2'), require('./web/full/FuturaPT-MediumObl.woff2')),
 };

@@ -1,6 +1,6 @@
 import type { FontLoader, FontMap } from './types';
 
-export type { FontLoader, FontMap } from './types';
+export type { FontFile, FontLoader, FontMap, SplitFontFiles } from './types';
 
 /**
  * The plain default: records the families asked for. A test can hold the load open or fail it

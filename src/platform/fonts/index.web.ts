@@ -1,10 +1,11 @@
 import { Asset } from 'expo-asset';
 
-import type { FontLoader, FontMap } from './types';
+import { log } from '../log';
+import type { FontFile, FontLoader, FontMap, SplitFontFiles } from './types';
 
-export type { FontLoader, FontMap } from './types';
+export type { FontFile, FontLoader, FontMap, SplitFontFiles } from './types';
 
-const addressOf = (source: number | string): string => (typeof source === 'string' ? source : Asset.fromModule(source).uri);
+const addressOf = (source: FontFile): string => (typeof source === 'string' ? source : Asset.fromModule(source).uri);
 
 /**
  * Same-origin `fetch` (cors mode, same-origin credentials) is the request the page template's
@@ -16,12 +17,46 @@ async function fontBytes(address: string): Promise<ArrayBuffer> {
   return reply.arrayBuffer();
 }
 
+/** A face made from the file's bytes and in the document's font set; a failure names the family and the file. */
+async function registerFace(family: string, address: string, bytes: Promise<ArrayBuffer>, unicodeRange?: string): Promise<FontFace> {
+  try {
+    const face = new FontFace(family, await bytes, unicodeRange === undefined ? {} : { unicodeRange });
+    await face.load();
+    document.fonts.add(face);
+    return face;
+  } catch (error) {
+    throw new Error(`${family} (${address}): ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+/**
+ * The rest of a family's characters: its full face, declared for the characters outside the core
+ * only, so that the browser fetches its file the first time a text on screen needs one of them.
+ * Once it is in, it draws the whole family in place of the core: a text that mixes the two files'
+ * characters would otherwise lose the kerning between them (the browser shapes each face's
+ * characters apart). Until it is in, and for good if the file does not arrive, those characters
+ * draw in the fallback face: a product name stays readable meanwhile instead of blank (`swap`).
+ */
+function declareRest(family: string, core: FontFace, { coreRange, full, restRange }: SplitFontFiles): void {
+  const address = addressOf(full);
+  const face = new FontFace(family, `url(${JSON.stringify(address)})`, { unicodeRange: restRange, display: 'swap' });
+  face.loaded.then(
+    () => {
+      face.unicodeRange = `${coreRange}, ${restRange}`;
+      document.fonts.delete(core);
+    },
+    (error: unknown) => log.warn('font rest not loaded', family, address, error instanceof Error ? error.message : error),
+  );
+  document.fonts.add(face);
+}
+
 /**
  * The browser's loader registers each family as a face of the document's font set, made from the
  * file's bytes: one request per file however many families share it, and nothing to fetch again
  * later (faces declared in a style sheet, as the font library's own loader does it, are made anew
  * each time a rule is added, and fetch their files again wherever the cache does not answer). A
- * family is usable by name once its face is in the set.
+ * family is usable by name once its face is in the set; a split family once its core face is,
+ * its full face declared beside it for the other characters.
  */
 export const fontLoader: FontLoader = {
   async loadFonts(fonts: FontMap) {
@@ -34,14 +69,11 @@ export const fontLoader: FontLoader = {
     // with the fallback face for the failed ones only.
     const outcomes = await Promise.allSettled(
       Object.entries(fonts).map(async ([family, source]) => {
-        const address = addressOf(source);
-        try {
-          const face = new FontFace(family, await bytesOf(address));
-          await face.load();
-          document.fonts.add(face);
-        } catch (error) {
-          throw new Error(`${family} (${address}): ${error instanceof Error ? error.message : String(error)}`);
-        }
+        const split = typeof source === 'object' ? source : undefined;
+        const address = addressOf(typeof source === 'object' ? source.core : source);
+        const face = await registerFace(family, address, bytesOf(address), split?.coreRange);
+        // Only beside a core: a family drawn in the fallback face gets none of its letters from here.
+        if (split) declareRest(family, face, split);
       }),
     );
     const failures = outcomes.flatMap((outcome) => (outcome.status === 'rejected' ? [(outcome.reason as Error).message] : []));
