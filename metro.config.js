@@ -1,16 +1,18 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { emptiedFile, emptiedName, isPhone } = require('./metro.phoneBundle');
+const { emptiedFile, emptiedName, emptiedOnWeb, isPhone } = require('./metro.phoneBundle');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2'); // the browser's font files (src/assets/fonts/web)
 
-// Phones get an empty module for what they never run (see metro.phoneBundle.js).
+// Phones get an empty module for what they never run, and the browser for the few of those parts
+// that its build would otherwise keep too (see metro.phoneBundle.js).
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (isPhone(platform) && emptiedName(moduleName)) return { type: 'empty' };
   const resolution = resolveDefault ? resolveDefault(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
-  if (isPhone(platform) && resolution.type === 'sourceFile' && emptiedFile(resolution.filePath)) return { type: 'empty' };
+  if (resolution.type !== 'sourceFile') return resolution;
+  if (isPhone(platform) ? emptiedFile(resolution.filePath) : platform === 'web' && emptiedOnWeb(resolution.filePath)) return { type: 'empty' };
   return resolution;
 };
 

@@ -9,6 +9,9 @@
  * phones with its parts here empty and checks that reports still reach the native SDK;
  * scripts/phoneBundle.test.ts checks that nothing the phone runs imports by name what is left out
  * of Reanimated and react-native-svg.
+ *
+ * The browser's build leaves out the few of these parts that it would otherwise keep although
+ * nothing there runs them either (`WEB_BY_NAME_ONLY`); the same test checks the browser's files.
  */
 
 /** By the name a module is imported with. */
@@ -103,6 +106,14 @@ const REANIMATED_FILES = [
   ),
 ];
 
+/**
+ * Drawing from SVG markup or a URL (SvgXml, SvgUri, their parser and its fetch): the app draws
+ * its pictures as elements. Left out in the browser too (there the library resolves to its `.js`
+ * build): the bundler keeps every module a library imports unless the library declares itself
+ * free of side effects, which this one does not, so the parser would load with the home's icons.
+ */
+const SVG_MARKUP_FILES = [new RegExp(`${svg}(xml\\.(tsx|js)|xmlTags\\.(ts|js)|utils/fetchData\\.(ts|js))$`)];
+
 /** Parts of react-native-svg, by file. */
 const SVG_FILES = [
   // The elements no screen draws (text, images, clip paths, masks, patterns, markers, filters...)
@@ -110,9 +121,7 @@ const SVG_FILES = [
   new RegExp(`${svg}elements/((ClipPath|ForeignObject|Image|Line|Marker|Mask|Pattern|Polygon|Polyline|RadialGradient|Symbol|TSpan|Text|TextPath|Use)\\.tsx$|filters/)`),
   new RegExp(`${svg}fabric/(ClipPath|ForeignObject|Image|Line|Marker|Mask|Pattern|RadialGradient|Symbol|TSpan|Text|TextPath|Use|Fe[A-Za-z]+|Filter)NativeComponent\\.ts$`),
   new RegExp(`${svg}(lib/extract/extractFilter\\.ts$|filter-image/)`),
-  // Drawing from SVG markup or a URL (SvgXml, SvgUri and their parser): the app draws its
-  // pictures as elements.
-  new RegExp(`${svg}(xml\\.tsx|xmlTags\\.ts|utils/fetchData\\.ts)$`),
+  ...SVG_MARKUP_FILES,
 ];
 
 /**
@@ -132,8 +141,14 @@ const BY_NAME_ONLY = { 'react-native-reanimated': REANIMATED_FILES, 'react-nativ
 
 const EMPTY_FILES = [...CRASH_SDK_FILES, ...REANIMATED_FILES, ...SVG_FILES, ...JSBARCODE_FILES];
 
+/** What the browser's build leaves out as well, by file, for the libraries in BY_NAME_ONLY. */
+const WEB_BY_NAME_ONLY = { 'react-native-svg': SVG_MARKUP_FILES };
+const WEB_EMPTY_FILES = Object.values(WEB_BY_NAME_ONLY).flat();
+
 const isPhone = (platform) => platform === 'ios' || platform === 'android';
 const emptiedName = (moduleName) => EMPTY_MODULE_NAMES.some((rule) => rule.test(moduleName));
-const emptiedFile = (filePath) => EMPTY_FILES.some((rule) => rule.test(filePath.replace(/\\/g, '/')));
+const slashed = (filePath) => filePath.replace(/\\/g, '/');
+const emptiedFile = (filePath) => EMPTY_FILES.some((rule) => rule.test(slashed(filePath)));
+const emptiedOnWeb = (filePath) => WEB_EMPTY_FILES.some((rule) => rule.test(slashed(filePath)));
 
-module.exports = { BY_NAME_ONLY, CRASH_SDK_FILES, JSBARCODE_FILES, isPhone, emptiedName, emptiedFile };
+module.exports = { BY_NAME_ONLY, CRASH_SDK_FILES, JSBARCODE_FILES, WEB_BY_NAME_ONLY, isPhone, emptiedName, emptiedFile, emptiedOnWeb };

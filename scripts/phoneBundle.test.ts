@@ -9,7 +9,12 @@ import { join, relative } from 'node:path';
 
 const ROOT = join(__dirname, '..');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const rules = require('../metro.phoneBundle.js') as { BY_NAME_ONLY: Record<string, RegExp[]>; emptiedFile(path: string): boolean };
+const rules = require('../metro.phoneBundle.js') as {
+  BY_NAME_ONLY: Record<string, RegExp[]>;
+  WEB_BY_NAME_ONLY: Record<string, RegExp[]>;
+  emptiedFile(path: string): boolean;
+  emptiedOnWeb(path: string): boolean;
+};
 
 /** The libraries, besides the app itself, that import them in the phone bundle. */
 const LIBRARY_IMPORTERS = ['react-native-reanimated-carousel/src', 'react-native-drawer-layout/lib/module'];
@@ -81,15 +86,29 @@ function resolveIn(from: string, specifier: string): string | undefined {
  * The names a package's kept files hand on from its left-out ones (`export { A as B } from
  * './leftOut'`), besides the names the left-out files declare.
  */
-function handedOn(files: string[]): string[] {
+function handedOn(files: string[], emptied: (path: string) => boolean): string[] {
   return files
-    .filter((file) => !rules.emptiedFile(file))
+    .filter((file) => !emptied(file))
     .flatMap((file) =>
       [...readFileSync(file, 'utf8').matchAll(/export\s*\{([^}]*)\}\s*from\s*['"](\.[^'"]*)['"]/g)].flatMap((m) => {
         const target = resolveIn(file, m[2] as string);
-        return target && rules.emptiedFile(target) ? exportedNames(`export {${m[1] as string}}`) : [];
+        return target && emptied(target) ? exportedNames(`export {${m[1] as string}}`) : [];
       }),
     );
+}
+
+/** The names the left-out files of a package export or hand on, and how many files are left out. */
+function leftOutOf(pkg: string, emptied: (path: string) => boolean): { files: number; names: Set<string> } {
+  const files = filesUnder(join(ROOT, 'node_modules', pkg));
+  const left = files.filter(emptied);
+  return { files: left.length, names: new Set([...left.flatMap((file) => exportedNames(readFileSync(file, 'utf8'))), ...handedOn(files, emptied)]) };
+}
+
+/** `file: name` for every name a file asks of the package that the bundle leaves out. */
+function askedFor(files: string[], pkg: string, leftOut: Set<string>): string[] {
+  return files
+    .flatMap((file) => importsOf(file, pkg))
+    .flatMap(({ file, names, whole }) => (whole ? ['* (the whole library)'] : names.filter((name) => leftOut.has(name))).map((name) => `${relative(ROOT, file)}: ${name}`));
 }
 
 // Folders a phone never loads from.
@@ -106,7 +125,7 @@ const importers = () =>
 describe.each(Object.keys(rules.BY_NAME_ONLY))('what the phone bundle leaves out of %s', (pkg) => {
   const files = filesUnder(join(ROOT, 'node_modules', pkg));
   const emptied = files.filter((file) => rules.emptiedFile(file));
-  const leftOut = new Set([...emptied.flatMap((file) => exportedNames(readFileSync(file, 'utf8'))), ...handedOn(files)]);
+  const leftOut = leftOutOf(pkg, rules.emptiedFile).names;
 
   it('is there to leave out (each rule still matches files that export something)', () => {
     for (const rule of rules.BY_NAME_ONLY[pkg] as RegExp[]) expect(emptied.filter((file) => rule.test(file.replace(/\\/g, '/'))).length).toBeGreaterThan(0);
@@ -114,12 +133,20 @@ describe.each(Object.keys(rules.BY_NAME_ONLY))('what the phone bundle leaves out
   });
 
   it('is never imported by the files the phone runs', () => {
-    const uses = importers().flatMap((file) => importsOf(file, pkg));
-    expect(uses.length).toBeGreaterThan(0);
-    const faults = uses.flatMap(({ file, names, whole }) =>
-      (whole ? ['* (the whole library)'] : names.filter((name) => leftOut.has(name))).map((name) => `${relative(ROOT, file)}: ${name}`),
-    );
-    expect(faults).toEqual([]);
+    expect(importers().flatMap((file) => importsOf(file, pkg)).length).toBeGreaterThan(0);
+    expect(askedFor(importers(), pkg, leftOut)).toEqual([]);
+  });
+});
+
+// The browser runs every source file but the phones' own; no library in its build imports these.
+const webImporters = () => filesUnder(join(ROOT, 'src'), ['node_modules', '__tests__', 'testing']).filter((file) => !/(\.test\.tsx?|\.native\.(js|ts|tsx)|\.d\.ts)$/.test(file));
+
+describe.each(Object.keys(rules.WEB_BY_NAME_ONLY))('what the web bundle leaves out of %s', (pkg) => {
+  it('is there to leave out, and is never imported by the files the browser runs', () => {
+    const { files, names } = leftOutOf(pkg, rules.emptiedOnWeb);
+    expect(files).toBeGreaterThan(0);
+    expect(names).toContain('SvgXml');
+    expect(askedFor(webImporters(), pkg, names)).toEqual([]);
   });
 });
 
