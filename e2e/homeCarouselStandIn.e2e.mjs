@@ -12,6 +12,7 @@ import { E2E_SANDBOX_ORIGIN, E2E_WEB_ORIGIN } from './lib/ports.mjs';
 let context;
 let page;
 let release;
+let firstPicture;
 before(async () => {
   await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, { method: 'POST' });
   context = await launch();
@@ -50,8 +51,10 @@ test('before its code arrives the carousel stands drawn: the first picture at hi
   const picture = first.locator('img');
   assert.equal(await picture.getAttribute('fetchpriority'), 'high');
   await page.waitForFunction((el) => el.complete && el.naturalWidth > 0, await picture.elementHandle());
-  // The edges of the pages before and after are drawn, but only the current page is there for a screen reader.
-  assert.equal(await page.getByTestId('home-carousel-0-placeholder').locator('img').count(), 3);
+  firstPicture = await picture.evaluate((el) => el.currentSrc);
+  // The edges of the pages before and after are drawn, once the first picture is, but only the
+  // current page is there for a screen reader.
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="home-carousel-0-placeholder"] img').length === 3);
   assert.equal(await page.getByTestId('home-carousel-0-placeholder').getByRole('link').count(), 1);
   assert.equal(await selectedDot(), 'Slide 1 of 3');
   await expectAccessible(page, 'the shop home before the carousel code');
@@ -82,15 +85,15 @@ test('a dot tapped before the code arrives chooses the page, and the carousel ta
 
   // Its code was asked for only after the home's first paint and the stand-in's picture: it
   // never competes with either for the connection or the thread.
-  const order = await page.evaluate(() => {
+  const order = await page.evaluate((firstPicture) => {
     const resources = performance.getEntriesByType('resource');
-    const picture = resources.find((e) => e.initiatorType === 'img');
+    const picture = resources.find((e) => e.name === firstPicture);
     return {
       firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
       picture: picture?.responseEnd,
       code: resources.find((e) => /\/ContentCarousel-[^/]*\.js$/.test(e.name))?.startTime,
     };
-  });
+  }, firstPicture);
   assert.ok(order.code > order.firstPaint && order.code > order.picture, `carousel code fetched too early: ${JSON.stringify(order)}`);
 
   // The carousel works from there: its dots move it.

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ContentItem } from './contentSlots';
@@ -20,6 +20,7 @@ export interface CarouselPlaceholderProps {
 
 // The neighbours first, so that the current page is drawn over them, as in the carousel.
 const OFFSETS = [-1, 1, 0] as const;
+const CURRENT_ONLY = [0] as const;
 
 /**
  * The carousel as it first stands, drawn without its animation code: the current page, the edges
@@ -28,15 +29,22 @@ const OFFSETS = [-1, 1, 0] as const;
  * the carousel will open on.
  */
 export function CarouselPlaceholder({ slides, onPressLink, index, onSelect, onPictureLoadEnd, testID }: CarouselPlaceholderProps) {
+  // Only the edges of the neighbours show, and their pictures would share the connection and the
+  // thread with the current one, the largest on screen: they come once it has been drawn.
+  const [neighbours, setNeighbours] = useState(false);
+  const onCurrentPictureEnd = useCallback(() => {
+    onPictureLoadEnd();
+    requestAnimationFrame(() => setNeighbours(true));
+  }, [onPictureLoadEnd]);
   const withoutPicture = slides.length > 0 && !slides[index]?.image;
   useEffect(() => {
-    if (withoutPicture) onPictureLoadEnd();
-  }, [withoutPicture, onPictureLoadEnd]);
+    if (withoutPicture) onCurrentPictureEnd();
+  }, [withoutPicture, onCurrentPictureEnd]);
 
   return (
     <View testID={testID}>
       <View style={styles.carousel}>
-        {OFFSETS.map((offset) => {
+        {(neighbours ? OFFSETS : CURRENT_ONLY).map((offset) => {
           const slide = loopIndex(slides.length, index, offset);
           const item = slides[slide];
           if (!item) return null;
@@ -49,7 +57,7 @@ export function CarouselPlaceholder({ slides, onPressLink, index, onSelect, onPi
                 count={slides.length}
                 onPressLink={onPressLink}
                 first={current}
-                onPictureLoadEnd={current ? onPictureLoadEnd : undefined}
+                onPictureLoadEnd={current ? onCurrentPictureEnd : undefined}
                 decorative={!current}
                 testID={current ? `carousel-placeholder-page-${slide}` : undefined}
               />

@@ -1,12 +1,15 @@
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import { memo, useContext, useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { Logo, MenuIcon, Palette, TouchTarget } from '../../ui';
 
-/** The top row: the menu button that opens or closes the drawer, and the logo. */
-export function HomeHeader() {
+/**
+ * The top row: the menu button that opens or closes the drawer, and the logo. The home redraws as
+ * its content arrives, the carousel's first picture among it; nothing of that concerns this row.
+ */
+export const HomeHeader = memo(function HomeHeader() {
   const navigation = useNavigation();
   const drawerOpen = useContext(DrawerStatusContext) === 'open';
   // Set directly rather than through the <StatusBar> element, whose update loop never settles
@@ -33,7 +36,7 @@ export function HomeHeader() {
       <View style={styles.menu} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // The menu's 44-point box reaches into the row's padding, so the icon stays where it was drawn.

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { log } from '../../platform/log';
@@ -7,8 +7,11 @@ import { searchWebShop } from './homeRules';
 
 const PLACEHOLDER = 'Search';
 
-/** The product search: opens the web shop's results page, then clears the field. */
-export function SearchBar() {
+/**
+ * The product search: opens the web shop's results page, then clears the field. Like the header,
+ * it is not drawn again as the home's content arrives.
+ */
+export const SearchBar = memo(function SearchBar() {
   const [text, setText] = useState('');
   const [placeholder, setPlaceholder] = useState(PLACEHOLDER);
   const [focused, setFocused] = useState(false);
@@ -50,7 +53,7 @@ export function SearchBar() {
       </TouchTarget>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,4 +1,3 @@
-import { useDeferredValue } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -24,9 +23,6 @@ export function ShopHomeScreen() {
   const nearestStore = useSelector((s: RootState) => s.stores.nearestStore);
   const insets = useSafeAreaInsets();
   const content = useHomeContent();
-  // The cards come after the carousel's picture, the largest on screen: their render may wait
-  // for it and gives way to the frame that draws it.
-  const cards = useDeferredValue(content.cards);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="shop-home">
@@ -46,7 +42,7 @@ export function ShopHomeScreen() {
             <LazyContentCarousel key={index} slides={section.slides ?? NO_SLIDES} onPressLink={openLink} testID={`home-carousel-${index}`} />
           ))}
         </View>
-        <VerticalList items={cards} onPressLink={openLink} />
+        <VerticalList items={content.cards} onPressLink={openLink} />
       </ScrollView>
     </View>
   );

@@ -1,17 +1,20 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { startTransition, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useDispatch, useStore } from 'react-redux';
 
 import { useReturnToForeground } from '../../platform/appState';
 import { preloadPicture } from '../../platform/picture';
+import { renderNow } from '../../platform/render';
 import { getRootCategories } from '../../shell/navigation';
 import type { AppDispatch, AppStore, RootState } from '../../state';
 import { carouselSections, getNewSlots, getShopCards, type ContentItem, type ContentSection } from './contentSlots';
 import { offersMissing, slotsToLoad, type SlotName, type SlotStatus, type SlotView } from './contentRefresh';
+import { useTransitionSelector } from './useTransitionSelector';
 
 /** One empty list, so that a home without cards does not redraw its list on every render. */
 const NO_CARDS: ContentItem[] = [];
 
 const hasSlides = (sections: ContentSection[]) => sections.some((s) => (s.slides ?? []).length > 0);
+const slotContent = (s: RootState) => s.contentSlot.slotContent;
 
 /**
  * The home's content: the carousel (held here, as the home shows it), the card list (in the
@@ -21,7 +24,9 @@ const hasSlides = (sections: ContentSection[]) => sections.some((s) => (s.slides
 export function useHomeContent() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore() as AppStore;
-  const cards = (useSelector((s: RootState) => s.contentSlot.slotContent) ?? NO_CARDS) as ContentItem[];
+  // The cards come after the carousel's first picture, the largest on screen: their render gives
+  // way to the one that draws it, and to the frame that shows it.
+  const cards = (useTransitionSelector(slotContent) ?? NO_CARDS) as ContentItem[];
   const [sections, setSections] = useState<ContentSection[]>([]);
   const [carouselStatus, setCarouselStatusState] = useState<SlotStatus>('loading');
   const [cardsStatus, setCardsStatusState] = useState<SlotStatus>('loading');
@@ -48,15 +53,22 @@ export function useHomeContent() {
       // The first page's picture is the home's largest: fetched now, not after the next render.
       const first = now.current.sections[0]?.slides?.[0]?.image;
       if (typeof first === 'string' && first !== '') preloadPicture(first);
-      setSections(now.current.sections);
+      // Drawn in this same task, so that the element that shows the picture is in the page
+      // before the picture arrives.
+      renderNow(() => {
+        setSections(now.current.sections);
+        setCarouselStatus('loaded');
+      });
+      return;
     }
-    setCarouselStatus(reply ? 'loaded' : 'failed');
+    setCarouselStatus('failed');
   }, [dispatch]);
 
   const loadCards = useCallback(async () => {
     setCardsStatus('loading');
     const body = await dispatch(getShopCards());
-    if (mounted.current) setCardsStatus(body === undefined ? 'failed' : 'loaded');
+    // Drawn with the cards themselves, not ahead of them.
+    if (mounted.current) startTransition(() => setCardsStatus(body === undefined ? 'failed' : 'loaded'));
   }, [dispatch]);
 
   const slotViews = useCallback((): Record<SlotName, SlotView> => {
