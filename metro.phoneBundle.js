@@ -11,7 +11,8 @@
  * of Reanimated and react-native-svg.
  *
  * The browser's build leaves out the few of these parts that it would otherwise keep although
- * nothing there runs them either (`WEB_BY_NAME_ONLY`); the same test checks the browser's files.
+ * nothing there runs them either (`WEB_BY_NAME_ONLY`), and the lists nothing draws there
+ * (`WEB_LIST_FILES`); the same test checks the browser's files.
  */
 
 /** By the name a module is imported with. */
@@ -143,7 +144,22 @@ const EMPTY_FILES = [...CRASH_SDK_FILES, ...REANIMATED_FILES, ...SVG_FILES, ...J
 
 /** What the browser's build leaves out as well, by file, for the libraries in BY_NAME_ONLY. */
 const WEB_BY_NAME_ONLY = { 'react-native-svg': SVG_MARKUP_FILES };
-const WEB_EMPTY_FILES = Object.values(WEB_BY_NAME_ONLY).flat();
+
+/**
+ * The lists in the browser (FlatList, SectionList and the virtualised list under them): the app
+ * draws none, but two modules that import them for every caller would put their code in the
+ * browser's start. React Native's Animated imports its animated lists (`Animated.FlatList`,
+ * `Animated.SectionList`), which no library the browser runs asks for (Reanimated has its own);
+ * the keyboard-aware scroll view's package imports its list variants, while the app uses only its
+ * scroll view. The lists' code then loads only with the carousel, whose gesture library checks
+ * for a FlatList; scripts/phoneBundle.test.ts checks that the app's files ask for neither.
+ */
+const WEB_LIST_FILES = [
+  /\/node_modules\/react-native-web\/dist\/(cjs\/)?vendor\/react-native\/Animated\/components\/Animated(FlatList|SectionList)\.js$/,
+  /\/node_modules\/react-native-keyboard-aware-scroll-view\/lib\/KeyboardAware(FlatList|SectionList)\.js$/,
+];
+
+const WEB_EMPTY_FILES = [...Object.values(WEB_BY_NAME_ONLY).flat(), ...WEB_LIST_FILES];
 
 const isPhone = (platform) => platform === 'ios' || platform === 'android';
 const emptiedName = (moduleName) => EMPTY_MODULE_NAMES.some((rule) => rule.test(moduleName));

@@ -111,16 +111,18 @@ function askedFor(files: string[], pkg: string, leftOut: Set<string>): string[] 
     .flatMap(({ file, names, whole }) => (whole ? ['* (the whole library)'] : names.filter((name) => leftOut.has(name))).map((name) => `${relative(ROOT, file)}: ${name}`));
 }
 
-// Folders a phone never loads from.
-const NOT_ON_PHONE_FOLDERS = ['node_modules', '__tests__', 'testing', 'web'];
+// Folders a phone never loads from: tests and their helpers, and the browser's font copies. The
+// app's `src/web` (the home, the shop view, link rules) runs on phones too; only its `.web.` files
+// do not.
+const NOT_ON_PHONE_FOLDERS = ['node_modules', '__tests__', 'testing'];
+const BROWSER_FONTS = join(ROOT, 'src', 'assets', 'fonts', 'web');
 
-const importers = () =>
-  [
-    ...filesUnder(join(ROOT, 'src'), NOT_ON_PHONE_FOLDERS),
-    ...LIBRARY_IMPORTERS.flatMap((dir) => filesUnder(join(ROOT, 'node_modules', dir), NOT_ON_PHONE_FOLDERS)),
-  ].filter(
-    (file) => !NOT_ON_PHONES.test(file),
-  );
+const phoneSources = () => filesUnder(join(ROOT, 'src'), NOT_ON_PHONE_FOLDERS).filter((file) => !NOT_ON_PHONES.test(file) && !file.startsWith(BROWSER_FONTS));
+
+const importers = () => [
+  ...phoneSources(),
+  ...LIBRARY_IMPORTERS.flatMap((dir) => filesUnder(join(ROOT, 'node_modules', dir), NOT_ON_PHONE_FOLDERS)).filter((file) => !NOT_ON_PHONES.test(file)),
+];
 
 describe.each(Object.keys(rules.BY_NAME_ONLY))('what the phone bundle leaves out of %s', (pkg) => {
   const files = filesUnder(join(ROOT, 'node_modules', pkg));
@@ -150,6 +152,62 @@ describe.each(Object.keys(rules.WEB_BY_NAME_ONLY))('what the web bundle leaves o
   });
 });
 
+/**
+ * The files the browser runs import react-native's lists, or read Animated's lists, with these
+ * names (`file: name`): the browser's build leaves out Animated's lists and with them the lists'
+ * code, so none may ask for them while that rule stands.
+ */
+function reactNativeListsAskedFor(files: string[]): string[] {
+  const lists = ['FlatList', 'SectionList', 'VirtualizedList', 'VirtualizedSectionList'];
+  return files.flatMap((file) => {
+    const text = readFileSync(file, 'utf8');
+    const at = (name: string) => `${relative(ROOT, file)}: ${name}`;
+    return [...text.matchAll(/import\s+(?!type\s)([^;]*?)\s+from\s+['"]react-native(?:-web)?['"]/g)].flatMap((m) => {
+      const clause = m[1] as string;
+      const specifiers = (/\{([^}]*)\}/.exec(clause)?.[1] ?? '')
+        .split(',')
+        .map((part) => part.trim().split(/\s+as\s+/))
+        .filter(([name]) => name && !name.startsWith('type '));
+      // Animated under its own name, and the library itself (default or namespace import).
+      const escaped = (name: string) => name.replace(/\$/g, '\\$');
+      const animated = specifiers.filter(([name]) => name === 'Animated').map(([name, local]) => escaped(local ?? (name as string)));
+      const library = [/^([A-Za-z_$][\w$]*)/.exec(clause)?.[1], /\*\s+as\s+([A-Za-z_$][\w$]*)/.exec(clause)?.[1]].filter((name): name is string => !!name).map(escaped);
+      const read = (owner: string, names: string[]) =>
+        [...text.matchAll(new RegExp(`(?<![\\w$])${owner}\\s*\\.\\s*(${names.join('|')})\\b`, 'g'))].map((r) => r[1] as string);
+      return [
+        ...specifiers.filter(([name]) => lists.includes(name as string)).map(([name]) => at(name as string)),
+        ...animated.flatMap((owner) => read(owner, ['FlatList', 'SectionList']).map((name) => at(`Animated.${name}`))),
+        ...library.flatMap((owner) => [
+          ...read(owner, lists).map(at),
+          ...read(`${owner}\\s*\\.\\s*Animated`, ['FlatList', 'SectionList']).map((name) => at(`Animated.${name}`)),
+        ]),
+      ];
+    });
+  });
+}
+
+describe('the lists in the browser', () => {
+  const modules = join(ROOT, 'node_modules');
+  const emptiedUnder = (folder: string) =>
+    filesUnder(join(modules, folder))
+      .filter((file) => rules.emptiedOnWeb(file))
+      .map((file) => relative(modules, file))
+      .sort();
+
+  it('are left out of the web bundle, and never asked for by the files the browser runs', () => {
+    const animated = join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
+    expect(emptiedUnder(animated)).toEqual(['AnimatedFlatList', 'AnimatedSectionList'].map((name) => join(animated, 'components', `${name}.js`)));
+    expect(readFileSync(join(modules, animated, 'Animated.js'), 'utf8')).toMatch(/import FlatList from '\.\/components\/AnimatedFlatList'/);
+    expect(reactNativeListsAskedFor(webImporters())).toEqual([]);
+
+    const keyboardAware = 'react-native-keyboard-aware-scroll-view';
+    const lists = ['KeyboardAwareFlatList', 'KeyboardAwareSectionList'];
+    expect(emptiedUnder(keyboardAware)).toEqual(lists.map((name) => join(keyboardAware, 'lib', `${name}.js`)));
+    expect(askedFor(webImporters(), keyboardAware, new Set(lists))).toEqual([]);
+    expect(webImporters().flatMap((file) => importsOf(file, keyboardAware)).length).toBeGreaterThan(0);
+  });
+});
+
 describe('JsBarcode on phones', () => {
   const bin = join(ROOT, 'node_modules', 'jsbarcode', 'bin', 'barcodes');
   const index = readFileSync(join(bin, 'index.js'), 'utf8');
@@ -159,9 +217,7 @@ describe('JsBarcode on phones', () => {
     .map((m) => m[1] as string);
 
   it('is asked only for the symbologies the phone bundle keeps', () => {
-    const users = filesUnder(join(ROOT, 'src'), NOT_ON_PHONE_FOLDERS).filter(
-      (file) => !NOT_ON_PHONES.test(file) && /from ['"]jsbarcode['"]/.test(readFileSync(file, 'utf8')),
-    );
+    const users = phoneSources().filter((file) => /from ['"]jsbarcode['"]/.test(readFileSync(file, 'utf8')));
     const formats = users.flatMap((file) => [...readFileSync(file, 'utf8').matchAll(/format:\s*['"](\w+)['"]/g)].map((m) => m[1] as string));
     expect(kept).toContain('CODE128');
     expect(formats.length).toBeGreaterThan(0);
