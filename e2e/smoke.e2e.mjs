@@ -47,8 +47,9 @@ test('the app starts in the browser, registers its fonts and renders', async () 
     FAMILIES,
   );
   assert.deepEqual(faces, FAMILIES.map(() => 1));
-  // Each family's core file arrives once, through the page's preload; no text of the start needs a
-  // character outside the cores, so no full copy is fetched.
+  // Each family's core file arrives once, through the page's preload; no text of the home, its
+  // content slots in, needs a character outside the cores, so no full copy is fetched.
+  await page.waitForLoadState('networkidle');
   const fontFiles = await page.evaluate(fontRequests);
   assert.equal(fontFiles.length, 8, JSON.stringify(fontFiles));
   assert.equal(new Set(fontFiles.map((f) => f.path)).size, 8);
