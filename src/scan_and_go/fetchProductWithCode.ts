@@ -70,8 +70,11 @@ export const fetchProductWithCode =
     try {
       const product: ProductSearch = await ApiFacade.getProductWithUPC(upc, storeId);
       if (!hasStorePrice(product.storePricing)) throw new Error(NO_STORE_PRICING);
-      const token = (await SecureKeyStore.getItem(ACCESS_TOKEN_KEY)) ?? undefined;
-      const basketID = (await SecureKeyStore.getItem(BASKET_ID_KEY)) ?? undefined;
+      // Both reads are under way at once; a failure of the token's read still counts first.
+      const tokenRead = SecureKeyStore.getItem(ACCESS_TOKEN_KEY);
+      const basketIdRead = settle(SecureKeyStore.getItem(BASKET_ID_KEY));
+      const token = (await tokenRead) ?? undefined;
+      const basketID = unwrap(await basketIdRead) ?? undefined;
 
       // The add does not depend on the picture, so it travels alongside the probe. Nothing is
       // read from its reply until the record, with its image, is in the list.

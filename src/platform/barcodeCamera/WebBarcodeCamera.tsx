@@ -66,9 +66,12 @@ export function BarcodeCameraView({ ref, settings, onCodes, onProblem, style, ac
       const fresh = c.filter.fresh(accepted, Date.now());
       // The screen may have paused while the frame was decoded.
       if (fresh.length > 0 && c.running) {
-        if (latest.current.settings.beep) beep();
-        if (latest.current.settings.vibrate) vibrate();
+        // The codes go on first, so that the lookup's request is not held up by the sound: the
+        // first tone of a visit opens the page's audio, which takes tens of milliseconds.
+        const { beep: beeps, vibrate: vibrates } = latest.current.settings;
         latest.current.onCodes(fresh);
+        if (beeps) beep();
+        if (vibrates) vibrate();
       }
     } catch (error) {
       c.decoderFailed = true;

@@ -1,11 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { BarcodeCameraView, type BarcodeCameraHandle, type RecognisedCode } from '../../platform/barcodeCamera';
 import { ScreenRegistry, openTab } from '../../shell/routeNames';
-import type { AppDispatch, RootState } from '../../state';
+import type { AppDispatch, AppStore, RootState } from '../../state';
 import { CloseButton, Palette, Typography } from '../../ui';
 import { CameraNotice } from '../camera/CameraNotice';
 import { cameraProblemText } from '../camera/cameraProblems';
@@ -29,7 +29,7 @@ const NO_TOAST: Toast = { product: {}, image: '', price: 0 };
 /** Where the customer scans products: one code at a time, each shown as added or refused. */
 export function ScannerScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const dispatch = useDispatch<AppDispatch>();
-  const productObject = useSelector((s: RootState) => s.product.productObject);
+  const store = useStore() as AppStore;
   const productError = useSelector((s: RootState) => s.product.error) as ScanError | '';
   const items = useSelector((s: RootState) => s.basket.items);
   const subTotal = useSelector((s: RootState) => s.basket.subTotal);
@@ -45,6 +45,10 @@ export function ScannerScreen({ navigation }: { navigation: NavigationProp<Param
   const [showExclusion, setShowExclusion] = useState(false);
   const { check, problem, onProblem } = useCameraLifecycle(camera, navigation);
 
+  // The header is set once: new options would redraw the whole stack and its headers on every
+  // basket answer, while the close button only needs the number of items when it is pressed.
+  const itemsNow = useRef(count);
+  itemsNow.current = count;
   useLayoutEffect(() => {
     navigation.setOptions({
       gestureEnabled: false,
@@ -53,11 +57,11 @@ export function ScannerScreen({ navigation }: { navigation: NavigationProp<Param
         <CloseButton
           dark
           style={styles.close}
-          onPress={() => (count === 0 ? openTab(navigation, ScreenRegistry.SHOP) : navigation.navigate(ScreenRegistry.CONFIRM_EXIT))}
+          onPress={() => (itemsNow.current === 0 ? openTab(navigation, ScreenRegistry.SHOP) : navigation.navigate(ScreenRegistry.CONFIRM_EXIT))}
         />
       ),
     });
-  }, [navigation, count]);
+  }, [navigation]);
 
   const lookUp = useCallback(
     async ({ data, symbology }: { data: string; symbology: string }) => {
@@ -87,20 +91,29 @@ export function ScannerScreen({ navigation }: { navigation: NavigationProp<Param
     if (!nearestStore || nearestStore.scanEnabled !== true) openTab(navigation, ScreenRegistry.LOCATION_SEARCH);
   }, [nearestStore, navigation]);
 
-  // Before the browser paints: the toast shows in the same frame as the result that brought it.
-  useLayoutEffect(() => {
-    if (!productObject || !scanned.current) return;
-    const found = productObject as { product?: ToastProduct; productImage?: string; price?: unknown };
-    setToast({ product: found.product ?? {}, image: found.productImage ?? '', price: found.price ?? 0 });
-    scanned.current = false;
-    // Not cancelled when the screen closes: the reset then has nothing left to act on.
-    setTimeout(async () => {
-      await dispatch(clearProductScan());
-      setToast(null);
-      scans.current = 0;
-      void check();
-    }, TOAST_MS);
-  }, [productObject, dispatch, check]);
+  // The toast is taken from the store as the result lands, so that it is drawn in the one render
+  // that also brings the new basket, not in a second render after that one.
+  const checkNow = useRef(check);
+  checkNow.current = check;
+  useEffect(() => {
+    let seen = store.getState().product.productObject;
+    return store.subscribe(() => {
+      const found = store.getState().product.productObject;
+      if (found === seen) return;
+      seen = found;
+      if (!found || !scanned.current) return;
+      const { product, productImage, price } = found as { product?: ToastProduct; productImage?: string; price?: unknown };
+      setToast({ product: product ?? {}, image: productImage ?? '', price: price ?? 0 });
+      scanned.current = false;
+      // Not cancelled when the screen closes: the reset then has nothing left to act on.
+      setTimeout(async () => {
+        await dispatch(clearProductScan());
+        setToast(null);
+        scans.current = 0;
+        void checkNow.current();
+      }, TOAST_MS);
+    });
+  }, [store, dispatch]);
 
   // A lookup that ended while the customer was on the Review Cart screen showed no toast and set
   // no timer: back here, the screen would ignore every code for good. It is ready again instead.
