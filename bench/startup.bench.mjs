@@ -98,6 +98,12 @@ async function main() {
   console.log(`\n${RUNS} runs each (CPU 4x, cache off, 390x844 phone), ${SLOW_RUNS} on slow 4G; medians.`);
   console.log(`  JavaScript fetched after the start without being waited for (the carousel): app ${kb(a('laterJs'))}, bare ${kb(b('laterJs'))}`);
   console.log(`  bare app: home laid out ${ms(b('ready'))}, largest paint ${ms(b('lcp'))}`);
+  // The medians leave out a run the browser reported no paint for; say how many, so that a figure
+  // resting on fewer runs than asked is seen as such.
+  const missing = Object.entries(runs).flatMap(([name, list]) =>
+    ['fcp', 'ready', 'lcp'].map((key) => [name, key, list.filter((r) => key in r && !Number.isFinite(r[key])).length]),
+  );
+  for (const [name, key, count] of missing) if (count > 0) console.log(`  ${name}: ${count} of ${runs[name].length} runs without ${key}, left out of its median`);
   if (before) {
     const p = (key) => m(runs.before, key);
     printTable('this app against the earlier build (BENCH_BEFORE_DIST):', [

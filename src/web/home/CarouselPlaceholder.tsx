@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ContentItem } from './contentSlots';
@@ -26,9 +26,9 @@ const CURRENT_ONLY = [0] as const;
  * The carousel as it first stands, drawn without its animation code: the current page, the edges
  * of its neighbours and the dots, each where the carousel puts them. Its picture can be on screen
  * before the carousel's code has arrived; the page opens its link and the dots choose the page
- * the carousel will open on.
+ * the carousel will open on. It is not drawn again when only the wait for the carousel changes.
  */
-export function CarouselPlaceholder({ slides, onPressLink, index, onSelect, onPictureLoadEnd, testID }: CarouselPlaceholderProps) {
+export const CarouselPlaceholder = memo(function CarouselPlaceholder({ slides, onPressLink, index, onSelect, onPictureLoadEnd, testID }: CarouselPlaceholderProps) {
   // Only the edges of the neighbours show, and their pictures would share the connection and the
   // thread with the current one, the largest on screen: they come once it has been drawn.
   const [neighbours, setNeighbours] = useState(false);
@@ -68,7 +68,7 @@ export function CarouselPlaceholder({ slides, onPressLink, index, onSelect, onPi
       <CarouselDots count={slides.length} current={index} onSelect={onSelect} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   carousel: { alignSelf: 'center', width: CAROUSEL.windowWidth, height: CAROUSEL.pageHeight, overflow: 'hidden' },
