@@ -14,7 +14,8 @@ export function ExitQrScannerScreen({ navigation }: { navigation: NavigationProp
   const basket = useSelector((s: RootState) => s.basket);
   const { height } = useWindowDimensions();
   return (
-    <ScrollView style={styles.screen} testID="exit-qr-screen">
+    // Nothing in it takes the focus, so the scroll area itself does: the keyboard can scroll it too.
+    <ScrollView style={styles.screen} focusable testID="exit-qr-screen">
       <View style={{ height: height * 0.65 }}>
         <ExitQrCamera navigation={navigation} />
       </View>

@@ -10,6 +10,9 @@ export const sharedScreenOptions: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   // Read aloud as what it does, not as the route below it (the tabs' route has no title).
   headerBackAccessibilityLabel: 'Back',
+  // In the browser a card that fills the page would leave scrolling to the page, which the app
+  // turns off: each card fills the viewport and its screen scrolls inside it, under the header.
+  cardStyle: { flex: 1 },
 };
 
 /** The account web view's own stack inside the hidden tab: a fixed header height. */
