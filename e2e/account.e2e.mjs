@@ -4,12 +4,13 @@ import { after, before, test } from 'node:test';
 import { expectAccessible } from './lib/a11y.mjs';
 import { openApp, shopFrame, waitForSelectedTab } from './lib/appPage.mjs';
 import { screenshot } from './lib/artifacts.mjs';
+import { tap } from './lib/finger.mjs';
 
 let context;
 let page;
 before(async () => {
   ({ context, page } = await openApp());
-  await page.getByTestId('tab-bar').getByText('Account', { exact: true }).click();
+  await tap(page.getByTestId('tab-bar').getByText('Account', { exact: true }));
   await page.getByTestId('account-screen').waitFor();
 });
 after(async () => context?.close());
@@ -28,37 +29,37 @@ test('a guest sees the sign-in text, the menu and the version line', async () =>
 });
 
 test('a menu row opens its page inside the app under the header "Account"', async () => {
-  await page.getByTestId('account-screen').getByText('Returns', { exact: true }).click();
+  await tap(page.getByTestId('account-screen').getByText('Returns', { exact: true }));
   const frame = await frameAt('/returns');
   await frame.getByRole('heading', { name: 'Returns' }).waitFor();
   assert.ok(await page.getByRole('heading', { name: 'Account', exact: true }).isVisible());
   await page.getByTestId('web-shop-loader').waitFor({ state: 'detached' });
   await screenshot(page, 'account-returns');
   await expectAccessible(page, 'account web page');
-  await page.getByTestId('web-shop-back').click();
+  await tap(page.getByTestId('web-shop-back'));
   await waitForSelectedTab(page, 'Account');
 });
 
 const accountTabFocused = async () => (await page.getByTestId('tab-bar').locator('[aria-selected="true"]').getByText('Account').count()) === 1;
 test('"Find a Store" shows the store locator in the same view; back returns to the page before, then to the tab', async () => {
-  await page.getByTestId('account-screen').getByText('Find a Store', { exact: true }).click();
+  await tap(page.getByTestId('account-screen').getByText('Find a Store', { exact: true }));
   const frame = await frameAt('/store-locator/us');
   await frame.getByRole('heading', { name: 'Find a Store' }).waitFor();
   assert.ok((await frame.locator('.store').count()) > 0);
   await page.getByTestId('web-shop-loader').waitFor({ state: 'detached' });
   await screenshot(page, 'account-find-a-store');
-  await page.getByTestId('web-shop-back').click();
+  await tap(page.getByTestId('web-shop-back'));
   await frameAt('/returns');
   assert.equal(await accountTabFocused(), false);
-  await page.getByTestId('web-shop-back').click();
+  await tap(page.getByTestId('web-shop-back'));
   await waitForSelectedTab(page, 'Account');
 });
 
 test('the fifth tap on the version line shows "Debug Options"', async () => {
   const version = page.getByTestId('account-version');
-  for (let i = 0; i < 4; i++) await version.click();
+  for (let i = 0; i < 4; i++) await tap(version);
   assert.equal(await page.getByText('Debug Options').count(), 0);
-  await version.click();
+  await tap(version);
   await page.getByText('Debug Options').waitFor();
   await screenshot(page, 'account-debug-entry');
   assert.deepEqual(context.blockedRequests, []);

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { expectAccessible } from './lib/a11y.mjs';
 import { screenshot } from './lib/artifacts.mjs';
+import { tap, typeInto } from './lib/finger.mjs';
 import { openHomeInStore } from './lib/home.mjs';
 
 const PASSWORD = 'Party2024!';
@@ -14,14 +15,14 @@ before(async () => {
 });
 after(async () => context?.close());
 
-const openAccountTab = () => page.getByTestId('tab-bar').getByRole('tab', { name: 'Account' }).click();
+const openAccountTab = () => tap(page.getByTestId('tab-bar').getByRole('tab', { name: 'Account' }));
 
 async function signIn(email, password) {
-  await page.getByTestId('account-sign-in').click();
+  await tap(page.getByTestId('account-sign-in'));
   await page.getByTestId('login-screen').waitFor();
-  await page.getByLabel('Email Address').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByTestId('login-button').click();
+  await typeInto(page.getByLabel('Email Address'), email);
+  await typeInto(page.getByLabel('Password', { exact: true }), password);
+  await tap(page.getByTestId('login-button'));
 }
 
 test('a wrong password is refused with "Login failed"; the right one greets the customer on the account tab', async () => {
@@ -35,14 +36,14 @@ test('a wrong password is refused with "Login failed"; the right one greets the 
   await dialog.waitFor();
   assert.match(await dialog.innerText(), /Login failed[\s\S]*Please check your credentials and try again\./);
   await screenshot(page, 'login-failed');
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  await tap(dialog.getByRole('button', { name: 'OK' }));
   await dialog.waitFor({ state: 'detached' });
   assert.equal(await page.getByLabel('Email Address').inputValue(), 'riley.jordan@example.com');
   await expectAccessible(page, 'Login');
   await screenshot(page, 'login');
 
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByTestId('login-button').click();
+  await typeInto(page.getByLabel('Password', { exact: true }), PASSWORD);
+  await tap(page.getByTestId('login-button'));
   await page.getByText('Welcome Back, Riley!').waitFor({ timeout: 15000 });
   assert.equal(await page.getByTestId('login-screen').count(), 0, 'the sign-in screen is closed');
   assert.equal(await page.getByTestId('account-vip-barcode').count(), 0);
@@ -51,7 +52,7 @@ test('a wrong password is refused with "Login failed"; the right one greets the 
 });
 
 test('logout returns to the signed-out view; a VIP customer sees the barcode and a shortcut opens its page under its title', async () => {
-  await page.getByTestId('account-logout').click();
+  await tap(page.getByTestId('account-logout'));
   // The sign-out ends on the shop home; the tab has turned to its signed-out view by then.
   await page.getByTestId('tab-bar').getByRole('tab', { name: 'Shop', selected: true }).waitFor({ timeout: 15000 });
   await openAccountTab();
@@ -61,7 +62,11 @@ test('logout returns to the signed-out view; a VIP customer sees the barcode and
   await page.getByText('Welcome Back, Morgan!').waitFor({ timeout: 15000 });
   await page.getByTestId('account-vip-barcode').waitFor();
   await screenshot(page, 'account-vip');
+  await expectAccessible(page, 'Account (VIP)');
 
-  await page.getByText('My Wishlist', { exact: true }).first().click();
+  await tap(page.getByText('My Wishlist', { exact: true }).first());
   await page.getByRole('heading', { name: 'My Wishlist' }).waitFor();
+  await page.getByTestId('web-shop-loader').waitFor({ state: 'detached' });
+  await screenshot(page, 'account-wishlist');
+  await expectAccessible(page, 'My Wishlist page');
 });
