@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { expectAccessible } from './lib/a11y.mjs';
 import { screenshot } from './lib/artifacts.mjs';
+import { tap, typeInto } from './lib/finger.mjs';
 import { openHomeInStore } from './lib/home.mjs';
 import { E2E_SANDBOX_ORIGIN } from './lib/ports.mjs';
 
@@ -27,8 +29,9 @@ test('the home shows the carousel and the cards of the two content slots, and th
 });
 
 test('a search opens the web shop results with the campaign parameter', async () => {
-  await page.getByTestId('home-search-input').fill('party hats');
-  const [popup] = await Promise.all([context.waitForEvent('page'), page.getByTestId('home-search-input').press('Enter')]);
+  await typeInto(page.getByTestId('home-search-input'), 'party hats');
+  // The keyboard's Enter key sends the search.
+  const [popup] = await Promise.all([context.waitForEvent('page'), page.keyboard.press('Enter')]);
   const url = new URL(popup.url());
   assert.equal(url.origin, E2E_SANDBOX_ORIGIN);
   assert.equal(url.pathname, '/search');
@@ -38,7 +41,7 @@ test('a search opens the web shop results with the campaign parameter', async ()
 });
 
 test('the drawer lists Home and the categories shown in the navigation', async () => {
-  await page.getByTestId('home-menu-button').click();
+  await tap(page.getByTestId('home-menu-button'));
   const drawer = page.getByTestId('side-drawer');
   await drawer.waitFor();
   await page.getByTestId('drawer-entry-balloons').waitFor();
@@ -50,6 +53,7 @@ test('the drawer lists Home and the categories shown in the navigation', async (
   }
   await page.waitForTimeout(800); // let the drawer finish sliding in
   await screenshot(page, 'drawer');
+  await expectAccessible(page, 'the drawer, open');
   assert.deepEqual(page.problems, []);
   assert.deepEqual(context.blockedRequests, []);
 });

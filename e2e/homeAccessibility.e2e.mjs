@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { expectAccessible } from './lib/a11y.mjs';
 import { screenshot } from './lib/artifacts.mjs';
+import { tap } from './lib/finger.mjs';
 import { openHomeInStore } from './lib/home.mjs';
 import { E2E_SANDBOX_ORIGIN } from './lib/ports.mjs';
 
@@ -63,9 +64,15 @@ test('every control of the home is at least 44 by 44 in the browser', async () =
   const dot = await page.getByTestId('carousel-dot-1').boundingBox();
   assert.ok(menu.width >= 44 && menu.height >= 44 && dot.width >= 44 && dot.height >= 44, JSON.stringify({ menu, dot }));
   // A tap 10 px to the side of the menu icon still opens the drawer.
-  await page.mouse.click(menu.x + 4, menu.y + menu.height / 2);
+  const beside = [menu.x + 4, menu.y + menu.height / 2];
+  assert.ok(
+    await page.evaluate(([x, y]) => document.querySelector('[data-testid="home-menu-button"]').contains(document.elementFromPoint(x, y)), beside),
+    'the menu is on top where the finger lands',
+  );
+  await page.touchscreen.tap(...beside);
   await page.getByRole('dialog', { name: 'Menu' }).waitFor();
-  await page.keyboard.press('Escape');
+  await page.waitForTimeout(400); // the slide-in ends
+  await tap(page.getByTestId('drawer-close'));
   await page.waitForFunction(() => document.querySelector('[data-testid="side-drawer"]').closest('[inert]') !== null);
 });
 
@@ -124,9 +131,11 @@ test('with the keyboard alone: the menu first, the drawer holds the focus, Escap
 });
 
 test('the drawer\'s Home opens the web shop\'s home with a single slash', async () => {
-  await page.getByTestId('home-menu-button').click();
+  await tap(page.getByTestId('home-menu-button'));
   await page.getByRole('dialog', { name: 'Menu' }).waitFor();
-  const [popup] = await Promise.all([context.waitForEvent('page'), page.getByTestId('drawer-entry-home').click()]);
+  await page.getByTestId('drawer-entry-home').waitFor();
+  await page.waitForTimeout(400); // the slide-in ends
+  const [popup] = await Promise.all([context.waitForEvent('page'), tap(page.getByTestId('drawer-entry-home'))]);
   await popup.waitForLoadState();
   const url = new URL(popup.url());
   assert.equal(url.origin, E2E_SANDBOX_ORIGIN);

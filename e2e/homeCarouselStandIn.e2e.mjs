@@ -3,7 +3,8 @@ import { after, before, test } from 'node:test';
 
 import { expectAccessible } from './lib/a11y.mjs';
 import { screenshot } from './lib/artifacts.mjs';
-import { IN_STORE } from './lib/home.mjs';
+import { tap } from './lib/finger.mjs';
+import { IN_STORE, swipeSideways } from './lib/home.mjs';
 import { launch } from './lib/launch.mjs';
 import { E2E_SANDBOX_ORIGIN, E2E_WEB_ORIGIN } from './lib/ports.mjs';
 
@@ -60,13 +61,13 @@ test('before its code arrives the carousel stands drawn: the first picture at hi
   await expectAccessible(page, 'the shop home before the carousel code');
   await screenshot(page, 'home-carousel-stand-in');
 
-  const [popup] = await Promise.all([context.waitForEvent('page'), first.click()]);
+  const [popup] = await Promise.all([context.waitForEvent('page'), tap(first)]);
   assert.equal(new URL(popup.url()).pathname, '/balloons');
   await popup.close();
 });
 
 test('a dot tapped before the code arrives chooses the page, and the carousel takes over there without moving it', async () => {
-  await page.getByTestId('carousel-dot-1').click();
+  await tap(page.getByTestId('carousel-dot-1'));
   const second = page.getByTestId('carousel-placeholder-page-1');
   await second.waitFor();
   assert.equal(await second.getAttribute('aria-label'), 'Promotion 2 of 3');
@@ -96,8 +97,17 @@ test('a dot tapped before the code arrives chooses the page, and the carousel ta
   }, firstPicture);
   assert.ok(order.code > order.firstPaint && order.code > order.picture, `carousel code fetched too early: ${JSON.stringify(order)}`);
 
-  // The carousel works from there: its dots move it.
-  await page.getByTestId('carousel-dot-2').click();
-  await page.waitForFunction(() => document.querySelector('[data-testid="carousel-dot-2"]')?.getAttribute('aria-selected') === 'true');
+  // The carousel works from there: its dots move it, and so does a finger swiping it sideways.
+  const dotSelected = (index) =>
+    page.waitForFunction((i) => document.querySelector(`[data-testid="carousel-dot-${i}"]`)?.getAttribute('aria-selected') === 'true', index);
+  await tap(page.getByTestId('carousel-dot-2'));
+  await dotSelected(2);
+  await page.waitForTimeout(400); // the page has snapped into place
+  await swipeSideways(page.getByTestId('carousel-page-2'), 'right');
+  await dotSelected(1);
+  await page.waitForTimeout(400);
+  await swipeSideways(page.getByTestId('carousel-page-1'), 'left');
+  await dotSelected(2);
+  assert.equal(await selectedDot(), 'Slide 3 of 3');
   assert.deepEqual(page.problems, []);
 });

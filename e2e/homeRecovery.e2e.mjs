@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { expectAccessible } from './lib/a11y.mjs';
 import { screenshot } from './lib/artifacts.mjs';
+import { bringIntoReach, tap } from './lib/finger.mjs';
 import { launch, openPage } from './lib/launch.mjs';
 import { E2E_SANDBOX_ORIGIN, E2E_WEB_ORIGIN } from './lib/ports.mjs';
 
@@ -28,11 +29,12 @@ async function leaveAndReturn(page) {
 }
 
 async function drawerEntries(page) {
-  await page.getByTestId('home-menu-button').click();
+  await tap(page.getByTestId('home-menu-button'));
   const drawer = page.getByRole('dialog', { name: 'Menu' });
   await drawer.waitFor();
   const names = await drawer.getByRole('link').allInnerTexts();
-  await page.keyboard.press('Escape');
+  await page.waitForTimeout(400); // the slide-in ends
+  await tap(page.getByTestId('drawer-close'));
   await page.getByRole('dialog', { name: 'Menu' }).waitFor({ state: 'hidden' });
   return names;
 }
@@ -77,8 +79,10 @@ test('"Try again" loads the offers that failed, once the connection is back', as
   await page.getByTestId('offers-message').waitFor({ timeout: 20000 });
   await restore();
   await control('/requests', { method: 'DELETE' });
-  // A double tap asks once for each slot.
-  await page.getByRole('button', { name: 'Try again' }).dblclick();
+  // A double tap asks once for each slot: two taps on the same spot, as quick as a finger's.
+  const { x, y } = await bringIntoReach(page.getByRole('button', { name: 'Try again' }));
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
   await page.getByTestId('home-carousel-0').waitFor({ timeout: 15000 });
   await page.getByTestId('content-card-0').waitFor();
   await page.getByTestId('offers-message').waitFor({ state: 'detached' });

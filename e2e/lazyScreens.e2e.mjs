@@ -4,6 +4,7 @@ import { afterEach, test } from 'node:test';
 import { expectAccessible } from './lib/a11y.mjs';
 import { IN_STORE } from './lib/appPage.mjs';
 import { screenshot } from './lib/artifacts.mjs';
+import { tap } from './lib/finger.mjs';
 import { launch, openPage } from './lib/launch.mjs';
 import { E2E_SANDBOX_ORIGIN, E2E_WEB_ORIGIN } from './lib/ports.mjs';
 
@@ -43,15 +44,16 @@ test('the page starts without the screens beyond the home, fetches them once idl
   const text = async (src) => (await fetch(new URL(src, E2E_WEB_ORIGIN))).text();
   for (const src of scripts) assert.ok(!(await text(src)).includes(FORM_RULES_MARK), `${src} carries the form rules`);
   assert.ok((await text(await screensChunk.jsonValue())).includes(FORM_RULES_MARK));
-  await page.getByTestId('tab-bar').getByText('Account', { exact: true }).click();
+  await tap(page.getByTestId('tab-bar').getByText('Account', { exact: true }));
   await page.getByTestId('account-screen').waitFor();
+  await expectAccessible(page, 'account tab, fetched when idle');
   assert.deepEqual(page.problems, []);
 });
 
 test('a screen whose code cannot be fetched says so, and "Try again" fetches it', async () => {
   let reachable = false;
   const page = await openWithChunkRoute((route) => (reachable ? route.continue() : route.abort('connectionfailed')));
-  await page.getByTestId('tab-bar').getByText('Account', { exact: true }).click();
+  await tap(page.getByTestId('tab-bar').getByText('Account', { exact: true }));
   const failed = page.getByTestId('screen-load-failed');
   await failed.waitFor();
   assert.match(await failed.textContent(), /This screen could not be loaded\./);
@@ -59,7 +61,7 @@ test('a screen whose code cannot be fetched says so, and "Try again" fetches it'
   await expectAccessible(page, 'screen that could not be loaded');
 
   reachable = true;
-  await failed.getByRole('button', { name: 'Try again' }).click();
+  await tap(failed.getByRole('button', { name: 'Try again' }));
   await page.getByTestId('account-screen').waitFor();
   assert.equal(await failed.count(), 0);
 });

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { expectAccessible } from './lib/a11y.mjs';
 import { screenshot } from './lib/artifacts.mjs';
+import { tap } from './lib/finger.mjs';
 import { launch, openPage } from './lib/launch.mjs';
 import { E2E_SANDBOX_ORIGIN, E2E_WEB_ORIGIN } from './lib/ports.mjs';
 
@@ -68,8 +69,9 @@ test('a screen that fails to draw shows the recovery screen, and the crash reach
   assert.ok(frames.some((f) => /^app:\/\/\/index-\w+\.js$/.test(f.filename) && typeof f.lineno === 'number'), `a frame of the app bundle: ${JSON.stringify(frames)}`);
 
   // Drawn again, the app goes on where it was: the alert now shows.
-  await page.getByRole('button', { name: 'Try again' }).click();
+  await tap(page.getByRole('button', { name: 'Try again' }));
   await page.getByRole('alertdialog').waitFor({ timeout: 20000 });
+  await expectAccessible(page, 'the alert, drawn again');
   assert.equal(await page.getByText('Something went wrong').count(), 0);
   assert.deepEqual(context.blockedRequests, []);
 });

@@ -4,6 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import { expectAccessible } from './lib/a11y.mjs';
 import { openApp, shopFrame as frameOf } from './lib/appPage.mjs';
 import { screenshot } from './lib/artifacts.mjs';
+import { tap } from './lib/finger.mjs';
 import { E2E_SANDBOX_ORIGIN } from './lib/ports.mjs';
 
 const control = (path, init) => fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox${path}`, init).then((r) => r.json());
@@ -17,13 +18,13 @@ const dialog = () => page.getByRole('alertdialog');
 
 /** The account tab, whatever was shown: its tab stays in the tab bar under the web page too. */
 async function toAccountTab() {
-  await page.getByTestId('tab-bar').getByText('Account', { exact: true }).click();
+  await tap(page.getByTestId('tab-bar').getByText('Account', { exact: true }));
   await page.getByTestId('account-screen').waitFor();
 }
 
 async function openAccountRow(label) {
   await toAccountTab();
-  await page.getByTestId('account-screen').getByText(label, { exact: true }).click();
+  await tap(page.getByTestId('account-screen').getByText(label, { exact: true }));
 }
 
 before(async () => {
@@ -47,6 +48,12 @@ after(async () => context?.close());
 
 const opened = () => page.evaluate(() => window.__opened);
 
+/** A tap on the shown page, once its loader has gone: a finger waits for what it means to tap. */
+async function tapInShop(locator) {
+  await page.getByTestId('web-shop-loader').waitFor({ state: 'detached' });
+  await tap(locator);
+}
+
 test('a web shop page opens inside the app with the session, without the site’s own header and footer', async () => {
   await openAccountRow('Contact Us');
   const frame = await shopFrame('/contact-us');
@@ -67,15 +74,17 @@ test('a web shop page opens inside the app with the session, without the site’
 test('a link inside the site keeps the session, and back walks the pages, then leaves the screen', async () => {
   await openAccountRow('Help');
   const help = await shopFrame('/help');
-  await help.getByRole('link', { name: /Track an order/ }).click();
+  await page.getByTestId('web-shop-loader').waitFor({ state: 'detached' });
+  await expectAccessible(page, 'web shop help page');
+  await tapInShop(help.getByRole('link', { name: /Track an order/ }));
   const tracking = await shopFrame('/order-tracking');
   assert.equal(await tracking.locator('body').getAttribute('data-web-session'), 'guest');
   assert.equal(await tracking.locator('#jx-main-header').isVisible(), false);
   // The page lacks the campaign parameter: the cookies were set in it again.
   assert.match(await tracking.evaluate(() => document.cookie), /dwsecuretoken_/);
-  await page.getByTestId('web-shop-back').click();
+  await tap(page.getByTestId('web-shop-back'));
   await shopFrame('/help');
-  await page.getByTestId('web-shop-back').click();
+  await tap(page.getByTestId('web-shop-back'));
   await page.getByTestId('account-screen').waitFor();
   assert.ok(await page.getByTestId('account-screen').isVisible());
 });
@@ -83,12 +92,12 @@ test('a link inside the site keeps the session, and back walks the pages, then l
 test('a mail link opens the mail program at once; a 3-D model link does nothing', async () => {
   await openAccountRow('Contact Us');
   const frame = await shopFrame('/contact-us');
-  await frame.locator('#contact-mail').click();
+  await tapInShop(frame.locator('#contact-mail'));
   assert.deepEqual(await opened(), ['mailto:help@example.com?subject=My%20order']);
   assert.equal(await dialog().count(), 0);
   await openAccountRow('Party Ideas');
   const ideas = await shopFrame('/get-inspired');
-  await ideas.locator('#idea-ar').click();
+  await tapInShop(ideas.locator('#idea-ar'));
   await page.waitForTimeout(500);
   assert.equal(await dialog().count(), 0);
   assert.equal(new URL(ideas.url()).pathname, '/webshop/get-inspired');
@@ -99,21 +108,21 @@ test('an outside link asks "External URL": "Cancel" keeps the page, "OK" opens i
   await openAccountRow('Party Ideas');
   const ideas = await shopFrame('/get-inspired');
   const before = (await opened()).length;
-  await ideas.locator('#share-facebook').click();
+  await tapInShop(ideas.locator('#share-facebook'));
   await dialog().waitFor();
   assert.match(await dialog().innerText(), /External URL[\s\S]*This link will open in your browser\./);
   await screenshot(page, 'web-shop-external-url');
-  await dialog().getByRole('button', { name: 'Cancel' }).click();
+  await tap(dialog().getByRole('button', { name: 'Cancel' }));
   await dialog().waitFor({ state: 'detached' });
   assert.equal(new URL(ideas.url()).pathname, '/webshop/get-inspired');
   assert.equal((await opened()).length, before);
-  await ideas.locator('#share-pinterest').click();
-  await dialog().getByRole('button', { name: 'OK' }).click();
+  await tapInShop(ideas.locator('#share-pinterest'));
+  await tap(dialog().getByRole('button', { name: 'OK' }));
   assert.match((await opened()).at(-1), /^https:\/\/www\.pinterest\.com\/pin\/create/);
   // A page's own script that leaves for an outside site is asked about too, and stays.
   await ideas.evaluate(() => void (window.location.href = 'https://www.example.org/elsewhere'));
   await dialog().waitFor();
-  await dialog().getByRole('button', { name: 'Cancel' }).click();
+  await tap(dialog().getByRole('button', { name: 'Cancel' }));
   await page.waitForTimeout(300);
   assert.equal(new URL(ideas.url()).pathname, '/webshop/get-inspired');
   assert.equal(await page.getByTestId('web-shop-failed').count(), 0);
@@ -126,16 +135,17 @@ test('a page that fails to load alerts "Oh no!" once, and "Try again" loads it',
   await openAccountRow('Party Ideas');
   const ideas = await shopFrame('/get-inspired');
   await control('/faults', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ route: pageRoute, drop: true, times: 1 }) });
-  await ideas.getByRole('link', { name: /Shop balloons/ }).click();
+  await tapInShop(ideas.getByRole('link', { name: /Shop balloons/ }));
   await dialog().waitFor();
   assert.match(await dialog().innerText(), /Oh no![\s\S]*It looks like there was a problem trying to load the page\. Please try again\./);
-  await dialog().getByRole('button', { name: 'Ok' }).click();
+  await tap(dialog().getByRole('button', { name: 'Ok' }));
   await dialog().waitFor({ state: 'detached' });
   await page.getByTestId('web-shop-failed').waitFor();
   await page.waitForTimeout(500);
   assert.equal(await dialog().count(), 0, 'one alert for the failure');
   await screenshot(page, 'web-shop-failed');
-  await page.getByTestId('web-shop-try-again').click();
+  await expectAccessible(page, 'web shop page that failed to load');
+  await tap(page.getByTestId('web-shop-try-again'));
   const balloons = await shopFrame('/balloons');
   assert.equal(await balloons.locator('body').getAttribute('data-web-session'), 'guest');
   await page.getByTestId('web-shop-loader').waitFor({ state: 'detached' });
