@@ -71,6 +71,8 @@ test('a new account from the account tab by touch alone, with e-mail offers: one
   await page.waitForFunction(() => document.querySelector('[role="checkbox"]')?.getAttribute('aria-checked') === 'true');
   // The button lies below the fields: swiped up into reach, as a thumb would.
   const submit = page.getByTestId('create-account-submit');
+  const start = await submit.boundingBox();
+  assert.ok(start.y + start.height / 2 > page.viewportSize().height, `the button starts below the fold: ${JSON.stringify(start)}`);
   await bringIntoReach(submit, { name: 'Create my Account' });
   await expectAccessible(page, 'Create an Account, filled in');
   await screenshot(page, 'create-account-submit');
