@@ -45,8 +45,9 @@ afterEach(async () => {
  * Samples the opacity the element is drawn with (its own times its ancestors') every few
  * milliseconds until it is gone, and gives the values seen.
  */
-async function opacitiesUntilGone(locator, timeoutMs = 8000) {
+async function opacitiesUntilGone(locator, { timeoutMs = 8000, whileFading } = {}) {
   const seen = [];
+  let fadingSeen = false;
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     const value = await locator
@@ -58,6 +59,10 @@ async function opacitiesUntilGone(locator, timeoutMs = 8000) {
       .catch(() => undefined);
     if (value === undefined) return seen;
     seen.push(value);
+    if (whileFading && !fadingSeen && value > 0.05 && value < 0.95) {
+      fadingSeen = true;
+      await whileFading();
+    }
     await new Promise((resolve) => setTimeout(resolve, 15));
   }
   throw new Error('still drawn after the time it had');
@@ -101,7 +106,7 @@ test('the toast fades in and out, then is gone; the exclusion dialog fades in an
   await expectAccessible(page, 'scanner with the toast');
   // The fade out starts at 3 s: from then on, what is drawn until it is gone.
   await page.waitForTimeout(2300);
-  const fadingOut = await opacitiesUntilGone(toast);
+  const fadingOut = await opacitiesUntilGone(toast, { whileFading: () => shot(page, 'scanner-toast-fading') });
   expectThat(between(fadingOut), `the toast fades out (opacities seen: ${fadingOut.map((v) => v.toFixed(2)).join(' ')})`);
   await toast.waitFor({ state: 'detached', timeout: 1000 });
 
