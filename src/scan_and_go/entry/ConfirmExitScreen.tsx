@@ -32,7 +32,8 @@ export function ConfirmExitScreen({ navigation }: { navigation: NavigationProp<P
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="confirm-exit-screen">
       <MessagePanel
         illustration={<WarningShieldIllustration />}
-        heading="Are you sure you want to go?"
+        // A no-break space keeps the last word from standing alone on a narrow screen.
+        heading={'Are you sure you want to\u00A0go?'}
         message="It looks like you left Jubilix or want to close Reva & Ru. This will delete your bag and can not be undone."
       />
       <View style={styles.actions}>

@@ -1,27 +1,35 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { Palette, Typography } from '../../ui';
 
-/** Dims the app while something is under way, with what it is. */
+// Nothing to close: the overlay goes when the work it shows has ended.
+const stay = () => undefined;
+
+/**
+ * Dims the whole app, the tab bar too, while something is under way, with what it is. A modal:
+ * nothing behind it takes a press, and the keyboard's and the screen reader's focus stay in it.
+ */
 export function LoadingOverlay({ loading, title, subtitle }: { loading: boolean; title: string; subtitle: string }) {
   if (!loading) return null;
   return (
-    <View style={styles.dim}>
-      <View style={styles.box} aria-busy testID="loading-overlay">
-        <ActivityIndicator size="large" color={Palette.black} accessibilityLabel={title} />
-        <Typography variant="title" align="center" style={styles.title}>
-          {title}
-        </Typography>
-        <Typography variant="body1" align="center" color={Palette.black} noMargin>
-          {subtitle}
-        </Typography>
+    <Modal visible transparent animationType="none" onRequestClose={stay} statusBarTranslucent aria-label={title}>
+      <View style={styles.dim} testID="loading-overlay-dim">
+        <View style={styles.box} aria-busy focusable testID="loading-overlay">
+          <ActivityIndicator size="large" color={Palette.black} accessibilityLabel={title} />
+          <Typography variant="title" align="center" style={styles.title}>
+            {title}
+          </Typography>
+          <Typography variant="body1" align="center" color={Palette.black} noMargin>
+            {subtitle}
+          </Typography>
+        </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: { ...StyleSheet.absoluteFill, zIndex: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.25)' },
+  dim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.25)' },
   box: { backgroundColor: Palette.white, borderRadius: 12, paddingVertical: 28, paddingHorizontal: 32, alignItems: 'center', minWidth: 240 },
   title: { marginTop: 16 },
 });

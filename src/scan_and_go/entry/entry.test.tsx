@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { useCommerceSandbox, recordingStore } from '../../commerce/basket/testing/sandboxHarness';
 import { updateBasketItems } from '../../commerce/basket';
@@ -59,8 +60,14 @@ describe('"Find Me"', () => {
     act(() => store.dispatch({ type: T.STORE_SEARCHING }));
     await act(async () => fireEvent.press(screen.getByText('Find Me')));
     expect(screen.getByText('Trying to locate you...')).toBeTruthy();
+    // A modal over the whole app, tab bar too, which the back button does not take away.
+    const overlay = screen.UNSAFE_getByType(Modal);
+    expect(overlay.props).toMatchObject({ visible: true, transparent: true, 'aria-label': 'Trying to locate you...' });
+    act(() => overlay.props.onRequestClose());
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     act(() => store.dispatch({ type: T.STORE_FOUND, payload: [{ id: '1001', distance: 0.2, scanEnabled: true }] }));
     expect(showing()).toBe(ScreenRegistry.SCANNER);
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
   });
 
   it('ignores searches that end while it is not searching', async () => {

@@ -71,8 +71,12 @@ export function ExitQrCamera({ navigation }: { navigation: NavigationProp<ParamL
       />
       <ScanAreaFrame area={VIEWFINDER} />
       <View style={styles.top} pointerEvents="none">
+        {/* The second line is set in, as a box of its own: spaces in the text would wrap as ragged words. */}
         <Typography variant="title" align="center" color={Palette.white} noMargin>
-          {'Scan QR code located on the Scan &\n          Go Kiosk to validate your receipt'}
+          Scan QR code located on the Scan &amp;
+        </Typography>
+        <Typography variant="title" align="center" color={Palette.white} noMargin style={styles.indented}>
+          Go Kiosk to validate your receipt
         </Typography>
       </View>
       <View style={styles.bottom} pointerEvents="none">
@@ -90,5 +94,6 @@ const styles = StyleSheet.create({
   camera: { flex: 1, backgroundColor: '#000000' },
   top: { ...band, top: '10%' },
   bottom: { ...band, bottom: '18%' },
+  indented: { paddingLeft: normalize(24) },
   trouble: { fontSize: normalize(16) },
 });

@@ -37,16 +37,20 @@ export function ReceiptValidatedPanel({ onSurvey, onNoThanks, busy }: { onSurvey
         <View style={StyleSheet.absoluteFill}>
           <SuccessConfetti width={windowMetrics.width} />
         </View>
-        <Success />
+        {/* A box of its own: in the browser a bare picture is drawn under the confetti's layer. */}
+        <View style={styles.badge} testID="receipt-success-badge">
+          <Success />
+        </View>
       </View>
+      {/* Two centred lines; spaces at their ends would push them off the centre. */}
       <Typography variant="h1" align="center">
-        {'Thanks for shopping \n with us!'}
+        {'Thanks for shopping\nwith us!'}
       </Typography>
       <Typography variant="subtitle1" align="center" color={SUCCESS_TEXT}>
         This receipt has been VALIDATED
       </Typography>
       <Typography variant="body1" align="center" color={Palette.screenTextGray}>
-        {'Now, go enjoy your Party! \nA copy of your receipt has been emailed to you.'}
+        {'Now, go enjoy your Party!\nA copy of your receipt has been emailed to you.'}
       </Typography>
       <View style={styles.buttons}>
         <AppButton title="Take Survey" contain disabled={busy} onPress={onSurvey} style={styles.survey} testID="receipt-take-survey" />
@@ -95,6 +99,7 @@ const styles = StyleSheet.create({
   wide: { alignSelf: 'stretch', marginTop: 12 },
   validated: { alignItems: 'center', paddingBottom: 20, paddingHorizontal: 16 },
   confetti: { width: '100%', height: 200, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  badge: { zIndex: 1 },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'center', marginTop: 16 },
   survey: { flex: 1, maxWidth: 250, marginRight: 10 },
   noThanks: { flex: 1, backgroundColor: Palette.white },

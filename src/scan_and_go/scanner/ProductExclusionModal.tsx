@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppButton, Palette, Typography } from '../../ui';
 import { GreyCloseButton, ProductExclusionBallons } from '../pictures';
 import { exclusionTexts } from './scannerRules';
+import { useFade } from './useFade';
 
 export interface ScanError {
   message?: unknown;
@@ -10,12 +12,17 @@ export interface ScanError {
 }
 
 /** Why a scanned product did not go into the cart; the code stands on its last line. */
-export function ProductExclusionModal({ visible, error, onClose }: { visible: boolean; error: ScanError; onClose: () => void }) {
+export function ProductExclusionModal({ visible, error: given, onClose }: { visible: boolean; error: ScanError; onClose: () => void }) {
+  const { present, fadingOut, opacity } = useFade(visible);
+  // What it said stays while it fades out; a second tap then closes nothing.
+  const shown = useRef(given);
+  if (visible) shown.current = given;
+  const error = shown.current;
   const { title, detail } = exclusionTexts(error.message);
-  if (!visible) return null;
+  if (!present) return null;
   // Drawn over the screen rather than in a Modal, whose own unnamed dialog would hide this one.
   return (
-    <View style={styles.surroundings}>
+    <Animated.View style={[styles.surroundings, { opacity }]} pointerEvents={fadingOut ? 'none' : 'auto'}>
       <View style={styles.dialog} role="dialog" aria-modal aria-label={title} testID="exclusion-dialog">
         <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={styles.close} testID="exclusion-close">
           <GreyCloseButton />
@@ -34,7 +41,7 @@ export function ProductExclusionModal({ visible, error, onClose }: { visible: bo
           {String(error.upc ?? '')}
         </Typography>
       </View>
-    </View>
+    </Animated.View>
   );
 }
 

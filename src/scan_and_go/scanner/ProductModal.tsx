@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { Palette, Typography } from '../../ui';
 import { AddedToBagCheck, ProductPlaceholder } from '../pictures';
+import { useFade } from './useFade';
 
 export interface ToastProduct {
   title?: string;
@@ -10,12 +11,13 @@ export interface ToastProduct {
 }
 
 /** The success toast: which product went into the cart, at the store's price as the server gave it. */
-export function ProductModal({ visible, product, image }: { visible: boolean; product: ToastProduct; image: string }) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: 200, useNativeDriver: false }).start();
-  }, [visible, opacity]);
-  if (!visible) return null;
+export function ProductModal({ visible, product: given, image: givenImage }: { visible: boolean; product: ToastProduct; image: string }) {
+  const { present, opacity } = useFade(visible);
+  // The screen empties the product as it hides the toast: the fading toast keeps showing it.
+  const shown = useRef({ product: given, image: givenImage });
+  if (visible) shown.current = { product: given, image: givenImage };
+  const { product, image } = shown.current;
+  if (!present) return null;
   return (
     <Animated.View style={[styles.surroundings, { opacity }]} pointerEvents="none">
       <View style={styles.toast} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="product-toast">

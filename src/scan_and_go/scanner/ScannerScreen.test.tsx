@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { alerts } from '../../platform/alerts';
 import { appState } from '../../platform/appState';
@@ -10,6 +12,7 @@ import * as T from '../../state/actionTypes';
 import { EXCLUDED_PRODUCT, SCANNER_ERROR } from '../../ui/messages';
 import { guestInStore, permission, renderScreen, resetPlatform } from '../testing/screenHarness';
 import { ScannerScreen } from './ScannerScreen';
+import { FADE_MS } from './useFade';
 
 // Tests talk to the in-process sandbox through the Node build of the HTTP client.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -39,6 +42,16 @@ async function scan(store: ReturnType<typeof recordingStore>, code: { data: stri
 
 const itemPosts = () => wire.requests({ method: 'POST', path: '/items' });
 
+/** The opacity an element is drawn with: its own and its ancestors' together. */
+function opacityOf(element: ReactTestInstance): number {
+  let opacity = 1;
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) as { opacity?: number } | undefined;
+    if (typeof style?.opacity === 'number') opacity *= style.opacity;
+  }
+  return opacity;
+}
+
 it('adds a scanned product once, shows it for 3 s at the price as received, then scans again', async () => {
   const { store } = await openScanner();
   expect(screen.getByTestId('cart-bar-button')).toBeDisabled();
@@ -59,6 +72,13 @@ it('adds a scanned product once, shows it for 3 s at the price as received, then
 
   await act(async () => jest.advanceTimersByTime(3000));
   await wire.until(() => store.getState().product.productObject === null && cameraScript.state() === 'running');
+  // It fades out still showing what was added, then it is gone.
+  const fading = opacityOf(screen.getByTestId('product-toast'));
+  expect(screen.getByTestId('product-toast-price').props.children).toBe('$3.49');
+  await act(async () => jest.advanceTimersByTime(FADE_MS / 2));
+  expect(opacityOf(screen.getByTestId('product-toast'))).toBeLessThan(fading);
+  expect(opacityOf(screen.getByTestId('product-toast'))).toBeGreaterThan(0);
+  await act(async () => jest.advanceTimersByTime(FADE_MS));
   expect(screen.queryByText('Added to your cart!')).toBeNull();
   expect(screen.getByTestId('cart-bar-count').props.children).toBe('1');
   expect(screen.getByTestId('cart-bar-subtotal').props.children).toBe('$3.49');
@@ -96,8 +116,15 @@ describe('a scan that fails opens the dialog, which tells the kind and resumes s
     expect(cameraScript.state()).toBe('paused');
     expect(await itemPosts()).toHaveLength(0);
 
+    expect(opacityOf(screen.getByTestId('exclusion-dialog'))).toBeLessThan(1);
+    await act(async () => jest.advanceTimersByTime(FADE_MS));
+    expect(opacityOf(screen.getByTestId('exclusion-dialog'))).toBe(1);
+
     fireEvent.press(screen.getByText('Got it'));
     await wire.until(() => cameraScript.state() === 'running');
+    // Fading out it keeps its words.
+    expect(screen.getByText(title)).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(FADE_MS));
     expect(screen.queryByTestId('exclusion-dialog')).toBeNull();
     await scan(store, GOLD_STAR);
     expect(screen.getByText('Added to your cart!')).toBeTruthy();

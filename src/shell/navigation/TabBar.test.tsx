@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -27,7 +27,7 @@ const Stack = createStackNavigator();
 
 function TestTabs() {
   return (
-    <Tabs.Navigator initialRouteName="Shop" tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
+    <Tabs.Navigator initialRouteName="Shop" backBehavior="history" tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
       {['Account Webview', 'Shop', 'Reva & Ru', 'Store', 'Account'].map((name) => (
         <Tabs.Screen key={name} name={name} component={Shows} options={{ tabBarButtonTestID: `tab-${name}` }} />
       ))}
@@ -35,10 +35,12 @@ function TestTabs() {
   );
 }
 
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+
 function renderTabs(store = createAppStore()) {
   render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <Stack.Navigator>
           <Stack.Screen name="BottomTabs" component={TestTabs} options={{ headerShown: false }} />
           <Stack.Screen name="Scan Barcode on Product" component={Shows} />
@@ -84,6 +86,28 @@ it('another tab is navigated to', () => {
   renderTabs();
   fireEvent.press(screen.getByTestId('tab-Account'));
   expect(screen.getByTestId('tab-Account')).toBeSelected();
+});
+
+describe('while a web page of the hidden tab shows', () => {
+  const selectedTabs = () => ['Shop', 'Reva & Ru', 'Store', 'Account'].filter((name) => screen.getByTestId(`tab-${name}`).props.accessibilityState?.selected);
+
+  it.each([
+    ['the tab that opened it stays highlighted', ['Account'], 'Account'],
+    ['also when it was opened from the home', [], 'Shop'],
+    ['and the last of several tabs on the way', ['Account', 'Reva & Ru'], 'Reva & Ru'],
+  ])('%s', (_case, tabsOnTheWay, highlighted) => {
+    renderTabs();
+    for (const tab of tabsOnTheWay) fireEvent.press(screen.getByTestId(`tab-${tab}`));
+    // As the account menu and the content links open a page.
+    act(() => navigationRef.current?.navigate('BottomTabs', { screen: 'Account Webview' }));
+    expect(screen.getByTestId('showing').props.children).toBe('Account Webview');
+    expect(selectedTabs()).toEqual([highlighted]);
+
+    // A press on the highlighted tab goes back to it, as it is not the one showing.
+    fireEvent.press(screen.getByTestId(`tab-${highlighted}`));
+    expect(screen.getByTestId('showing').props.children).toBe(highlighted);
+    expect(selectedTabs()).toEqual([highlighted]);
+  });
 });
 
 describe('the Reva & Ru tab of the app', () => {

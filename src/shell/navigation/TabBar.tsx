@@ -11,6 +11,7 @@ import { Layout, Palette, TabBarShape } from '../../ui';
 import { STORE } from '../config';
 import { ScreenRegistry } from './ScreenRegistry';
 import { TAB_LIST_ROLE, TabBarItem } from './TabBarItem';
+import { highlightedTabKey } from './tabHighlight';
 import { navClickDetail, tabPressOutcome } from './tabPress';
 
 /** The tab bar: every tab but the hidden account web view, with the Store tab opening the locator. */
@@ -18,6 +19,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   const nearestStore = useSelector((s: RootState) => s.stores.nearestStore);
   const focusedKey = state.routes[state.index]?.key;
+  const highlightedKey = highlightedTabKey(state);
 
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar">
@@ -48,7 +50,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
               <TabBarItem
                 key={route.key}
                 label={label}
-                focused={focused}
+                focused={route.key === highlightedKey}
                 options={{ tabBarAccessibilityLabel: options.tabBarAccessibilityLabel, tabBarButtonTestID: options.tabBarButtonTestID }}
                 onPress={onPress}
                 onLongPress={onLongPress}

@@ -20,7 +20,12 @@ export function slotsToLoad(scope: 'missing' | 'all', slots: Record<SlotName, Sl
   });
 }
 
-/** The home says so, in words, while a content slot that failed to load has nothing to show. */
+/**
+ * The home says so, in words, only when it has no offers at all to show: a slot failed and none
+ * has anything on screen or is still loading. A group that fails beside one that loaded simply
+ * goes, as an unreadable carousel does.
+ */
 export function offersMissing(carousel: SlotView, cards: SlotView): boolean {
-  return [carousel, cards].some((slot) => slot.status === 'failed' && !slot.hasContent);
+  const slots = [carousel, cards];
+  return slots.some((slot) => slot.status === 'failed') && slots.every((slot) => !slot.hasContent && slot.status !== 'loading');
 }

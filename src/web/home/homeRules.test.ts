@@ -127,10 +127,15 @@ describe('refreshing the home', () => {
     expect(slotsToLoad(scope, slots)).toEqual(expected);
   });
 
-  it('says the offers are missing only while a slot that failed has nothing to show', () => {
-    expect(offersMissing(failed, loaded)).toBe(true);
-    expect(offersMissing(loaded, failed)).toBe(true);
-    expect(offersMissing({ status: 'failed', hasContent: true }, loaded)).toBe(false);
-    expect(offersMissing(empty, loading)).toBe(false);
+  it.each([
+    ['both failed', failed, failed, true],
+    ['one failed, the other loaded nothing', failed, empty, true],
+    ['the carousel failed beside the cards that loaded', failed, loaded, false],
+    ['the cards failed beside the carousel that loaded', loaded, failed, false],
+    ['a failed refresh that kept its pages', { status: 'failed', hasContent: true } as SlotView, empty, false],
+    ['one failed while the other still loads', failed, loading, false],
+    ['nothing failed', empty, loading, false],
+  ] as const)('the offers message when %s', (_case, carousel, cards, expected) => {
+    expect(offersMissing(carousel, cards)).toBe(expected);
   });
 });

@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
@@ -210,13 +211,19 @@ describe('the back arrow', () => {
     expect(setOptions).toHaveBeenCalledTimes(1);
     const options = setOptions.mock.calls[0]![0];
     expect(options.headerStyle).toEqual({ height: 90 });
-    render(options.headerLeft());
+    // The stack's own back arrow, which reads the navigation's text direction.
+    render(<NavigationContainer>{options.headerLeft()}</NavigationContainer>);
     const view = webViews.current();
     act(() => view.navigated({ url: `${BASE_JX_URL}/balloons`, canGoBack: true }));
-    fireEvent.press(screen.getByTestId('web-shop-back'));
+    // The stack's back button acts on the next animation frame.
+    const pressBack = () => {
+      fireEvent.press(screen.getByTestId('web-shop-back'));
+      advance(50);
+    };
+    pressBack();
     expect([view.backs, goBack.mock.calls.length]).toEqual([1, 0]);
     act(() => view.navigated({ url: `${PAGE}?${CMP}`, canGoBack: false }));
-    fireEvent.press(screen.getByTestId('web-shop-back'));
+    pressBack();
     expect([view.backs, goBack.mock.calls.length]).toEqual([1, 1]);
   });
 });

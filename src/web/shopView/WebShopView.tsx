@@ -1,3 +1,4 @@
+import { HeaderBackButton } from '@react-navigation/elements';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -8,7 +9,7 @@ import { log } from '../../platform/log';
 import { WebView, type WebViewError, type WebViewHandle, type WebViewLoadRequest, type WebViewNavigationState } from '../../platform/webView';
 import { config } from '../../shell/config';
 import type { RootState } from '../../state';
-import { BackArrowButton, Palette } from '../../ui';
+import { Layout, Palette } from '../../ui';
 import { decideLoad } from './loadDecision';
 import { GetPageScriptToSetCookie } from './pageScript';
 import { _extractCookies } from './sessionCookies';
@@ -140,16 +141,15 @@ export function WebShopView({ uri, navigation, style }: WebShopViewProps) {
     if (lacksCampaignId(state.url)) webView.current?.injectJavaScript(GetPageScriptToSetCookie(cookiesRef.current, SHOP_HOST));
   };
 
-  // Once, when first shown: the hosting screen's header gets the view's own back arrow.
+  // Once, when first shown: the hosting screen's header gets a back arrow that walks the page
+  // history first; drawn as every stack screen's own back arrow, so that both look alike.
   useLayoutEffect(() => {
     if (!navigation) return;
     const back = () => (canGoBack.current ? webView.current?.goBack() : navigation.goBack());
     navigation.setOptions({
       headerStyle: { height: 90 },
       headerLeft: () => (
-        <View style={styles.back}>
-          <BackArrowButton onPress={back} testID="web-shop-back" />
-        </View>
+        <HeaderBackButton displayMode="minimal" label="" accessibilityLabel="Back" tintColor={Layout.headerTintColor} onPress={back} testID="web-shop-back" />
       ),
     });
   }, []);
@@ -192,5 +192,4 @@ const styles = StyleSheet.create({
   view: { flex: 1, backgroundColor: Palette.white },
   page: { flex: 1 },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },
-  back: { paddingLeft: 16 },
 });

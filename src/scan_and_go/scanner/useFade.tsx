@@ -1,0 +1,28 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated } from 'react-native';
+
+/** How long the scanner's toast and dialog take to fade in or out. */
+export const FADE_MS = 200;
+
+/**
+ * An overlay that fades in when shown and out when hidden, and stays in the page until it has
+ * faded out: `present` says whether to draw it at all, `opacity` how.
+ */
+export function useFade(visible: boolean) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const [fadingOut, setFadingOut] = useState(false);
+  const wasVisible = useRef(false);
+
+  useEffect(() => {
+    if (visible === wasVisible.current) return undefined;
+    wasVisible.current = visible;
+    if (!visible) setFadingOut(true);
+    const animation = Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: FADE_MS, useNativeDriver: false });
+    animation.start(({ finished }) => {
+      if (finished && !visible) setFadingOut(false);
+    });
+    return () => animation.stop();
+  }, [visible, opacity]);
+
+  return { present: visible || fadingOut, fadingOut: !visible && fadingOut, opacity };
+}
