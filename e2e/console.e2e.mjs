@@ -104,12 +104,13 @@ async function addByHand(code) {
 }
 
 /** A code the scanner refuses: its dialog, closed with "Got it". */
-async function refusedByHand(code, title) {
+async function refusedByHand(code, title, shot) {
   await enterByHand(code);
   const dialog = page.getByRole('dialog', { name: title });
   await dialog.waitFor({ timeout: 20000 });
   await page.waitForTimeout(400); // the dialog fades in
   await expectAccessible(page, `the dialog "${title}"`);
+  await screenshot(page, shot);
   await tap(dialog.getByRole('button', { name: 'Got it' }));
   await dialog.waitFor({ state: 'detached' });
 }
@@ -130,8 +131,8 @@ test('a whole trip leaves the console quiet: no error, no React or Metro warning
 
   await addByHand('045678123453'); // Gold Star Foil Balloon
   await addByHand('089012345675'); // a banner without a picture: the picture probe gets a 404
-  await refusedByHand('4006381333931', 'Bring to a Register!'); // gummy bears, excluded
-  await refusedByHand('5901234123457', 'Scan Product UPC Again'); // not in the catalogue
+  await refusedByHand('4006381333931', 'Bring to a Register!', 'console-trip-excluded'); // gummy bears
+  await refusedByHand('5901234123457', 'Scan Product UPC Again', 'console-trip-unknown'); // not in the catalogue
   await addByHand('96385074');
 
   await tap(page.getByRole('button', { name: 'Review Cart' }));
