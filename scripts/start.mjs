@@ -21,21 +21,28 @@ const clockStart = process.env.SANDBOX_CLOCK_START || new Date().toISOString();
 const stopSandbox = await startSandboxProcess(sandboxPort, { appOrigin: webOrigin, demo, clockStart });
 // The development server runs behind a front server on the app's port, which forwards the web
 // shop under /webshop to the sandbox: the app can only script the pages of its own origin.
-const devPort = await freePort();
+const devPort = process.env.DEV_PORT ? Number(process.env.DEV_PORT) : await freePort();
 const front = await startFrontServer({ port: webPort, appOrigin: `http://127.0.0.1:${devPort}`, sandboxOrigin });
 // Expo's own CLI, not through npx: stopping it then stops Metro too, and frees the port.
+// Not in CI mode, which would stop Metro watching the files: an edit reloads the page. It asks
+// nothing because its output is a pipe, not the terminal (no key commands, no questions), and it
+// stays off the network (--offline, EXPO_OFFLINE; headless, it fetches no React Native DevTools
+// shell, which only a phone's debugger would use).
 const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
 const web = spawn(process.execPath, [expoCli, 'start', '--web', '--port', String(devPort), '--offline'], {
-  stdio: 'inherit',
+  stdio: ['ignore', 'pipe', 'inherit'],
   env: {
     ...process.env,
     EXPO_PUBLIC_APP_ENV: 'local',
     EXPO_PUBLIC_SANDBOX_ORIGIN: process.env.EXPO_PUBLIC_SANDBOX_ORIGIN ?? sandboxOrigin,
     EXPO_PUBLIC_WEB_SHOP_FRAME_PATH: WEB_SHOP_MOUNT,
+    EXPO_OFFLINE: '1',
+    EXPO_UNSTABLE_HEADLESS: '1',
     EXPO_NO_TELEMETRY: '1',
-    CI: process.env.CI ?? '1',
+    ...(process.stdout.isTTY && !process.env.NO_COLOR ? { FORCE_COLOR: process.env.FORCE_COLOR ?? '1' } : {}),
   },
 });
+web.stdout.pipe(process.stdout);
 console.log(`\nSandbox: ${sandboxOrigin}\nOpen the app at ${webOrigin}`);
 console.log(demo ? 'Demo setting on: you are in store 1001 wherever you are (SANDBOX_DEMO=0 npm start turns it off).\n' : 'Demo setting off.\n');
 

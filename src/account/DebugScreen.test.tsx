@@ -107,7 +107,7 @@ describe('"Delete All Local Keys"', () => {
       if (key === TOKEN_EXPIRE_KEY) throw new Error('keychain locked');
       await remove(key);
     });
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId('debug-delete-keys'));
 
     await waitFor(() => expect(screen.getByTestId('debug-delete-keys')).toBeEnabled());

@@ -41,7 +41,7 @@ export function DebugScreen({ navigation }: { navigation: NavigationProp<ParamLi
       await deleteAllLocalKeys();
     } catch (error) {
       // A tool for testers: the keys that remain stay, and the screen with them.
-      log.error('could not delete the local keys:', error);
+      log.warn('could not delete the local keys:', error);
       setDeleting(false);
       return;
     }

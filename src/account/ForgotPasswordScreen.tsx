@@ -31,7 +31,7 @@ export function ForgotPasswordScreen({ navigation, route }: { navigation: Naviga
         try {
           await dispatch(resetPasswordAction(values, showResetFailed, ScreenRegistry.PASSWORD_RECOVERY, navigation, nextRoute));
         } catch (error) {
-          log.error('Forget Error:', error);
+          log.warn('Forget Error:', error);
           showResetFailed();
         }
       }),

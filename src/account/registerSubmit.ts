@@ -54,7 +54,7 @@ export const registerSubmit =
       await dispatch(login(values.email, values.password));
     } catch (error) {
       const message = ExtractUserFacingErrorFromError(error, REGISTRATION_FAILED);
-      log.error('error message is :', message);
+      log.warn('error message is :', message);
       dispatch({ type: T.REGISTER_SUBMIT_FAILED, payload: error });
       onError(message);
       return;

@@ -97,7 +97,7 @@ export const fetchProductWithCode =
       dispatch({ type: T.UPDATE_BASKET_ITEMS_SUCCESS, payload: { ...basketSnapshot(document), card: scanCard(document) } });
       dispatch({ type: T.PRODUCT_SCAN_FOUND, payload: record });
     } catch (error) {
-      log.error('there was an error with scan data endpoint:', error);
+      log.warn('there was an error with scan data endpoint:', error);
       const failure = { ...report, error: messageOf(error) };
       const kind = classifyScanFailure(failure.error);
       analytics.trackEvent(kind.name, failure);

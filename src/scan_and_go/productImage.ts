@@ -46,7 +46,7 @@ export async function tester(productId: string | undefined): Promise<AxiosRespon
   } catch (error) {
     imageAvailable = false;
     const message = messageOf(error);
-    log.error('Error Getting Product image:', message);
+    log.warn('Error Getting Product image:', message);
     throw new Error(message);
   }
 }

@@ -14,7 +14,7 @@ export const fetchNearestStores =
       const stores = await ApiFacade.getStores({ longitude, latitude, country_code: 'us' });
       dispatch({ type: T.STORE_FOUND, payload: stores });
     } catch (error) {
-      log.error('there was an error with scan data endpoint:', error);
+      log.warn('there was an error with scan data endpoint:', error);
       dispatch({ type: T.STORE_ERROR, payload: error });
     }
   };

@@ -101,7 +101,7 @@ export const autoLogin =
       dispatch({ type: T.ACCESS_CREDS_FAIL });
       await dispatch(loginFromSavedCredentials(onSuccess, onFailure));
     } catch (error) {
-      log.error('there is an autologin error: ', error);
+      log.warn('there is an autologin error: ', error);
       dispatch({ type: T.APP_ERROR, payload: error });
       dispatch({ type: T.LOGIN_FAIL, payload: error });
       dispatch({ type: T.ACCESS_CREDS_FAIL });

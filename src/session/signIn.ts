@@ -33,7 +33,7 @@ export const guestLogin = (): AppThunk => async (dispatch, _getState, { session 
     void dispatch(swapTokenForSession());
     dispatch(expireToken());
   } catch (error) {
-    log.error('there is an guest login error: ', error);
+    log.warn('there is an guest login error: ', error);
     dispatch({ type: T.ACCESS_CREDS_FAIL, payload: error });
   }
 };
@@ -46,7 +46,7 @@ async function persistCustomerSession(entries: ReadonlyArray<[string, string]>):
   try {
     for (const [key, value] of entries) await SecureKeyStore.setItem(key, value);
   } catch (error) {
-    log.error('unable to save the customer session', error);
+    log.warn('unable to save the customer session', error);
   }
 }
 
@@ -87,7 +87,7 @@ export const login =
       onSuccess();
       return { signedIn: true };
     } catch (error) {
-      log.error('there is an error in the post auth response: ', error);
+      log.warn('there is an error in the post auth response: ', error);
       dispatch({ type: T.LOGIN_FAIL, payload: error });
       onFailure();
       return { signedIn: false, error };
@@ -103,7 +103,7 @@ export const fetchUserData =
       const user = await ApiFacade.getCustomer({ customerId });
       dispatch({ type: T.USER_DATA_LOAD_SUCCESS, payload: user });
     } catch (error) {
-      log.error('error loading customer data:', error);
+      log.warn('error loading customer data:', error);
       dispatch({ type: T.USER_DATA_LOAD_FAIL, payload: error });
     }
   };

@@ -32,7 +32,7 @@ export const logout =
       log.info('logout response is:', reply);
     } catch (error) {
       const response = serverResponseText(error);
-      log.error('error deleting auth:', response);
+      log.warn('error deleting auth:', response);
       dispatch({ type: T.APP_ERROR, payload: `Error on auth delete: ${response}` });
     }
     await dispatch(guestLogin());

@@ -66,13 +66,13 @@ export const refreshAccessToken = (): AppThunk => async (dispatch, _getState, { 
       await SecureKeyStore.setItem(ACCESS_TOKEN_KEY, token);
       await SecureKeyStore.setItem(TOKEN_EXPIRE_KEY, String(tokenExpire));
     } catch (error) {
-      log.error('unable to persist refresh token,', error);
+      log.warn('unable to persist refresh token,', error);
     }
     void dispatch(swapTokenForSession());
     dispatch(expireToken());
     dispatch({ type: T.ACCESS_TOKEN_REFRESHED, payload: { token, tokenExpire } });
   } catch (error) {
-    log.error('error on refresh token:', error);
+    log.warn('error on refresh token:', error);
     dispatch({ type: T.APP_ERROR, payload: error });
     dispatch({ type: T.ACCESS_TOKEN_REFRESH_FAILED });
   }

@@ -35,7 +35,7 @@ export const swapTokenForSession = (): AppThunk => async (dispatch, _getState, {
       try {
         await SecureKeyStore.setItem(SET_COOKIE_SESSION_KEY, cookie);
       } catch (error) {
-        log.error('unable to securely save session token: ', error);
+        log.warn('unable to securely save session token: ', error);
       }
       dispatch({ type: T.TOKEN_SWAP_SUCCESS, payload: cookie });
       return;
@@ -44,7 +44,7 @@ export const swapTokenForSession = (): AppThunk => async (dispatch, _getState, {
     dispatch({ type: T.TOKEN_SWAP_FAILED, payload: MISSING_COOKIE });
     dispatch({ type: T.APP_ERROR, payload: `Unable to swap token - ${MISSING_COOKIE}` });
   } catch (error) {
-    log.error('token swap error:', error);
+    log.warn('token swap error:', error);
     dispatch({ type: T.TOKEN_SWAP_FAILED, payload: error });
     dispatch({ type: T.APP_ERROR, payload: `Unable to swap token due to error: ${serverResponseText(error)}` });
   }

@@ -11,7 +11,7 @@ import { applyBasketRule, fetchNearestStores, fetchProductWithCode } from '../sc
 import { autoLogin, fetchUserData, login, logout, swapTokenForSession } from '../session';
 import { messageOf } from '../shared';
 import { BASKET_REFERENCE, CUSTOMER_ID_KEY, SET_COOKIE_SESSION_KEY, TOKEN_EXPIRE_KEY } from './config';
-import { getRootCategories } from './navigation/getRootCategories';
+import { getRootCategories } from '../web/catalogue';
 
 /**
  * Every Shop API route the app uses, faulted in every way the platform or the network can fail,

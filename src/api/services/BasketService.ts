@@ -43,13 +43,13 @@ async function send<D = BasketDocument>({ token, ids = {}, request, label, shape
   const missing = missingRouting(token, ids);
   if (missing) {
     const failure = new Error(missing);
-    if (label) log.error(label, failure);
+    if (label) log.warn(label, failure);
     throw failure;
   }
   try {
     return await sendWithToken<D>(BasketClient, token, request);
   } catch (error) {
-    if (label) log.error(label, error);
+    if (label) log.warn(label, error);
     return failWithFaultMessage(error, shapeFault);
   }
 }

@@ -16,7 +16,7 @@ export const CategoryService = {
       body = (await SharedClient.get(url)).data;
     } catch (error) {
       const message = messageOf(error);
-      log.error('Error getting categories:', message);
+      log.warn('Error getting categories:', message);
       throw new Error(message);
     }
     return makeTypedList(Category, isRecordValue(body) ? body.categories : undefined).filter(isActive);

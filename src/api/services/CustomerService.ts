@@ -35,7 +35,7 @@ async function swallow<T>(request: () => Promise<Reply<T>>, label = 'error'): Pr
   try {
     return (await request()).data;
   } catch (error) {
-    log.error(label, error);
+    log.warn(label, error);
     return undefined;
   }
 }

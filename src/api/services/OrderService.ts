@@ -25,7 +25,7 @@ async function send(token: string | undefined, request: AxiosRequestConfig, labe
   const missing = missingRouting(token, ids);
   if (missing) {
     const failure = new Error(missing);
-    for (const label of labels) log.error(label, failure);
+    for (const label of labels) log.warn(label, failure);
     throw failure;
   }
   const controller = new AbortController();
@@ -38,7 +38,7 @@ async function send(token: string | undefined, request: AxiosRequestConfig, labe
     return await sendWithToken<OrderDocument>(OrderClient, token, { ...request, signal: controller.signal });
   } catch (error) {
     const failure = timedOut ? new Error(ORDER_TIMEOUT_MESSAGE) : error;
-    for (const label of labels) log.error(label, failure);
+    for (const label of labels) log.warn(label, failure);
     if (timedOut) throw failure;
     return failWithFaultMessage(error);
   } finally {
@@ -55,7 +55,7 @@ async function storedOrderPath(labels: string[]): Promise<string> {
   if (!orderNumber) {
     // A failure like any other of the operation: its labels are written.
     const failure = new Error(NO_ORDER_NUMBER_MESSAGE);
-    for (const label of labels) log.error(label, failure);
+    for (const label of labels) log.warn(label, failure);
     throw failure;
   }
   return `${config.ENV_ROOT_URL}/orders/${pathSegment(orderNumber)}`;

@@ -36,7 +36,7 @@ export const ProductService = {
       body = (await sendWithToken(ProductClient, TokenHolder.getInstance().getToken(), { method: 'GET', url })).data;
     } catch (error) {
       if (isFaultReply(error)) {
-        log.error('UPC Property Search Results Error:', error.response);
+        log.warn('UPC Property Search Results Error:', error.response);
         throw new Error(faultMessage(error));
       }
       // A page where the search result should be is a search without result, as an empty body is.

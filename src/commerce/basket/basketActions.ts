@@ -23,7 +23,7 @@ export const postBasket =
       try {
         await SecureKeyStore.setItem(BASKET_ID_KEY, basketID);
       } catch (error) {
-        log.error('Error saving basket information', error);
+        log.warn('Error saving basket information', error);
         throw error;
       }
       documentOf(await ApiFacade.addShipping({ token, basket_id: basketID, shipping: { ...IN_STORE_SHIPMENT } }));
@@ -51,7 +51,7 @@ export const getBasket = (): AppThunk => async (dispatch) => {
     const document = documentOf(await ApiFacade.getBasket({ token, basketID }));
     dispatch({ type: T.UPDATE_BASKET_ITEMS_SUCCESS, payload: basketSnapshot(document) });
   } catch (error) {
-    log.error('getBasket Error: ', error);
+    log.warn('getBasket Error: ', error);
   }
 };
 
@@ -66,7 +66,7 @@ export const updateBasketItems =
       await LocalKeyStore.setItem(BASKET_REFERENCE, JSON.stringify(document));
       dispatch({ type: T.UPDATE_BASKET_ITEMS_SUCCESS, payload: basketSnapshotWithoutCard(document) });
     } catch (error) {
-      log.error('update basket error: ', error);
+      log.warn('update basket error: ', error);
       dispatch({ type: T.UPDATE_BASKET_ITEMS_ERROR, payload: error });
     }
   };
@@ -94,7 +94,7 @@ export const updateItemsQuantity =
       });
       dispatch({ type: T.UPDATE_ITEM_QUANTITY_SUCCESS, payload });
     } catch (error) {
-      log.error('updateItemsQuantity error: ', error);
+      log.warn('updateItemsQuantity error: ', error);
       dispatch({ type: T.UPDATE_ITEM_QUANTITY_ERROR, payload: error });
     }
   };
@@ -110,7 +110,7 @@ export const deleteBasketItem =
       const payload = itemChangePayload(document, { ...basketSnapshotWithoutCard(document), productItems: [] });
       dispatch({ type: T.DELETE_BASKET_ITEM_SUCCESS, payload });
     } catch (error) {
-      log.error('deleteBasketItem error: ', error);
+      log.warn('deleteBasketItem error: ', error);
       dispatch({ type: T.DELETE_BASKET_ITEM_ERROR, payload: error });
     }
   };

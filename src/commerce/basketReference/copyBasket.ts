@@ -44,7 +44,7 @@ export const copyBasket =
       const firstCoupon = reference.coupon_items?.[0];
       if (firstCoupon) await dispatch(addCouponToBasket(firstCoupon.code ?? ''));
     } catch (error) {
-      log.error('copyBasket Error: ', error);
+      log.warn('copyBasket Error: ', error);
       dispatch({ type: T.UPDATE_BASKET_ITEMS_ERROR, payload: error });
     }
   };

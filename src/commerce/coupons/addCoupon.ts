@@ -33,7 +33,7 @@ async function settleAppliedCode(dispatch: AppDispatch, document: BasketDocument
   try {
     await rememberCouponLine(line);
   } catch (error) {
-    log.error('saving coupon id', error);
+    log.warn('saving coupon id', error);
   }
   if (givesNoPromotion(line)) {
     log.info('not applicable hit...');

@@ -34,7 +34,7 @@ export async function removeCouponLine(dispatch: AppDispatch, getState: () => Ro
       try {
         await SecureKeyStore.setItem(COUPON_ID, String(only.coupon_item_id));
       } catch (error) {
-        log.error('setting coupon id error:', error);
+        log.warn('setting coupon id error:', error);
       }
     }
     return { document };

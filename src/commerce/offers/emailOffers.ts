@@ -11,7 +11,7 @@ export const subscribeSpecialsViaEmail =
     } catch (error) {
       if (!isFaultReply(error)) return undefined;
       const failure = new Error(`Error when subscribe: ${replyFaultMessage(error) ?? ''}`);
-      log.error('subscribe to e-mail offers failed:', failure);
+      log.warn('subscribe to e-mail offers failed:', failure);
       throw new Error(failure.message);
     }
   };

@@ -76,7 +76,7 @@ export const addPaymentMethodForGuest =
         });
       } catch (error) {
         reportStoreFailure('Add Payment Method For Guest Error', storeId, error);
-        log.error('addPaymentMethodForGuest error: ', error);
+        log.warn('addPaymentMethodForGuest error: ', error);
         dispatch({ type: T.ADD_PAYMENT_ERROR, payload: error });
         throw error instanceof PaymentPendingError ? error : failureFrom(error);
       }

@@ -105,7 +105,7 @@ export const addOrderPaymentMethod =
       }
     } catch (error) {
       reportStoreFailure('Add Order Payment Method Error', storeId, error);
-      log.error('Add Payment Method Error: ', error);
+      log.warn('Add Payment Method Error: ', error);
       await dispatch(deleteBasketPreserveLocal());
       await dispatch(postBasket(storeId));
       await dispatch(copyBasket({ anyAge: true }));

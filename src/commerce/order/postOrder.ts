@@ -13,7 +13,7 @@ async function saveOrderEntry(key: string, value: unknown): Promise<void> {
   try {
     await SecureKeyStore.setItem(key, String(value ?? ''));
   } catch (error) {
-    log.error('Error saving order information', error);
+    log.warn('Error saving order information', error);
     throw error;
   }
 }

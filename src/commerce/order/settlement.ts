@@ -37,7 +37,7 @@ async function readOrder(orderNumber: string): Promise<OrderDocument | undefined
     const order: unknown = (await ApiFacade.getOrder())?.data;
     return isRecord(order) && order.order_no === orderNumber ? (order as OrderDocument) : undefined;
   } catch (error) {
-    log.error('validateExistingOrder error: ', error);
+    log.warn('validateExistingOrder error: ', error);
     return undefined;
   }
 }

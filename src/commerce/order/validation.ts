@@ -55,7 +55,7 @@ export const validateExistingOrder = (): AppThunk<Promise<ExistingOrder>> => asy
       pending: false,
     };
   } catch (error) {
-    log.error('validateExistingOrder error: ', error);
+    log.warn('validateExistingOrder error: ', error);
     crashReporter.captureException(error);
     return notPaid(expected);
   }

@@ -49,7 +49,7 @@ export const addPaymentInstrumentToCustomer =
       scrubCardData(values, 'cardNumber');
     } catch (error) {
       const storeId = nearestStoreId(getState());
-      log.error('addPaymentInstrumentToCustomer error: ', error);
+      log.warn('addPaymentInstrumentToCustomer error: ', error);
       reportStoreFailure('Add Payment Instrument To Customer Error', storeId, error);
       dispatch({ type: T.ADD_PAYMENT_ERROR, payload: error });
     }
@@ -65,7 +65,7 @@ export const deletePaymentInstrumentForCustomer =
       dispatch({ type: T.DELETE_PAYMENT_INSTRUMENT, id: paymentInstrumentId });
       return reply;
     } catch (error) {
-      log.error('deletePaymentInstrumentForCustomer error: ', error);
+      log.warn('deletePaymentInstrumentForCustomer error: ', error);
       throw new Error(DELETE_FAILED_MESSAGE);
     }
   };

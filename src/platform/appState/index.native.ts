@@ -1,5 +1,6 @@
 import { AppState } from 'react-native';
 
+import { returnToForegroundHook } from './useReturnToForeground';
 import type { AppStateEvents } from './types';
 
 export type { AppStateEvents, AppStateName, AppStateSubscription } from './types';
@@ -10,4 +11,6 @@ export const appState: AppStateEvents = {
 };
 
 export { returnedToForeground } from './foreground';
-export { useReturnToForeground } from './useReturnToForeground';
+
+/** Calls `onReturn` each time the app comes back to the foreground (in a browser: the page shown again). */
+export const useReturnToForeground = returnToForegroundHook(appState);

@@ -1,3 +1,4 @@
+import { returnToForegroundHook } from './useReturnToForeground';
 import type { AppStateEvents, AppStateName, AppStateSubscription } from './types';
 
 export type { AppStateEvents, AppStateName, AppStateSubscription } from './types';
@@ -32,4 +33,6 @@ export class ScriptedAppState implements AppStateEvents {
 export const appState = new ScriptedAppState();
 
 export { returnedToForeground } from './foreground';
-export { useReturnToForeground } from './useReturnToForeground';
+
+/** Calls `onReturn` each time the app comes back to the foreground (in a browser: the page shown again). */
+export const useReturnToForeground = returnToForegroundHook(appState);

@@ -1,18 +1,24 @@
 import { useEffect, useRef } from 'react';
 
-import { appState } from '.';
 import { returnedToForeground } from './foreground';
+import type { AppStateEvents } from './types';
 
-/** Calls `onReturn` each time the app comes back to the foreground (in a browser: the page shown again). */
-export function useReturnToForeground(onReturn: () => void): void {
-  const latest = useRef(onReturn);
-  latest.current = onReturn;
-  useEffect(() => {
-    let previous = appState.current();
-    const subscription = appState.subscribe((next) => {
-      if (returnedToForeground(previous, next)) latest.current();
-      previous = next;
-    });
-    return () => subscription.remove();
-  }, []);
+/**
+ * The hook over one platform's state events. Each index builds it over its own `appState`: a hook
+ * that imported the index would close a require cycle through it.
+ */
+export function returnToForegroundHook(events: AppStateEvents): (onReturn: () => void) => void {
+  /** Calls `onReturn` each time the app comes back to the foreground (in a browser: the page shown again). */
+  return function useReturnToForeground(onReturn: () => void): void {
+    const latest = useRef(onReturn);
+    latest.current = onReturn;
+    useEffect(() => {
+      let previous = events.current();
+      const subscription = events.subscribe((next) => {
+        if (returnedToForeground(previous, next)) latest.current();
+        previous = next;
+      });
+      return () => subscription.remove();
+    }, []);
+  };
 }

@@ -101,6 +101,11 @@ export function redact(value: unknown): unknown {
 /**
  * The app's one logger. Each line starts with a fixed label naming the operation; every value
  * after it is redacted, so callers may pass errors and replies as they come.
+ *
+ * The level says who has to act. `warn` is for a failure the app handles (the customer is told,
+ * or the request's convention lets it pass): a refused card or an unknown code is the store
+ * working as it should. `error` is for faults only (a render crash, a path that should never be
+ * reached): the development server shows those in red, with the code around them.
  */
 export const log = {
   info(label: string, ...values: unknown[]): void {

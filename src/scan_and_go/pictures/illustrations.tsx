@@ -1,12 +1,14 @@
 import Svg, { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
 
+import { hiddenFromReaders } from './hiddenFromReaders';
+
 interface IllustrationProps {
   width?: number;
   height?: number;
 }
 
 // Illustrations sit beside a heading that says the same: screen readers skip them.
-const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
+const hidden = hiddenFromReaders;
 
 /** A phone showing a barcode. */
 export function PhoneBarcodeIllustration({ width = 93, height = 150 }: IllustrationProps) {
@@ -42,7 +44,7 @@ export function WarningShieldIllustration({ width = 126, height = 150 }: Illustr
 /** `ProductExclusionBallons`: three balloons on their strings. */
 export function ProductExclusionBallons({ width = 120, height = 110 }: IllustrationProps) {
   const balloon = (cx: number, cy: number, color: string, tilt: number) => (
-    <G key={color} rotation={tilt} origin={`${cx}, ${cy}`}>
+    <G key={color} transform={`rotate(${tilt} ${cx} ${cy})`}>
       <Ellipse cx={cx} cy={cy} rx="17" ry="21" fill={color} />
       <Path d={`M${cx - 3} ${cy + 21}H${cx + 3}L${cx} ${cy + 25}Z`} fill={color} />
       <Ellipse cx={cx - 6} cy={cy - 8} rx="4" ry="6" fill="#FFFEFE" opacity="0.45" />

@@ -1,5 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { hiddenFromReaders } from './hiddenFromReaders';
+
 interface MarkProps {
   width?: number;
   height?: number;
@@ -7,7 +9,7 @@ interface MarkProps {
 }
 
 // Marks beside text: the text says what they mean, so screen readers skip them.
-const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
+const hidden = hiddenFromReaders;
 
 export function CheckCircle({ width = 14, height = 14, color = '#59B266' }: MarkProps) {
   return (

@@ -13,6 +13,7 @@ const events = analytics as RecordingAnalytics;
 beforeEach(() => {
   events.clear();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 it('starts on the shop home, reports no screen view for it, nor for opening the drawer, which hides what is behind it', async () => {

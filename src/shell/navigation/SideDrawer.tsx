@@ -11,9 +11,9 @@ import { FocusScope } from '../../platform/focus';
 import { log } from '../../platform/log';
 import type { AppDispatch, RootState } from '../../state';
 import { CloseButton, DRAWER_BAR_COLORS, Logo, Palette } from '../../ui';
+import { getRootCategories } from '../../web/catalogue';
 import { CatDrawerListItem } from './CatDrawerListItem';
 import { drawerClickDetail, drawerEntryAddress, withHomeEntry, type DrawerEntry as Category } from './drawerEntries';
-import { getRootCategories } from './getRootCategories';
 
 function ColorBar() {
   const id = `drawerBar${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;

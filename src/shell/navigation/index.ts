@@ -1,4 +1,3 @@
 export { NavigationRoot } from './NavigationRoot';
 export { ScreenRegistry, accountWebviewTitle, type RouteName } from './ScreenRegistry';
 export { sharedScreenOptions, accountWebviewStackOptions } from './sharedScreenOptions';
-export { getRootCategories } from './getRootCategories';

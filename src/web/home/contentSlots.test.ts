@@ -7,7 +7,7 @@ const server = useScriptedServer();
 const slotPath = new URL(config.CONTENT_SLOT_DATA_ENDPOINT).pathname;
 
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 describe('getShopCards', () => {
@@ -26,7 +26,7 @@ describe('getShopCards', () => {
     await store.dispatch(getShopCards());
     await expect(store.dispatch(getShopCards())).resolves.toBeUndefined();
     expect(store.getState().contentSlot.slotContent).toEqual([{ image: 'a' }]);
-    expect(console.error).toHaveBeenCalledWith('Error with Online Shopping URL:', 'Error: slot broke');
+    expect(console.warn).toHaveBeenCalledWith('Error with Online Shopping URL:', 'Error: slot broke');
   });
 
   it('stores an empty list when no reply comes', async () => {
@@ -55,6 +55,6 @@ describe('getNewSlots', () => {
   ])('gives nothing for %s', async (_name, script) => {
     server.enqueue(script);
     await expect(createAppStore().dispatch(getNewSlots())).resolves.toBeUndefined();
-    expect(console.error).toHaveBeenCalledWith('Error with getting new slots:', expect.anything());
+    expect(console.warn).toHaveBeenCalledWith('Error with getting new slots:', expect.anything());
   });
 });

@@ -50,7 +50,7 @@ export function getNewSlots(): AppThunk<Promise<Reply | undefined>> {
       const reply = await ApiFacade.getTopSlots();
       return { ...reply, data: unwrapCarouselBody(reply.data) };
     } catch (error) {
-      log.error('Error with getting new slots:', withFaultMessage(error));
+      log.warn('Error with getting new slots:', withFaultMessage(error));
       return undefined;
     }
   };
@@ -65,7 +65,7 @@ export function getShopCards(): AppThunk<Promise<unknown>> {
     } catch (error) {
       if (isFaultReply(error)) {
         // The list keeps what it showed before.
-        log.error('Error with Online Shopping URL:', withFaultMessage(error));
+        log.warn('Error with Online Shopping URL:', withFaultMessage(error));
         return undefined;
       }
       body = undefined;

@@ -4,7 +4,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { useReturnToForeground } from '../../platform/appState';
 import { preloadPicture } from '../../platform/picture';
 import { renderNow } from '../../platform/render';
-import { getRootCategories } from '../../shell/navigation';
+import { getRootCategories } from '../catalogue';
 import type { AppDispatch, AppStore, RootState } from '../../state';
 import { carouselSections, getNewSlots, getShopCards, type ContentItem, type ContentSection } from './contentSlots';
 import { offersMissing, slotsToLoad, type SlotName, type SlotStatus, type SlotView } from './contentRefresh';

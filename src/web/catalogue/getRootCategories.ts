@@ -10,7 +10,7 @@ export function getRootCategories(): AppThunk {
       const list = await ApiFacade.getCategory({ categoryId: 'root' });
       dispatch({ type: T.CATEGORY_LIST_LOADED, payload: list });
     } catch (error) {
-      log.error('get content error: ', error);
+      log.warn('get content error: ', error);
       dispatch({ type: T.CATEGORY_LIST_LOAD_FAILED, payload: error });
     }
   };

@@ -1,13 +1,12 @@
 import { useScriptedServer } from '../../api/testing/scriptedServer';
-import { config } from '../config';
+import { config } from '../../shell/config';
 import { createAppStore } from '../../state/store';
-import { drawerEntryAddress, withHomeEntry, HOME_ENTRY } from './drawerEntries';
 import { getRootCategories } from './getRootCategories';
 
 const server = useScriptedServer();
 
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 describe('getRootCategories', () => {
@@ -34,23 +33,6 @@ describe('getRootCategories', () => {
     const { list, error } = store.getState().categoryList;
     expect(list).toEqual([]);
     expect(error).toBeInstanceOf(Error);
-    expect(console.error).toHaveBeenCalledWith('get content error: ', expect.stringMatching(/^Error: /));
-  });
-});
-
-describe('drawer entries', () => {
-  it('puts Home first unless the catalogue has one', () => {
-    expect(withHomeEntry([{ id: 'a', name: 'A' }]).map((e) => e.name)).toEqual(['Home', 'A']);
-    expect(withHomeEntry([{ id: 'h', name: 'Home' }, { id: 'a', name: 'A' }]).map((e) => e.id)).toEqual(['h', 'a']);
-    expect(withHomeEntry(undefined)).toEqual([HOME_ENTRY]);
-  });
-
-  it('encodes the whole address, so "%7C" goes out as "%257C"', () => {
-    expect(config.CMP_ID).toContain('%7C');
-    const cmp = config.CMP_ID.replace(/%7C/g, '%257C');
-    expect(drawerEntryAddress(HOME_ENTRY)).toBe(`${config.CONTENT_URL}/?${cmp}`);
-    expect(drawerEntryAddress({ ...HOME_ENTRY, id: undefined } as never)).toBe(`${config.CONTENT_URL}/?${cmp}`);
-    expect(drawerEntryAddress({ id: 'party favors', name: 'Party' })).toBe(`${config.CONTENT_URL}/party%20favors/?${cmp}`);
-    expect(drawerEntryAddress({ id: 'x', name: 'X', linkId: 'https://shop.example/c/é?a=1&b' })).toBe(`https://shop.example/c/%C3%A9?a=1&b/?${cmp}`);
+    expect(console.warn).toHaveBeenCalledWith('get content error: ', expect.stringMatching(/^Error: /));
   });
 });

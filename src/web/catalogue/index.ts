@@ -1,0 +1,2 @@
+/** The catalogue's categories, which the side drawer lists and the home keeps fresh. */
+export { getRootCategories } from './getRootCategories';
