@@ -93,6 +93,7 @@ async function payWithSavedCard(page, shot) {
 const TRIPS = [
   {
     trip: 'a guest pays with a card typed in',
+    name: 'guest',
     pay: payAsGuest,
     paid: (order) => {
       assert.equal(order.customer_info?.email, GUEST['Email Address']);
@@ -105,6 +106,7 @@ const TRIPS = [
   },
   {
     trip: 'a customer signs in at checkout and pays with a saved card',
+    name: 'saved-card',
     pay: payWithSavedCard,
     paid: (order) => {
       assert.equal(order.customer_info?.email, RILEY);
@@ -115,9 +117,9 @@ const TRIPS = [
 ];
 
 for (const lines of [3, 12]) {
-  for (const [index, { trip, pay, paid }] of TRIPS.entries()) {
+  for (const { trip, name, pay, paid } of TRIPS) {
     test(`${trip}: ${lines} lines, by touch only, from the scanner to the receipt's last line`, async () => {
-      const shot = `touch-${index === 0 ? 'guest' : 'saved-card'}-${lines}`;
+      const shot = `touch-${name}-${lines}`;
       assert.ok(ADDABLE.length >= lines, `${lines} products can be added`);
       const products = ADDABLE.slice(0, lines);
       const opened = await openAppInStore(undefined, { clockNow: true });
