@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { expectAccessible } from './lib/a11y.mjs';
 import { screenshot } from './lib/artifacts.mjs';
+import { tap } from './lib/finger.mjs';
 import { launch, openPage } from './lib/launch.mjs';
 import { E2E_SANDBOX_ORIGIN, E2E_WEB_ORIGIN } from './lib/ports.mjs';
 
@@ -33,7 +34,7 @@ test('a cart in a store without Reva & Ru is discarded after an alert the custom
   await expectAccessible(page, 'the alert dialog');
   // The dialog holds the focus, on its only button.
   assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'OK');
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  await tap(dialog.getByRole('button', { name: 'OK' }));
   await dialog.waitFor({ state: 'detached' });
   assert.equal(await page.evaluate(() => localStorage.getItem('basket_reference')), null);
 });

@@ -5,7 +5,8 @@ import { afterEach, describe, test } from 'node:test';
 
 import { expectAccessible } from './lib/a11y.mjs';
 import { screenshot } from './lib/artifacts.mjs';
-import { PASSWORD, checkout, checkoutAsGuest, control, fillCart, onScreen, openAppInStore, records, requests } from './lib/checkoutTrip.mjs';
+import { PASSWORD, checkout, checkoutAsGuest, control, doubleTap, fillCart, onScreen, openAppInStore, records, requests } from './lib/checkoutTrip.mjs';
+import { tap, typeInto } from './lib/finger.mjs';
 import { E2E_SANDBOX_ORIGIN } from './lib/ports.mjs';
 
 const RILEY = 'riley.jordan@example.com';
@@ -48,10 +49,10 @@ async function alertSays(page, title, message) {
 async function payAsGuest(page, card) {
   const form = onScreen(page, GUEST_FORM);
   if (card) {
-    await form.getByLabel('Card Number').fill(card.number);
-    await form.getByLabel('CVV').fill(card.code);
+    await typeInto(form.getByLabel('Card Number'), card.number);
+    await typeInto(form.getByLabel('CVV'), card.code);
   }
-  await payNow(form).click();
+  await tap(payNow(form));
 }
 
 /** Everything the browser keeps for the page: local and session storage, cookies, and IndexedDB. */
@@ -85,7 +86,7 @@ describe('a guest', () => {
     await screenshot(page, 'guest-checkout');
 
     // The choice lists answer the keyboard: Tab reaches them, the arrow keys choose.
-    await form.getByLabel('Card Number').focus();
+    await tap(form.getByLabel('Card Number'));
     await page.keyboard.press('Tab');
     assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Expiry Month');
     await page.keyboard.press('ArrowUp');
@@ -105,7 +106,7 @@ describe('a guest', () => {
     assert.equal(await form.getByLabel('CVV').getAttribute('type'), 'password');
 
     // A double tap pays once.
-    await payNow(form).dblclick();
+    await doubleTap(payNow(form));
     await receiptShown(page);
     await expectAccessible(page, 'receipt after a guest payment');
     await screenshot(page, 'guest-receipt');
@@ -136,7 +137,7 @@ describe('a guest', () => {
     const dialog = await alertSays(page, 'Order failed', 'Payment failed, please try again.');
     await screenshot(page, 'guest-payment-refused');
     await expectAccessible(page, 'payment refused');
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await tap(dialog.getByRole('button', { name: 'OK' }));
     const form = onScreen(page, GUEST_FORM);
     assert.equal(await form.getByLabel('Card Number').inputValue(), '4000000000000002');
 
@@ -162,7 +163,7 @@ describe('a guest', () => {
       await fillCart(page, CODES.slice(0, 1));
       await checkoutAsGuest(page, GUEST_FORM);
       const box = onScreen(page, GUEST_FORM).getByRole('checkbox');
-      for (let i = 0; i < taps; i++) await box.click();
+      for (let i = 0; i < taps; i++) await tap(box);
       assert.equal(await box.getAttribute('aria-checked'), String(taps !== 1));
       await payAsGuest(page);
       await receiptShown(page);
@@ -184,16 +185,16 @@ describe('a signed-in customer', () => {
     const second = cards.getByRole('radio', { name: /Ending in 4444/ });
     await second.waitFor();
     await expectAccessible(page, 'select payment method');
-    await second.click();
+    await tap(second);
     assert.equal(await second.getAttribute('aria-checked'), 'true');
     await screenshot(page, 'select-payment-method');
-    await cards.getByRole('button', { name: 'Review & Pay' }).click();
+    await tap(cards.getByRole('button', { name: 'Review & Pay' }));
     const review = onScreen(page, REVIEW_PAY);
     await review.getByText('Ending in 4444').waitFor();
-    await review.getByLabel('CVV').fill('321');
+    await typeInto(review.getByLabel('CVV'), '321');
     await expectAccessible(page, 'review and pay');
     await screenshot(page, 'review-pay');
-    await payNow(review).click();
+    await tap(payNow(review));
     await receiptShown(page);
 
     const basketPayment = (await requests('POST', '/payment_instruments')).find((r) => r.path.includes('/baskets/'));
@@ -209,33 +210,33 @@ describe('a signed-in customer', () => {
     await checkout(page, CARDS);
     const cards = onScreen(page, CARDS);
     await cards.getByRole('radio').nth(1).waitFor();
-    await cards.getByRole('button', { name: /Save debit \/ credit card/ }).click();
+    await tap(cards.getByRole('button', { name: /Save debit \/ credit card/ }));
     const form = onScreen(page, ADD_CARD);
     await form.waitFor();
     assert.equal(await form.getByLabel('Street Address').inputValue(), '1200 W 7th St');
-    await form.getByLabel('Cardholder’s Name').fill('Riley Jordan');
-    await form.getByLabel('Card Number').fill('4242424242424242');
+    await typeInto(form.getByLabel('Cardholder’s Name'), 'Riley Jordan');
+    await typeInto(form.getByLabel('Card Number'), '4242424242424242');
     await expectAccessible(page, 'add a new payment method');
     await screenshot(page, 'add-payment-method');
-    await form.getByRole('button', { name: 'Add Payment Method' }).click();
+    await tap(form.getByRole('button', { name: 'Add Payment Method' }));
     await cards.getByRole('radio', { name: /Ending in 4242/ }).waitFor({ timeout: 15000 });
     assert.equal(await cards.getByRole('radio').count(), 3);
     await screenshot(page, 'select-payment-method-card-added');
 
-    await cards.getByRole('button', { name: 'Remove card Ending in 4242' }).click();
+    await tap(cards.getByRole('button', { name: 'Remove card Ending in 4242' }));
     let dialog = page.getByRole('alertdialog');
     await dialog.waitFor();
     assert.match(await dialog.innerText(), /Click Confirm to remove this card from your account/);
     await screenshot(page, 'remove-card-alert');
     await expectAccessible(page, 'card removal alert');
-    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await tap(dialog.getByRole('button', { name: 'Cancel' }));
     await dialog.waitFor({ state: 'detached' });
     assert.equal(await cards.getByRole('radio').count(), 3);
     assert.equal((await requests('DELETE', '/payment_instruments/')).length, 0);
 
-    await cards.getByRole('button', { name: 'Remove card Ending in 4242' }).click();
+    await tap(cards.getByRole('button', { name: 'Remove card Ending in 4242' }));
     dialog = page.getByRole('alertdialog');
-    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await tap(dialog.getByRole('button', { name: 'Confirm' }));
     await cards.getByRole('radio', { name: /Ending in 4242/ }).waitFor({ state: 'detached' });
     assert.equal(await cards.getByRole('radio').count(), 2);
     assert.equal((await requests('DELETE', '/payment_instruments/')).length, 1);
@@ -250,7 +251,7 @@ describe('a signed-in customer', () => {
     assert.equal(await cards.getByRole('radio').count(), 0);
     assert.equal(await cards.getByRole('button', { name: 'Review & Pay' }).getAttribute('aria-disabled'), 'true');
     await screenshot(page, 'select-payment-method-no-cards');
-    await cards.getByRole('button', { name: /One Time Purchase/ }).click();
+    await tap(cards.getByRole('button', { name: /One Time Purchase/ }));
     const form = onScreen(page, GUEST_FORM);
     await form.getByText('Checkout', { exact: true }).first().waitFor();
     assert.equal(await form.getByLabel('Email Address').inputValue(), SAM);

@@ -11,6 +11,8 @@ import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { expectAccessible } from './lib/a11y.mjs';
 import { screenshot } from './lib/artifacts.mjs';
 import { installCamera, showCode, showNothing } from './lib/camera.mjs';
+import { checkoutAsGuest, onScreen } from './lib/checkoutTrip.mjs';
+import { tap } from './lib/finger.mjs';
 import { launch, openPage } from './lib/launch.mjs';
 import { E2E_SANDBOX_ORIGIN, E2E_WEB_ORIGIN } from './lib/ports.mjs';
 
@@ -24,21 +26,6 @@ await prepareZXingModule({ overrides: { wasmBinary: wasm.buffer.slice(wasm.byteO
 
 const control = (path) => fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox${path}`).then((r) => r.json());
 
-const GUEST = {
-  email: 'pat.guest@example.com',
-  phoneNumber: '2135550188',
-  cardholderName: 'Pat Guest',
-  cardNumber: '4111111111111111',
-  cvv: '123',
-  expiryMonth: '12',
-  expiryYear: '2030',
-  billingAddress: '1 Main St',
-  billingCity: 'Los Angeles',
-  billingState: 'CA',
-  billingZip: '90017',
-  exclusiveEmails: false,
-};
-
 let context;
 let page;
 let orderNo;
@@ -50,15 +37,17 @@ before(async () => {
   await context.setGeolocation(AT_1001);
   page = await openPage(context, E2E_WEB_ORIGIN + '/');
   await page.getByTestId('shop-home').waitFor({ timeout: 20000 });
-  await page.getByTestId('store-card-scan-n-go').click({ timeout: 15000 });
+  await tap(page.getByTestId('store-card-scan-n-go'));
   await page.getByTestId('scanner-screen').waitFor();
   await showCode(page, '045678123453', 'upca');
   await page.getByRole('alert').filter({ hasText: 'Added to your cart!' }).waitFor({ timeout: 15000 });
   await showNothing(page);
-  // Paid as a guest; the checkout screens would do exactly this before opening the receipt.
-  await page.evaluate((values) => window.__jubilixJourney.payAsGuest(values), GUEST);
-  await page.evaluate(() => window.__jubilixJourney.open('Receipt'));
-  await page.getByTestId('receipt-screen').waitFor();
+  // Paid as a guest with the card the test build's form opens with.
+  await tap(page.getByRole('button', { name: 'Review Cart' }));
+  await page.getByTestId('review-cart-screen').waitFor();
+  await checkoutAsGuest(page, 'guest-checkout-screen');
+  await tap(onScreen(page, 'guest-checkout-screen').getByRole('button', { name: 'Pay Now' }));
+  await page.getByTestId('receipt-screen').waitFor({ timeout: 20000 });
   const { records } = await control('/records/orders');
   orderNo = records.at(-1).order_no;
 });
@@ -75,7 +64,7 @@ test('the receipt shows the order, its barcode reading back as the order number'
 });
 
 test("a QR code other than the kiosk's is refused and the camera scans on", async () => {
-  await page.getByRole('button', { name: 'Scan QR Code' }).click();
+  await tap(page.getByRole('button', { name: 'Scan QR Code' }));
   await page.getByTestId('exit-qr-screen').waitFor();
   await expectAccessible(page, 'exit QR scanner');
   await screenshot(page, 'exit-qr-scanner');
@@ -85,7 +74,7 @@ test("a QR code other than the kiosk's is refused and the camera scans on", asyn
   assert.match(await dialog.innerText(), /Code Invalid![\s\S]*Please scan the code on the kiosk by the exit\./);
   await screenshot(page, 'exit-qr-invalid');
   await showNothing(page);
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  await tap(dialog.getByRole('button', { name: 'OK' }));
   const marks = (await control('/requests?method=PATCH')).requests.filter((r) => r.route === 'PATCH /orders/{order_no}');
   assert.equal(marks.length, 0);
 });
@@ -106,7 +95,7 @@ test("the kiosk's code validates the receipt: the exit mark reaches the sandbox"
 test('"Take Survey" opens the survey with the order, then the trip ends in the shop', async () => {
   const baskets = async () => (await control('/requests?method=POST')).requests.filter((r) => r.route === 'POST /baskets').length;
   const basketsBefore = await baskets();
-  const [survey] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'Take Survey' }).click()]);
+  const [survey] = await Promise.all([context.waitForEvent('page'), tap(page.getByRole('button', { name: 'Take Survey' }))]);
   const link = new URL(survey.url());
   assert.equal(link.origin + link.pathname, `${E2E_SANDBOX_ORIGIN}/survey/`);
   const values = Object.fromEntries(link.searchParams);

@@ -6,6 +6,7 @@ import { after, before, describe, test } from 'node:test';
 import { expectAccessible } from './lib/a11y.mjs';
 import { screenshot } from './lib/artifacts.mjs';
 import { installCamera, showCode, showNothing } from './lib/camera.mjs';
+import { tap, typeInto } from './lib/finger.mjs';
 import { launch, openPage } from './lib/launch.mjs';
 import { E2E_SANDBOX_ORIGIN, E2E_WEB_ORIGIN } from './lib/ports.mjs';
 
@@ -56,13 +57,13 @@ describe('"Find Me"', () => {
       [AT_1002, /Sorry, Reva & Ru is not available at your store\./, 'entry-store-without-scan'],
     ]) {
       const page = await openApp(position);
-      await tab(page, 'Reva & Ru').click();
+      await tap(tab(page, 'Reva & Ru'));
       await page.getByRole('button', { name: 'Find Me' }).waitFor();
       await expectAccessible(page, 'Reva & Ru entry');
-      await page.getByRole('button', { name: 'Find Me' }).click();
+      await tap(page.getByRole('button', { name: 'Find Me' }));
       const dialog = await alertSays(page, said);
       await screenshot(page, shot);
-      await dialog.getByRole('button', { name: 'OK' }).click();
+      await tap(dialog.getByRole('button', { name: 'OK' }));
       await page.close();
     }
   });
@@ -85,9 +86,9 @@ describe('a trip at store 1001', () => {
   const itemPosts = () => requests('POST', '/items');
 
   test('"Find Me" in the store opens the scanner', async () => {
-    await tab(page, 'Reva & Ru').click();
+    await tap(tab(page, 'Reva & Ru'));
     await context.setGeolocation(AT_1001);
-    await page.getByRole('button', { name: 'Find Me' }).click();
+    await tap(page.getByRole('button', { name: 'Find Me' }));
     await page.getByTestId('scanner-screen').waitFor({ timeout: 15000 });
     await page.getByText('Scan Barcode on Product').first().waitFor();
     await expectAccessible(page, 'scanner');
@@ -122,7 +123,7 @@ describe('a trip at store 1001', () => {
       await screenshot(page, shot);
       await expectAccessible(page, `the dialog "${title}"`);
       await showNothing(page);
-      await dialog.getByRole('button', { name: 'Got it' }).click();
+      await tap(dialog.getByRole('button', { name: 'Got it' }));
       await dialog.waitFor({ state: 'detached' });
     }
     assert.equal((await itemPosts()).length, 2);
@@ -142,11 +143,11 @@ describe('a trip at store 1001', () => {
   });
 
   test('a code entered by hand goes the same way', async () => {
-    await page.getByRole('button', { name: 'Enter the code by hand' }).click();
-    await page.getByLabel('Product code').fill('73513537');
+    await tap(page.getByRole('button', { name: 'Enter the code by hand' }));
+    await typeInto(page.getByLabel('Product code'), '73513537');
     await screenshot(page, 'scanner-manual-code');
     await expectAccessible(page, 'scanner with the code field');
-    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'Add', exact: true }));
     await toast(titleOf('P100011'));
     await page.getByRole('alert').filter({ hasText: 'Added to your cart!' }).waitFor({ state: 'detached', timeout: 6000 });
   });
@@ -158,34 +159,34 @@ describe('a trip at store 1001', () => {
   });
 
   test('review cart: minus, a promotion applied, one refused while it stays, then deleted', async () => {
-    await page.getByRole('button', { name: 'Review Cart' }).click();
+    await tap(page.getByRole('button', { name: 'Review Cart' }));
     await page.getByTestId('review-cart-screen').waitFor();
     await expectAccessible(page, 'review cart');
-    await page.getByRole('button', { name: `Remove one ${titleOf('P100001')}` }).click();
+    await tap(page.getByRole('button', { name: `Remove one ${titleOf('P100001')}` }));
     let patches = [];
     while (patches.length === 0) patches = await requests('PATCH', '/items/');
     const [patch] = patches;
     assert.deepEqual(patch.body, { quantity: 2 });
 
     const field = page.getByLabel('Promo code', { exact: true });
-    await field.fill('party10');
+    await typeInto(field, 'party10');
     assert.equal(await field.inputValue(), 'PARTY10');
-    await page.getByRole('button', { name: 'Apply promo code' }).click();
+    await tap(page.getByRole('button', { name: 'Apply promo code' }));
     await page.getByTestId('order-summary-discount').waitFor();
     assert.match(await page.getByTestId('order-summary-discount').innerText(), /PARTY10[\s\S]*\$-/);
     await screenshot(page, 'review-cart-promotion');
 
-    await field.fill('NOPE');
-    await page.getByRole('button', { name: 'Apply promo code' }).click();
+    await typeInto(field, 'NOPE');
+    await tap(page.getByRole('button', { name: 'Apply promo code' }));
     await page.waitForFunction(() => document.querySelector('[placeholder="This Promo Code is Invalid"]'));
     assert.match(await page.getByTestId('order-summary-discount').innerText(), /PARTY10/);
     assert.equal((await requests('DELETE', '/coupons/')).length, 0);
     await screenshot(page, 'review-cart-refused-code');
     await expectAccessible(page, 'review cart with a refused code');
 
-    await page.getByRole('button', { name: 'Delete promotion PARTY10' }).click();
+    await tap(page.getByRole('button', { name: 'Delete promotion PARTY10' }));
     const dialog = await alertSays(page, /Would you like to remove PARTY10/);
-    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await tap(dialog.getByRole('button', { name: 'Yes' }));
     await page.getByTestId('order-summary-discount').waitFor({ state: 'detached' });
     assert.equal((await requests('DELETE', '/coupons/')).length, 1);
   });
@@ -193,11 +194,11 @@ describe('a trip at store 1001', () => {
   test('confirm exit deletes the basket', async () => {
     const [post] = await itemPosts();
     const basketId = post.path.match(/\/baskets\/([^/]+)\/items/)[1];
-    await page.getByRole('button', { name: 'Close' }).click();
+    await tap(page.getByRole('button', { name: 'Close' }));
     await page.getByTestId('confirm-exit-screen').waitFor();
     await expectAccessible(page, 'confirm exit');
     await screenshot(page, 'confirm-exit');
-    await page.getByRole('button', { name: 'Delete My Order' }).click();
+    await tap(page.getByRole('button', { name: 'Delete My Order' }));
     await page.getByTestId('shop-home').waitFor();
     const deletes = await requests('DELETE', `/baskets/${basketId}`);
     assert.equal(deletes.filter((r) => r.path.endsWith(`/baskets/${basketId}`)).length, 1);

@@ -1,6 +1,8 @@
 // A Reva & Ru basket at store 1001 up to the review cart, for the checkout journeys: codes typed
-// into the scanner's code field, so no camera picture is needed.
+// into the scanner's code field, so no camera picture is needed. Every step is a finger's tap or
+// the keyboard's typing (finger.mjs).
 import { installCamera } from './camera.mjs';
+import { bringIntoReach, tap, typeInto } from './finger.mjs';
 import { launch, openPage } from './launch.mjs';
 import { E2E_SANDBOX_ORIGIN, E2E_WEB_ORIGIN } from './ports.mjs';
 
@@ -26,9 +28,18 @@ async function until(check, timeoutMs = 20000) {
   }
 }
 
-/** A fresh sandbox and browser in store 1001 on the shop home, signed in as `login` when given. */
-export async function openAppInStore(login) {
+/**
+ * A fresh sandbox and browser in store 1001 on the shop home, signed in as `login` when given,
+ * through the in-page bridge: for journeys where the sign-in is not what they test. `clockNow`
+ * starts the sandbox's clock at the browser's time, as a real platform's is: the app ages the copy
+ * of the cart it carries over a sign-in by the basket's own stamps, so a sandbox years behind
+ * makes a sign-in drop the cart.
+ */
+export async function openAppInStore(login, { clockNow = false } = {}) {
   await control('/reset', { method: 'POST' });
+  if (clockNow) {
+    await control('/clock', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ set: new Date().toISOString() }) });
+  }
   const context = await launch();
   await installCamera(context);
   await context.grantPermissions(['geolocation'], { origin: E2E_WEB_ORIGIN });
@@ -45,23 +56,28 @@ export async function openAppInStore(login) {
   return { context, page };
 }
 
-/** Scans the codes by hand into the basket, applies the promotion code if any, and opens the cart. */
-export async function fillCart(page, codes, promotion) {
-  await page.getByTestId('store-card-scan-n-go').click();
-  await page.getByTestId('scanner-screen').waitFor();
+/** Scans the codes by hand on the open scanner, each until its toast has come and gone. */
+export async function enterCodes(page, codes) {
   for (const code of codes) {
-    await page.getByRole('button', { name: 'Enter the code by hand' }).click();
-    await page.getByLabel('Product code').fill(code);
-    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'Enter the code by hand' }));
+    await typeInto(page.getByLabel('Product code'), code);
+    await tap(page.getByRole('button', { name: 'Add', exact: true }));
     const toast = page.getByRole('alert').filter({ hasText: 'Added to your cart!' });
     await toast.waitFor({ timeout: 15000 });
     await toast.waitFor({ state: 'detached', timeout: 6000 });
   }
-  await page.getByRole('button', { name: 'Review Cart' }).click();
+}
+
+/** Scans the codes by hand into the basket, applies the promotion code if any, and opens the cart. */
+export async function fillCart(page, codes, promotion) {
+  await tap(page.getByTestId('store-card-scan-n-go'));
+  await page.getByTestId('scanner-screen').waitFor();
+  await enterCodes(page, codes);
+  await tap(page.getByRole('button', { name: 'Review Cart' }));
   await page.getByTestId('review-cart-screen').waitFor();
   if (promotion) {
-    await page.getByLabel('Promo code', { exact: true }).fill(promotion);
-    await page.getByRole('button', { name: 'Apply promo code' }).click();
+    await typeInto(page.getByLabel('Promo code', { exact: true }), promotion);
+    await tap(page.getByRole('button', { name: 'Apply promo code' }));
     await page.getByTestId('order-summary-discount').waitFor();
   }
 }
@@ -71,13 +87,43 @@ export const onScreen = (page, testId) => page.getByTestId(testId).filter({ visi
 
 /** "Checkout" on the review cart, and the screen it leads to. */
 export async function checkout(page, screenTestId) {
-  await onScreen(page, 'review-cart-screen').getByRole('button', { name: 'Checkout' }).click();
+  await tap(onScreen(page, 'review-cart-screen').getByRole('button', { name: 'Checkout' }));
   await onScreen(page, screenTestId).waitFor();
 }
 
 /** "Checkout" for a guest: the sign-in screen first, then "Checkout as Guest" to the guest form. */
 export async function checkoutAsGuest(page, guestFormTestId) {
   await checkout(page, 'checkout-sign-in-screen');
-  await onScreen(page, 'checkout-sign-in-screen').getByRole('button', { name: 'Checkout as Guest' }).click();
+  await tap(onScreen(page, 'checkout-sign-in-screen').getByRole('button', { name: 'Checkout as Guest' }));
   await onScreen(page, guestFormTestId).waitFor();
+}
+
+/** Signs in on the open sign-in screen (the checkout's or the account's) by typing and tapping. */
+export async function signInOnScreen(page, login, password = PASSWORD) {
+  await typeInto(page.getByTestId('login-username').filter({ visible: true }), login);
+  await typeInto(page.getByTestId('login-password').filter({ visible: true }), password);
+  await tap(page.getByTestId('login-button').filter({ visible: true }));
+}
+
+/**
+ * Chooses in a choice list as a finger and the keyboard do: a tap on the list (in the browser a
+ * <select>, which takes the focus), then `keys`: a text is typed (the list jumps to the first
+ * entry that starts with it), an array is pressed key by key ('ArrowDown'); then Enter. Gives the
+ * value chosen.
+ */
+export async function choose(select, keys) {
+  await tap(select);
+  const { keyboard } = select.page();
+  if (typeof keys === 'string') await keyboard.type(keys);
+  else for (const key of keys) await keyboard.press(key);
+  await keyboard.press('Enter');
+  return select.inputValue();
+}
+
+/** Two taps in quick succession where the element stands, as an impatient finger does. */
+export async function doubleTap(locator) {
+  const s = await bringIntoReach(locator);
+  const { touchscreen } = locator.page();
+  await touchscreen.tap(s.x, s.y);
+  await touchscreen.tap(s.x, s.y);
 }
