@@ -120,7 +120,7 @@ describe('a guest', () => {
       JSON.stringify(await records('crash-reports')),
       JSON.stringify(await records('analytics')),
       await pageStorage(page),
-      page.problems.join('\n'),
+      page.logs.join('\n'),
     ].join('\n');
     for (const secret of ['4111111111111111', '411111', '"123"', 'security_code']) {
       assert.ok(!kept.includes(secret), `nothing kept holds ${secret}`);

@@ -202,8 +202,11 @@ describe('a trip at store 1001', () => {
     await page.getByTestId('shop-home').waitFor();
     const deletes = await requests('DELETE', `/baskets/${basketId}`);
     assert.equal(deletes.filter((r) => r.path.endsWith(`/baskets/${basketId}`)).length, 1);
-    // The refused scans and the refused code are logged as the failures they are; nothing else is.
-    const expected = [/there was an error with scan data endpoint/, /InvalidCouponCodeException/, /status of 400 \(Bad Request\)/];
-    assert.deepEqual(page.problems.filter((p) => !expected.some((e) => e.test(p))), []);
+    // The refused scans and the refused code are logged as the handled failures they are (warnings,
+    // under their labels); no error but the browser's own note of the refused request.
+    assert.deepEqual(page.problems.filter((p) => !/status of 400 \(Bad Request\)/.test(p)), []);
+    const warnings = page.logs.filter((l) => l.startsWith('warning: '));
+    assert.ok(warnings.some((l) => /there was an error with scan data endpoint/.test(l)), warnings.join('\n'));
+    assert.ok(warnings.some((l) => /InvalidCouponCodeException/.test(l)), warnings.join('\n'));
   });
 });

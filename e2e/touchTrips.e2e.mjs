@@ -158,10 +158,9 @@ for (const lines of [3, 12]) {
       assert.deepEqual([order.status, order.payment_status], ['new', 'paid']);
       assert.deepEqual(order.product_items.map((i) => i.product_id).sort(), products.map((p) => p.id).sort());
       paid(order);
-      // Products without a picture (P100003, P100007, P100008) are logged as errors when their probe
-      // finds none; nothing else is.
-      const expected = [/status of 404 \(Not Found\)/, /Error Getting Product image: Request failed with status code 404/];
-      assert.deepEqual(page.problems.filter((p) => !expected.some((e) => e.test(p))), []);
+      // Products without a picture (P100003, P100007, P100008): the browser notes the probe's 404,
+      // and the app logs it as the handled failure it is (a warning); no other error.
+      assert.deepEqual(page.problems.filter((p) => !/status of 404 \(Not Found\)/.test(p)), []);
     });
   }
 }

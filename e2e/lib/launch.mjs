@@ -87,13 +87,22 @@ export async function launch({ args = [], ...contextOptions } = {}) {
   return context;
 }
 
-/** Opens a page and collects its console errors and uncaught exceptions. */
+/**
+ * Opens a page and collects its console errors and uncaught exceptions (`page.problems`), and
+ * every console line of any level (`page.logs`: handled failures are warnings, so a check that
+ * nothing logged holds a secret reads these).
+ */
 export async function openPage(context, url) {
   const page = context.pages()[0] ?? (await context.newPage());
   const problems = [];
-  page.on('console', (m) => m.type() === 'error' && problems.push(`console: ${m.text()}`));
+  const logs = [];
+  page.on('console', (m) => {
+    logs.push(`${m.type()}: ${m.text()}`);
+    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+  });
   page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
   await page.goto(url);
   page.problems = problems;
+  page.logs = logs;
   return page;
 }
