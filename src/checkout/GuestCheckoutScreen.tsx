@@ -14,7 +14,7 @@ import {
 } from '../commerce/order';
 import { alerts } from '../platform/alerts';
 import { crashReporter } from '../platform/crashReporter';
-import { dollars } from '../scan_and_go/cart';
+import { dollars } from '../scan_and_go';
 import { ENV } from '../shell/config';
 import { ScreenRegistry } from '../shell/routeNames';
 import type { AppDispatch, RootState } from '../state';

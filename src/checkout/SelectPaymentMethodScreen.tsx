@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { deletePaymentInstrumentForCustomer, getPaymentInstrumentForCustomer, setSelectedCard } from '../commerce/payment';
 import { alerts } from '../platform/alerts';
-import { dollars } from '../scan_and_go/cart';
+import { dollars } from '../scan_and_go';
 import { ScreenRegistry } from '../shell/routeNames';
 import type { AppDispatch, RootState } from '../state';
 import { AppButton, CardSection } from '../ui';
