@@ -66,7 +66,7 @@ describe('select payment method', () => {
     const dialog = dialogOf(page);
     if (await dialog.count()) await tap(dialog.getByRole('button').first());
 
-    const tick = cards.getByTestId('saved-card-tick-box');
+    const tick = cards.getByTestId('saved-card-cpiVisa0001').getByTestId('saved-card-tick-box');
     const remove = cards.getByRole('button', { name: 'Remove card Ending in 1111' });
     const [tickBox, removeBox] = [await tick.boundingBox(), await remove.boundingBox()];
     assert.ok(tickBox && removeBox, 'the tick and "Remove" are drawn');

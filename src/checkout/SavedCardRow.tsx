@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppButton, Palette, TouchTarget, Typography } from '../ui';
 import { CardPicture } from './CardPicture';
 import { EXPIRED_MARK } from './cardExpiry';
-import { endingIn, expiresOn, type SavedCard } from './checkoutRules';
+import { endingIn, expiresOn, expiryDate, type SavedCard } from './checkoutRules';
 
 export interface SavedCardRowProps {
   card: SavedCard['payment_card'];
@@ -27,7 +27,7 @@ export function SavedCardRow({ card, id, selectedId, onSelect, onRemove, picture
       <TouchTarget
         role="radio"
         checked={selected}
-        label={`${card?.card_type ?? 'Card'} ${ending}, ${expires}${expired ? ', expired' : ''}`}
+        label={`${card?.card_type ?? 'Card'} ${ending}, ${expired ? `${EXPIRED_MARK} ${expiryDate(card?.expiration_month, card?.expiration_year)}` : expires}`}
         onPress={() => onSelect(id)}
         style={StyleSheet.absoluteFill}
       />
@@ -47,15 +47,22 @@ export function SavedCardRow({ card, id, selectedId, onSelect, onRemove, picture
           </View>
           <View style={styles.second} pointerEvents="box-none">
             <View pointerEvents="none" style={styles.expires}>
-              <Typography variant="body1" noMargin>
-                {expires}
-              </Typography>
-              {expired && (
-                <View style={styles.expiredMark} testID={`saved-card-expired-${id}`}>
-                  <Typography variant="body1" noMargin color={Palette.white} bold>
-                    {EXPIRED_MARK}
+              {/* An expired card says so where "Expires" would stand, so the line keeps its length. */}
+              {expired ? (
+                <>
+                  <View style={styles.expiredMark} testID={`saved-card-expired-${id}`}>
+                    <Typography variant="body1" noMargin color={Palette.white} bold>
+                      {EXPIRED_MARK}
+                    </Typography>
+                  </View>
+                  <Typography variant="body1" noMargin>
+                    {expiryDate(card?.expiration_month, card?.expiration_year)}
                   </Typography>
-                </View>
+                </>
+              ) : (
+                <Typography variant="body1" noMargin>
+                  {expires}
+                </Typography>
               )}
               <Typography variant="body1" noMargin>
                 {'   |   '}
@@ -95,7 +102,7 @@ const styles = StyleSheet.create({
   first: { minHeight: TICK_BOX, justifyContent: 'flex-end', paddingRight: TICK_BOX - 12 },
   second: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   expires: { flexDirection: 'row', alignItems: 'center' },
-  expiredMark: { marginLeft: 8, paddingHorizontal: 6, paddingVertical: 1, borderRadius: 4, backgroundColor: Palette.red },
+  expiredMark: { marginRight: 6, paddingHorizontal: 6, paddingVertical: 1, borderRadius: 4, backgroundColor: Palette.red },
   remove: { minHeight: TICK_BOX },
   tickBox: { position: 'absolute', top: 0, right: 0, width: TICK_BOX, height: TICK_BOX, alignItems: 'center', justifyContent: 'center' },
   tick: { width: 20, height: 20, borderRadius: 10, backgroundColor: Palette.lightgreen, alignItems: 'center', justifyContent: 'center' },

@@ -59,8 +59,10 @@ it('an expired card is marked and read as expired; a tap says why it cannot be c
   act(() => jest.setSystemTime(new Date(2027, 0, 3, 12)));
   fireEvent.press(screen.getByRole('radio', { name: /Ending in 1111/ }));
   const expired = () => screen.getByRole('radio', { name: /Ending in 5100/ });
-  expect(expired()).toHaveAccessibleName(/expired$/);
+  expect(expired()).toHaveAccessibleName('MasterCard Ending in 5100, Expired 11/2026');
   expect(screen.getByTestId('saved-card-expired-cpiMc0002')).toHaveTextContent('Expired');
+  expect(screen.getByText('11/2026')).toBeTruthy();
+  expect(screen.getByText('Expires 8/2027')).toBeTruthy();
   expect(screen.queryByTestId('saved-card-expired-cpiVisa0001')).toBeNull();
 
   const selections = store.ofType(T.SET_SELECTED_CARD).length;

@@ -41,7 +41,7 @@ export function AlertHost() {
     <View style={styles.overlay}>
       <Pressable style={StyleSheet.absoluteFill} onPress={alerts.dismiss} focusable={false} aria-hidden />
       <FocusScope active autoFocus trap onEscape={alerts.dismiss}>
-        <View style={styles.dialog} role="alertdialog" aria-modal aria-label={alert.title} testID="alert-dialog">
+        <View style={styles.dialog} role="alertdialog" aria-modal aria-label={alert.title || alert.message} testID="alert-dialog">
           <Typography variant="title" align="center" heading={2}>
             {alert.title}
           </Typography>
