@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton, Palette, TouchTarget, Typography } from '../ui';
+import { AppButton, Palette, TouchTarget, Typography, responsiveSize } from '../ui';
 import { CardPicture } from './CardPicture';
 import { EXPIRED_MARK } from './cardExpiry';
 import { endingIn, expiresOn, expiryDate, type SavedCard } from './checkoutRules';
@@ -51,7 +51,7 @@ export function SavedCardRow({ card, id, selectedId, onSelect, onRemove, picture
               {expired ? (
                 <>
                   <View style={styles.expiredMark} testID={`saved-card-expired-${id}`}>
-                    <Typography variant="body1" noMargin color={Palette.white} bold>
+                    <Typography variant="body1" noMargin color={Palette.white} bold style={styles.expiredText}>
                       {EXPIRED_MARK}
                     </Typography>
                   </View>
@@ -102,7 +102,9 @@ const styles = StyleSheet.create({
   first: { minHeight: TICK_BOX, justifyContent: 'flex-end', paddingRight: TICK_BOX - 12 },
   second: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   expires: { flexDirection: 'row', alignItems: 'center' },
-  expiredMark: { marginRight: 6, paddingHorizontal: 6, paddingVertical: 1, borderRadius: 4, backgroundColor: Palette.red },
+  // Small enough that "Expired 11/2026   |   Remove" keeps to one line on a phone-wide screen.
+  expiredMark: { marginRight: 4, paddingHorizontal: 4, paddingVertical: 1, borderRadius: 4, backgroundColor: Palette.red },
+  expiredText: { fontSize: responsiveSize(11) },
   remove: { minHeight: TICK_BOX },
   tickBox: { position: 'absolute', top: 0, right: 0, width: TICK_BOX, height: TICK_BOX, alignItems: 'center', justifyContent: 'center' },
   tick: { width: 20, height: 20, borderRadius: 10, backgroundColor: Palette.lightgreen, alignItems: 'center', justifyContent: 'center' },
