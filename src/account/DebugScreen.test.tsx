@@ -48,7 +48,7 @@ describe('the nearest store', () => {
     fireEvent(screen.getByTestId('debug-store-distance'), 'submitEditing');
 
     await waitFor(() => expect(showing().name).toBe(R.SHOP));
-    expect(store.getState().stores.nearestStore).toEqual({ id: '1001', distance: 0.6, scanEnabled: true, override: true });
+    expect(store.getState().stores.nearestStore).toMatchObject({ id: '1001', distance: 0.6, scanEnabled: true, override: true });
     expect(alerts.all()).toMatchObject([{ title: 'Success', message: 'Nearest store set', buttons: [{ text: 'OK' }] }]);
   });
 

@@ -2,7 +2,7 @@ import { forwardRef, useId, useImperativeHandle, useRef } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
 
-import { Palette, Typography } from '../ui';
+import { Palette, Typography, typographyStyle } from '../ui';
 import { FieldError, type ChoiceItem } from '../ui/forms';
 
 export interface FormChoiceProps {
@@ -87,16 +87,23 @@ export const FormChoice = forwardRef<FormChoiceHandle, FormChoiceProps>(function
   );
 });
 
+/**
+ * The height of a card form's boxes, lists and text fields alike, so that a list beside a field
+ * (State and Zip) lines up with it. Above a finger's 44.
+ */
+export const FIELD_HEIGHT = 48;
+
 const input = {
+  // The text fields' face and size: the browser's <select> would otherwise write in its own font.
+  ...typographyStyle('h6'),
   backgroundColor: Palette.white,
   borderWidth: 1,
   borderColor: Palette.medGray,
   borderRadius: 8,
   color: Palette.black,
-  fontSize: 15,
-  minHeight: 44,
+  height: FIELD_HEIGHT,
   paddingHorizontal: 12,
-  paddingVertical: 10,
+  paddingVertical: 0,
 };
 
 function pickerStyles(invalid: boolean) {

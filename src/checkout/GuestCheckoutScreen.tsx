@@ -14,6 +14,7 @@ import {
 } from '../commerce/order';
 import { alerts } from '../platform/alerts';
 import { crashReporter } from '../platform/crashReporter';
+import { dollars } from '../scan_and_go';
 import { ENV } from '../shell/config';
 import { ScreenRegistry } from '../shell/routeNames';
 import type { AppDispatch, RootState } from '../state';
@@ -109,7 +110,7 @@ export function GuestCheckoutScreen({ navigation, route }: { navigation: Navigat
   const title = registered ? 'Checkout' : 'Checkout as Guest';
   return (
     <CheckoutFrame busy={paying} testID="guest-checkout-screen">
-        <CardSection title={title} rightTitle={`$${total ?? 0}`} style={styles.card}>
+        <CardSection title={title} rightTitle={dollars(total)} style={styles.card}>
           <GuestCheckoutForm
             title={title}
             {...bindingOf(form)}

@@ -91,6 +91,18 @@ it('a refused card: the alert, an empty code, the saved cards asked for again, a
   expect(payNow()).toBeDisabled();
 });
 
+it('a card that has run out since it was chosen is not paid with: the customer is told, nothing is sent', async () => {
+  await rileyOnReviewPay({ chosen: 1 });
+  // The device's clock after the MasterCard's 11/2026.
+  act(() => jest.setSystemTime(new Date(2027, 0, 3, 12)));
+  typeCode('510');
+  fireEvent.press(payNow());
+  await act(async () => undefined);
+  expect(alerts.all().map((a) => a.title)).toEqual(['This card has expired']);
+  expect(await wire.requests({ path: '/payment_instruments' })).toEqual([]);
+  expect(await wire.requests({ method: 'POST', path: '/orders' })).toEqual([]);
+});
+
 it('"Pay Now" pressed again while a slow payment is under way places one order', async () => {
   const { showing } = await rileyOnReviewPay();
   await wire.fault({ route: ORDER_PAYMENT, delayMs: 300, times: 1 });

@@ -5,12 +5,14 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { BasketItem } from '../commerce/basket';
 import { checkoutOrderForLoggedUser, type ChosenCard } from '../commerce/order';
 import { getPaymentInstrumentForCustomer } from '../commerce/payment';
+import { alerts } from '../platform/alerts';
 import { ScreenRegistry } from '../shell/routeNames';
 import type { AppDispatch, RootState } from '../state';
 import { CheckoutFrame } from './CheckoutFrame';
 import { PaymentMethodSection } from './PaymentMethodSection';
 import { PaymentTotalSection } from './PaymentTotalSection';
 import { ReviewItemList } from './ReviewItemList';
+import { EXPIRED_CARD_MESSAGE, EXPIRED_CARD_TITLE, savedCardExpired } from './cardExpiry';
 import { FIELD_OVERWRITE, securityCodeReady, shownCard, type SavedCard } from './checkoutRules';
 import { useSkippingBack } from './useSkippingBack';
 
@@ -51,6 +53,11 @@ export function ReviewPayScreen({ navigation, route }: { navigation: NavigationP
 
   const pay = async () => {
     if (payingNow.current || !securityCodeReady(securityCode)) return;
+    // The card shown may have run out since it was chosen (or be the first saved card, shown when none was).
+    if (savedCardExpired(card, new Date())) {
+      alerts.show(EXPIRED_CARD_TITLE, EXPIRED_CARD_MESSAGE);
+      return;
+    }
     payingNow.current = true;
     setPaying(true);
     const code = securityCode;

@@ -53,6 +53,27 @@ it('choosing a card lights it, ticks it and opens Review & Pay with it', async (
   expect(params()).toMatchObject({ selectedCardData: { payment_instrument_id: 'cpiMc0002' } });
 });
 
+it('an expired card is marked and read as expired; a tap says why it cannot be chosen and keeps the choice', async () => {
+  const { store } = await onSelectPaymentMethod(RILEY);
+  // The device's clock in the new year: Riley's MasterCard ran to 11/2026, the Visa runs to 8/2027.
+  act(() => jest.setSystemTime(new Date(2027, 0, 3, 12)));
+  fireEvent.press(screen.getByRole('radio', { name: /Ending in 1111/ }));
+  const expired = () => screen.getByRole('radio', { name: /Ending in 5100/ });
+  expect(expired()).toHaveAccessibleName('MasterCard Ending in 5100, Expired 11/2026');
+  expect(screen.getByTestId('saved-card-expired-cpiMc0002')).toHaveTextContent('Expired');
+  expect(screen.getByText('11/2026')).toBeTruthy();
+  expect(screen.getByText('Expires 8/2027')).toBeTruthy();
+  expect(screen.queryByTestId('saved-card-expired-cpiVisa0001')).toBeNull();
+
+  const selections = store.ofType(T.SET_SELECTED_CARD).length;
+  fireEvent.press(expired());
+  expect(alerts.current()).toMatchObject({ title: 'This card has expired', message: 'Choose another card, or add a new one.' });
+  expect(expired()).not.toBeChecked();
+  expect(screen.getByRole('radio', { name: /Ending in 1111/ })).toBeChecked();
+  expect(store.ofType(T.SET_SELECTED_CARD)).toHaveLength(selections);
+  expect(reviewAndPay()).toBeEnabled();
+});
+
 it('the removal alert cannot be tapped away; "Cancel" keeps the card, "Confirm" removes it and the choice with it', async () => {
   const { store } = await onSelectPaymentMethod(RILEY);
   fireEvent.press(screen.getByRole('radio', { name: /Ending in 1111/ }));

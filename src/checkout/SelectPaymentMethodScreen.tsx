@@ -5,12 +5,14 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { deletePaymentInstrumentForCustomer, getPaymentInstrumentForCustomer, setSelectedCard } from '../commerce/payment';
 import { alerts } from '../platform/alerts';
+import { dollars } from '../scan_and_go';
 import { ScreenRegistry } from '../shell/routeNames';
 import type { AppDispatch, RootState } from '../state';
 import { AppButton, CardSection } from '../ui';
 import { CheckoutFrame } from './CheckoutFrame';
 import { NewCardButton } from './NewCardButton';
 import { SavedCardRow } from './SavedCardRow';
+import { EXPIRED_CARD_MESSAGE, EXPIRED_CARD_TITLE, savedCardExpired } from './cardExpiry';
 import { chosenCard, type SavedCard } from './checkoutRules';
 import { useSkippingBack } from './useSkippingBack';
 
@@ -23,7 +25,10 @@ export function SelectPaymentMethodScreen({ navigation, route }: { navigation: N
   const total = useSelector((state: RootState) => state.basket.total);
   const saved = useSelector((state: RootState) => state.basket.paymentInstruments ?? []) as SavedCard[];
   const [selectedId, setSelectedId] = useState<string | undefined>(undefined);
-  const chosen = useMemo(() => chosenCard(saved, selectedId), [saved, selectedId]);
+  // The device's clock as the screen draws: a card that runs out while it is shown cannot be paid with either.
+  const now = new Date();
+  const found = useMemo(() => chosenCard(saved, selectedId), [saved, selectedId]);
+  const chosen = found && !savedCardExpired(found, now) ? found : undefined;
   useSkippingBack(navigation, params.numberOfSkippedScreenOnBack);
 
   // Reloaded when the screen comes into view and again when it leaves it, so a card saved on
@@ -36,8 +41,14 @@ export function SelectPaymentMethodScreen({ navigation, route }: { navigation: N
   );
 
   const select = (id: string) => {
+    const card = saved.find((entry) => entry.payment_instrument_id === id);
+    // An expired card is never the one to pay with: the choice stays as it was, and the customer is told why.
+    if (savedCardExpired(card, new Date())) {
+      alerts.show(EXPIRED_CARD_TITLE, EXPIRED_CARD_MESSAGE);
+      return;
+    }
     setSelectedId(id);
-    dispatch(setSelectedCard(saved.find((card) => card.payment_instrument_id === id) as Record<string, unknown> | undefined));
+    dispatch(setSelectedCard(card as Record<string, unknown> | undefined));
   };
 
   const confirmRemoval = (id: string) =>
@@ -54,7 +65,7 @@ export function SelectPaymentMethodScreen({ navigation, route }: { navigation: N
 
   return (
     <CheckoutFrame busy={false} testID="select-payment-method-screen">
-        <CardSection title="Order Total" rightTitle={String(total ?? 0)} style={styles.card}>
+        <CardSection title="Order Total" rightTitle={dollars(total)} style={styles.card}>
           <NewCardButton secondLine="One Time Purchase" onPress={() => navigation.navigate(ScreenRegistry.CHECKOUT_AS_GUEST)} testID="pay-once-button" />
           <NewCardButton
             secondLine="Save debit / credit card"
@@ -70,6 +81,7 @@ export function SelectPaymentMethodScreen({ navigation, route }: { navigation: N
                 selectedId={selectedId}
                 onSelect={select}
                 onRemove={confirmRemoval}
+                expired={savedCardExpired(card, now)}
               />
             ))}
           </View>

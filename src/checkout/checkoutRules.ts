@@ -115,4 +115,5 @@ export const screensToRemove = (numberOfSkippedScreenOnBack: unknown): number =>
 
 /** "Expires 8/2027" and "Ending in 1111" of a card's summary lines. */
 export const endingIn = (digits: unknown): string => `Ending in ${typeof digits === 'string' || typeof digits === 'number' ? digits : ''}`;
-export const expiresOn = (month: unknown, year: unknown): string => `Expires ${month ?? ''}/${year ?? ''}`;
+export const expiryDate = (month: unknown, year: unknown): string => `${month ?? ''}/${year ?? ''}`;
+export const expiresOn = (month: unknown, year: unknown): string => `Expires ${expiryDate(month, year)}`;

@@ -3,7 +3,7 @@ import type { RefObject } from 'react';
 import { StyleSheet, type StyleProp, type TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
 import { FormTextField, type ChoiceItem } from '../ui/forms';
-import { FormChoice, type FormChoiceHandle } from './FormChoice';
+import { FIELD_HEIGHT, FormChoice, type FormChoiceHandle } from './FormChoice';
 import { useFieldChain, type FieldKind } from './useFieldChain';
 
 /** The part of a form's state that its fields bind to. */
@@ -50,7 +50,7 @@ export function useFormFields<F extends string>(
       error={errorOf(field)}
       returnKeyType="next"
       autoCorrect={false}
-      style={inputStyle}
+      style={[styles.textField, inputStyle]}
       testID={`${testPrefix}-${field}`}
       {...moves(field)}
       {...input}
@@ -84,5 +84,6 @@ export function useFormFields<F extends string>(
 export const formFieldStyles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 12, marginBottom: 14 },
   half: { flex: 1 },
+  textField: { height: FIELD_HEIGHT, paddingVertical: 0 },
 });
 const styles = formFieldStyles;

@@ -134,7 +134,7 @@ describe('StoreProximityWatcher', () => {
     await LocalKeyStore.setItem(BASKET_REFERENCE, '{"basket_id":"B1"}');
     mount(store);
     await settle(() => searches().length > 0 && !store.getState().stores.isSearching);
-    expect(store.getState().stores.nearestStore).toEqual({ id: '1009', distance: 0.2, scanEnabled: true, override: true });
+    expect(store.getState().stores.nearestStore).toEqual({ id: '1009', distance: 0.2, scanEnabled: true, override: true, name: '1009' });
     expect(alerts.all()).toEqual([]);
     expect(LocalKeyStore.snapshot()[BASKET_REFERENCE]).toBeDefined();
   });

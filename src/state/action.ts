@@ -112,7 +112,7 @@ export type AppAction =
   | Carrying<typeof T.STORE_FOUND, Store[]>
   | Bare<typeof T.STORE_NOT_FOUND>
   | Failing<typeof T.STORE_ERROR>
-  | Carrying<typeof T.STORE_SET_NEAREST, { storeId: string; distance: number; scanEnabled?: true }>
+  | Carrying<typeof T.STORE_SET_NEAREST, { storeId: string; distance: number; scanEnabled?: true; name?: string }>
   // contentSlot
   | Carrying<typeof T.CONTENT_SLOT_FETCH_SUCCESS, { slotContent: unknown[] }>
   | Bare<typeof T.CONTENT_SLOT_FETCH_STARTED>

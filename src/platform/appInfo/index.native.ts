@@ -14,3 +14,5 @@ export const applicationInfo: ApplicationInfo = {
   osName: Platform.OS,
   osVersion: String(Platform.Version),
 };
+
+export { versionFromManifest } from './manifestVersion';

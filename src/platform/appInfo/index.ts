@@ -11,3 +11,5 @@ export const applicationInfo: ApplicationInfo = {
   osName: platformName,
   osVersion: '18.0',
 };
+
+export { versionFromManifest } from './manifestVersion';

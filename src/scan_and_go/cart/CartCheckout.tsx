@@ -7,7 +7,7 @@ import { alerts } from '../../platform/alerts';
 import { ScreenRegistry } from '../../shell/routeNames';
 import type { AppDispatch, RootState } from '../../state';
 import { CheckoutSection } from './CheckoutSection';
-import { checkoutRoute, isVipGroup } from './reviewCartRules';
+import { EMPTY_CART_MESSAGE, EMPTY_CART_TITLE, checkoutRoute, isVipGroup, nothingToPay } from './reviewCartRules';
 
 /**
  * The review cart's promo code and totals with "Checkout". Drawn from the slices on its own, so
@@ -61,7 +61,11 @@ export const CartCheckout = memo(function CartCheckout({ navigation }: { navigat
         buttonText: 'Checkout',
         deleteCoupon: true,
         onEdit: confirmDeletePromotion,
-        onPressButton: () => navigation.navigate(checkoutRoute(user.authType, navigation.getState()?.routeNames.includes(ScreenRegistry.CHECKOUT))),
+        onPressButton: () => {
+          // Stays enabled: a tap on an empty cart says why there is nothing to pay, and sends nothing.
+          if (nothingToPay(basket.items)) return alerts.show(EMPTY_CART_TITLE, EMPTY_CART_MESSAGE);
+          navigation.navigate(checkoutRoute(user.authType, navigation.getState()?.routeNames.includes(ScreenRegistry.CHECKOUT)));
+        },
         isUserVIPCustomerGroup: isVipGroup(user.c_customerGroupOCAPI),
       }}
     />

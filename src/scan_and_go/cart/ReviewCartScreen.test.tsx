@@ -174,6 +174,20 @@ it.each([
   expect(showing()).toBe(lands);
 });
 
+it('"Checkout" on an emptied cart says there is nothing to pay, stays on the cart and sends nothing', async () => {
+  const { store, showing } = await openCart({ authType: 'guest' });
+  // The basket emptied as "Delete My Order" leaves it.
+  act(() => store.dispatch({ type: T.DELETE_BASKET_SUCCESS }));
+  const sent = (await wire.calls()).length;
+
+  fireEvent.press(screen.getByText('Checkout'));
+  expect(alerts.all().map((a) => [a.title, a.message])).toEqual([['Your cart is empty', 'There is nothing to pay for yet. Scan a product to add it to your cart.']]);
+  expect(showing()).toBe(ScreenRegistry.CHECKOUT_REVIEW);
+  await act(async () => undefined);
+  expect((await wire.calls()).slice(sent)).toEqual([]);
+  expect(screen.getByTestId('order-summary-tax').props.children).toBe('$0.00');
+});
+
 it('the close button leads to the shop once the cart is empty', async () => {
   const { store, showing } = await openCart();
   act(() => store.dispatch({ type: T.DELETE_BASKET_SUCCESS }));

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { alerts } from '../../platform/alerts';
+import { platformName } from '../../platform/appInfo';
 import { location } from '../../platform/location';
 import { log } from '../../platform/log';
 import { ScreenRegistry } from '../../shell/routeNames';
@@ -11,7 +12,7 @@ import type { AppDispatch, RootState } from '../../state';
 import { AppButton, Palette } from '../../ui';
 import { PhoneBarcodeIllustration } from '../pictures';
 import { fetchNearestStores } from '../storeActions';
-import { ALERT_DELAY_MS, POSITION_UNREADABLE, TURN_ON_LOCATION, searchOutcome } from './entryRules';
+import { ALERT_DELAY_MS, POSITION_UNREADABLE, searchOutcome, turnOnLocation } from './entryRules';
 import { LoadingOverlay } from './LoadingOverlay';
 import { MessagePanel } from './MessagePanel';
 
@@ -43,7 +44,7 @@ export function LocationSearchScreen({ navigation }: { navigation: NavigationPro
     const status = await location.requestForegroundPermission().catch(() => 'denied');
     if (status !== 'granted') {
       setSearching(false);
-      alertLater('', TURN_ON_LOCATION);
+      alertLater('', turnOnLocation(platformName));
       return;
     }
     setSearching(true);

@@ -16,6 +16,8 @@ export interface ChosenStore {
   distance: number;
   scanEnabled: true;
   override: true;
+  /** What the home calls it, where the one who chose it knew. */
+  name?: string;
 }
 
 export interface StoresState {
@@ -47,6 +49,7 @@ export function stores(state: StoresState = initialStoresState, action: AppActio
       return { ...state, isSearching: false, error: action.payload };
     case T.STORE_SET_NEAREST: {
       const chosen: ChosenStore = { id: action.payload?.storeId, distance: action.payload?.distance, scanEnabled: true, override: true };
+      if (typeof action.payload?.name === 'string') chosen.name = action.payload.name;
       return { ...state, nearestStore: chosen };
     }
     default:

@@ -1,24 +1,29 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FocusScope } from '../../platform/focus';
 import { alertQueue as alerts, type AlertButton } from '../../platform/alerts';
-import { BlockButton } from '../controls/BlockButton';
+import { AppButton } from '../controls/AppButton';
 import { PresetText } from '../controls/PresetText';
 import { Typography } from '../controls/Typography';
-import { Palette } from '../theme/Palette';
+import { responsiveSize } from '../theme/Layout';
+import { FontFamily, Palette } from '../theme/Palette';
 
-/** A cancel button is the quiet one; the others are filled, a destructive one written in red. */
+/**
+ * The app's own buttons: a plain one filled, a cancel one outlined, a destructive one outlined and
+ * written in red (the kit's filled form would paint it blue).
+ */
 function AlertAction({ button, stacked }: { button: AlertButton; stacked: boolean }) {
-  const quiet = button.style === 'cancel' || button.style === 'destructive';
+  const press = () => alerts.press(button.text);
   return (
     <View style={stacked ? styles.stackedAction : styles.action}>
-      <BlockButton
-        str={button.text}
-        layout={quiet ? 'outlineBtn' : 'blackBtn'}
-        txtColor={button.style === 'destructive' ? Palette.red : undefined}
-        onPress={() => alerts.press(button.text)}
-      />
+      {button.style === 'destructive' ? (
+        <AppButton onPress={press} style={styles.destructive}>
+          <Text style={styles.destructiveTitle}>{button.text}</Text>
+        </AppButton>
+      ) : (
+        <AppButton title={button.text} contain={button.style !== 'cancel'} onPress={press} />
+      )}
     </View>
   );
 }
@@ -36,7 +41,7 @@ export function AlertHost() {
     <View style={styles.overlay}>
       <Pressable style={StyleSheet.absoluteFill} onPress={alerts.dismiss} focusable={false} aria-hidden />
       <FocusScope active autoFocus trap onEscape={alerts.dismiss}>
-        <View style={styles.dialog} role="alertdialog" aria-modal aria-label={alert.title} testID="alert-dialog">
+        <View style={styles.dialog} role="alertdialog" aria-modal aria-label={alert.title || alert.message} testID="alert-dialog">
           <Typography variant="title" align="center" heading={2}>
             {alert.title}
           </Typography>
@@ -67,4 +72,6 @@ const styles = StyleSheet.create({
   stacked: { flexDirection: 'column' },
   action: { flex: 1, marginHorizontal: 5 },
   stackedAction: { marginHorizontal: 5, marginBottom: 10 },
+  destructive: { borderColor: Palette.red },
+  destructiveTitle: { fontFamily: FontFamily.bold, fontWeight: '800', fontSize: responsiveSize(14), color: Palette.red },
 });

@@ -1,0 +1,17 @@
+/**
+ * The app's version from the app configuration as Expo writes it into a web build (the public
+ * manifest, a JSON text): the browser has no store version of its own. Null when there is none.
+ */
+export function versionFromManifest(manifest: unknown): string | null {
+  let parsed: unknown = manifest;
+  if (typeof manifest === 'string') {
+    try {
+      parsed = JSON.parse(manifest);
+    } catch {
+      return null;
+    }
+  }
+  if (typeof parsed !== 'object' || parsed === null) return null;
+  const version = (parsed as { version?: unknown }).version;
+  return typeof version === 'string' && version.trim() !== '' ? version.trim() : null;
+}
