@@ -5,7 +5,6 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { deletePaymentInstrumentForCustomer, getPaymentInstrumentForCustomer, setSelectedCard } from '../commerce/payment';
 import { alerts } from '../platform/alerts';
-import { dollars } from '../scan_and_go';
 import { ScreenRegistry } from '../shell/routeNames';
 import type { AppDispatch, RootState } from '../state';
 import { AppButton, CardSection } from '../ui';
@@ -65,7 +64,7 @@ export function SelectPaymentMethodScreen({ navigation, route }: { navigation: N
 
   return (
     <CheckoutFrame busy={false} testID="select-payment-method-screen">
-        <CardSection title="Order Total" rightTitle={dollars(total)} style={styles.card}>
+        <CardSection title="Order Total" rightTitle={String(total ?? 0)} style={styles.card}>
           <NewCardButton secondLine="One Time Purchase" onPress={() => navigation.navigate(ScreenRegistry.CHECKOUT_AS_GUEST)} testID="pay-once-button" />
           <NewCardButton
             secondLine="Save debit / credit card"

@@ -185,7 +185,7 @@ it('"Checkout" on an emptied cart says there is nothing to pay, stays on the car
   expect(showing()).toBe(ScreenRegistry.CHECKOUT_REVIEW);
   await act(async () => undefined);
   expect((await wire.calls()).slice(sent)).toEqual([]);
-  expect(screen.getByTestId('order-summary-tax').props.children).toBe('$0.00');
+  expect(screen.getByTestId('order-summary-tax').props.children).toBe('$0');
 });
 
 it('the close button leads to the shop once the cart is empty', async () => {

@@ -1,14 +1,12 @@
 import { toMoneyText } from '../../state';
 
 /**
- * "$" and an amount, always with two decimals, whether the slices hold it as a text or the
- * basket lines carry the server's number: "$0.00" when there is none, so that a zero tax reads
- * like the zero subtotal above it. A text that is no amount at all is shown as it came.
+ * "$" and an amount: texts as the slices hold them, numbers (basket lines carry the server's
+ * numbers) with two decimals, and 0 when there is none.
  */
 export function dollars(amount: unknown): string {
-  const text = toMoneyText(amount);
-  if (text !== undefined) return `$${text}`;
-  return typeof amount === 'string' && amount.trim() !== '' ? `$${amount}` : '$0.00';
+  if (typeof amount === 'string' && amount !== '') return `$${amount}`;
+  return `$${toMoneyText(amount) ?? '0'}`;
 }
 
 /** A discount is shown only when it is a number other than zero. */
@@ -17,12 +15,12 @@ export function hasDiscount(discount: unknown): boolean {
   return typeof amount === 'number' && Number.isFinite(amount) && amount !== 0;
 }
 
-/** "$-" and the discount's size with two decimals, whichever sign it is held with. */
+/** "$-" and the discount's size, whichever sign it is held with, without trailing zeros. */
 export function discountText(discount: unknown): string {
-  return `$-${toMoneyText(Math.abs(Number(discount))) ?? '0.00'}`;
+  return `$-${String(Math.abs(Number(discount)))}`;
 }
 
-/** The sales tax line: "$0.00" for an absent or zero tax, like every other amount. */
+/** The sales tax line shows 0 for an absent or zero tax. */
 export function taxText(tax: unknown): string {
-  return dollars(tax);
+  return tax === undefined || tax === null || tax === '' || Number(tax) === 0 ? '$0' : dollars(tax);
 }
