@@ -2,7 +2,9 @@ import { ApiFacade } from '../../api';
 import { analytics } from '../../platform/analytics';
 import { crashReporter } from '../../platform/crashReporter';
 import { LocalKeyStore, SecureKeyStore } from '../../platform/keyStores';
-import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, BASKET_REFERENCE, ORDER_NUMBER } from '../../shell/config';
+import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, BASKET_REFERENCE, ORDER_NUMBER, SET_COOKIE_SESSION_KEY, TOKEN_EXPIRE_KEY } from '../../shell/config';
+import { autoLogin } from '../../session';
+import { recordingStore } from '../basket/testing/sandboxHarness';
 import * as T from '../../state/actionTypes';
 import { CARD_DATA_OVERWRITE } from '../payment';
 import {
@@ -149,9 +151,14 @@ it('signs a guest up twice when the opt-in box was toggled off and on again', as
   expect(await signUpsReaching(2)).toBe(2);
 });
 
-it('a guest whose payment is still being confirmed is not charged again, and the paid items leave the rebuilt cart', async () => {
-  const store = await sessionStore();
+it.each([
+  ['in the same run', false],
+  ['after the app was closed and opened again', true],
+])('a guest whose payment is still being confirmed is not charged again %s, and the paid items leave the rebuilt cart', async (_when, restarts) => {
+  let store = await sessionStore();
   await fillBasket(store);
+  await SecureKeyStore.setItem(TOKEN_EXPIRE_KEY, String(Math.floor(Date.now() / 1000) + 1200));
+  await SecureKeyStore.setItem(SET_COOKIE_SESSION_KEY, 'dwsid=kept');
   await wire.fault({ route: 'PATCH /orders/{order_no}/payment_instruments/{payment_instrument_id}', delayMs: 100000, times: 1 });
   const ended = { first: false, second: false };
   const first = store.dispatch(addPaymentMethodForGuest(guestValues('4111111111111111', '123', 'false'))).then(
@@ -165,6 +172,11 @@ it('a guest whose payment is still being confirmed is not charged again, and the
   const rebuiltID = SecureKeyStore.snapshot()[BASKET_ID_KEY];
   expect(rebuiltID).toBeDefined();
 
+  if (restarts) {
+    // A new store over the same key stores, restored as the start does it.
+    store = recordingStore();
+    await store.dispatch(autoLogin());
+  }
   const values = guestValues('4111111111111111', '123', 'false');
   const second = store.dispatch(addPaymentMethodForGuest(values)).finally(() => (ended.second = true));
   await runClockUntil(() => ended.second);
