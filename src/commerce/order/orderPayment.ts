@@ -94,8 +94,9 @@ export const addOrderPaymentMethod =
       }
       try {
         const order = await sendPayment(record);
-        // The platform answered: paid or refused, there is nothing left to settle.
-        await forgetUnsettledPayment();
+        // The platform answered: paid or refused, there is nothing left to settle. A record that
+        // cannot be removed only makes the next look find this same answer.
+        await forgetUnsettledPayment().catch((error: unknown) => log.error('unable to forget the settled payment', error));
         if (!paymentSucceeded(order)) throw new Error(PAYMENT_NOT_SUCCESSFUL_MESSAGE);
         const paidNumber = guest ? await SecureKeyStore.getItem(ORDER_NUMBER) : state.order.orderNumber;
         await publishPaidOrder(dispatch, order, { guest, orderNumber: paidNumber, storeId });
