@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage } from 'node:http';
+import { clearTimeout as realClearTimeout, setTimeout as realSetTimeout } from 'node:timers';
 import type { AddressInfo } from 'node:net';
 import { createRequestListener } from './server/app';
 import { SandboxClock } from './server/clock';
@@ -108,15 +109,16 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
 
   server.maxConnections = options.maxConnections ?? MAX_CONNECTIONS;
   // A connection that never sends a request is held by no time-out of Node's own: it has the
-  // request time-out too, until its first request arrives.
-  const silent = new WeakMap<object, ReturnType<typeof setTimeout>>();
+  // request time-out too, until its first request arrives. On the real clock, as Node's own are:
+  // a test's fake clock must not cut off a request that is merely on its way.
+  const silent = new WeakMap<object, ReturnType<typeof realSetTimeout>>();
   server.on('connection', (socket) => {
-    const timer = setTimeout(() => socket.destroy(), requestTimeout);
+    const timer = realSetTimeout(() => socket.destroy(), requestTimeout);
     timer.unref();
     silent.set(socket, timer);
-    socket.once('close', () => clearTimeout(timer));
+    socket.once('close', () => realClearTimeout(timer));
   });
-  server.on('request', (req: IncomingMessage) => clearTimeout(silent.get(req.socket)));
+  server.on('request', (req: IncomingMessage) => realClearTimeout(silent.get(req.socket)));
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);
