@@ -13,7 +13,7 @@ const settings = (body) =>
 
 let context;
 before(async () => {
-  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, { method: 'POST' });
+  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
   assert.equal((await settings({ demo: true })).status, 200);
   context = await launch();
   await context.grantPermissions(['geolocation'], { origin: E2E_WEB_ORIGIN });
@@ -21,7 +21,7 @@ before(async () => {
 });
 after(async () => {
   await context?.close();
-  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, { method: 'POST' });
+  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
 });
 
 test('under the demo setting a customer in Berlin shops in store 1001 with Reva & Ru', async () => {

@@ -18,7 +18,7 @@ afterEach(async () => context?.close());
 
 /** A fresh browser in store 1001 whose requests for the screens' chunk go to `onChunk` first. */
 async function openWithChunkRoute(onChunk) {
-  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, { method: 'POST' });
+  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
   context = await launch();
   await context.grantPermissions(['geolocation'], { origin: E2E_WEB_ORIGIN });
   await context.setGeolocation(IN_STORE);

@@ -12,7 +12,7 @@ import { E2E_SANDBOX_ORIGIN, E2E_WEB_ORIGIN } from './lib/ports.mjs';
 const AT_STORE_WITHOUT_SCAN = { latitude: 34.14685, longitude: -118.1432, accuracy: 10 };
 const FAILURE = 'journey: the alert could not be drawn';
 
-const sandbox = (path, init) => fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox${path}`, init).then((r) => r.json());
+const sandbox = (path, init) => fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox${path}`, { ...init, headers: { 'Content-Type': 'application/json', ...init?.headers } }).then((r) => r.json());
 
 /** The crash events the collector received: the event payloads of its envelopes. */
 async function crashEvents() {
@@ -22,7 +22,7 @@ async function crashEvents() {
 
 let context;
 before(async () => {
-  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, { method: 'POST' });
+  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
   context = await launch();
   await context.grantPermissions(['geolocation'], { origin: E2E_WEB_ORIGIN });
   await context.setGeolocation(AT_STORE_WITHOUT_SCAN);

@@ -20,12 +20,12 @@ const priceAt1001 = (id) => product(id).store_prices['1001'];
 // The toast and the cart show the product's title, the catalogue's receipt name.
 const titleOf = (id) => product(id).receipt_name;
 
-const control = (path, init) => fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox${path}`, init).then((r) => r.json());
+const control = (path, init) => fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox${path}`, { ...init, headers: { 'Content-Type': 'application/json', ...init?.headers } }).then((r) => r.json());
 const requests = async (method, path) => (await control(`/requests?method=${method}&path=${encodeURIComponent(path)}`)).requests;
 
 let context;
 before(async () => {
-  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, { method: 'POST' });
+  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
   context = await launch();
   await installCamera(context);
   await context.grantPermissions(['geolocation'], { origin: E2E_WEB_ORIGIN });

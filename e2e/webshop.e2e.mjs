@@ -7,7 +7,7 @@ import { screenshot } from './lib/artifacts.mjs';
 import { tap } from './lib/finger.mjs';
 import { E2E_SANDBOX_ORIGIN } from './lib/ports.mjs';
 
-const control = (path, init) => fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox${path}`, init).then((r) => r.json());
+const control = (path, init) => fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox${path}`, { ...init, headers: { 'Content-Type': 'application/json', ...init?.headers } }).then((r) => r.json());
 
 let context;
 let page;

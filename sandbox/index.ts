@@ -1,4 +1,5 @@
-import { createServer } from 'node:http';
+import { createServer, type IncomingMessage } from 'node:http';
+import { clearTimeout as realClearTimeout, setTimeout as realSetTimeout } from 'node:timers';
 import type { AddressInfo } from 'node:net';
 import { createRequestListener } from './server/app';
 import { SandboxClock } from './server/clock';
@@ -37,7 +38,19 @@ export interface SandboxOptions {
   demo?: boolean;
   /** Origins of the app's web build, whose pages may call the test controls (none by default). */
   appOrigins?: string[];
+  /** How long a client may take to send a whole request (30 s by default). */
+  requestTimeoutMs?: number;
+  /** How many connections are open at once at most (256 by default); more are closed at once. */
+  maxConnections?: number;
 }
+
+/**
+ * A client that sends its request a byte at a time would otherwise hold its connection for Node's
+ * default 300 s; many of them would hold the sandbox. Each request must arrive whole within the
+ * time-out, and the connections are capped, so that other clients are still answered.
+ */
+export const REQUEST_TIMEOUT_MS = 30000;
+export const MAX_CONNECTIONS = 256;
 
 export interface RunningSandbox {
   origin: string;
@@ -73,7 +86,14 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
 
   const control = controlRouter({ state, log, faults, fingerprintKey, routeNames: () => ({ shop: shop.names(), site: site.names() }) });
   const host = options.host ?? '127.0.0.1';
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const server = createServer(
+    {
+      requestTimeout,
+      headersTimeout: requestTimeout,
+      // Looked at often enough that a time-out is kept to within a tenth of it (Node's own: 30 s).
+      connectionsCheckingInterval: Math.max(100, Math.min(1000, Math.floor(requestTimeout / 10))),
+    },
     createRequestListener({
       shop,
       shopPrefix: SHOP_API_PATH,
@@ -86,6 +106,19 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
       appOrigins: options.appOrigins ?? [],
     }),
   );
+
+  server.maxConnections = options.maxConnections ?? MAX_CONNECTIONS;
+  // A connection that never sends a request is held by no time-out of Node's own: it has the
+  // request time-out too, until its first request arrives. On the real clock, as Node's own are:
+  // a test's fake clock must not cut off a request that is merely on its way.
+  const silent = new WeakMap<object, ReturnType<typeof realSetTimeout>>();
+  server.on('connection', (socket) => {
+    const timer = realSetTimeout(() => socket.destroy(), requestTimeout);
+    timer.unref();
+    silent.set(socket, timer);
+    socket.once('close', () => realClearTimeout(timer));
+  });
+  server.on('request', (req: IncomingMessage) => realClearTimeout(silent.get(req.socket)));
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -11,7 +11,7 @@ export const PASSWORD = 'Party2024!';
 
 /** The test controls of the sandbox: `control('/records/orders')`, `control('/reset', { method: 'POST' })`. */
 export async function control(path, init) {
-  const reply = await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox${path}`, init);
+  const reply = await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox${path}`, { ...init, headers: { 'Content-Type': 'application/json', ...init?.headers } });
   const text = await reply.text();
   return text === '' ? undefined : JSON.parse(text);
 }

@@ -2,7 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 
-import { forwardWebShop } from './webShopForwarding.mjs';
+import { forwardWebShop, MAX_CONNECTIONS, SERVER_OPTIONS } from './webShopForwarding.mjs';
 
 export const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -26,7 +26,7 @@ export const TYPES = {
  */
 export function serveStatic(root, port, { sandboxOrigin } = {}) {
   const base = resolve(root);
-  const server = createServer((req, res) => {
+  const server = createServer(SERVER_OPTIONS, (req, res) => {
     // No connection is kept for a next request, so that a failed page is never sent again
     // silently by the browser on a fresh one (see webShopForwarding.mjs).
     res.setHeader('Connection', 'close');
@@ -50,6 +50,7 @@ export function serveStatic(root, port, { sandboxOrigin } = {}) {
       .on('error', () => res.destroy())
       .pipe(res);
   });
+  server.maxConnections = MAX_CONNECTIONS;
   return new Promise((resolveListen, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => resolveListen(server));

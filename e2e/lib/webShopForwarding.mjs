@@ -7,7 +7,58 @@ import { connect } from 'node:net';
 /** The path of the app's origin under which the web shop is forwarded (the build's EXPO_PUBLIC_WEB_SHOP_FRAME_PATH). */
 export const WEB_SHOP_MOUNT = '/webshop';
 
+/**
+ * The limits of the servers in front of the app: a request must arrive whole within 30 s (not
+ * Node's 300 s), and the connections are capped, so that a client sending a byte at a time
+ * cannot hold them.
+ */
+export const SERVER_OPTIONS = { requestTimeout: 30000, headersTimeout: 30000, connectionsCheckingInterval: 1000 };
+export const MAX_CONNECTIONS = 256;
+
 const isUnderMount = (url, mount) => url === mount || url.startsWith(`${mount}/`) || url.startsWith(`${mount}?`);
+
+const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** The host name of a `Host` header without its port, lower case; undefined when it is not one. */
+function hostNameOf(host) {
+  if (typeof host !== 'string') return undefined;
+  const m = /^(\[[0-9a-f:.]+\]|[^:[\]\s]+)(?::\d{1,5})?$/i.exec(host.trim());
+  return m ? m[1].toLowerCase() : undefined;
+}
+
+/**
+ * Whether the request names this server by a loopback name or the address it was reached on. A
+ * page under a name rebound to 127.0.0.1 still sends its own name: the forwarder refuses it, as
+ * the sandbox itself does, since forwarding gives the sandbox a `Host` of its own.
+ */
+export function isOwnHost(req) {
+  const name = hostNameOf(req.headers.host);
+  if (name === undefined) return false;
+  if (LOOPBACK_NAMES.has(name)) return true;
+  const local = String(req.socket?.localAddress ?? '').replace(/^::ffff:/, '');
+  return local !== '' && name === (local.includes(':') ? `[${local}]` : local).toLowerCase();
+}
+
+/**
+ * Whether a path under the mount would reach the sandbox's test controls, however it is written
+ * (escapes, doubled slashes, dot segments, case): those never go through the app's origin.
+ */
+export function reachesSandboxControls(rest) {
+  const path = rest.split(/[?#]/, 1)[0];
+  let decoded;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    return true;
+  }
+  const resolved = new URL(`http://x/${decoded.replace(/\\/g, '/').replace(/^\/+/, '')}`).pathname;
+  return [path, decoded, resolved].some((p) => /^\/*__sandbox(?:[/?#]|$)/i.test(p));
+}
+
+function refuse(res, status, text) {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' });
+  res.end(text);
+}
 
 /**
  * The reply's headers for the browser. A redirect of the sandbox's own pages stays under the
@@ -36,6 +87,14 @@ export function forwardWebShop(req, res, sandboxOrigin, mount = WEB_SHOP_MOUNT) 
   const url = req.url ?? '/';
   if (!isUnderMount(url, mount)) return false;
   const rest = url.slice(mount.length);
+  if (!isOwnHost(req)) {
+    refuse(res, 400, 'Invalid Host header');
+    return true;
+  }
+  if (reachesSandboxControls(rest)) {
+    refuse(res, 404, 'Not found');
+    return true;
+  }
   const target = new URL(sandboxOrigin);
   const upstream = request(
     {
@@ -90,9 +149,10 @@ function passOnUpgrade(req, socket, head, origin) {
  * else (the bundle, assets, the reload socket) to the development server behind it.
  */
 export function startFrontServer({ port, appOrigin, sandboxOrigin, mount = WEB_SHOP_MOUNT }) {
-  const server = createServer((req, res) => {
+  const server = createServer(SERVER_OPTIONS, (req, res) => {
     if (!forwardWebShop(req, res, sandboxOrigin, mount)) passOn(req, res, appOrigin);
   });
+  server.maxConnections = MAX_CONNECTIONS;
   server.on('upgrade', (req, socket, head) => passOnUpgrade(req, socket, head, appOrigin));
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -69,6 +69,39 @@ function notFoundReply(isShop: boolean, path: string, otherMethod: boolean): Rep
     : faultReply(404, 'ResourcePathNotFoundException', `Unknown resource path '${path}'.`);
 }
 
+const READING_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
+
+/** A JSON media type (`application/json`, `application/problem+json`), parameters allowed. */
+export function isJsonType(contentType: unknown): boolean {
+  if (typeof contentType !== 'string') return false;
+  const type = contentType.split(';')[0]!.trim().toLowerCase();
+  return type === 'application/json' || /^application\/[a-z0-9.+-]+\+json$/.test(type);
+}
+
+/**
+ * A control that changes the sandbox is taken only as JSON, and from the app's configured origin
+ * when the request names one. A page of any site can send a "simple" cross-site POST (a form, a
+ * text/plain body, no body) without asking first; it cannot send JSON without the preflight that
+ * only the app's origin passes, so it can no longer reset the sandbox or inject faults.
+ */
+function refusedControl(method: string, headers: IncomingMessage['headers'], appOrigins: readonly string[]): Reply | undefined {
+  if (READING_METHODS.has(method)) return undefined;
+  const origin = headers.origin;
+  if (typeof origin === 'string' && !appOrigins.includes(origin)) {
+    return faultReply(403, 'ForbiddenOriginException', 'The test controls take changes only from the app’s configured origin.', { origin });
+  }
+  if (!isJsonType(headers['content-type'])) {
+    return faultReply(415, 'UnsupportedMediaTypeException', 'The test controls take changes only as application/json.');
+  }
+  return undefined;
+}
+
+/** The Shop API reads JSON documents: a body of another type is refused, as the platform does. */
+function refusedShopBody(rawBody: string, headers: IncomingMessage['headers']): Reply | undefined {
+  if (rawBody === '' || isJsonType(headers['content-type'])) return undefined;
+  return faultReply(415, 'UnsupportedMediaTypeException', `The media type '${String(headers['content-type'] ?? '').slice(0, 100)}' is not supported: send application/json.`);
+}
+
 /** One request through routing, the request log, injected faults and CORS. */
 export function createRequestListener(parts: AppParts) {
   const handle = requestHandler(parts);
@@ -106,6 +139,11 @@ function requestHandler(parts: AppParts) {
     const ctx: RequestContext = { method, path, rawQuery, query: new URLSearchParams(rawQuery), headers: req.headers, rawBody, params: {}, origin };
 
     if (isControl) {
+      const refused = refusedControl(method, req.headers, parts.appOrigins);
+      if (refused) {
+        write(res, refused, cors, method === 'HEAD');
+        return;
+      }
       const m = parts.control.match(method, path);
       const reply = m ? await runHandler(m.handler, { ...ctx, params: m.params }) : faultReply(404, 'ResourcePathNotFoundException', 'Unknown control path.');
       write(res, reply, cors, method === 'HEAD');
@@ -126,6 +164,13 @@ function requestHandler(parts: AppParts) {
       contentType: String(req.headers['content-type'] ?? ''),
       route: match?.name ?? null,
     });
+    const wrongBody = isShop ? refusedShopBody(rawBody, req.headers) : undefined;
+    if (wrongBody) {
+      // Refused before the route, as the platform does: no fault rule is used up by it.
+      entry.status = wrongBody.status;
+      write(res, wrongBody, cors, method === 'HEAD');
+      return;
+    }
     const rule = match ? parts.faults.take(match.name) : undefined;
     if (rule) entry.fault = rule.id;
     const runRoute = () => (match ? runHandler(match.handler, { ...ctx, params: match.params }) : Promise.resolve(notFoundReply(isShop, path, router.hasPath(path))));

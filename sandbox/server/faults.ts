@@ -78,7 +78,7 @@ export function validateFault(body: Record<string, unknown>, routeNames: string[
     rule.fault = fault;
   }
   if (body.delayMs !== undefined) {
-    if (typeof body.delayMs !== 'number' || body.delayMs < 0 || body.delayMs > 120000) return 'delayMs must be 0 to 120000';
+    if (typeof body.delayMs !== 'number' || body.delayMs < 0 || body.delayMs > 600000) return 'delayMs must be 0 to 600000';
     rule.delayMs = body.delayMs;
   }
   if (body.drop === true) rule.drop = true;

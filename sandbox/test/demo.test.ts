@@ -39,7 +39,7 @@ describe('the demo setting', () => {
   it('asked for at start, it survives a reset', async () => {
     const demo = await startSandbox({ port: 0, demo: true });
     try {
-      await fetch(`${demo.origin}/__sandbox/reset`, { method: 'POST' });
+      await fetch(`${demo.origin}/__sandbox/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
       const r = await fetch(`${demo.origin}/s/jubilix_us2/dw/shop/v20_4/stores?longitude=13.405&latitude=52.52&client_id=${CLIENT_ID}`);
       expect(((await r.json()) as { data: { id: string; distance: number }[] }).data[0]).toMatchObject({ id: '1001', distance: 0.1 });
     } finally {

@@ -30,7 +30,7 @@ export function useSandbox() {
     fingerprintKey = ((await (await fetch(`${sandbox.origin}/__sandbox/fingerprint-key`)).json()) as { key: string }).key;
   });
   afterAll(() => sandbox.close());
-  beforeEach(() => fetch(`${sandbox.origin}/__sandbox/reset`, { method: 'POST' }));
+  beforeEach(() => fetch(`${sandbox.origin}/__sandbox/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } }));
 
   async function raw(method: string, url: string, call: Call = {}): Promise<WireReply> {
     const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json', 'x-dw-client-id': CLIENT_ID, ...call.headers };

@@ -32,9 +32,24 @@ export function faultMessage(error: AxiosError & { response: AxiosResponse }): s
  * completes with nothing, and anything else passes through.
  */
 export function failWithFaultMessage(error: unknown, shape: (fault: string) => string = (fault) => fault): undefined {
-  if (isFaultReply(error)) throw new Error(shape(faultMessage(error)));
+  if (isFaultReply(error)) throw withReplyStatus(new Error(shape(faultMessage(error))), error.response.status);
   if (isNoReply(error)) return undefined;
   throw error;
+}
+
+/**
+ * The reply's status rides along, not enumerable (the failure still compares by its message): a
+ * server error may come after the server did the work, a refusal never does.
+ */
+function withReplyStatus(failure: Error, status: number): Error {
+  Object.defineProperty(failure, 'replyStatus', { value: status, enumerable: false });
+  return failure;
+}
+
+/** The status of the error reply a failure was made from, when it was made from one. */
+export function replyStatusOf(failure: unknown): number | undefined {
+  const status: unknown = isRecord(failure) || failure instanceof Error ? (failure as { replyStatus?: unknown }).replyStatus : undefined;
+  return typeof status === 'number' ? status : undefined;
 }
 
 /** The argument record without its routing members: what remains is the request body. */

@@ -7,7 +7,7 @@ export { TokenHolder } from './TokenHolder';
 export { buildURL } from './buildURL';
 export type { QueryRecord, QueryValue } from './buildURL';
 export { getHeaders } from './headers';
-export { faultMessage, isFaultReply, isNoReply, replyFaultMessage } from './failures';
+export { faultMessage, isFaultReply, isNoReply, replyFaultMessage, replyStatusOf } from './failures';
 export * from './models';
 export type * from './types';
 export { MISSING_TOKEN_MESSAGE, NETWORK_ERROR, NO_ORDER_NUMBER_MESSAGE, ORDER_TIMEOUT_MESSAGE, PRODUCT_NOT_FOUND, PRODUCT_SEARCH_UNDEFINED, unwrapContentPage } from './services';

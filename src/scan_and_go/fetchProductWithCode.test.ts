@@ -66,7 +66,7 @@ describe('fetchProductWithCode', () => {
       discount: 0,
       coupon: '',
     });
-    expect(JSON.parse(LocalKeyStore.snapshot()[BASKET_REFERENCE]!)).toMatchObject({ basket_id: basketID, product_items: [{ product_id: 'P100001' }] });
+    expect(JSON.parse(LocalKeyStore.snapshot()[BASKET_REFERENCE]!)).toMatchObject({ product_items: [{ product_id: 'P100001', quantity: 1 }] });
     expect(analytics.events()).toEqual([]);
   });
 

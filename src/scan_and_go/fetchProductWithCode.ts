@@ -1,10 +1,10 @@
 import { ApiFacade, type ProductSearch } from '../api';
-import { basketSnapshot, documentOf, ScannedProductList, type BasketDocument, type ScannedProduct } from '../commerce/basket';
+import { basketSnapshot, documentOf, ScannedProductList, writeBasketCopy, type BasketDocument, type ScannedProduct } from '../commerce/basket';
 import { analytics } from '../platform/analytics';
 import { crashReporter } from '../platform/crashReporter';
-import { LocalKeyStore, SecureKeyStore } from '../platform/keyStores';
+import { SecureKeyStore } from '../platform/keyStores';
 import { log } from '../platform/log';
-import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, BASKET_REFERENCE } from '../shell/config';
+import { ACCESS_TOKEN_KEY, BASKET_ID_KEY } from '../shell/config';
 import { messageOf } from '../shared';
 import { ActionTypes as T, toMoneyText, type AppThunk } from '../state';
 import { ADD_TO_BASKET_UNDEFINED, EXCLUDED_PRODUCT, NO_STORE_PRICING } from './messages';
@@ -92,7 +92,7 @@ export const fetchProductWithCode =
       const reply = unwrap(await added);
       if (reply === undefined) throw new Error(ADD_TO_BASKET_UNDEFINED);
       const document = documentOf(reply);
-      await LocalKeyStore.setItem(BASKET_REFERENCE, JSON.stringify(document));
+      await writeBasketCopy(document);
       record.price = basePriceOf(document, product.id);
       dispatch({ type: T.UPDATE_BASKET_ITEMS_SUCCESS, payload: { ...basketSnapshot(document), card: scanCard(document) } });
       dispatch({ type: T.PRODUCT_SCAN_FOUND, payload: record });

@@ -1,6 +1,7 @@
 import { isFaultReply, TokenHolder } from '../api';
 import { deleteExistingBasket, getBasket, postBasket } from '../commerce/basket';
 import { copyBasket } from '../commerce/basketReference';
+import { settlePaymentAtStart } from '../commerce/order';
 import { SecureKeyStore } from '../platform/keyStores';
 import { log } from '../platform/log';
 import { nothing, type Callback } from '../shared';
@@ -95,11 +96,13 @@ export const autoLogin =
       const seconds = await secondsUntilTokenExpiry();
       if (seconds > 0) {
         await restoreStoredSession(dispatch, seconds, onSuccess, onFailure);
-        return;
+      } else {
+        log.info('Token expired. Attempting reauth');
+        dispatch({ type: T.ACCESS_CREDS_FAIL });
+        await dispatch(loginFromSavedCredentials(onSuccess, onFailure));
       }
-      log.info('Token expired. Attempting reauth');
-      dispatch({ type: T.ACCESS_CREDS_FAIL });
-      await dispatch(loginFromSavedCredentials(onSuccess, onFailure));
+      // A payment left undecided before the app was closed is looked at once the session is back.
+      await dispatch(settlePaymentAtStart());
     } catch (error) {
       log.warn('there is an autologin error: ', error);
       dispatch({ type: T.APP_ERROR, payload: error });

@@ -1,4 +1,4 @@
-import { TokenHolder } from '../api';
+import { ApiFacade, TokenHolder } from '../api';
 import { LocalKeyStore, SecureKeyStore } from '../platform/keyStores';
 import {
   ACCESS_TOKEN_KEY,
@@ -372,15 +372,18 @@ describe('a reply that lands after the session changed', () => {
   ])('a renewal still in flight at %s never comes back', async (_case, signedIn, change) => {
     const store = await startedGuest();
     if (signedIn) await store.dispatch(login(RILEY, DEMO_PASSWORD));
+    const renewedToken = jest.spyOn(ApiFacade, 'refreshAuth');
     // The server renews at once; its answer takes 5 s to arrive.
     await wire.fault({ route: 'POST /customers/auth', handled: true, delayMs: 5000, times: 1 });
     await jest.advanceTimersByTimeAsync(1500_000);
     while (!(await refreshSent())) await new Promise((resolve) => setImmediate(resolve));
 
+    const endedCustomer = secure()[CUSTOMER_ID_KEY]!;
     await change(store);
     await wire.until(() => store.ofType(T.TOKEN_SWAP_SUCCESS).length >= (signedIn ? 3 : 2));
     const session = secure();
     const changedAt = store.actions.length;
+    await wire.control('DELETE', '/requests');
     await jest.advanceTimersByTimeAsync(5000);
     await realPause();
 
@@ -389,6 +392,13 @@ describe('a reply that lands after the session changed', () => {
     expect(store.types().slice(changedAt)).toEqual([]);
     // Only the new session's renewal is pending.
     expect(jest.getTimerCount()).toBe(1);
+
+    // The renewed token is signed out on the server too: it no longer opens the ended session's records.
+    const renewed = await renewedToken.mock.results[0]!.value as string;
+    const signOuts = await wire.requests({ method: 'DELETE', path: '/customers/auth' });
+    expect(signOuts.map((entry) => entry.headers.authorization)).toEqual([wire.fingerprint(renewed)]);
+    await expect(ApiFacade.getCustomerBasket({ token: renewed, customerID: endedCustomer })).rejects.toThrow(/token/i);
+    renewedToken.mockRestore();
   });
 });
 

@@ -6,6 +6,7 @@ import { log } from '../platform/log';
 import { nothing, type Callback } from '../shared';
 import { ACCESS_TOKEN_KEY, CUSTOMER_ID_KEY, EMAIL_KEY, PASSWORD_KEY, TOKEN_EXPIRE_KEY } from '../shell/config';
 import { ActionTypes as T, type AppThunk } from '../state';
+import { signOutDroppedToken } from './droppedToken';
 import { clearTokenExpiryTimer, expireToken, nextTokenExpiry } from './tokenExpiry';
 import { swapTokenForSession } from './tokenSwap';
 
@@ -19,6 +20,7 @@ export const guestLogin = (): AppThunk => async (dispatch, _getState, { session 
     const { token, user } = await ApiFacade.postAuthGuest();
     if (!session.isCurrent(generation)) {
       log.info('dropping a guest session that the session change made stale');
+      await signOutDroppedToken(token);
       return;
     }
     session.next();

@@ -4,6 +4,7 @@ import { log } from '../platform/log';
 import { ACCESS_TOKEN_KEY, config, TOKEN_EXPIRE_KEY } from '../shell/config';
 import { ActionTypes as T, type AppThunk } from '../state';
 import { startChainedTimer } from './chainedTimer';
+import { signOutDroppedToken } from './droppedToken';
 import { swapTokenForSession } from './tokenSwap';
 
 /** A renewal this far past the app's expiry time still goes ahead. */
@@ -58,6 +59,7 @@ export const refreshAccessToken = (): AppThunk => async (dispatch, _getState, { 
     // Signed out or in meanwhile: the renewed token is the ended session's and must not return.
     if (!session.isCurrent(generation)) {
       log.info('dropping a renewal of an ended session');
+      await signOutDroppedToken(token);
       return;
     }
     TokenHolder.getInstance().setToken(token);

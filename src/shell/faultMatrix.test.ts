@@ -2,7 +2,7 @@ import { TokenHolder } from '../api';
 import { deleteBasket, deleteBasketItem, updateItemsQuantity } from '../commerce/basket';
 import { DEMO_PASSWORD, RILEY, recordingStore, type RecordingStore } from '../commerce/basket/testing/sandboxHarness';
 import { addCouponToBasket, deleteCouponToBasket } from '../commerce/coupons';
-import { addPaymentMethodForGuest, checkoutOrderForLoggedUser, orderScanMatched, type ChosenCard } from '../commerce/order';
+import { addPaymentMethodForGuest, checkoutOrderForLoggedUser, ORDER_FAILED_TITLE, orderScanMatched, type ChosenCard } from '../commerce/order';
 import { fillBasket, guestCheckoutValues, REVA_STORE, runClockUntil, sessionStore, useCommerceSandbox } from '../commerce/order/testing/checkoutSessions';
 import { getPaymentInstrumentForCustomer } from '../commerce/payment';
 import { alerts } from '../platform/alerts';
@@ -10,7 +10,8 @@ import { LocalKeyStore, SecureKeyStore } from '../platform/keyStores';
 import { applyBasketRule, fetchNearestStores, fetchProductWithCode } from '../scan_and_go';
 import { autoLogin, fetchUserData, login, logout, swapTokenForSession } from '../session';
 import { messageOf } from '../shared';
-import { BASKET_REFERENCE, CUSTOMER_ID_KEY, SET_COOKIE_SESSION_KEY, TOKEN_EXPIRE_KEY } from './config';
+import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, BASKET_REFERENCE, CUSTOMER_ID_KEY, SET_COOKIE_SESSION_KEY, TOKEN_EXPIRE_KEY } from './config';
+import { ADD_PAYMENT_SUCCESS, STORE_SET_NEAREST } from '../state/actionTypes';
 import { getRootCategories } from '../web/catalogue';
 
 /**
@@ -20,6 +21,9 @@ import { getRootCategories } from '../web/catalogue';
  * in the basket copy, and nothing that could charge twice was sent twice.
  */
 const wire = useCommerceSandbox();
+
+/** The keys a step must leave in place: the session's and the basket's. */
+const SESSION_KEYS = [ACCESS_TOKEN_KEY, CUSTOMER_ID_KEY, BASKET_ID_KEY];
 
 interface Trip {
   store: RecordingStore;
@@ -139,12 +143,11 @@ const ROUTES: Record<string, keyof typeof SCENARIOS> = {
 /** The longest the app waits for a route: the shared client's 30 s, the basket, product and order 40 s. */
 const timeOutOf = (route: string): number => (/ \/(baskets|orders|product_search)/.test(route) ? 40000 : 30000);
 
-/** The reply header the app reads on the route, or one every reply carries. */
-const headerOf = (route: string): string => {
-  if (route === 'POST /customers/auth') return 'authorization';
-  if (route === 'POST /sessions') return 'set-cookie';
-  return 'content-type';
-};
+/**
+ * The reply header the app reads on the route. Elsewhere the client parses a reply without its
+ * `content-type` all the same, so leaving that out would test nothing: those routes get no such cell.
+ */
+const HEADERS_READ: Record<string, string> = { 'POST /customers/auth': 'authorization', 'POST /sessions': 'set-cookie' };
 
 const FAULTS: Record<string, (route: string) => Record<string, unknown>> = {
   'a fault status': () => ({ status: 500, fault: { type: 'InjectedFault', message: 'The platform could not do it.' } }),
@@ -152,10 +155,30 @@ const FAULTS: Record<string, (route: string) => Record<string, unknown>> = {
   'a reply slower than the time-out': (route) => ({ delayMs: timeOutOf(route) + 5000 }),
   'a dropped connection': () => ({ drop: true }),
   'a success that is not JSON': () => ({ nonJson: true }),
-  'a missing reply header': (route) => ({ omitHeader: headerOf(route) }),
+  'a missing reply header': (route) => ({ omitHeader: HEADERS_READ[route] }),
 };
 
-const CELLS = Object.keys(ROUTES).flatMap((route) => Object.keys(FAULTS).map((fault) => [route, fault] as const));
+/** Faults of the routes that charge: the server did the work, and only its answer went astray. */
+const HANDLED_FAULTS: Record<string, (route: string) => Record<string, unknown>> = {
+  'a reply lost after the server did the work': () => ({ handled: true, drop: true }),
+  'a server error after the server did the work': () => ({ handled: true, status: 500, fault: { type: 'InjectedFault', message: 'The platform could not do it.' } }),
+  'a reply past the time-out after the server did the work': (route) => ({ handled: true, delayMs: timeOutOf(route) + 5000 }),
+};
+const ORDER_ROUTE = 'POST /orders';
+const PAYMENT_ROUTE = 'PATCH /orders/{order_no}/payment_instruments/{payment_instrument_id}';
+const PAYING_STEPS = ['guest payment', 'saved-card payment'] as const;
+
+type Cell = readonly [route: string, fault: string, step: keyof typeof SCENARIOS, rule: Record<string, unknown>];
+const CELLS: Cell[] = [
+  ...Object.keys(ROUTES).flatMap((route) =>
+    Object.keys(FAULTS)
+      .filter((fault) => fault !== 'a missing reply header' || HEADERS_READ[route] !== undefined)
+      .map((fault): Cell => [route, fault, ROUTES[route]!, FAULTS[fault]!(route)]),
+  ),
+  ...[ORDER_ROUTE, PAYMENT_ROUTE].flatMap((route) =>
+    PAYING_STEPS.flatMap((step) => Object.keys(HANDLED_FAULTS).map((fault): Cell => [route, `${fault} (${step})`, step, HANDLED_FAULTS[fault]!(route)])),
+  ),
+];
 
 /** The product lines of the basket copy, or none. */
 function copiedLines(): string[] | undefined {
@@ -165,22 +188,56 @@ function copiedLines(): string[] | undefined {
   return (copy.product_items ?? []).map((line) => line.product_id).sort();
 }
 
+/** The texts a transport makes up itself: a customer never reads them. */
+const TRANSPORT_TEXT = /^(Network Error|timeout of \d+ms exceeded|Request failed with status code \d+|canceled|aborted|socket hang up)$|ECONN|ETIMEDOUT/i;
+
+/** A text at all: not empty, not the text form of nothing or of an object. */
 const isWords = (text: unknown): boolean => typeof text === 'string' && /\w/.test(text) && !/^(undefined|null)$|\[object /.test(text);
 
+/** What a customer may be told: words, and never a transport's own text. */
+const isCustomerWords = (text: unknown): boolean => isWords(text) && !TRANSPORT_TEXT.test(String(text).trim());
+
 beforeEach(() => alerts.clear());
+
+it.each(['Network Error', 'timeout of 30000ms exceeded', 'Request failed with status code 500', 'canceled', ' Network Error '])(
+  'a transport text such as "%s" is never taken for what a customer may read',
+  (text) => expect(isCustomerWords(text)).toBe(false),
+);
 
 it('the matrix names only routes the platform has', async () => {
   const { shop } = (await wire.control('GET', '/routes')) as { shop: string[] };
   expect(shop).toEqual(expect.arrayContaining(Object.keys(ROUTES)));
 });
 
-describe.each(CELLS)('%s with %s', (route, faultName) => {
+/** The session and basket keys of the moment. */
+const keptKeys = () => {
+  const stored = SecureKeyStore.snapshot();
+  return SESSION_KEYS.filter((key) => stored[key] !== undefined && stored[key] !== '');
+};
+
+const paidOrders = async (): Promise<number> =>
+  ((await wire.control('GET', '/records/orders')) as { records: { status: string }[] }).records.filter((order) => order.status === 'new').length;
+
+/** Nothing that could charge twice was sent twice, and at most one order was paid. */
+async function chargedAtMostOnce(): Promise<void> {
+  const sent = await wire.requests();
+  const count = (pattern: RegExp) => sent.filter((entry) => pattern.test(`${entry.method} ${entry.shopPath}`)).length;
+  expect(count(/^POST \/orders$/)).toBeLessThanOrEqual(1);
+  expect(count(/^PATCH \/orders\/[^/]+\/payment_instruments\//)).toBeLessThanOrEqual(1);
+  expect(count(/^POST \/baskets\/[^/]+\/payment_instruments/)).toBeLessThanOrEqual(1);
+  const orders = (await wire.control('GET', '/records/orders')) as { records: { status: string }[] };
+  expect(orders.records.filter((order) => order.status === 'new').length).toBeLessThanOrEqual(1);
+}
+
+describe.each(CELLS)('%s with %s', (route, _faultName, step, faultRule) => {
   it('ends, says what happened in words, keeps the cart and the keys, and charges at most once', async () => {
-    const scenario = SCENARIOS[ROUTES[route]!]!;
+    const scenario = SCENARIOS[step]!;
     const started = await scenario.setup();
     const linesBefore = copiedLines();
+    const keysBefore = keptKeys();
+    const paidBefore = await paidOrders();
     await wire.control('DELETE', '/requests');
-    const rule = (await wire.fault({ route, times: 1, ...FAULTS[faultName]!(route) })) as { id: number };
+    const rule = (await wire.fault({ route, times: 1, ...faultRule })) as { id: number };
 
     const outcome: { ended: boolean; error?: unknown } = { ended: false };
     scenario.step(started).then(
@@ -194,27 +251,79 @@ describe.each(CELLS)('%s with %s', (route, faultName) => {
     const faults = (await wire.control('GET', '/faults')) as { faults: { id: number; hits: number }[] };
     expect(faults.faults.find((entry) => entry.id === rule.id)?.hits).toBe(1);
 
-    // What the customer is told, and what the step reports, is in words.
-    if (outcome.error !== undefined) expect(isWords(messageOf(outcome.error))).toBe(true);
-    for (const alert of alerts.all()) expect(isWords(alert.message ?? alert.title)).toBe(true);
+    // What the customer is told, and what the step reports, is in words; the slices keep the
+    // client's error as it came, which no screen shows.
+    if (outcome.error !== undefined) expect(isCustomerWords(messageOf(outcome.error))).toBe(true);
+    for (const alert of alerts.all()) expect(isCustomerWords(alert.message ?? alert.title)).toBe(true);
     for (const action of started.store.actions.filter((entry) => /error|fail/i.test(entry.type) && entry.payload instanceof Error)) {
       expect(isWords((action.payload as Error).message)).toBe(true);
     }
 
-    // Nothing broken is stored, and the trip's items are still in the basket copy.
+    // Nothing broken is stored, the session and basket keys the step must keep are there, and the
+    // trip's items are still in the basket copy. Only a step that got through may end the basket.
     for (const value of Object.values(SecureKeyStore.snapshot())) expect(isWords(value)).toBe(true);
-    if (!scenario.endsTheBasket && linesBefore !== undefined) {
+    const endedTheBasket = scenario.endsTheBasket === true && outcome.error === undefined;
+    expect(keptKeys()).toEqual(expect.arrayContaining(keysBefore.filter((key) => !(endedTheBasket && key === BASKET_ID_KEY))));
+    if (!endedTheBasket && linesBefore !== undefined) {
       const afterRemoval = linesBefore.filter((line) => line !== scenario.removes);
       expect([linesBefore, afterRemoval]).toContainEqual(copiedLines());
     }
 
-    // Nothing that could charge twice was sent twice.
-    const sent = await wire.requests();
-    const count = (pattern: RegExp) => sent.filter((entry) => pattern.test(`${entry.method} ${entry.shopPath}`)).length;
-    expect(count(/^POST \/orders$/)).toBeLessThanOrEqual(1);
-    expect(count(/^PATCH \/orders\/[^/]+\/payment_instruments\//)).toBeLessThanOrEqual(1);
-    expect(count(/^POST \/baskets\/[^/]+\/payment_instruments/)).toBeLessThanOrEqual(1);
+    await chargedAtMostOnce();
+    // An order the step got paid is never reported as a failed payment, whatever became of the reply.
+    if ((await paidOrders()) > paidBefore) {
+      expect(outcome.error).toBeUndefined();
+      expect(alerts.all().map((alert) => alert.title)).not.toContain(ORDER_FAILED_TITLE);
+    }
+  });
+});
+
+/**
+ * The app closed and opened again between a payment whose answer went astray and the customer's
+ * next "Pay Now": a new store over the same key stores, started as the app starts. Whatever the
+ * platform did with the first payment, the customer is charged once and ends with the paid order.
+ */
+describe.each<[string, Record<string, unknown>[]]>([
+  ['a payment the platform takes after 100 s', [{ route: PAYMENT_ROUTE, delayMs: 100000, times: 1 }]],
+  [
+    'a payment taken, its reply lost and the order unreadable until the restart',
+    [
+      { route: PAYMENT_ROUTE, handled: true, drop: true, times: 1 },
+      { route: 'GET /orders/{order_no}', status: 503, fault: { type: 'InjectedFault', message: 'The platform could not do it.' }, times: 8 },
+    ],
+  ],
+])('a restart after %s', (_case, rules) => {
+  it.each(PAYING_STEPS)('%s: one charge, and the next Pay Now ends with the paid order', async (stepName) => {
+    const scenario = SCENARIOS[stepName]!;
+    const started = await scenario.setup();
+    // The session as the session manager leaves it, so that the start restores it.
+    await SecureKeyStore.setItem(TOKEN_EXPIRE_KEY, String(Math.floor(Date.now() / 1000) + 1200));
+    await SecureKeyStore.setItem(SET_COOKIE_SESSION_KEY, 'dwsid=kept');
+    await wire.control('DELETE', '/requests');
+    for (const rule of rules) await wire.fault(rule);
+    const sentAt = Date.now();
+
+    const first = { ended: false };
+    scenario.step(started).finally(() => (first.ended = true)).catch(() => undefined);
+    await runClockUntil(() => first.ended);
+    expect(first.ended).toBe(true);
+
+    const restarted: Trip = { store: recordingStore(), cards: started.cards };
+    await restarted.store.dispatch(autoLogin());
+    restarted.store.dispatch({ type: STORE_SET_NEAREST, payload: { storeId: REVA_STORE, distance: 0.1 } });
+    // The start may already show the paid order; otherwise "Pay Now" is tapped again until it does.
+    const paidShown = () => restarted.store.ofType(ADD_PAYMENT_SUCCESS).length > 0 && restarted.store.getState().order.error === '';
+    for (let tap = 0; tap < 3 && !paidShown(); tap++) {
+      const retry = { ended: false };
+      const result = scenario.step(restarted).finally(() => (retry.ended = true)).catch(() => undefined);
+      await runClockUntil(() => retry.ended);
+      await result;
+      if (!paidShown()) await runClockUntil(() => Date.now() - sentAt > 110000, 120000);
+    }
+
+    expect(paidShown()).toBe(true);
+    await chargedAtMostOnce();
     const orders = (await wire.control('GET', '/records/orders')) as { records: { status: string }[] };
-    expect(orders.records.filter((order) => order.status === 'new').length).toBeLessThanOrEqual(1);
+    expect(orders.records.map((order) => order.status)).toEqual(['new']);
   });
 });

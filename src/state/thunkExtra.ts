@@ -9,28 +9,18 @@ export interface Cancellable {
   cancel(): void;
 }
 
-/** An order whose payment request ended without an answer: the server may still be taking it. */
-export interface UnsettledPayment {
-  orderNumber: string;
-  /** When the payment was sent, on the app's clock, in milliseconds. */
-  sentAt: number;
-  /** A guest's payment: once paid, the basket and its copy go at once. */
-  guest: boolean;
-}
-
 /**
  * The order created by the checkout attempt under way (or the last one), in memory only. The
  * stored order number may still name an earlier trip's order; asking whether the customer's
  * attempt produced a paid order must look at this attempt's order, or at none.
  *
  * One attempt runs at a time: a second "Pay Now" joins the one under way instead of starting its
- * own. An order whose payment may still be under way is kept across attempts until it is known to
- * be paid or not, so that no later attempt creates and pays a second order beside it.
+ * own. An order whose payment may still be under way is kept in the key store, not here
+ * (`commerce/order/unsettledPayment`), so that a restart does not forget it.
  */
 export class CheckoutAttempt {
   private orderNumber: string | undefined;
   private running: Promise<unknown> | undefined;
-  private unsettled: UnsettledPayment | undefined;
 
   begin(): void {
     this.orderNumber = undefined;
@@ -52,19 +42,6 @@ export class CheckoutAttempt {
     });
     this.running = run;
     return run;
-  }
-
-  paymentUndecided(payment: UnsettledPayment): void {
-    this.unsettled = payment;
-  }
-
-  unsettledPayment(): UnsettledPayment | undefined {
-    return this.unsettled;
-  }
-
-  /** The unsettled payment is known to be paid or not. */
-  settled(): void {
-    this.unsettled = undefined;
   }
 }
 

@@ -93,7 +93,8 @@ describe('item changes', () => {
     ]);
     expect(store.getState().basket.subTotal).toBe(success?.payload.subTotal.toFixed(2));
     // The copy follows the basket, so that its age is the age of this basket.
-    expect(JSON.parse(reference() ?? '{}')).toMatchObject({ basket_id: SecureKeyStore.snapshot()[BASKET_ID_KEY], last_modified: expect.any(String) });
+    const basket = (await ApiFacade.getBasket({ token: secureValue(ACCESS_TOKEN_KEY), basketID: secureValue(BASKET_ID_KEY) }))!.data as { last_modified: string };
+    expect(JSON.parse(reference() ?? '{}')).toMatchObject({ last_modified: basket.last_modified });
   });
 
   it('writes the reference on quantity changes and reports an emptied basket by its product total', async () => {
@@ -110,8 +111,9 @@ describe('item changes', () => {
     const patch = (await wire.requests({ method: 'PATCH', path: `/items/${itemID}` }))[1];
     expect(patch).toMatchObject({ rawQuery: 'storeid=1001', body: { quantity: 0 } });
     const emptied = store.ofType(T.UPDATE_ITEM_QUANTITY_SUCCESS)[1];
-    const document = JSON.parse(reference() as string);
+    const document = (await ApiFacade.getBasket({ token: secureValue(ACCESS_TOKEN_KEY), basketID: secureValue(BASKET_ID_KEY) }))!.data as Record<string, unknown>;
     expect(emptied?.payload).toEqual({ productItems: [], subTotal: document.product_sub_total, total: document.product_total });
+    expect(JSON.parse(reference() as string)).toEqual({ last_modified: document.last_modified });
   });
 
   it('reports the card of a basket that carries a payment instrument', async () => {
@@ -226,6 +228,25 @@ describe('copyBasket', () => {
     if (itemRequests) expect(adds[0]?.body).toEqual([{ product_id: 'P100004', quantity: 2 }]);
     expect((await wire.requests({ method: 'POST', path: '/coupons' })).map((entry) => (entry.body as { code: string }).code)).toEqual(codes);
     expect(reference() === undefined).toBe(itemRequests === 0);
+  });
+
+  it('restores a copy an older version kept whole, sending each line as product and quantity only', async () => {
+    const store = await basketAtStore();
+    const whole = {
+      basket_id: 'old',
+      customer_info: { email: 'pat.guest@example.com', customer_name: 'Pat Guest' },
+      billing_address: { first_name: 'Pat', last_name: 'Guest', city: 'Los Angeles' },
+      payment_instruments: [{ payment_card: { number_last_digits: '1111', holder: 'Pat Guest' } }],
+      last_modified: savedAt(60),
+      product_items: [{ product_id: 'P100004', quantity: 2, item_id: 'line1', product_name: 'Balloons', price: 5, price_adjustments: [] }],
+      coupon_items: [{ code: 'PARTY10', coupon_item_id: 'c1', status_code: 'applied', valid: true }],
+    };
+    await LocalKeyStore.setItem(BASKET_REFERENCE, JSON.stringify(whole));
+    await store.dispatch(copyBasket());
+    expect((await wire.requests({ method: 'POST', path: '/items' }))[0]?.body).toEqual([{ product_id: 'P100004', quantity: 2 }]);
+    expect((await wire.requests({ method: 'POST', path: '/coupons' }))[0]?.body).toEqual({ code: 'PARTY10' });
+    // What the copy holds now is the new basket's, in the short form.
+    expect(Object.keys(JSON.parse(reference()!) as object).sort()).toEqual(['coupon_items', 'last_modified', 'product_items']);
   });
 
   it('reports a reference that does not parse, and sends nothing for a copy without lines', async () => {

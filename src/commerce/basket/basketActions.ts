@@ -1,9 +1,10 @@
 import { ApiFacade } from '../../api';
 import type { BasketItemInput } from '../../api';
-import { LocalKeyStore, SecureKeyStore } from '../../platform/keyStores';
+import { SecureKeyStore } from '../../platform/keyStores';
 import { log } from '../../platform/log';
-import { BASKET_ID_KEY, BASKET_REFERENCE } from '../../shell/config';
+import { BASKET_ID_KEY } from '../../shell/config';
 import { ActionTypes as T, type AppThunk, type BasketTotals } from '../../state';
+import { writeBasketCopy } from './basketCopy';
 import { documentOf, nearestStoreId, readBasketRouting, readToken } from './requests';
 import { basketSnapshot, basketSnapshotWithoutCard, IN_STORE_SHIPMENT } from './snapshot';
 import type { BasketDocument } from './types';
@@ -63,7 +64,7 @@ export const updateBasketItems =
       const { token, basketID } = await readBasketRouting();
       const document = documentOf(await ApiFacade.updateBasketItems({ token, basketID, items, storeId }));
       // The copy follows the basket it was carried into, so that its age is this basket's.
-      await LocalKeyStore.setItem(BASKET_REFERENCE, JSON.stringify(document));
+      await writeBasketCopy(document);
       dispatch({ type: T.UPDATE_BASKET_ITEMS_SUCCESS, payload: basketSnapshotWithoutCard(document) });
     } catch (error) {
       log.warn('update basket error: ', error);
@@ -86,7 +87,7 @@ export const updateItemsQuantity =
       const { token, basketID } = await readBasketRouting();
       const reply = await ApiFacade.changeItemQuantity({ token, basketID, itemID, quantity, storeId });
       const document = documentOf(reply);
-      await LocalKeyStore.setItem(BASKET_REFERENCE, JSON.stringify(document));
+      await writeBasketCopy(document);
       const payload = itemChangePayload(document, {
         productItems: [],
         subTotal: document.product_sub_total,
@@ -106,7 +107,7 @@ export const deleteBasketItem =
     try {
       const { token, basketID } = await readBasketRouting();
       const document = documentOf(await ApiFacade.deleteBasketItem({ token, basketID, itemID, storeId }));
-      await LocalKeyStore.setItem(BASKET_REFERENCE, JSON.stringify(document));
+      await writeBasketCopy(document);
       const payload = itemChangePayload(document, { ...basketSnapshotWithoutCard(document), productItems: [] });
       dispatch({ type: T.DELETE_BASKET_ITEM_SUCCESS, payload });
     } catch (error) {

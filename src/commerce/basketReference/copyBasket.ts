@@ -1,9 +1,9 @@
-import type { BasketItemInput } from '../../api';
 import { LocalKeyStore } from '../../platform/keyStores';
 import { log } from '../../platform/log';
+import { isRecord } from '../../shared';
 import { BASKET_REFERENCE } from '../../shell/config';
 import { ActionTypes as T, type AppThunk } from '../../state';
-import { updateBasketItems, type BasketDocument } from '../basket';
+import { basketCopyOf, updateBasketItems } from '../basket';
 import { addCouponToBasket } from '../coupons';
 
 /** How long a saved basket's items are carried into a new basket. */
@@ -31,18 +31,18 @@ export const copyBasket =
       const text = await LocalKeyStore.getItem(BASKET_REFERENCE);
       log.info('BasketRefString: ', text);
       if (text === null) return;
-      // The copy is a basket document this app wrote itself.
-      const reference = JSON.parse(text) as BasketDocument;
+      // A copy this app wrote itself; an older version kept the whole basket document, read the same way.
+      const parsed: unknown = JSON.parse(text);
+      const reference = basketCopyOf(isRecord(parsed) ? parsed : {});
       if (!anyAge && ageInSeconds(reference.last_modified) > BASKET_REFERENCE_MAX_AGE_SECONDS) {
         await LocalKeyStore.removeItem(BASKET_REFERENCE);
         return;
       }
-      // Each saved line carries its product id and quantity, which is what the items request reads.
-      const items = reference.product_items as BasketItemInput[] | undefined;
+      const items = reference.product_items;
       // A copy whose lines were all removed has no list; asking the server to add nothing only fails.
       if (items && items.length > 0) await dispatch(updateBasketItems(items));
       const firstCoupon = reference.coupon_items?.[0];
-      if (firstCoupon) await dispatch(addCouponToBasket(firstCoupon.code ?? ''));
+      if (firstCoupon) await dispatch(addCouponToBasket(firstCoupon.code));
     } catch (error) {
       log.warn('copyBasket Error: ', error);
       dispatch({ type: T.UPDATE_BASKET_ITEMS_ERROR, payload: error });

@@ -1,10 +1,10 @@
 import { ApiFacade } from '../../api';
-import { LocalKeyStore, SecureKeyStore } from '../../platform/keyStores';
+import { SecureKeyStore } from '../../platform/keyStores';
 import { log } from '../../platform/log';
-import { BASKET_REFERENCE, COUPON_ID } from '../../shell/config';
+import { COUPON_ID } from '../../shell/config';
 import { messageOf } from '../../shared';
 import { ActionTypes as T, type AppDispatch, type AppThunk, type RootState } from '../../state';
-import { basketSnapshot, documentOf, nearestStoreId, readBasketRouting, type BasketDocument, type CouponItem } from '../basket';
+import { basketSnapshot, documentOf, nearestStoreId, readBasketRouting, writeBasketCopy, type BasketDocument, type CouponItem } from '../basket';
 import { removeCouponLine } from './removeCoupon';
 
 export const NOT_APPLICABLE_MESSAGE = 'Promotion is not Applicable';
@@ -41,7 +41,7 @@ async function settleAppliedCode(dispatch: AppDispatch, document: BasketDocument
     throw new Error(NOT_APPLICABLE_MESSAGE);
   }
   // copyBasket re-applies the code from this copy after a session change.
-  await LocalKeyStore.setItem(BASKET_REFERENCE, JSON.stringify(document));
+  await writeBasketCopy(document);
   dispatch({ type: T.ADD_COUPON_SUCCESS, payload: basketSnapshot(document) });
 }
 

@@ -1,9 +1,9 @@
 import { ApiFacade } from '../../api';
-import { LocalKeyStore, SecureKeyStore } from '../../platform/keyStores';
+import { SecureKeyStore } from '../../platform/keyStores';
 import { log } from '../../platform/log';
-import { BASKET_REFERENCE, COUPON_ID } from '../../shell/config';
+import { COUPON_ID } from '../../shell/config';
 import { ActionTypes as T, type AppDispatch, type AppThunk, type RootState } from '../../state';
-import { basketSnapshot, documentOf, nearestStoreId, readBasketRouting, type BasketDocument } from '../basket';
+import { basketSnapshot, documentOf, nearestStoreId, readBasketRouting, writeBasketCopy, type BasketDocument } from '../basket';
 
 export type RemovalOutcome = { document: BasketDocument } | { error: unknown };
 
@@ -19,7 +19,7 @@ export async function removeCouponLine(dispatch: AppDispatch, getState: () => Ro
     const couponID = (await SecureKeyStore.getItem(COUPON_ID)) ?? '';
     const document = documentOf(await ApiFacade.deleteCouponFromBasket({ token, basketID, couponID, storeId }));
     // A code the customer removed must not come back with the next copy of the basket.
-    await LocalKeyStore.setItem(BASKET_REFERENCE, JSON.stringify(document));
+    await writeBasketCopy(document);
     const snapshot = basketSnapshot(document);
     if (document.payment_instruments) {
       log.info('discount w/ payment:', snapshot.discount);

@@ -3,16 +3,16 @@ import { alerts } from '../../platform/alerts';
 import { analytics } from '../../platform/analytics';
 import { crashReporter } from '../../platform/crashReporter';
 import { LocalKeyStore, SecureKeyStore } from '../../platform/keyStores';
-import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, BASKET_REFERENCE, ORDER_NUMBER } from '../../shell/config';
+import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, BASKET_REFERENCE, ORDER_NUMBER, SET_COOKIE_SESSION_KEY, TOKEN_EXPIRE_KEY, UNSETTLED_PAYMENT } from '../../shell/config';
 import * as T from '../../state/actionTypes';
 import { postBasket } from '../basket';
-import { RILEY, SAM, type RecordingStore } from '../basket/testing/sandboxHarness';
+import { autoLogin } from '../../session';
+import { recordingStore, RILEY, SAM, type RecordingStore } from '../basket/testing/sandboxHarness';
 import { getPaymentInstrumentForCustomer } from '../payment';
 import {
   checkoutOrderForLoggedUser,
   ORDER_FAILED_TITLE,
   PAYMENT_FAILED_MESSAGE,
-  PAYMENT_MAY_SETTLE_MS,
   PAYMENT_PENDING_MESSAGE,
   PAYMENT_PENDING_TITLE,
   putBillingAddressUser,
@@ -150,20 +150,88 @@ describe('a payment whose answer never came is never paid twice', () => {
     expect(store.getState().order).toMatchObject({ orderNumber: (await paidOrders())[0]!.order_no, error: '' });
   });
 
-  it('a payment that never reached the server blocks a new one only for a bounded time', async () => {
+  it('a platform that takes the payment after 200 s is asked again, never paid twice, however long it takes', async () => {
+    const { store, cards } = await rileyReadyToPay();
+    await wire.fault({ route: PAYMENT_ROUTE, delayMs: 200000, times: 1 });
+    const sentAt = Date.now();
+    const elapsedSincePayment = () => Date.now() - sentAt;
+    const first = pay(store, cards, cards[0]!, '123');
+    await runClockUntil(() => first.outcome.failure > 0);
+
+    // 130 s after it was sent the order is still waiting for its payment: still being confirmed.
+    await runClockUntil(() => false, 130000 - elapsedSincePayment());
+    const second = pay(store, cards, cards[0]!, '123');
+    await runClockUntil(() => second.outcome.failure > 0);
+    expect(alerts.all().map((alert) => alert.title)).toEqual([PAYMENT_PENDING_TITLE, PAYMENT_PENDING_TITLE]);
+    expect(await orderPosts()).toBe(1);
+
+    await runClockUntil(() => false, 210000 - elapsedSincePayment());
+    const third = pay(store, cards, cards[0]!, '123');
+    await runClockUntil(() => third.outcome.success > 0);
+    await third.done;
+    expect(third.outcome).toEqual({ success: 1, failure: 0 });
+    expect(await orderPosts()).toBe(1);
+    expect(await wire.requests({ method: 'PATCH', path: '/payment_instruments/' })).toHaveLength(1);
+    expect(await paidOrders()).toHaveLength(1);
+    expect(SecureKeyStore.snapshot()[UNSETTLED_PAYMENT]).toBeUndefined();
+  }, 20000);
+
+  it('a payment that never reached the server keeps the checkout waiting instead of paying a second order', async () => {
     const { store, cards } = await rileyReadyToPay();
     await wire.fault({ route: PAYMENT_ROUTE, drop: true, times: 1 });
     const first = pay(store, cards, cards[0]!, '123');
     await runClockUntil(() => first.outcome.failure > 0);
-    expect(alerts.all().map((alert) => alert.title)).toEqual([PAYMENT_PENDING_TITLE]);
-
-    // Past the time in which the server could still take it, the order counts as not paid.
-    await jest.advanceTimersByTimeAsync(PAYMENT_MAY_SETTLE_MS);
+    await runClockUntil(() => false, 130000);
     const second = pay(store, cards, cards[0]!, '123');
-    await runClockUntil(() => second.outcome.success + second.outcome.failure > 0);
-    await second.done;
-    expect(second.outcome).toEqual({ success: 1, failure: 0 });
-    expect((await orders()).map((order) => order.status)).toEqual(['created', 'new']);
+    await runClockUntil(() => second.outcome.failure > 0);
+    expect(alerts.all().map((alert) => [alert.title, alert.message])).toEqual([
+      [PAYMENT_PENDING_TITLE, PAYMENT_PENDING_MESSAGE],
+      [PAYMENT_PENDING_TITLE, PAYMENT_PENDING_MESSAGE],
+    ]);
+    expect((await orders()).map((order) => order.status)).toEqual(['created']);
+  }, 20000);
+
+  describe('a restart while the payment is being confirmed', () => {
+    /** The app closed and opened again: a new store over the same key stores, restored by the start. */
+    async function restart(): Promise<RecordingStore> {
+      const restarted = recordingStore();
+      await restarted.dispatch(autoLogin());
+      return restarted;
+    }
+
+    async function confirmingPayment() {
+      const { store, cards } = await rileyReadyToPay();
+      // The session as the session manager leaves it, so that the start restores it.
+      await SecureKeyStore.setItem(TOKEN_EXPIRE_KEY, String(Math.floor(Date.now() / 1000) + 1200));
+      await SecureKeyStore.setItem(SET_COOKIE_SESSION_KEY, 'dwsid=kept');
+      await wire.fault({ route: PAYMENT_ROUTE, delayMs: 100000, times: 1 });
+      const first = pay(store, cards, cards[0]!, '123');
+      await runClockUntil(() => first.outcome.failure > 0);
+      expect(alerts.all().map((alert) => alert.title)).toEqual([PAYMENT_PENDING_TITLE]);
+      return cards;
+    }
+
+    it('the next Pay Now finds the order paid instead of creating and paying another', async () => {
+      const cards = await confirmingPayment();
+      const restarted = await restart();
+      await runClockUntil(() => false, 40000);
+      const second = pay(restarted, cards, cards[0]!, '123');
+      await runClockUntil(() => second.outcome.success + second.outcome.failure > 0);
+      await second.done;
+      expect(second.outcome).toEqual({ success: 1, failure: 0 });
+      expect(await orderPosts()).toBe(1);
+      expect(await paidOrders()).toHaveLength(1);
+    });
+
+    it('a start after the platform took it shows the paid order', async () => {
+      await confirmingPayment();
+      await runClockUntil(() => false, 40000);
+      const restarted = await restart();
+      const [paid] = await paidOrders();
+      expect(restarted.getState().order).toMatchObject({ orderNumber: paid!.order_no, error: '' });
+      expect(SecureKeyStore.snapshot()[UNSETTLED_PAYMENT]).toBeUndefined();
+      expect(await orderPosts()).toBe(1);
+    });
   });
 
   it('a second Pay Now while one is under way starts nothing', async () => {

@@ -2,7 +2,11 @@ import { ApiFacade } from '../../api';
 import { analytics } from '../../platform/analytics';
 import { crashReporter } from '../../platform/crashReporter';
 import { LocalKeyStore, SecureKeyStore } from '../../platform/keyStores';
-import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, BASKET_REFERENCE, ORDER_NUMBER } from '../../shell/config';
+import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, BASKET_REFERENCE, ORDER_NUMBER, SET_COOKIE_SESSION_KEY, TOKEN_EXPIRE_KEY } from '../../shell/config';
+import { autoLogin } from '../../session';
+import { updateBasketItems } from '../basket';
+import { recordingStore } from '../basket/testing/sandboxHarness';
+import { fetchProductWithCode } from '../../scan_and_go';
 import * as T from '../../state/actionTypes';
 import { CARD_DATA_OVERWRITE } from '../payment';
 import {
@@ -149,9 +153,14 @@ it('signs a guest up twice when the opt-in box was toggled off and on again', as
   expect(await signUpsReaching(2)).toBe(2);
 });
 
-it('a guest whose payment is still being confirmed is not charged again, and the paid items leave the rebuilt cart', async () => {
-  const store = await sessionStore();
+it.each([
+  ['in the same run', false],
+  ['after the app was closed and opened again', true],
+])('a guest whose payment is still being confirmed is not charged again %s, and the paid items leave the rebuilt cart', async (_when, restarts) => {
+  let store = await sessionStore();
   await fillBasket(store);
+  await SecureKeyStore.setItem(TOKEN_EXPIRE_KEY, String(Math.floor(Date.now() / 1000) + 1200));
+  await SecureKeyStore.setItem(SET_COOKIE_SESSION_KEY, 'dwsid=kept');
   await wire.fault({ route: 'PATCH /orders/{order_no}/payment_instruments/{payment_instrument_id}', delayMs: 100000, times: 1 });
   const ended = { first: false, second: false };
   const first = store.dispatch(addPaymentMethodForGuest(guestValues('4111111111111111', '123', 'false'))).then(
@@ -165,6 +174,11 @@ it('a guest whose payment is still being confirmed is not charged again, and the
   const rebuiltID = SecureKeyStore.snapshot()[BASKET_ID_KEY];
   expect(rebuiltID).toBeDefined();
 
+  if (restarts) {
+    // A new store over the same key stores, restored as the start does it.
+    store = recordingStore();
+    await store.dispatch(autoLogin());
+  }
   const values = guestValues('4111111111111111', '123', 'false');
   const second = store.dispatch(addPaymentMethodForGuest(values)).finally(() => (ended.second = true));
   await runClockUntil(() => ended.second);
@@ -193,5 +207,25 @@ it('rebuilds the cart after a refused payment however long ago the last scan was
   };
   expect(rebuilt.product_items?.map(({ product_id, quantity }) => ({ product_id, quantity }))).toEqual(ITEMS);
   expect(rebuilt.coupon_items?.map((item) => item.code)).toEqual([CODE]);
-  expect(LocalKeyStore.snapshot()[BASKET_REFERENCE]).toContain(SecureKeyStore.snapshot()[BASKET_ID_KEY]);
+  // The copy now follows the rebuilt basket, so that its age is that basket's.
+  const rebuiltAt = ((await ApiFacade.getBasket({ token: SecureKeyStore.snapshot()[ACCESS_TOKEN_KEY], basketID: SecureKeyStore.snapshot()[BASKET_ID_KEY] }))!.data as { last_modified: string }).last_modified;
+  expect(JSON.parse(LocalKeyStore.snapshot()[BASKET_REFERENCE]!)).toMatchObject({ last_modified: rebuiltAt });
+});
+
+it('the basket copy keeps only the trip: no e-mail, name, address or card digits after a failed order and one more scan', async () => {
+  const store = await sessionStore();
+  await fillBasket(store);
+  // The basket gets the customer, the card and the billing address; then the order is refused.
+  await wire.fault({ route: 'POST /orders', status: 500, fault: { type: 'InjectedFault', message: 'The platform could not do it.' }, times: 1 });
+  await expect(store.dispatch(addPaymentMethodForGuest(guestValues('4111111111111111', '123', 'false')))).rejects.toThrow();
+  await store.dispatch(updateBasketItems([{ product_id: 'P100004', quantity: 1 }]));
+  await store.dispatch(fetchProductWithCode({ type: 'upca', data: '045678123453', storeId: REVA_STORE }));
+
+  const text = LocalKeyStore.snapshot()[BASKET_REFERENCE]!;
+  expect(text).not.toMatch(/pat|guest|1111|Los Angeles|Visa|basket_id|customer|billing|payment/i);
+  const copy = JSON.parse(text) as { product_items: object[]; coupon_items: object[]; last_modified: string };
+  expect(Object.keys(copy).sort()).toEqual(['coupon_items', 'last_modified', 'product_items']);
+  expect(copy.product_items.map((line) => Object.keys(line).sort().join())).toEqual(['product_id,quantity', 'product_id,quantity', 'product_id,quantity']);
+  expect(copy.product_items.map((line) => (line as { product_id: string }).product_id).sort()).toEqual(['P100001', 'P100004', 'P100005']);
+  expect(copy.coupon_items).toEqual([{ code: CODE }]);
 });

@@ -11,11 +11,11 @@ export {
 } from './orderPayment';
 export { receiptScreenViewData } from './paidOrder';
 export {
-  PAYMENT_MAY_SETTLE_MS,
   PAYMENT_PENDING_MESSAGE,
   PAYMENT_PENDING_TITLE,
   PAYMENT_RECHECK_MS,
   PaymentPendingError,
+  settlePaymentAtStart,
 } from './settlement';
 export { orderScanMatched, validateExistingOrder, type ExistingOrder } from './validation';
 export { orderAmounts, orderCouponCode, paidCard, paymentSucceeded, type OrderAmounts, type OrderDocument } from './outcome';

@@ -1,7 +1,7 @@
-import { ApiFacade, ORDER_TIMEOUT_MESSAGE, type OrderPaymentRequest, type Reply } from '../../api';
+import { ApiFacade, ORDER_TIMEOUT_MESSAGE, replyStatusOf, type OrderPaymentRequest, type Reply } from '../../api';
 import { SecureKeyStore } from '../../platform/keyStores';
 import { log } from '../../platform/log';
-import { ORDER_NUMBER } from '../../shell/config';
+import { BASKET_ID_KEY, CUSTOMER_ID_KEY, ORDER_NUMBER } from '../../shell/config';
 import { isRecord, messageOf } from '../../shared';
 import { ActionTypes as T, type AppThunk, type RootState } from '../../state';
 import { deleteBasketPreserveLocal, nearestStoreId, NO_REPLY_MESSAGE, postBasket, readToken } from '../basket';
@@ -9,7 +9,8 @@ import { copyBasket } from '../basketReference';
 import type { PaymentCard } from '../payment';
 import { paymentSucceeded, type OrderDocument } from './outcome';
 import { publishPaidOrder } from './paidOrder';
-import { isPaid, PaymentPendingError, settlePayment } from './settlement';
+import { isPaid, PaymentPendingError, settleEarlierPayment } from './settlement';
+import { forgetUnsettledPayment, keepUnsettledPayment } from './unsettledPayment';
 import { failureFrom, reportStoreFailure } from '../reporting';
 
 export const PAYMENT_NOT_SUCCESSFUL_MESSAGE = 'Payment not successful';
@@ -39,15 +40,16 @@ class UndecidedPayment extends Error {
 }
 
 /**
- * Sends the order payment. No reply, the cancel timer, or a reply that names no order status
- * leaves the payment undecided: the server may have taken it, or may still be taking it.
+ * Sends the order payment. No reply, the cancel timer, a server error (it may come after the
+ * server took the payment) or a reply that names no order status leaves the payment undecided:
+ * the server may have taken it, or may still be taking it. A refusal (4xx) is an answer.
  */
 async function sendPayment(record: OrderPaymentRequest): Promise<OrderDocument> {
   let reply: Reply<OrderDocument> | undefined;
   try {
     reply = await ApiFacade.addOrderPaymentMethod(record);
   } catch (error) {
-    if (messageOf(error) === ORDER_TIMEOUT_MESSAGE) throw new UndecidedPayment(error);
+    if (messageOf(error) === ORDER_TIMEOUT_MESSAGE || (replyStatusOf(error) ?? 0) >= 500) throw new UndecidedPayment(error);
     throw error;
   }
   const order: unknown = reply?.data;
@@ -85,21 +87,27 @@ export const addOrderPaymentMethod =
     try {
       const token = await readToken();
       const record = guestPayment ? { token, ...guestPayment } : savedCardPayment(state, token, securityCode, selectedCard);
-      const sentAt = Date.now();
+      if (orderNumber) {
+        // On record before it is sent: a restart while it is under way must not lose it.
+        const [basketID, customerID] = await Promise.all([SecureKeyStore.getItem(BASKET_ID_KEY), SecureKeyStore.getItem(CUSTOMER_ID_KEY)]);
+        await keepUnsettledPayment({ orderNumber, basketID: basketID ?? undefined, sentAt: Date.now(), guest, customerID: customerID ?? undefined });
+      }
       try {
         const order = await sendPayment(record);
+        // The platform answered: paid or refused, there is nothing left to settle. A record that
+        // cannot be removed only makes the next look find this same answer.
+        await forgetUnsettledPayment().catch((error: unknown) => log.error('unable to forget the settled payment', error));
         if (!paymentSucceeded(order)) throw new Error(PAYMENT_NOT_SUCCESSFUL_MESSAGE);
         const paidNumber = guest ? await SecureKeyStore.getItem(ORDER_NUMBER) : state.order.orderNumber;
         await publishPaidOrder(dispatch, order, { guest, orderNumber: paidNumber, storeId });
         return;
       } catch (error) {
-        if (!(error instanceof UndecidedPayment) || !orderNumber) throw error;
-        checkoutAttempt.paymentUndecided({ orderNumber, sentAt, guest });
-        const settlement = await settlePayment(checkoutAttempt);
-        if (isPaid(settlement)) {
-          await publishPaidOrder(dispatch, settlement.paid, { guest, orderNumber, storeId });
-          return;
+        if (!(error instanceof UndecidedPayment) || !orderNumber) {
+          await forgetUnsettledPayment().catch(() => undefined);
+          throw error;
         }
+        const settlement = await dispatch(settleEarlierPayment(undefined, { basketRebuilt: false }));
+        if (isPaid(settlement)) return;
         pending = settlement === 'pending';
         throw error;
       }

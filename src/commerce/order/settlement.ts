@@ -1,21 +1,19 @@
 import { ApiFacade } from '../../api';
+import { crashReporter } from '../../platform/crashReporter';
+import { SecureKeyStore } from '../../platform/keyStores';
 import { log } from '../../platform/log';
 import { isRecord } from '../../shared';
-import type { AppThunk, CheckoutAttempt } from '../../state';
+import { CUSTOMER_ID_KEY } from '../../shell/config';
+import type { AppThunk } from '../../state';
 import { deleteBasket, nearestStoreId } from '../basket';
 import { paymentSucceeded, type OrderDocument } from './outcome';
 import { publishPaidOrder } from './paidOrder';
+import { forgetUnsettledPayment, readUnsettledPayment, type UnsettledPayment } from './unsettledPayment';
 
 /** How often an undecided payment is looked at again. */
 export const PAYMENT_RECHECK_MS = 5000;
 /** How many times one look re-checks before the customer is asked to wait (30 s). */
 export const PAYMENT_RECHECKS = 6;
-/**
- * How long after it was sent a payment may still be taken by the server: three times the app's
- * own 40 s limit. An order still unpaid after that counts as not paid, so that a payment that
- * never reached the server does not block the checkout for good.
- */
-export const PAYMENT_MAY_SETTLE_MS = 120000;
 
 export const PAYMENT_PENDING_TITLE = 'Confirming payment';
 export const PAYMENT_PENDING_MESSAGE =
@@ -42,50 +40,75 @@ async function readOrder(orderNumber: string): Promise<OrderDocument | undefined
   }
 }
 
+/**
+ * The platform's own answer that the payment was not taken: the order left "created" (the status
+ * of an order not paid yet) without being paid, failed or cancelled say. An order still "created"
+ * says nothing: the payment may still be under way, however long ago it was sent.
+ */
+const refusedBy = (order: OrderDocument): boolean => typeof order.status === 'string' && order.status !== 'created' && !paymentSucceeded(order);
+
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * Looks at the order whose payment ended without an answer, again every 5 s while the server may
- * still be taking it, up to `rechecks` times. An order that cannot be read stays undecided: it
- * may have been paid.
+ * Only the session of the customer who placed the order can read it back. A guest whose session
+ * has ended (a new guest, a sign-in, a sign-out since) can never learn the outcome in this app.
  */
-export async function settlePayment(attempt: CheckoutAttempt, rechecks: number = PAYMENT_RECHECKS): Promise<Settlement | undefined> {
-  const payment = attempt.unsettledPayment();
-  if (!payment) return undefined;
+async function outOfReach(payment: UnsettledPayment): Promise<boolean> {
+  const current = await SecureKeyStore.getItem(CUSTOMER_ID_KEY);
+  return payment.customerID !== undefined && Boolean(current) && current !== payment.customerID;
+}
+
+/**
+ * Looks at the order whose payment ended without an answer, again every 5 s, up to `rechecks`
+ * times. Only the platform decides: an order that cannot be read, or that is still waiting for
+ * its payment, stays undecided, whatever the clock says.
+ */
+async function decide(payment: UnsettledPayment, rechecks: number): Promise<Settlement> {
   for (let check = 0; ; check++) {
     const order = await readOrder(payment.orderNumber);
-    if (order && paymentSucceeded(order)) {
-      attempt.settled();
-      return { paid: order };
-    }
-    // "created" is an order not paid yet; any other status is the server's answer.
-    const refused = order !== undefined && order.status !== 'created';
-    const tooLate = order !== undefined && Date.now() - payment.sentAt >= PAYMENT_MAY_SETTLE_MS;
-    if (refused || tooLate) {
-      attempt.settled();
-      return 'unpaid';
-    }
+    if (order && paymentSucceeded(order)) return { paid: order };
+    if (order && refusedBy(order)) return 'unpaid';
     if (check >= rechecks) return 'pending';
     await pause(PAYMENT_RECHECK_MS);
   }
 }
 
 /**
- * Before a new order is created: what became of the earlier attempt's undecided payment, if there
- * is one. An order found paid is published as this attempt's success; the basket rebuilt after
- * that attempt holds the paid items, and a guest's goes with them.
+ * What became of the stored undecided payment, if there is one: before a new order is created,
+ * and at start. An order found paid is published as the customer's success (a guest's rebuilt
+ * basket, which holds the paid items, goes with it); one found refused is forgotten; one still
+ * undecided stays on record, so that no second order is created beside it.
  */
 export const settleEarlierPayment =
-  (rechecks: number = PAYMENT_RECHECKS): AppThunk<Promise<Settlement | undefined>> =>
+  (rechecks: number = PAYMENT_RECHECKS, { basketRebuilt = true } = {}): AppThunk<Promise<Settlement | undefined>> =>
   async (dispatch, getState, { checkoutAttempt }) => {
-    const payment = checkoutAttempt.unsettledPayment();
-    const settlement = await settlePayment(checkoutAttempt, rechecks);
-    if (!payment || settlement === undefined || typeof settlement !== 'object') return settlement;
+    const payment = await readUnsettledPayment();
+    if (!payment) return undefined;
+    if (await outOfReach(payment)) {
+      // Reported, so that the order can be looked up by hand; this session cannot wait for it.
+      crashReporter.captureMessage('Unsettled payment out of reach of the session', { extra: { orderNumber: payment.orderNumber } });
+      await forgetUnsettledPayment();
+      return 'unpaid';
+    }
+    const settlement = await decide(payment, rechecks);
+    if (settlement === 'pending') return settlement;
+    await forgetUnsettledPayment();
+    if (settlement === 'unpaid') return settlement;
     checkoutAttempt.record(payment.orderNumber);
-    if (payment.guest) await dispatch(deleteBasket());
+    // Right after the payment was sent, the basket is the one the order closed: nothing to delete.
+    if (payment.guest && basketRebuilt) await dispatch(deleteBasket());
     await publishPaidOrder(dispatch, settlement.paid, { guest: payment.guest, orderNumber: payment.orderNumber, storeId: nearestStoreId(getState()) });
     return settlement;
   };
+
+/** At start: an undecided payment from before the restart is looked at once, never in a loop. */
+export const settlePaymentAtStart = (): AppThunk<Promise<void>> => async (dispatch) => {
+  try {
+    await dispatch(settleEarlierPayment(0));
+  } catch (error) {
+    log.error('settle payment at start error: ', error);
+  }
+};
 
 export const isPaid = (settlement: Settlement | undefined): settlement is { paid: OrderDocument } =>
   typeof settlement === 'object';

@@ -7,6 +7,7 @@ import { ActionTypes as T, type AppThunk } from '../../state';
 import { documentOf, nearestStoreId } from '../basket';
 import { orderAmounts, orderCouponCode, paidCard, paymentSucceeded } from './outcome';
 import { isPaid, settleEarlierPayment } from './settlement';
+import { readUnsettledPayment } from './unsettledPayment';
 import { failureFrom } from '../reporting';
 
 export interface ExistingOrder {
@@ -35,15 +36,16 @@ const notPaid = (order_no: string | undefined, pending = false): ExistingOrder =
  * not paid, so that the checkout ends as a failed payment instead of waiting forever.
  */
 export const validateExistingOrder = (): AppThunk<Promise<ExistingOrder>> => async (dispatch, _getState, { checkoutAttempt }) => {
-  const expected = checkoutAttempt.order();
-  if (checkoutAttempt.unsettledPayment()) {
+  const unsettled = await readUnsettledPayment().catch(() => undefined);
+  if (unsettled) {
     const settlement = await dispatch(settleEarlierPayment(0));
     if (isPaid(settlement)) {
       const order = settlement.paid;
       return { order_no: order.order_no, order_total: order.order_total, cust_ID: order.customer_info?.customer_id, exists: true, pending: false };
     }
-    if (settlement === 'pending') return notPaid(checkoutAttempt.unsettledPayment()?.orderNumber, true);
+    if (settlement === 'pending') return notPaid(unsettled.orderNumber, true);
   }
+  const expected = checkoutAttempt.order();
   if (expected === undefined) return notPaid(undefined);
   try {
     const order = documentOf(await ApiFacade.getOrder());

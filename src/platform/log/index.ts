@@ -5,15 +5,11 @@
 
 import { isRecord } from '../../shared';
 import { REDACTED, redactText } from './redactText';
+import { isSecretName } from './secretKeys';
 
 export { MAX_LOGGED_TEXT, REDACTED, redactText } from './redactText';
+export { isSecretName } from './secretKeys';
 
-/** Members whose value is a secret whatever it looks like. */
-const SECRET_KEY = new RegExp(
-  '^(authorization|proxy-authorization|password|passwd|token|access_token|refresh_token|id_token|secret|client_secret|' +
-    'cookie|set-cookie|x-sandbox-set-cookie|number|card_number|security_code|cvv|cvc|email|login|identification)$',
-  'i',
-);
 
 const MAX_DEPTH = 6;
 
@@ -84,7 +80,8 @@ function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unkn
   if (Array.isArray(value)) return value.map((item) => redactValue(item, depth + 1, seen));
   const copy: Record<string, unknown> = {};
   for (const key of Object.keys(value)) {
-    copy[key] = SECRET_KEY.test(key) ? REDACTED : redactValue(value[key], depth + 1, seen);
+    // Members whose value is a secret or the customer's whatever it looks like, found by their name's parts.
+    copy[key] = isSecretName(key) ? REDACTED : redactValue(value[key], depth + 1, seen);
   }
   return copy;
 }

@@ -42,7 +42,7 @@ describe('redact', () => {
   });
 
   it.each([
-    ['Authorization: Bearer abc.def-123', `Authorization: Bearer ${REDACTED}`],
+    ['Authorization: Bearer abc.def-123', `Authorization: ${REDACTED}`],
     ['Basic dXNlcjpwYXNz==', `Basic ${REDACTED}`],
     ['token eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.abc', `token ${REDACTED}`],
     ['login shopper.one+x@example.co.uk ok', `login ${REDACTED} ok`],

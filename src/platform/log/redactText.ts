@@ -4,6 +4,8 @@
  * to the end from each is replaced by a scan that finds the one place where a secret can start.
  */
 
+import { isSecretName } from './secretKeys';
+
 export const REDACTED = '[redacted]';
 
 /** Longer texts are cut after redaction; a log line never needs a whole page. */
@@ -14,9 +16,11 @@ export const MAX_LOGGED_TEXT = 4000;
 // each of its attempts short.
 const BEARER: RegExp = /\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi;
 const COOKIE: RegExp = /\b((?:set-)?cookie)\s*[:=]\s*[^\r\n]*/gi;
-const SECRET_FIELD: RegExp = /\b(password|passwd|security_code|cvv)(["']?\s*[:=]\s*["']?)[^\s"'&,;}]+/gi;
-// 13 to 19 digits, optionally grouped by blanks or hyphens: the shape of a card number.
-const CARD_NUMBER: RegExp = /\b(?:\d[ -]?){12,18}\d\b/g;
+// 13 to 19 digits, optionally grouped by blanks or hyphens: the shape of a card number, also
+// where letters touch it ("card4111…"); only other digits around it make it something else.
+const CARD_NUMBER: RegExp = /(^|\D)((?:\d[ -]?){12,18}\d)(?!\d)/g;
+// A run of the characters a member name is made of ("payment_card.number", "X-Auth-Token").
+const NAME_RUN = /[A-Za-z0-9_.-]+/g;
 
 // A run of the characters a JSON web token is made of: a token never crosses its ends, and the
 // run is found in one pass.
@@ -94,6 +98,56 @@ function addressEnd(run: string, from: number, to: number): number {
   return -1;
 }
 
+const isBlank = (c: string | undefined) => c === ' ' || c === '\t' || c === '\n' || c === '\r' || c === '\f' || c === '\v';
+const QUOTES = new Set(['"', "'"]);
+/** Where a JSON value that is not a text ends: it holds none of these. */
+const JSON_VALUE_END = new Set([' ', '\t', '\r', '\n', ',', '}', ']', ';', '&']);
+/** Where a value written as plain text ends: the end of its line, or of a form or query field. */
+const PLAIN_VALUE_END = new Set(['\r', '\n', '&']);
+
+/** The end of a quoted value that starts after its opening quote at `from`: its closing quote, or the line's end. */
+function quotedValueEnd(text: string, from: number, quote: string): number {
+  let end = from;
+  while (end < text.length && text[end] !== quote && text[end] !== '\n' && text[end] !== '\r') end += text[end] === '\\' ? 2 : 1;
+  return Math.min(end, text.length);
+}
+
+/**
+ * Each `name: value` or `name=value` whose name is a secret's or the customer's (by its parts:
+ * `securityCode`, `cardCvv`, `dwsid`, `billingAddress`): the value goes, to its very end. A quoted
+ * value ends at its closing quote; a plain one at the end of its line (or of its form field), so
+ * that "password: Party 2024!" leaves nothing of the password; a bare value in JSON ("cvv":123) at
+ * the first character JSON ends it with. One pass over the names, each value looked at once.
+ */
+export function redactSecretFields(text: string): string {
+  let out = '';
+  let copied = 0;
+  NAME_RUN.lastIndex = 0;
+  for (let run = NAME_RUN.exec(text); run !== null; run = NAME_RUN.exec(text)) {
+    if (!isSecretName(run[0])) continue;
+    let at = run.index + run[0].length;
+    const quotedName = QUOTES.has(text[at] as string) && run.index > 0 && text[run.index - 1] === text[at];
+    if (QUOTES.has(text[at] as string)) at++;
+    while (isBlank(text[at])) at++;
+    if (text[at] !== ':' && text[at] !== '=') continue;
+    at++;
+    while (text[at] === ' ' || text[at] === '\t') at++;
+    const quote = QUOTES.has(text[at] as string) ? (text[at] as string) : undefined;
+    const start = quote ? at + 1 : at;
+    let end = start;
+    if (quote) end = quotedValueEnd(text, start, quote);
+    else {
+      const ends = quotedName ? JSON_VALUE_END : PLAIN_VALUE_END;
+      while (end < text.length && !ends.has(text[end] as string)) end++;
+    }
+    if (end === start) continue;
+    out += text.slice(copied, start) + REDACTED;
+    copied = end;
+    NAME_RUN.lastIndex = end;
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
 /**
  * A long text is redacted this far past the cut, so that a secret that starts before the cut is
  * seen whole; a token is taken whole at any length.
@@ -104,13 +158,14 @@ const CUT_OFF_PIECE = 256;
 
 /** Every rule over the whole text, in time linear in its length. */
 export function redactWholeText(text: string): string {
-  return text
+  const redacted = text
     .replace(BEARER, `$1 ${REDACTED}`)
     .replace(TOKEN_RUN, redactTokensInRun)
     .replace(COOKIE, `$1: ${REDACTED}`)
-    .replace(SECRET_FIELD, `$1$2${REDACTED}`)
     .replace(ADDRESS_RUN, redactAddressesInRun)
-    .replace(CARD_NUMBER, REDACTED);
+    .replace(CARD_NUMBER, `$1${REDACTED}`);
+  // Last: a secret's name whose value the rules above have already redacted takes it whole.
+  return redactSecretFields(redacted);
 }
 
 /**

@@ -12,6 +12,8 @@ export const RESOURCE_STATE = '_resource_state';
 export const PAYMENT_INSTRUMENT_ID = 'payment_instrument_id';
 export const COUPON_ID = 'couponID';
 export const ORDER_NUMBER = 'orderNumber';
+/** An order whose payment was sent and not yet known to be paid or not (JSON; no card data). */
+export const UNSETTLED_PAYMENT = 'unsettled_payment';
 
 // LocalKeyStore: the JSON copy of the last basket document.
 export const BASKET_REFERENCE = 'basket_reference';
