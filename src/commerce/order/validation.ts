@@ -8,6 +8,7 @@ import { documentOf, nearestStoreId } from '../basket';
 import { orderAmounts, orderCouponCode, paidCard, paymentSucceeded } from './outcome';
 import { isPaid, settleEarlierPayment } from './settlement';
 import { failureFrom } from '../reporting';
+import { forgetReceipt } from '../receiptRecord';
 
 export interface ExistingOrder {
   order_no: string | undefined;
@@ -78,6 +79,8 @@ export const orderScanMatched = (): AppThunk => async (dispatch, getState) => {
         card: paidCard(order),
       },
     });
+    // Validated: the receipt no longer opens again at start.
+    await forgetReceipt();
   } catch (error) {
     crashReporter.captureException(error);
     dispatch({ type: T.ORDER_SCANNED_ERROR, payload: error });

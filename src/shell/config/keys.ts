@@ -15,3 +15,5 @@ export const ORDER_NUMBER = 'orderNumber';
 
 // LocalKeyStore: the JSON copy of the last basket document.
 export const BASKET_REFERENCE = 'basket_reference';
+// LocalKeyStore: what the receipt of a paid order not yet validated shows, as JSON; no customer data.
+export const RECEIPT_RECORD = 'receipt_record';
