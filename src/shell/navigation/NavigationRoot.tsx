@@ -10,7 +10,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -29,6 +29,7 @@ import { createLinking, hasRoute, stateFor, type LinkingDefaults, type LinkState
 import { SCAN_N_GO_TAB_ENABLED, STACK_SCREENS, TAB_SCREENS } from './routes';
 import { createScreenViewReporter } from './screenViews';
 import { sharedScreenOptions } from './sharedScreenOptions';
+import { useReceiptHistory } from './useReceiptHistory';
 
 const Drawer = createDrawerNavigator();
 const Stack = createStackNavigator();
@@ -104,15 +105,16 @@ export function NavigationRoot() {
     };
   }, [store]);
 
-  const linking = useMemo(
-    () =>
-      createLinking({
-        defaults: linkingDefaults,
-        scanNGo: SCAN_N_GO_TAB_ENABLED,
-        receiptShowing: () => hasRoute(navigationRef.getRootState() as LinkState | undefined, ScreenRegistry.RECEIPT),
-      }) as unknown as LinkingOptions<ParamListBase>,
+  // Read before the navigators are up too (the address at start), when nothing is showing yet.
+  const receiptShowing = useCallback(
+    () => navigationRef.isReady() && hasRoute(navigationRef.getRootState() as LinkState | undefined, ScreenRegistry.RECEIPT),
     [navigationRef],
   );
+  const linking = useMemo(
+    () => createLinking({ defaults: linkingDefaults, scanNGo: SCAN_N_GO_TAB_ENABLED, receiptShowing }) as unknown as LinkingOptions<ParamListBase>,
+    [receiptShowing],
+  );
+  useReceiptHistory(navigationRef, receiptShowing, start !== undefined);
 
   if (start === undefined) return null;
   return (
