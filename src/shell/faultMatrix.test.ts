@@ -203,7 +203,9 @@ describe.each(CELLS)('%s with %s', (route, faultName) => {
 
     // Nothing broken is stored, and the trip's items are still in the basket copy.
     for (const value of Object.values(SecureKeyStore.snapshot())) expect(isWords(value)).toBe(true);
-    if (!scenario.endsTheBasket && linesBefore !== undefined) {
+    // An order paid all the same ends the basket and its copy, a customer's as a guest's.
+    const paid = started.store.ofType('addPaymentSuccess').length > 0;
+    if (!scenario.endsTheBasket && !paid && linesBefore !== undefined) {
       const afterRemoval = linesBefore.filter((line) => line !== scenario.removes);
       expect([linesBefore, afterRemoval]).toContainEqual(copiedLines());
     }

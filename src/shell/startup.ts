@@ -1,8 +1,6 @@
-import { reopenReceipt } from '../commerce/receiptRecord';
 import { analytics } from '../platform/analytics';
 import { crashReporter } from '../platform/crashReporter';
 import { keyboardManager, type KeyboardSettings } from '../platform/keyboardManager';
-import type { AppStore } from '../state';
 import { config, CRASH_REPORT_ENV, ENV } from './config';
 
 export const ANALYTICS_ACCOUNT = 'jxrg';
@@ -31,20 +29,4 @@ export function initializeAtLoad(): void {
   keyboardManager.apply(KEYBOARD_SETTINGS);
   crashReporter.initialize(config.CRASH_REPORT_DSN, CRASH_REPORT_ENV);
   analytics.initialize({ account: ANALYTICS_ACCOUNT, profile: ANALYTICS_PROFILE, environment: analyticsEnvironment(ENV) });
-}
-
-const reopened = new WeakMap<AppStore, Promise<boolean>>();
-
-/**
- * At start, once per store: a paid receipt not yet validated is shown again from its record, so
- * that a restart or a reload never costs the customer the receipt they validate at the exit.
- * Gives whether the app opens on the receipt.
- */
-export function reopenReceiptAtStart(store: AppStore): Promise<boolean> {
-  let start = reopened.get(store);
-  if (!start) {
-    start = store.dispatch(reopenReceipt());
-    reopened.set(store, start);
-  }
-  return start;
 }

@@ -73,7 +73,7 @@ export async function settlePayment(attempt: CheckoutAttempt, rechecks: number =
 /**
  * Before a new order is created: what became of the earlier attempt's undecided payment, if there
  * is one. An order found paid is published as this attempt's success; the basket rebuilt after
- * that attempt holds the paid items, and a guest's goes with them.
+ * that attempt holds the paid items, and goes with them, a customer's as a guest's.
  */
 export const settleEarlierPayment =
   (rechecks: number = PAYMENT_RECHECKS): AppThunk<Promise<Settlement | undefined>> =>
@@ -82,7 +82,7 @@ export const settleEarlierPayment =
     const settlement = await settlePayment(checkoutAttempt, rechecks);
     if (!payment || settlement === undefined || typeof settlement !== 'object') return settlement;
     checkoutAttempt.record(payment.orderNumber);
-    if (payment.guest) await dispatch(deleteBasket());
+    await dispatch(deleteBasket());
     await publishPaidOrder(dispatch, settlement.paid, { guest: payment.guest, orderNumber: payment.orderNumber, storeId: nearestStoreId(getState()) });
     return settlement;
   };

@@ -19,7 +19,7 @@ import { FocusScope } from '../../platform/focus';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { AppStore } from '../../state';
 import { Layout } from '../../ui';
-import { reopenReceiptAtStart } from '../startup';
+import { reopenReceiptAtStart } from './reopenAtStart';
 import { BOTTOM_TABS_ROUTE, MAIN_ROUTE, ScreenRegistry } from './ScreenRegistry';
 import { useJourneyBridge } from './journeyBridge';
 import { SideDrawer } from './SideDrawer';
