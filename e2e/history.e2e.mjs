@@ -111,9 +111,11 @@ test('a paid receipt stays through Back, Forward and reload, with its pictures a
   await showing('review-cart-screen', '/cart');
   await tap(onScreen('review-cart-screen').getByRole('button', { name: 'Checkout' }));
   await showing('checkout-sign-in-screen');
+  await expectAccessible(page, 'checkout sign-in');
   await tap(onScreen('checkout-sign-in-screen').getByRole('button', { name: 'Checkout as Guest' }));
   // The test build fills the guest form with the sandbox's test card.
   await showing('guest-checkout-screen');
+  await expectAccessible(page, 'guest checkout');
   await tap(onScreen('guest-checkout-screen').getByRole('button', { name: 'Pay Now' }));
   await showing('receipt-screen', '/receipt');
   orderNo = (await records('orders')).at(-1).order_no;
@@ -151,8 +153,10 @@ test('the receipt reopened after a reload is validated at the exit, and the trip
   const marks = (await requests('PATCH', '/orders/')).filter((r) => r.route === 'PATCH /orders/{order_no}');
   assert.deepEqual(marks.map((r) => r.path.split('/').pop()), [orderNo]);
 
+  await expectAccessible(page, 'validated receipt');
   await tap(onScreen('receipt-screen').getByRole('button', { name: 'No Thanks' }));
   await showing('shop-home', '/');
+  await expectAccessible(page, 'home after the trip');
   // The ended trip's screens may come back through the history, but never its receipt.
   for (const move of ['forward', 'forward', 'forward', 'forward', 'forward', 'forward', 'back', 'reload']) {
     if (move === 'reload') await page.reload();
