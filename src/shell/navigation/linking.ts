@@ -59,8 +59,9 @@ const REVA_AND_RU: readonly string[] = [R.LOCATION_SEARCH, R.CHECKOUT_REVIEW];
  * opens the nearest one that rebuilds itself: the card forms and the payment steps open the
  * review cart, which shows the basket once it is loaded; the scanner, which needs the store the
  * customer is in, opens the Reva & Ru entry that finds it; a web page (its address is not in
- * ours) opens the account tab; the hidden debug screen is not opened by an address at all. A
- * receipt opens only while it is kept (see `createLinking`), else the home.
+ * ours) opens the account tab; the hidden debug screen is not opened by an address at all. The
+ * receipt and the exit camera open the home: a kept receipt opens at start whatever the address,
+ * and while one is shown every address leads to it (`createLinking`).
  */
 const LANDING: Partial<Record<RouteName, RouteName>> = {
   [R.SHOP]: R.SHOP,
