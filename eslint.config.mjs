@@ -29,6 +29,7 @@ const LAYERS = [
   { name: 'basket', folders: ['src/commerce/basket', 'src/commerce/reporting'] },
   { name: 'codes, cards and offers', folders: ['src/commerce/coupons', 'src/commerce/payment', 'src/commerce/offers'] },
   { name: 'basket reference', folders: ['src/commerce/basketReference'] },
+  { name: 'receipt record', folders: ['src/commerce/receiptRecord'] },
   { name: 'order', folders: ['src/commerce/order'] },
   { name: 'session', folders: ['src/session'] },
   { name: 'link rules', folders: ['src/web/linkRules'] },

@@ -1,4 +1,5 @@
 import { deleteBasket, postBasket } from '../commerce/basket';
+import { forgetReceipt } from '../commerce/receiptRecord';
 import { browser } from '../platform/browser';
 import { SecureKeyStore } from '../platform/keyStores';
 import { BASKET_ID_KEY, CUSTOMER_ID_KEY, config } from '../shell/config';
@@ -6,11 +7,12 @@ import { ActionTypes as T, type AppThunk } from '../state';
 import { surveyLink } from './receipt/receiptRules';
 
 /**
- * Ends a trip: the server basket goes, a new empty one takes its place. Both handle their
- * failures. A guest's payment has already let go of the paid basket: with no basket id left there
- * is nothing to delete, and asking would send a request for no basket at all.
+ * Ends a trip: the kept receipt and the server basket go, a new empty one takes its place. Both
+ * handle their failures. A payment has already let go of the paid basket: with no basket id left
+ * there is nothing to delete, and asking would send a request for no basket at all.
  */
 export const renewBasket = (): AppThunk => async (dispatch) => {
+  await forgetReceipt();
   if (await SecureKeyStore.getItem(BASKET_ID_KEY)) await dispatch(deleteBasket());
   else dispatch({ type: T.DELETE_BASKET_SUCCESS });
   await dispatch(postBasket());

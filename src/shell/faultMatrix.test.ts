@@ -262,7 +262,9 @@ describe.each(CELLS)('%s with %s', (route, _faultName, step, faultRule) => {
     // Nothing broken is stored, the session and basket keys the step must keep are there, and the
     // trip's items are still in the basket copy. Only a step that got through may end the basket.
     for (const value of Object.values(SecureKeyStore.snapshot())) expect(isWords(value)).toBe(true);
-    const endedTheBasket = scenario.endsTheBasket === true && outcome.error === undefined;
+    // An order paid all the same ends the basket and its copy, a customer's as a guest's.
+    const paid = started.store.ofType(ADD_PAYMENT_SUCCESS).length > 0;
+    const endedTheBasket = (scenario.endsTheBasket === true && outcome.error === undefined) || paid;
     expect(keptKeys()).toEqual(expect.arrayContaining(keysBefore.filter((key) => !(endedTheBasket && key === BASKET_ID_KEY))));
     if (!endedTheBasket && linesBefore !== undefined) {
       const afterRemoval = linesBefore.filter((line) => line !== scenario.removes);

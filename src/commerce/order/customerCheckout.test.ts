@@ -87,9 +87,9 @@ it('pays with a saved card: basket, billing address and customer, then the order
     c_scanNGoOrder: true,
   });
   expect(order).toMatchObject({ orderNumber: orderNo, discountCode: CODE, card: { card_type: 'Visa', number_last_digits: '1111' }, error: '' });
-  // The basket stays until the receipt ends the trip; only a guest payment drops it at once.
-  expect(SecureKeyStore.snapshot()[BASKET_ID_KEY]).toBe(basketID);
-  expect(LocalKeyStore.snapshot()[BASKET_REFERENCE]).toBeDefined();
+  // Paid: the basket (now the order) and its copy go at once, as after a guest's payment.
+  expect(SecureKeyStore.snapshot()[BASKET_ID_KEY]).toBeUndefined();
+  expect(LocalKeyStore.snapshot()[BASKET_REFERENCE]).toBeUndefined();
   expect(analytics.screenViews()).toEqual([]);
   expect(alerts.all()).toEqual([]);
 });

@@ -4,6 +4,8 @@ import { BASKET_ID_KEY, BASKET_REFERENCE } from '../../shell/config';
 import { ScreenRegistry } from '../../shell/routeNames';
 import { ActionTypes as T, type AppDispatch } from '../../state';
 import { orderAmounts, orderCouponCode, paidCard, type OrderDocument } from './outcome';
+import { keepReceipt } from '../receiptRecord';
+import { receiptRecordOf } from './paidReceipt';
 
 const joined = (order: OrderDocument, member: 'product_id' | 'base_price' | 'quantity'): string =>
   (order.product_items ?? []).map((item) => item[member]).join(',');
@@ -31,17 +33,19 @@ export interface PaidOrderContext {
 }
 
 /**
- * What a paid order leaves behind. A guest's basket and its copy go at once, so that the paid
- * items never come back into a later basket, and the receipt's view is reported; a customer's
- * basket stays until the receipt ends the trip. Both slices then show the paid order.
+ * What a paid order leaves behind. The basket and its copy go at once, a customer's as a guest's,
+ * so that the paid items never come back into a later basket (the server has already turned the
+ * basket into the order); what the receipt shows is kept apart until the exit. A guest's receipt
+ * view is reported. Both slices then show the paid order.
  */
 export async function publishPaidOrder(dispatch: AppDispatch, order: OrderDocument, { guest, orderNumber, storeId }: PaidOrderContext): Promise<void> {
+  await SecureKeyStore.removeItem(BASKET_ID_KEY);
+  await LocalKeyStore.removeItem(BASKET_REFERENCE);
+  await keepReceipt(receiptRecordOf(order, orderNumber, storeId));
   if (!guest) {
     dispatch({ type: T.ADD_PAYMENT_SUCCESS, payload: { orderNumber, ...orderAmounts(order, storeId), card: paidCard(order) } });
     return;
   }
-  await SecureKeyStore.removeItem(BASKET_ID_KEY);
-  await LocalKeyStore.removeItem(BASKET_REFERENCE);
   analytics.trackScreenView(ScreenRegistry.RECEIPT, receiptScreenViewData(order, orderNumber ?? null));
   dispatch({
     type: T.ADD_PAYMENT_SUCCESS,

@@ -75,9 +75,10 @@ async function decide(payment: UnsettledPayment, rechecks: number): Promise<Sett
 
 /**
  * What became of the stored undecided payment, if there is one: before a new order is created,
- * and at start. An order found paid is published as the customer's success (a guest's rebuilt
- * basket, which holds the paid items, goes with it); one found refused is forgotten; one still
- * undecided stays on record, so that no second order is created beside it.
+ * and at start. An order found paid is published as the customer's success (the basket rebuilt
+ * after it, which holds the paid items, goes with it, a customer's as a guest's); one found
+ * refused is forgotten; one still undecided stays on record, so that no second order is created
+ * beside it.
  */
 export const settleEarlierPayment =
   (rechecks: number = PAYMENT_RECHECKS, { basketRebuilt = true } = {}): AppThunk<Promise<Settlement | undefined>> =>
@@ -96,7 +97,7 @@ export const settleEarlierPayment =
     if (settlement === 'unpaid') return settlement;
     checkoutAttempt.record(payment.orderNumber);
     // Right after the payment was sent, the basket is the one the order closed: nothing to delete.
-    if (payment.guest && basketRebuilt) await dispatch(deleteBasket());
+    if (basketRebuilt) await dispatch(deleteBasket());
     await publishPaidOrder(dispatch, settlement.paid, { guest: payment.guest, orderNumber: payment.orderNumber, storeId: nearestStoreId(getState()) });
     return settlement;
   };

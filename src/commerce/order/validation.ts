@@ -9,6 +9,7 @@ import { orderAmounts, orderCouponCode, paidCard, paymentSucceeded } from './out
 import { isPaid, settleEarlierPayment } from './settlement';
 import { readUnsettledPayment } from './unsettledPayment';
 import { failureFrom } from '../reporting';
+import { forgetReceipt } from '../receiptRecord';
 
 export interface ExistingOrder {
   order_no: string | undefined;
@@ -80,6 +81,8 @@ export const orderScanMatched = (): AppThunk => async (dispatch, getState) => {
         card: paidCard(order),
       },
     });
+    // Validated: the receipt no longer opens again at start.
+    await forgetReceipt();
   } catch (error) {
     crashReporter.captureException(error);
     dispatch({ type: T.ORDER_SCANNED_ERROR, payload: error });

@@ -11,7 +11,6 @@ import { OrderBarcode } from './OrderBarcode';
 /** At the exit: the camera on the kiosk's QR code, above the order it validates. */
 export function ExitQrScannerScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const order = useSelector((s: RootState) => s.order);
-  const basket = useSelector((s: RootState) => s.basket);
   const { height } = useWindowDimensions();
   return (
     // Nothing in it takes the focus, so the scroll area itself does: the keyboard can scroll it too.
@@ -22,7 +21,7 @@ export function ExitQrScannerScreen({ navigation }: { navigation: NavigationProp
       <View style={styles.order}>
         <OrderBarcode orderNumber={order.orderNumber} lastModified={order.lastModified} />
         <View style={styles.rule} />
-        <OrderSummary label receipt isButtonNotShown subTotal={basket.subTotal} tax={basket.tax} total={basket.total} discount={basket.discount} discountCode={basket.coupon} />
+        <OrderSummary label receipt isButtonNotShown subTotal={order.subTotal} tax={order.tax} total={order.total} discount={order.discount} discountCode={order.discountCode} />
       </View>
     </ScrollView>
   );

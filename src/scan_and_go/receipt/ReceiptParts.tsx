@@ -60,10 +60,12 @@ export function ReceiptValidatedPanel({ onSurvey, onNoThanks, busy }: { onSurvey
   );
 }
 
-/** The order's barcode and its summary, with the paid basket's figures. */
+/**
+ * The order's barcode and its summary, with the paid order's figures: the order slice holds them
+ * from the payment, or from the kept receipt after a restart, when the basket is a new one.
+ */
 export function ReceiptOrderSection({ state }: { state: 'finish' | 'success' }) {
   const order = useSelector((s: RootState) => s.order);
-  const basket = useSelector((s: RootState) => s.basket);
   return (
     <CardSection style={styles.section}>
       <OrderBarcode orderNumber={order.orderNumber} lastModified={order.lastModified} state={state} />
@@ -72,11 +74,11 @@ export function ReceiptOrderSection({ state }: { state: 'finish' | 'success' }) 
         label
         receipt
         isButtonNotShown
-        subTotal={basket.subTotal}
-        tax={basket.tax}
-        total={basket.total}
-        discount={basket.discount}
-        discountCode={basket.coupon}
+        subTotal={order.subTotal}
+        tax={order.tax}
+        total={order.total}
+        discount={order.discount}
+        discountCode={order.discountCode}
       />
     </CardSection>
   );

@@ -20,7 +20,7 @@ export function ReceiptScreen({ navigation, route }: { navigation: NavigationPro
   const dispatch = useDispatch<AppDispatch>();
   const items = useSelector((s: RootState) => s.order.items) as BasketItem[];
   const state = receiptType(route.params as { type?: unknown } | undefined);
-  const leave = useReceiptLock(navigation);
+  const leave = useReceiptLock(navigation, route.key);
   // One way out at a time: a second tap must not renew the basket twice.
   const ending = useRef(false);
   const [busy, setBusy] = useState(false);

@@ -17,3 +17,5 @@ export const UNSETTLED_PAYMENT = 'unsettled_payment';
 
 // LocalKeyStore: the JSON copy of the last basket document.
 export const BASKET_REFERENCE = 'basket_reference';
+// LocalKeyStore: what the receipt of a paid order not yet validated shows, as JSON; no customer data.
+export const RECEIPT_RECORD = 'receipt_record';

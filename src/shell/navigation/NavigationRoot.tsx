@@ -1,22 +1,35 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DrawerStatusContext, createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  getPathFromState,
+  getStateFromPath,
+  useNavigationContainerRef,
+  type InitialState,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useContext, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { analytics } from '../../platform/analytics';
 import { FocusScope } from '../../platform/focus';
 import { runAfterInteractions } from '../../platform/interactions';
+import type { AppStore } from '../../state';
 import { Layout } from '../../ui';
+import { reopenReceiptAtStart } from './reopenAtStart';
 import { BOTTOM_TABS_ROUTE, MAIN_ROUTE, ScreenRegistry } from './ScreenRegistry';
 import { useJourneyBridge } from './journeyBridge';
 import { SideDrawer } from './SideDrawer';
 import { TabBar } from './TabBar';
 import { preloadScreens } from './lazyScreens';
-import { STACK_SCREENS, TAB_SCREENS } from './routes';
+import { createLinking, hasRoute, stateFor, type LinkingDefaults, type LinkState } from './linking';
+import { SCAN_N_GO_TAB_ENABLED, STACK_SCREENS, TAB_SCREENS } from './routes';
 import { createScreenViewReporter } from './screenViews';
 import { sharedScreenOptions } from './sharedScreenOptions';
+import { useReceiptHistory } from './useReceiptHistory';
 
 const Drawer = createDrawerNavigator();
 const Stack = createStackNavigator();
@@ -64,8 +77,16 @@ function StackScreens() {
   );
 }
 
-/** The three navigators, outermost first: drawer, stack, tabs; every change of screen is reported. */
+const linkingDefaults = { getStateFromPath, getPathFromState } as unknown as LinkingDefaults;
+
+/**
+ * The three navigators, outermost first: drawer, stack, tabs; every change of screen is reported.
+ * Each screen has an address (a path in the browser, a `jubilix://` link on phones), so that the
+ * browser's Back and Forward move between screens and a reload opens the screen again where that
+ * is safe. A paid receipt not yet validated opens first of all, whatever the address.
+ */
 export function NavigationRoot() {
+  const store = useStore() as AppStore;
   const navigationRef = useNavigationContainerRef<ParamListBase>();
   const reporter = useMemo(() => createScreenViewReporter((name) => analytics.trackScreenView(name, {})), []);
   useJourneyBridge(navigationRef);
@@ -73,9 +94,34 @@ export function NavigationRoot() {
   const stopPreload = useRef<() => void>(undefined);
   useEffect(() => () => stopPreload.current?.(), []);
 
+  const [start, setStart] = useState<'address' | 'receipt'>();
+  useEffect(() => {
+    let mounted = true;
+    void reopenReceiptAtStart(store).then((receipt) => {
+      if (mounted) setStart(receipt ? 'receipt' : 'address');
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [store]);
+
+  // Read before the navigators are up too (the address at start), when nothing is showing yet.
+  const receiptShowing = useCallback(
+    () => navigationRef.isReady() && hasRoute(navigationRef.getRootState() as LinkState | undefined, ScreenRegistry.RECEIPT),
+    [navigationRef],
+  );
+  const linking = useMemo(
+    () => createLinking({ defaults: linkingDefaults, scanNGo: SCAN_N_GO_TAB_ENABLED, receiptShowing }) as unknown as LinkingOptions<ParamListBase>,
+    [receiptShowing],
+  );
+  useReceiptHistory(navigationRef, receiptShowing, start !== undefined);
+
+  if (start === undefined) return null;
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
+      initialState={start === 'receipt' ? (stateFor(ScreenRegistry.RECEIPT) as InitialState) : undefined}
       // In the browser the page is named after the screen; a screen without a header title keeps its route name.
       documentTitle={{ formatter: (options, route) => options?.title || route?.name || 'Jubilix' }}
       onReady={() => {
