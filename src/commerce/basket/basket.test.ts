@@ -113,7 +113,7 @@ describe('item changes', () => {
     const emptied = store.ofType(T.UPDATE_ITEM_QUANTITY_SUCCESS)[1];
     const document = (await ApiFacade.getBasket({ token: secureValue(ACCESS_TOKEN_KEY), basketID: secureValue(BASKET_ID_KEY) }))!.data as Record<string, unknown>;
     expect(emptied?.payload).toEqual({ productItems: [], subTotal: document.product_sub_total, total: document.product_total });
-    expect(JSON.parse(reference() as string)).toEqual({ last_modified: document.last_modified });
+    expect(JSON.parse(reference() as string)).toEqual({ last_modified: document.last_modified, saved_at: expect.any(String) });
   });
 
   it('reports the card of a basket that carries a payment instrument', async () => {
@@ -218,6 +218,9 @@ describe('copyBasket', () => {
     ['without coupon lines', saved(60), 1, []],
     ['with an empty coupon list', saved(60, { coupon_items: [] }), 1, []],
     ['7201 s old', saved(7201, { coupon_items: [{ code: 'PARTY10' }] }), 0, []],
+    // The server's clock is not the phone's: the age runs on the phone's clock, from when it saved the copy.
+    ['saved 60 s ago by this device, stamped two years earlier by the server', saved(2 * 365 * 86400, { saved_at: savedAt(60) }), 1, []],
+    ['saved 7201 s ago by this device, stamped just now by the server', saved(0, { saved_at: savedAt(7201) }), 0, []],
   ])('a reference %s', async (_case, text, itemRequests, codes) => {
     const store = await basketAtStore();
     await LocalKeyStore.setItem(BASKET_REFERENCE, text);
@@ -246,7 +249,7 @@ describe('copyBasket', () => {
     expect((await wire.requests({ method: 'POST', path: '/items' }))[0]?.body).toEqual([{ product_id: 'P100004', quantity: 2 }]);
     expect((await wire.requests({ method: 'POST', path: '/coupons' }))[0]?.body).toEqual({ code: 'PARTY10' });
     // What the copy holds now is the new basket's, in the short form.
-    expect(Object.keys(JSON.parse(reference()!) as object).sort()).toEqual(['coupon_items', 'last_modified', 'product_items']);
+    expect(Object.keys(JSON.parse(reference()!) as object).sort()).toEqual(['coupon_items', 'last_modified', 'product_items', 'saved_at']);
   });
 
   it('reports a reference that does not parse, and sends nothing for a copy without lines', async () => {

@@ -14,6 +14,12 @@ export interface BasketCopy {
   product_items?: BasketItemInput[];
   coupon_items?: { code: string }[];
   last_modified?: string;
+  /**
+   * When this device wrote the copy, on its own clock. The copy's age is measured from it: the
+   * server's `last_modified` is on the server's clock, and a phone whose clock differs from it
+   * would drop a fresh cart as hours old (or keep an old one).
+   */
+  saved_at?: string;
 }
 
 function copyLines(items: unknown): BasketItemInput[] | undefined {
@@ -36,9 +42,10 @@ export function basketCopyOf(document: BasketDocument | Record<string, unknown>)
   if (lines) copy.product_items = lines;
   if (codes) copy.coupon_items = codes;
   if (typeof document.last_modified === 'string') copy.last_modified = document.last_modified;
+  if (typeof document.saved_at === 'string') copy.saved_at = document.saved_at;
   return copy;
 }
 
 export async function writeBasketCopy(document: BasketDocument): Promise<void> {
-  await LocalKeyStore.setItem(BASKET_REFERENCE, JSON.stringify(basketCopyOf(document)));
+  await LocalKeyStore.setItem(BASKET_REFERENCE, JSON.stringify({ ...basketCopyOf(document), saved_at: new Date().toISOString() }));
 }

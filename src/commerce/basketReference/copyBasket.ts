@@ -3,14 +3,19 @@ import { log } from '../../platform/log';
 import { isRecord } from '../../shared';
 import { BASKET_REFERENCE } from '../../shell/config';
 import { ActionTypes as T, type AppThunk } from '../../state';
-import { basketCopyOf, updateBasketItems } from '../basket';
+import { basketCopyOf, updateBasketItems, type BasketCopy } from '../basket';
 import { addCouponToBasket } from '../coupons';
 
 /** How long a saved basket's items are carried into a new basket. */
 export const BASKET_REFERENCE_MAX_AGE_SECONDS = 7200;
 
-function ageInSeconds(lastModified: unknown): number {
-  const modified = typeof lastModified === 'string' ? Date.parse(lastModified) : NaN;
+/**
+ * The copy's age on this device's clock, from when the device saved it; a copy an older version
+ * wrote has only the server's `last_modified`, and is aged by that as before.
+ */
+function ageInSeconds(copy: BasketCopy): number {
+  const savedAt = typeof copy.saved_at === 'string' ? Date.parse(copy.saved_at) : NaN;
+  const modified = Number.isNaN(savedAt) ? (typeof copy.last_modified === 'string' ? Date.parse(copy.last_modified) : NaN) : savedAt;
   if (Number.isNaN(modified)) throw new Error('basket reference without a readable last_modified');
   return Math.floor((Date.now() - modified) / 1000);
 }
@@ -18,7 +23,7 @@ function ageInSeconds(lastModified: unknown): number {
 export interface CopyOptions {
   /**
    * Copy however old the copy is: after a refused payment the customer is still at the till with
-   * these items, and the age runs from the last scan, on the phone's clock against the server's.
+   * these items, and the age runs from the last change of the basket.
    */
   anyAge?: boolean;
 }
@@ -34,7 +39,7 @@ export const copyBasket =
       // A copy this app wrote itself; an older version kept the whole basket document, read the same way.
       const parsed: unknown = JSON.parse(text);
       const reference = basketCopyOf(isRecord(parsed) ? parsed : {});
-      if (!anyAge && ageInSeconds(reference.last_modified) > BASKET_REFERENCE_MAX_AGE_SECONDS) {
+      if (!anyAge && ageInSeconds(reference) > BASKET_REFERENCE_MAX_AGE_SECONDS) {
         await LocalKeyStore.removeItem(BASKET_REFERENCE);
         return;
       }

@@ -224,7 +224,7 @@ it('the basket copy keeps only the trip: no e-mail, name, address or card digits
   const text = LocalKeyStore.snapshot()[BASKET_REFERENCE]!;
   expect(text).not.toMatch(/pat|guest|1111|Los Angeles|Visa|basket_id|customer|billing|payment/i);
   const copy = JSON.parse(text) as { product_items: object[]; coupon_items: object[]; last_modified: string };
-  expect(Object.keys(copy).sort()).toEqual(['coupon_items', 'last_modified', 'product_items']);
+  expect(Object.keys(copy).sort()).toEqual(['coupon_items', 'last_modified', 'product_items', 'saved_at']);
   expect(copy.product_items.map((line) => Object.keys(line).sort().join())).toEqual(['product_id,quantity', 'product_id,quantity', 'product_id,quantity']);
   expect(copy.product_items.map((line) => (line as { product_id: string }).product_id).sort()).toEqual(['P100001', 'P100004', 'P100005']);
   expect(copy.coupon_items).toEqual([{ code: CODE }]);
