@@ -9,8 +9,9 @@
  * What counts is what the app draws itself: its paints are those of the elements React put into
  * the page's root (the browser's element timing for each of them), and the home is interactive
  * once its search field, drawn by React inside the app's ready view, is laid out and on top at
- * its centre. A copy of the page drawn in the HTML, outside React, passes neither; the browser's
- * own first contentful paint and largest contentful paint are printed beside them.
+ * its centre and the page is free to handle a tap. A copy of the page drawn in the HTML, outside
+ * React, passes neither; the browser's own first contentful paint and largest contentful paint
+ * are printed beside them. All that is fetched before the app's first paint counts too.
  *
  * Run: npx tsx bench/startup.bench.mjs   (BENCH_RUNS, BENCH_SLOW_RUNS; BENCH_SKIP_BUILD=1 reuses the last
  * builds; BENCH_BEFORE_DIST=<folder of an earlier web export of the app, built with the same
@@ -42,9 +43,11 @@ function hermesBytes(outDir) {
  * the browser's element timing (an element that React did not make, such as a copy written in
  * the HTML, is not), so that each text and picture of the app reports when it was painted: the
  * first of them is the app's first paint, the largest (by its area on screen, as the browser
- * picks its largest contentful paint) its largest paint. `ready` is the end of the first frame in
- * which the element the customer acts on is React's, has a size and is what a finger at its
- * centre touches.
+ * picks its largest contentful paint) its largest paint. `ready` follows the first frame in which
+ * the element the customer acts on is React's, has a size and is what a finger at its centre
+ * touches: it is the first moment after that frame's paint at which the page runs a task again,
+ * when a tap on the element could be handled (work the start does right after its first frame
+ * counts).
  */
 const probe = (readySelector) => `(() => {
   const bench = (window.__bench = { firstPaint: NaN, largest: NaN, largestArea: 0, lcp: NaN, ready: NaN });
@@ -73,7 +76,7 @@ const probe = (readySelector) => `(() => {
     const box = el && byReact(el) && el.getBoundingClientRect();
     const hit = box && box.width > 0 && box.height > 0 && document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     if (!hit || !el.contains(hit)) return void requestAnimationFrame(tick);
-    // Counted once this frame is drawn: a message posted now is handled after its paint.
+    // A message posted now is handled after this frame's paint, once nothing else holds the page.
     const channel = new MessageChannel();
     channel.port1.onmessage = () => (bench.ready = performance.now());
     channel.port2.postMessage(null);
@@ -206,13 +209,18 @@ async function main() {
   }
   if (before) {
     const p = (key) => m('before', key);
-    printTable('this app against the earlier build (BENCH_BEFORE_DIST):', [
-      row('JavaScript at start (gzip)', a('startJs'), p('startJs'), undefined, kb),
-      row('fetched before the first app paint', a('bytesBeforePaint'), p('bytesBeforePaint'), undefined, kb),
-      row('first app paint', a('firstPaint'), p('firstPaint'), undefined, ms),
-      row('home interactive', a('ready'), p('ready'), undefined, ms),
-      row('largest app paint', a('largest'), p('largest'), undefined, ms),
-    ]);
+    printTable(
+      'this app against the earlier build (BENCH_BEFORE_DIST):',
+      [
+        row('JavaScript at start (gzip)', a('startJs'), p('startJs'), undefined, kb),
+        row('all fetched before the first app paint', a('bytesBeforePaint'), p('bytesBeforePaint'), undefined, kb),
+        row('first app paint (in the root)', a('firstPaint'), p('firstPaint'), undefined, ms),
+        row("  browser's first contentful paint", a('fcp'), p('fcp'), undefined, ms),
+        row('home interactive', a('ready'), p('ready'), undefined, ms),
+        row('largest app paint', a('largest'), p('largest'), undefined, ms),
+      ],
+      { floor: 'earlier build' },
+    );
   }
   const s = (name, key) => m(`${name}Slow`, key);
   printTable(
