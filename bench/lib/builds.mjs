@@ -69,7 +69,8 @@ export function exportOnce(name, { cwd = ROOT, platform, env = {} }) {
   });
   rmSync(scratch, { recursive: true, force: true });
   if (result.status !== 0) throw new Error(`expo export --platform ${platform} of ${name} failed`);
-  writeFileSync(join(dir, STAMP), JSON.stringify({ name, platform, cwd, env }, null, 2));
+  // The settings' names only: a `.env` file may hold values that belong in no file of a build.
+  writeFileSync(join(dir, STAMP), JSON.stringify({ name, platform, cwd, settings: Object.keys(env) }, null, 2));
   console.log(`built ${name} in ${((performance.now() - started) / 1000).toFixed(0)} s: ${dir}`);
   return dir;
 }
