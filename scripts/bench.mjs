@@ -9,8 +9,8 @@ const require = createRequire(import.meta.url);
 const TSX = join(require.resolve('tsx/package.json').replace(/package\.json$/, ''), 'dist', 'cli.mjs');
 
 const filter = process.argv[2];
-// The benchmarks of one run share their builds (bench/lib/builds.mjs).
-const RUN_ID = String(Date.now());
+// The benchmarks of one run share their builds, in a folder of the run's own (bench/lib/builds.mjs).
+const RUN_ID = `${Date.now()}-${process.pid}`;
 const files = readdirSync('bench')
   .filter((f) => /\.bench\.(ts|mjs)$/.test(f) && (!filter || f.includes(filter)))
   .sort()
