@@ -1,9 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../state';
-import { Palette } from '../../ui';
+import { Palette, ScreenScroll } from '../../ui';
 import { OrderSummary } from '../cart/OrderSummary';
 import { ExitQrCamera } from './ExitQrCamera';
 import { OrderBarcode } from './OrderBarcode';
@@ -14,8 +14,7 @@ export function ExitQrScannerScreen({ navigation }: { navigation: NavigationProp
   const basket = useSelector((s: RootState) => s.basket);
   const { height } = useWindowDimensions();
   return (
-    // Nothing in it takes the focus, so the scroll area itself does: the keyboard can scroll it too.
-    <ScrollView style={styles.screen} focusable testID="exit-qr-screen">
+    <ScreenScroll style={styles.screen} testID="exit-qr-screen">
       <View style={{ height: height * 0.65 }}>
         <ExitQrCamera navigation={navigation} />
       </View>
@@ -24,7 +23,7 @@ export function ExitQrScannerScreen({ navigation }: { navigation: NavigationProp
         <View style={styles.rule} />
         <OrderSummary label receipt isButtonNotShown subTotal={basket.subTotal} tax={basket.tax} total={basket.total} discount={basket.discount} discountCode={basket.coupon} />
       </View>
-    </ScrollView>
+    </ScreenScroll>
   );
 }
 
