@@ -68,7 +68,8 @@ export function SideDrawer({ navigation }: DrawerContentComponentProps) {
         </View>
         <View style={styles.body}>
           <ColorBar />
-          <ScreenScroll style={styles.list}>
+          {/* Every entry takes the focus: the list is no stop of its own in the drawer's cycle. */}
+          <ScreenScroll style={styles.list} focusableInBrowser={false}>
             {entries.map((entry) => (
               <CatDrawerListItem key={entry.id ?? entry.name} entry={entry} onPress={onPressEntry} />
             ))}

@@ -6,11 +6,13 @@ import { KeyboardAwareScreenScroll } from '../forms/KeyboardAwareScreenScroll';
 import { ScreenScroll, screenScrollProps } from './ScreenScroll';
 
 it.each([
-  ['web', { focusable: true }],
-  ['ios', {}],
-  ['android', {}],
-] as const)('a screen scroll area on %s adds %j', (os, added) => {
-  expect(screenScrollProps(os)).toEqual(added);
+  ['web', true, { focusable: true }],
+  ['web', false, {}],
+  ['ios', true, {}],
+  ['android', true, {}],
+  ['android', false, {}],
+] as const)('a screen scroll area on %s, focusable in the browser: %s, adds %j', (os, focusableInBrowser, added) => {
+  expect(screenScrollProps(os, focusableInBrowser)).toEqual(added);
 });
 
 it('stays a plain scroll view on a phone: the caller\'s props and ref reach it, nothing is added', () => {
