@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -8,7 +8,7 @@ import { logout } from '../session';
 import { config } from '../shell/config';
 import { ScreenRegistry } from '../shell/routeNames';
 import type { AppDispatch, RootState } from '../state';
-import { BlockButton, Palette, PresetText } from '../ui';
+import { BlockButton, Palette, PresetText, ScreenScroll } from '../ui';
 import { loginTextInfo } from '../ui/forms';
 
 import { appVersionText } from '../web/shopView';
@@ -54,7 +54,7 @@ export function AccountScreen({ navigation }: { navigation: AccountNavigation })
   const debug = openIfRegistered(ScreenRegistry.DEBUG);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]} testID="account-screen">
+    <ScreenScroll style={styles.screen} contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]} testID="account-screen">
       {signedIn ? (
         <View testID="account-signed-in">
           <PresetText size="lg" txtAlign="center" str={`Welcome Back, ${firstName}!`} />
@@ -91,7 +91,7 @@ export function AccountScreen({ navigation }: { navigation: AccountNavigation })
       <Pressable onPress={() => setVersionTaps((n) => n + 1)} style={styles.version} accessibilityRole="button" accessibilityLabel={`Version ${VERSION_LINE}`} testID="account-version">
         <PresetText size="body" txtAlign="center" str={VERSION_LINE} />
       </Pressable>
-    </ScrollView>
+    </ScreenScroll>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useFormik } from 'formik';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, type TextInput } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { alerts } from '../platform/alerts';
@@ -9,7 +9,7 @@ import { log } from '../platform/log';
 import { setNearestStore } from '../scan_and_go';
 import { ScreenRegistry, openRoute } from '../shell/routeNames';
 import type { AppDispatch, RootState } from '../state';
-import { AppButton, CardSection, Palette } from '../ui';
+import { AppButton, CardSection, Palette, ScreenScroll } from '../ui';
 import { FormTextField, debugValidationSchema } from '../ui/forms';
 import { bindField } from './formBinding';
 import { debugStoreValues, deleteAllLocalKeys, type DebugStoreValues } from './debugTools';
@@ -51,7 +51,7 @@ export function DebugScreen({ navigation }: { navigation: NavigationProp<ParamLi
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="debug-screen">
+    <ScreenScroll style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="debug-screen">
       <CardSection style={styles.card}>
         <FormTextField
           label="Store ID"
@@ -78,7 +78,7 @@ export function DebugScreen({ navigation }: { navigation: NavigationProp<ParamLi
       <CardSection>
         <AppButton title="Delete All Local Keys" disabled={deleting} onPress={() => void deleteKeys()} testID="debug-delete-keys" />
       </CardSection>
-    </ScrollView>
+    </ScreenScroll>
   );
 }
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import { Palette } from '../ui';
+import { KeyboardAwareScreenScroll } from '../ui/forms';
 import { BusyOverlay } from './BusyOverlay';
 
 export interface FormScreenProps {
@@ -16,9 +16,9 @@ export interface FormScreenProps {
 export function FormScreen({ children, busy, testID }: FormScreenProps) {
   return (
     <View style={styles.screen} testID={testID}>
-      <KeyboardAwareScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" enableOnAndroid extraScrollHeight={24}>
+      <KeyboardAwareScreenScroll contentContainerStyle={styles.content} extraScrollHeight={24}>
         {children}
-      </KeyboardAwareScrollView>
+      </KeyboardAwareScreenScroll>
       {busy ? <BusyOverlay label={busy} /> : null}
     </View>
   );

@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ScreenRegistry, openRoute } from '../shell/routeNames';
-import { AppButton, Layout, Palette, Success, Typography } from '../ui';
+import { AppButton, Layout, Palette, ScreenScroll, Success, Typography } from '../ui';
 
 const ICON_WIDTH = Math.round(Layout.window.width * 0.35);
 
@@ -10,7 +10,7 @@ const ICON_WIDTH = Math.round(Layout.window.width * 0.35);
 export function PasswordRecoveryScreen({ navigation, route }: { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> }) {
   const { nextRoute = ScreenRegistry.ACCOUNT } = (route.params ?? {}) as { nextRoute?: string };
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="password-recovery-screen">
+    <ScreenScroll style={styles.screen} contentContainerStyle={styles.content} testID="password-recovery-screen">
       <Success width={ICON_WIDTH} height={Math.round((ICON_WIDTH * 156) / 131)} color={Palette.medGray} />
       <Typography variant="h1" align="center" style={styles.heading}>
         Password Recovery
@@ -19,7 +19,7 @@ export function PasswordRecoveryScreen({ navigation, route }: { navigation: Navi
         Thank you, an email has been sent to the address you provided, with a link to set a new password.
       </Typography>
       <AppButton title="Sign In Again" contain onPress={() => openRoute(navigation, nextRoute)} style={styles.button} testID="sign-in-again" />
-    </ScrollView>
+    </ScreenScroll>
   );
 }
 

@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import { Palette } from '../ui';
+import { KeyboardAwareScreenScroll } from '../ui/forms';
 import { PayingOverlay } from './PayingOverlay';
 
 /** The checkout screens' page: scrolling clear of the keyboard, and the spinner while busy. */
 export function CheckoutFrame({ busy, testID, children }: { busy: boolean; testID: string; children: ReactNode }) {
   return (
     <View style={styles.screen} testID={testID}>
-      <KeyboardAwareScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" enableOnAndroid>
+      <KeyboardAwareScreenScroll contentContainerStyle={styles.content}>
         {children}
-      </KeyboardAwareScrollView>
+      </KeyboardAwareScreenScroll>
       {busy && <PayingOverlay />}
     </View>
   );

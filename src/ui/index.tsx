@@ -10,6 +10,7 @@ export { AppButton, type AppButtonProps } from './controls/AppButton';
 export { BlockButton, type BlockButtonProps } from './controls/BlockButton';
 export { RetryNotice, type RetryNoticeProps } from './controls/RetryNotice';
 export { CardSection, type CardSectionProps } from './controls/CardSection';
+export { ScreenScroll } from './controls/ScreenScroll';
 export { BackArrowButton, CloseButton } from './controls/HeaderButtons';
 export * from './icons';
 export * from './messages';

@@ -1,12 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { deleteBasketItem, updateItemsQuantity, type BasketItem } from '../../commerce/basket';
 import { ScreenRegistry, openTab } from '../../shell/routeNames';
 import type { AppDispatch, AppStore, RootState } from '../../state';
-import { CloseButton, Palette } from '../../ui';
+import { CloseButton, Palette, ScreenScroll } from '../../ui';
 import { BasketItemList } from './BasketItemList';
 import { CartCheckout } from './CartCheckout';
 import { keepUnchangedRows, minusStep } from './reviewCartRules';
@@ -47,10 +47,10 @@ export function ReviewCartScreen({ navigation }: { navigation: NavigationProp<Pa
   const onScanAnother = useCallback(() => navigation.navigate(ScreenRegistry.SCANNER, undefined, { pop: true }), [navigation]);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="review-cart-screen">
+    <ScreenScroll style={styles.screen} contentContainerStyle={styles.content} testID="review-cart-screen">
       <BasketItemList rows={rows} onMinus={onMinus} onScanAnother={onScanAnother} />
       <CartCheckout navigation={navigation} />
-    </ScrollView>
+    </ScreenScroll>
   );
 }
 

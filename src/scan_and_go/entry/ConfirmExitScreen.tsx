@@ -1,11 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { ScreenRegistry, openTab } from '../../shell/routeNames';
 import type { AppDispatch } from '../../state';
-import { AppButton, CloseButton, FontFamily, Palette, responsiveSize } from '../../ui';
+import { AppButton, CloseButton, FontFamily, Palette, ScreenScroll, responsiveSize } from '../../ui';
 import { WarningShieldIllustration } from '../pictures';
 import { renewBasket } from '../tripActions';
 import { MessagePanel } from './MessagePanel';
@@ -29,7 +29,7 @@ export function ConfirmExitScreen({ navigation }: { navigation: NavigationProp<P
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="confirm-exit-screen">
+    <ScreenScroll style={styles.screen} contentContainerStyle={styles.content} testID="confirm-exit-screen">
       <MessagePanel
         illustration={<WarningShieldIllustration />}
         // A no-break space keeps the last word from standing alone on a narrow screen.
@@ -42,7 +42,7 @@ export function ConfirmExitScreen({ navigation }: { navigation: NavigationProp<P
           <Text style={[styles.deleteTitle, deleting && styles.deletingTitle]}>Delete My Order</Text>
         </AppButton>
       </View>
-    </ScrollView>
+    </ScreenScroll>
   );
 }
 

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { alerts } from '../../platform/alerts';
@@ -9,7 +9,7 @@ import { location } from '../../platform/location';
 import { log } from '../../platform/log';
 import { ScreenRegistry } from '../../shell/routeNames';
 import type { AppDispatch, RootState } from '../../state';
-import { AppButton, Palette } from '../../ui';
+import { AppButton, Palette, ScreenScroll } from '../../ui';
 import { PhoneBarcodeIllustration } from '../pictures';
 import { fetchNearestStores } from '../storeActions';
 import { ALERT_DELAY_MS, POSITION_UNREADABLE, searchOutcome, turnOnLocation } from './entryRules';
@@ -61,14 +61,14 @@ export function LocationSearchScreen({ navigation }: { navigation: NavigationPro
 
   return (
     <View style={styles.screen} testID="location-search-screen">
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScreenScroll contentContainerStyle={styles.content}>
         <MessagePanel
           illustration={<PhoneBarcodeIllustration />}
           heading="In-store contact-free buying, right in this app."
           message="If you're in a Jubilix store, we haven't spotted you yet."
         />
         <AppButton title="Find Me" contain disabled={shownSearching} onPress={() => void findMe()} style={styles.button} testID="find-me" />
-      </ScrollView>
+      </ScreenScroll>
       <LoadingOverlay loading={shownSearching} title="Trying to locate you..." subtitle="This should only take a sec." />
     </View>
   );

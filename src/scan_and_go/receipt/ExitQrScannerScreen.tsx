@@ -1,9 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../state';
-import { Palette } from '../../ui';
+import { Palette, ScreenScroll } from '../../ui';
 import { OrderSummary } from '../cart/OrderSummary';
 import { ExitQrCamera } from './ExitQrCamera';
 import { OrderBarcode } from './OrderBarcode';
@@ -13,8 +13,7 @@ export function ExitQrScannerScreen({ navigation }: { navigation: NavigationProp
   const order = useSelector((s: RootState) => s.order);
   const { height } = useWindowDimensions();
   return (
-    // Nothing in it takes the focus, so the scroll area itself does: the keyboard can scroll it too.
-    <ScrollView style={styles.screen} focusable testID="exit-qr-screen">
+    <ScreenScroll style={styles.screen} testID="exit-qr-screen">
       <View style={{ height: height * 0.65 }}>
         <ExitQrCamera navigation={navigation} />
       </View>
@@ -23,7 +22,7 @@ export function ExitQrScannerScreen({ navigation }: { navigation: NavigationProp
         <View style={styles.rule} />
         <OrderSummary label receipt isButtonNotShown subTotal={order.subTotal} tax={order.tax} total={order.total} discount={order.discount} discountCode={order.discountCode} />
       </View>
-    </ScrollView>
+    </ScreenScroll>
   );
 }
 

@@ -1,13 +1,13 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { BasketItem } from '../../commerce/basket';
 import { log } from '../../platform/log';
 import { ScreenRegistry, openTab } from '../../shell/routeNames';
 import type { AppDispatch, RootState } from '../../state';
-import { Palette } from '../../ui';
+import { Palette, ScreenScroll } from '../../ui';
 import { renewBasket, takeSurvey } from '../tripActions';
 import { ExitQrInstructions, ReceiptItemList, ReceiptOrderSection, ReceiptValidatedPanel } from './ReceiptParts';
 import { receiptType } from './receiptRules';
@@ -54,7 +54,7 @@ export function ReceiptScreen({ navigation, route }: { navigation: NavigationPro
     });
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="receipt-screen">
+    <ScreenScroll style={styles.screen} contentContainerStyle={styles.content} testID="receipt-screen">
       {state === 'success' ? (
         <ReceiptValidatedPanel busy={busy} onSurvey={() => void survey()} onNoThanks={() => void end(backToShopping)} />
       ) : (
@@ -62,7 +62,7 @@ export function ReceiptScreen({ navigation, route }: { navigation: NavigationPro
       )}
       <ReceiptOrderSection state={state} />
       <ReceiptItemList items={items ?? []} />
-    </ScrollView>
+    </ScreenScroll>
   );
 }
 

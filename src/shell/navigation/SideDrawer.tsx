@@ -1,6 +1,6 @@
 import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useContext, useEffect, useId } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -10,7 +10,7 @@ import { browser } from '../../platform/browser';
 import { FocusScope } from '../../platform/focus';
 import { log } from '../../platform/log';
 import type { AppDispatch, RootState } from '../../state';
-import { CloseButton, DRAWER_BAR_COLORS, Logo, Palette } from '../../ui';
+import { CloseButton, DRAWER_BAR_COLORS, Logo, Palette, ScreenScroll } from '../../ui';
 import { getRootCategories } from '../../web/catalogue';
 import { CatDrawerListItem } from './CatDrawerListItem';
 import { drawerClickDetail, drawerEntryAddress, withHomeEntry, type DrawerEntry as Category } from './drawerEntries';
@@ -68,11 +68,12 @@ export function SideDrawer({ navigation }: DrawerContentComponentProps) {
         </View>
         <View style={styles.body}>
           <ColorBar />
-          <ScrollView style={styles.list}>
+          {/* Every entry takes the focus: the list is no stop of its own in the drawer's cycle. */}
+          <ScreenScroll style={styles.list} focusableInBrowser={false}>
             {entries.map((entry) => (
               <CatDrawerListItem key={entry.id ?? entry.name} entry={entry} onPress={onPressEntry} />
             ))}
-          </ScrollView>
+          </ScreenScroll>
         </View>
       </View>
     </FocusScope>

@@ -21,4 +21,6 @@ export const accountWebviewStackOptions: StackNavigationOptions = {
   headerTintColor: Layout.headerTintColor,
   headerTitleStyle: { fontFamily: FontFamily.bold },
   headerBackTitle: ' ',
+  // As in every stack: the card fills the viewport, and the page's frame fills the card.
+  cardStyle: { flex: 1 },
 };

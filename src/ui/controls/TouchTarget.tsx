@@ -10,6 +10,8 @@ export interface TouchTargetProps extends ControlState {
   /** A style, or one chosen by whether the control is pressed at the moment. */
   style?: StyleProp<ViewStyle> | ((state: { pressed: boolean }) => StyleProp<ViewStyle>);
   hitSlop?: number | Insets;
+  /** false: out of the keyboard's reach, for a control out of view (a carousel's neighbour page). */
+  focusable?: boolean;
   testID?: string;
 }
 
@@ -19,7 +21,7 @@ export interface TouchTargetProps extends ControlState {
  * its own padding; `hitSlop` is ignored in the browser, so it is never what makes a target big.
  */
 export const TouchTarget = forwardRef<View, TouchTargetProps>(function TouchTarget(
-  { onPress, onLongPress, children, style, hitSlop, testID, ...state },
+  { onPress, onLongPress, children, style, hitSlop, focusable, testID, ...state },
   ref,
 ) {
   const role = state.role ?? 'button';
@@ -30,6 +32,8 @@ export const TouchTarget = forwardRef<View, TouchTargetProps>(function TouchTarg
       onPress={onPress}
       onLongPress={onLongPress}
       hitSlop={hitSlop}
+      // react-native-web's Pressable reads only `tabIndex` for this.
+      tabIndex={focusable === false ? -1 : undefined}
       testID={testID}
       style={(interaction) => [styles.target, typeof style === 'function' ? style({ pressed: interaction.pressed }) : style]}
     >

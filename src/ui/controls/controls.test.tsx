@@ -111,6 +111,20 @@ describe('every control of the kit', () => {
     expect(screen.getByTestId('on')).toBeSelected();
     expect(screen.getByTestId('off')).not.toBeSelected();
   });
+
+  it('one out of view leaves the tab order, and still answers a tap', () => {
+    const onPress = jest.fn();
+    render(
+      <>
+        <TouchTarget label="Current page" testID="in" />
+        <TouchTarget label="Next page" focusable={false} onPress={onPress} testID="out" />
+      </>,
+    );
+    expect(screen.getByTestId('in').props.tabIndex).toBeUndefined();
+    expect(screen.getByTestId('out').props.tabIndex).toBe(-1);
+    fireEvent.press(screen.getByTestId('out'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('BlockButton text colour', () => {

@@ -5,6 +5,7 @@
  */
 export { FormTextField, type FormTextFieldProps } from './FormTextField';
 export { KeyboardAccessoryBar } from './KeyboardAccessoryBar';
+export { KeyboardAwareScreenScroll } from './KeyboardAwareScreenScroll';
 export { FormHeading } from './FormHeading';
 export { LoginFields, type LoginForm } from './LoginFields';
 export { SignInButtons } from './SignInButtons';

@@ -1,10 +1,10 @@
 import { Dimensions, PixelRatio, Platform, StyleSheet } from 'react-native';
 
 import { Palette } from './Palette';
-import { normalizeFor, responsiveSizeFor, type WindowMetrics } from './scale';
+import { appWindowFor, normalizeFor, responsiveSizeFor, type WindowMetrics } from './scale';
 
 // Read once: the drawer width and the text presets follow the window the app started in.
-const window = Dimensions.get('window');
+const window = appWindowFor(Dimensions.get('window'), Platform.OS);
 
 export const windowMetrics: WindowMetrics = {
   width: window.width,

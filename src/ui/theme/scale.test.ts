@@ -1,5 +1,5 @@
 import { presetTextStyle } from '../controls/presetTextStyle';
-import { normalizeFor, responsiveSizeFor } from './scale';
+import { appWindowFor, normalizeFor, responsiveSizeFor } from './scale';
 import { Palette } from './Palette';
 
 describe('normalizeFor', () => {
@@ -19,6 +19,15 @@ it('responsiveSizeFor grows with the usable height and keeps whole numbers', () 
   expect(responsiveSizeFor(14, { width: 375, height: 758, pixelRatio: 2, os: 'ios' })).toBe(14);
   expect(responsiveSizeFor(19, { width: 375, height: 812, pixelRatio: 3, os: 'ios' })).toBe(21);
   expect(responsiveSizeFor(90, { width: 812, height: 375, pixelRatio: 3, os: 'ios' })).toBe(107);
+});
+
+it.each([
+  ['web', 1440, 900, 430],
+  ['web', 390, 844, 390],
+  ['ios', 1024, 1366, 1024],
+  ['android', 800, 1280, 800],
+])('appWindowFor on %s: %d × %d is laid out %d wide, as tall', (os, width, height, laidOut) => {
+  expect(appWindowFor({ width, height }, os)).toEqual({ width: laidOut, height });
 });
 
 describe('presetTextStyle', () => {

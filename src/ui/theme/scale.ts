@@ -6,6 +6,18 @@ export interface WindowMetrics {
   os: string;
 }
 
+/**
+ * The widest phone the layouts are drawn for. A browser window wider than this shows the app as
+ * a phone-wide column in its middle (`public/index.html` holds the same figure), and the sizes
+ * follow that column, not the window.
+ */
+export const PHONE_MAX_WIDTH = 430;
+
+/** The window the app lays itself out in: in a browser, no wider than a phone. */
+export function appWindowFor(window: { width: number; height: number }, os: string): { width: number; height: number } {
+  return os === 'web' ? { width: Math.min(window.width, PHONE_MAX_WIDTH), height: window.height } : { width: window.width, height: window.height };
+}
+
 /** The layouts were drawn for a screen 320 points wide. */
 export const DESIGN_WIDTH = 320;
 

@@ -19,11 +19,13 @@ export interface CarouselPageProps {
   onPictureLoadEnd?: () => void;
   /** Drawn only: no name, no tap. */
   decorative?: boolean;
+  /** false: out of view, so out of the keyboard's reach. */
+  focusable?: boolean;
   testID?: string;
 }
 
 /** One page of the carousel: its picture, inset in the page, named by its place among the slides. */
-export function CarouselPage({ item, index, count, onPressLink, first, onPictureLoadEnd, decorative, testID }: CarouselPageProps) {
+export function CarouselPage({ item, index, count, onPressLink, first, onPictureLoadEnd, decorative, focusable, testID }: CarouselPageProps) {
   return (
     <View style={styles.page}>
       <ContentCard
@@ -35,6 +37,7 @@ export function CarouselPage({ item, index, count, onPressLink, first, onPicture
         style={styles.card}
         priority={first ? 'high' : 'auto'}
         decorative={decorative}
+        focusable={focusable}
         onPictureLoadEnd={onPictureLoadEnd}
         testID={testID}
       />

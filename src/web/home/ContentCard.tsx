@@ -21,12 +21,14 @@ export interface ContentCardProps {
   onPictureLoadEnd?: () => void;
   /** Drawn only: no name, no tap (a neighbour page glimpsed at the carousel's edge). */
   decorative?: boolean;
+  /** false: a carousel page out of view, which the keyboard skips (it is hidden from screen readers). */
+  focusable?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** One promotion picture; it takes its height from the picture's own proportions once known. */
-export function ContentCard({ item, name, onPressLink, height, width, priority, onPictureLoadEnd, decorative, style, testID }: ContentCardProps) {
+export function ContentCard({ item, name, onPressLink, height, width, priority, onPictureLoadEnd, decorative, focusable, style, testID }: ContentCardProps) {
   const [picture, setPicture] = useState<PictureSize | undefined>(undefined);
   const fullWidth = item.width === 'full-width';
 
@@ -64,7 +66,7 @@ export function ContentCard({ item, name, onPressLink, height, width, priority, 
     );
   }
   return (
-    <TouchTarget role="link" label={name} onPress={() => onPressLink(link)} style={boxStyle} testID={testID}>
+    <TouchTarget role="link" label={name} onPress={() => onPressLink(link)} style={boxStyle} focusable={focusable} testID={testID}>
       {image}
     </TouchTarget>
   );

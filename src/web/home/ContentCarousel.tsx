@@ -39,8 +39,18 @@ export function ContentCarousel({ slides, onPressLink, initialIndex = 0, testID 
         style={styles.carousel}
         onSnapToItem={setCurrent}
         itemAnimation={animatePage}
+        // The pages beside the current one are hidden from screen readers by the carousel: the
+        // keyboard skips them too.
         renderItem={({ item, index }) => (
-          <CarouselPage item={item} index={index} count={slides.length} onPressLink={onPressLink} first={index === initialIndex} testID={`carousel-page-${index}`} />
+          <CarouselPage
+            item={item}
+            index={index}
+            count={slides.length}
+            onPressLink={onPressLink}
+            first={index === initialIndex}
+            focusable={index === current ? undefined : false}
+            testID={`carousel-page-${index}`}
+          />
         )}
       />
       <CarouselDots count={slides.length} current={current} onSelect={(index) => carousel.current?.scrollTo({ index, animated: true })} />

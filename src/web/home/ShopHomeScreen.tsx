@@ -1,9 +1,9 @@
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../state';
-import { Palette } from '../../ui';
+import { Palette, ScreenScroll } from '../../ui';
 import { onPressPromotionItemLink } from '../linkRules';
 import type { ContentItem } from './contentSlots';
 import { LazyContentCarousel } from './LazyContentCarousel';
@@ -28,7 +28,7 @@ export function ShopHomeScreen() {
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="shop-home">
       <HomeHeader />
       <SearchBar />
-      <ScrollView
+      <ScreenScroll
         style={styles.scroll}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={content.refreshing} onRefresh={() => void content.refresh()} />}
@@ -43,7 +43,7 @@ export function ShopHomeScreen() {
           ))}
         </View>
         <VerticalList items={content.cards} onPressLink={openLink} />
-      </ScrollView>
+      </ScreenScroll>
     </View>
   );
 }
