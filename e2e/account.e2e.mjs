@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import { expectAccessible } from './lib/a11y.mjs';
 import { openApp, shopFrame, waitForSelectedTab } from './lib/appPage.mjs';
 import { screenshot } from './lib/artifacts.mjs';
-import { tap } from './lib/finger.mjs';
+import { bringIntoReach, tap } from './lib/finger.mjs';
 
 let context;
 let page;
@@ -50,8 +50,13 @@ test('"Find a Store" shows the store locator in the same view; back returns to t
   await screenshot(page, 'account-find-a-store');
   await tap(page.getByTestId('web-shop-back'));
   await frameAt('/returns');
-  assert.equal(await accountTabFocused(), false);
+  // The page belongs to the Account tab, which stays highlighted under it.
+  assert.equal(await accountTabFocused(), true);
+  assert.equal(await page.getByTestId('web-shop-back').isVisible(), true, 'still on the web page');
   await tap(page.getByTestId('web-shop-back'));
+  // Out of the page, onto the tab itself: its own address, and its screen on top again.
+  await page.waitForURL(/\/account$/);
+  await bringIntoReach(page.getByTestId('account-screen').getByText('Find a Store', { exact: true }));
   await waitForSelectedTab(page, 'Account');
 });
 
