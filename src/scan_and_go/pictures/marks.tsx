@@ -26,6 +26,15 @@ export function MinusMark({ width = 11, height = 11, color = '#FFFEFE' }: MarkPr
   );
 }
 
+export function PlusMark({ width = 11, height = 11, color = '#FFFEFE' }: MarkProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 11 11" {...hidden}>
+      <Rect x="0.5" y="4.5" width="10" height="2" rx="1" fill={color} />
+      <Rect x="4.5" y="0.5" width="2" height="10" rx="1" fill={color} />
+    </Svg>
+  );
+}
+
 /** `GreyCloseButton`: the X in a grey disc at the corner of the exclusion dialog. */
 export function GreyCloseButton({ width = 28, height = 28 }: MarkProps) {
   return (
