@@ -9,12 +9,18 @@ import type { BarcodeCameraProps } from './types';
 type ViewState = 'running' | 'paused' | 'stopped';
 
 /** The phone's camera through expo-camera, with the scan settings applied to what it reports. */
-export function BarcodeCameraView({ ref, settings, onCodes, style, accessibilityLabel, testID = 'barcode-camera' }: BarcodeCameraProps) {
+export function BarcodeCameraView({ ref, settings, onCodes, torch = false, onTorchAvailable, style, accessibilityLabel, testID = 'barcode-camera' }: BarcodeCameraProps) {
   const [state, setState] = useState<ViewState>('stopped');
   // Results arrive between renders: the latest state decides at once, not at the next render.
   const running = useRef(false);
   const filter = useRef(new NewCodeFilter());
   const size = useRef({ width: 0, height: 0 });
+  const torchTold = useRef(false);
+  const tellTorch = (available: boolean) => {
+    if (torchTold.current === available) return;
+    torchTold.current = available;
+    onTorchAvailable?.(available);
+  };
   const window = useWindowDimensions();
   const orientation = window.width > window.height ? 'landscape' : 'portrait';
   const barcodeTypes = useMemo(() => settings.symbologies.map((name) => EXPO_BARCODE_TYPES[name] as BarcodeType), [settings.symbologies]);
@@ -32,6 +38,8 @@ export function BarcodeCameraView({ ref, settings, onCodes, style, accessibility
     stop: () => {
       running.current = false;
       setState('stopped');
+      // The camera view goes, and its torch with it.
+      tellTorch(false);
     },
   }));
 
@@ -62,6 +70,10 @@ export function BarcodeCameraView({ ref, settings, onCodes, style, accessibility
           facing="back"
           active
           barcodeScannerSettings={{ barcodeTypes }}
+          // expo-camera cannot say whether the lens has a torch; a phone's back camera has one, and
+          // one without ignores the request.
+          enableTorch={torch}
+          onCameraReady={() => tellTorch(true)}
           onBarcodeScanned={state === 'running' ? onBarcodeScanned : undefined}
         />
       )}

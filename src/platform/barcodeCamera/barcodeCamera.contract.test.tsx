@@ -31,6 +31,12 @@ interface Rig {
   signals(): number;
   /** The barcode types the camera itself was asked to look for (phones). */
   asked(): string[] | undefined;
+  /** The camera about to open has a torch. */
+  torchFitted(): void;
+  /** The camera's picture is up (phones say so once the lens is ready). */
+  ready(): void;
+  /** Whether the torch shines now. */
+  torchLit(): boolean;
 }
 
 const SETTINGS: ScanSettings = {
@@ -74,6 +80,9 @@ describeContract<Rig>(
         away: () => undefined,
         signals: () => cameraScript.vibrations,
         asked: () => undefined,
+        torchFitted: () => void (cameraScript.hasTorch = true),
+        ready: () => undefined,
+        torchLit: () => cameraScript.torchLit(),
       };
     },
     native: () => {
@@ -109,6 +118,10 @@ describeContract<Rig>(
         },
         signals: () => jest.mocked(Vibration.vibrate).mock.calls.length,
         asked: () => nativeView()?.props.barcodeScannerSettings?.barcodeTypes,
+        // Every phone's back camera has one.
+        torchFitted: () => undefined,
+        ready: () => act(() => nativeView()?.props.onCameraReady?.()),
+        torchLit: () => nativeView()?.props.enableTorch === true,
         dispose: () => clock.mockRestore(),
       };
     },
@@ -190,6 +203,44 @@ describeContract<Rig>(
           { data: SAMPLES.ean13, symbology: 'ean13' },
         ]);
         expect(signals()).toBe(2);
+      },
+    },
+    {
+      name: 'a camera with a torch offers it once open, lights it while asked to, and puts it out and withdraws it when it stops',
+      run: ({ torchFitted, ready, torchLit }) => {
+        torchFitted();
+        const camera = createRef<BarcodeCameraHandle>();
+        const available = jest.fn<void, [boolean]>();
+        const view = (torch: boolean) => (
+          <BarcodeCameraView ref={camera} settings={SETTINGS} onCodes={() => undefined} torch={torch} onTorchAvailable={available} accessibilityLabel="Camera" />
+        );
+        const { rerender } = render(view(false));
+        act(() => camera.current?.start());
+        ready();
+        expect(available.mock.calls).toEqual([[true]]);
+        expect(torchLit()).toBe(false);
+        rerender(view(true));
+        expect(torchLit()).toBe(true);
+        act(() => camera.current?.pause());
+        expect(torchLit()).toBe(true);
+        rerender(view(false));
+        expect(torchLit()).toBe(false);
+        rerender(view(true));
+        act(() => camera.current?.stop());
+        expect(torchLit()).toBe(false);
+        expect(available.mock.calls).toEqual([[true], [false]]);
+      },
+    },
+    {
+      name: 'a camera without a torch never offers one',
+      on: ['default'],
+      run: () => {
+        const camera = createRef<BarcodeCameraHandle>();
+        const available = jest.fn();
+        render(<BarcodeCameraView ref={camera} settings={SETTINGS} onCodes={() => undefined} torch onTorchAvailable={available} accessibilityLabel="Camera" />);
+        act(() => camera.current?.start());
+        act(() => camera.current?.stop());
+        expect(available).not.toHaveBeenCalled();
       },
     },
     {

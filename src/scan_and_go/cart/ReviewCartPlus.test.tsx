@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useCommerceSandbox, recordingStore } from '../../commerce/basket/testing/sandboxHarness';
-import { updateBasketItems } from '../../commerce/basket';
+import { updateBasketItems, type BasketItem } from '../../commerce/basket';
 import { ScreenRegistry } from '../../shell/routeNames';
 import * as T from '../../state/actionTypes';
 import { ProductPlaceholder } from '../pictures';
@@ -33,7 +33,7 @@ async function openCart(bears = 3) {
 const plusOf = (title: string) => screen.getByRole('button', { name: `Add one ${title}` });
 const quantities = () => screen.getAllByTestId('basket-item-qty').map((q) => q.props.children);
 const patches = async () => (await wire.requests({ method: 'PATCH', path: '/items/' })).map((r) => r.body);
-const serverCount = (store: ReturnType<typeof recordingStore>) => store.getState().basket.items.map((item: { count?: number }) => item.count);
+const serverCount = (store: ReturnType<typeof recordingStore>) => (store.getState().basket.items as BasketItem[]).map((item) => item.count);
 
 describe('plus', () => {
   it('shows one more at once, redrawing that row only, and the server follows', async () => {
