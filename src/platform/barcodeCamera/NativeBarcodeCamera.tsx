@@ -2,6 +2,7 @@ import { CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-c
 import { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Vibration, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
+import { sound } from '../sound';
 import { NewCodeFilter, acceptedCodes } from './recognition';
 import { EXPO_BARCODE_TYPES, symbologyFromExpo } from './symbologies';
 import type { BarcodeCameraProps } from './types';
@@ -53,9 +54,11 @@ export function BarcodeCameraView({ ref, settings, onCodes, torch = false, onTor
     const sighting = { data: result.data, symbology: symbologyFromExpo(result.type, result.data), centre };
     const fresh = filter.current.fresh(acceptedCodes(settings, [sighting], orientation), Date.now());
     if (fresh.length === 0) return;
-    // expo-camera has no beep of its own; the vibration is the phone's signal.
-    if (settings.vibrate) Vibration.vibrate(80);
+    // expo-camera has no beep of its own: the app's sound, after the codes so as not to hold up
+    // the lookup.
     onCodes(fresh);
+    if (settings.beep) sound.scanBeep();
+    if (settings.vibrate) Vibration.vibrate(80);
   };
 
   const onLayout = (event: LayoutChangeEvent) => {

@@ -5,7 +5,8 @@ import { FrameLoop, videoFrameClock } from './frameLoop';
 import { NewCodeFilter, acceptedCodes, coverFraction } from './recognition';
 import type { BarcodeCameraProps } from './types';
 import { createFrameDecoder, loadDecoder, type FrameDecoder, type ReadKind } from './webDecoder';
-import { beep, vibrate } from './webFeedback';
+import { sound } from '../sound';
+import { vibrate } from './webFeedback';
 import { problemOf } from './webPermission';
 
 // Where the browser cannot say when the video has a new frame, it is looked at this often.
@@ -101,7 +102,7 @@ export function BarcodeCameraView({ ref, settings, onCodes, onProblem, torch = f
         // first tone of a visit opens the page's audio, which takes tens of milliseconds.
         const { beep: beeps, vibrate: vibrates } = latest.current.settings;
         latest.current.onCodes(fresh);
-        if (beeps) beep();
+        if (beeps) sound.scanBeep();
         if (vibrates) vibrate();
       }
     } catch (error) {

@@ -29,6 +29,8 @@ interface Rig {
   away(): void;
   /** How many times the phone signalled a recognition. */
   signals(): number;
+  /** How many times it beeped. */
+  beeps(): number;
   /** The barcode types the camera itself was asked to look for (phones). */
   asked(): string[] | undefined;
   /** The camera about to open has a torch. */
@@ -79,6 +81,7 @@ describeContract<Rig>(
         // Each show of the scripted camera is a code coming into view.
         away: () => undefined,
         signals: () => cameraScript.vibrations,
+        beeps: () => cameraScript.beeps,
         asked: () => undefined,
         torchFitted: () => void (cameraScript.hasTorch = true),
         ready: () => undefined,
@@ -96,6 +99,10 @@ describeContract<Rig>(
       const clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
       // A code that comes back never lies exactly where it was.
       let drift = 0;
+      // The beep's player lives as long as the app, over the player of jest/phone-native-modules.js.
+      const players = phonePackageFile<{ default: { AudioPlayer: { made: { play: jest.Mock }[] } } }>('expo-audio', 'build/AudioModule').default.AudioPlayer.made;
+      const plays = () => players.reduce((sum, player) => sum + player.play.mock.calls.length, 0);
+      const playsBefore = plays();
       return {
         show: (...codes) => {
           if (!laidOut) {
@@ -117,6 +124,7 @@ describeContract<Rig>(
           drift += 1;
         },
         signals: () => jest.mocked(Vibration.vibrate).mock.calls.length,
+        beeps: () => plays() - playsBefore,
         asked: () => nativeView()?.props.barcodeScannerSettings?.barcodeTypes,
         // Every phone's back camera has one.
         torchFitted: () => undefined,
@@ -243,6 +251,14 @@ describeContract<Rig>(
         expect(available).not.toHaveBeenCalled();
       },
     },
+    ...[true, false].map((beep) => ({
+      name: `a recognised code ${beep ? 'beeps once' : 'makes no sound'} with the beep ${beep ? 'on' : 'off'}`,
+      run: ({ show, beeps }: Rig) => {
+        mountCamera({ ...SETTINGS, beep });
+        show({ data: SAMPLES.ean13, symbology: 'ean13' });
+        expect(beeps()).toBe(beep ? 1 : 0);
+      },
+    })),
     {
       name: 'a paused camera reports nothing',
       run: ({ show }) => {
