@@ -35,6 +35,17 @@ const quantities = () => screen.getAllByTestId('basket-item-qty').map((q) => q.p
 const patches = async () => (await wire.requests({ method: 'PATCH', path: '/items/' })).map((r) => r.body);
 const serverCount = (store: ReturnType<typeof recordingStore>) => (store.getState().basket.items as BasketItem[]).map((item) => item.count);
 
+/** Lets the sandbox's late answers come (its delay runs on the test's clock) until the condition holds. */
+async function answeredUntil(condition: () => boolean) {
+  const deadline = performance.now() + 5000;
+  while (!condition()) {
+    if (performance.now() > deadline) throw new Error('the answers did not come');
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  await act(async () => undefined);
+}
+
 describe('plus', () => {
   it('shows one more at once, redrawing that row only, and the server follows', async () => {
     const { store } = await openCart();
@@ -51,6 +62,8 @@ describe('plus', () => {
 
   it('tapped quickly twice, with a minus between, sends one change at a time and ends where the screen is', async () => {
     const { store } = await openCart();
+    // Every answer late, so that the screen can be seen between them.
+    await wire.fault({ route: 'PATCH /baskets/{basket_id}/items/{item_id}', delayMs: 300, handled: true });
     fireEvent.press(plusOf(BEARS));
     fireEvent.press(plusOf(BEARS));
     fireEvent.press(plusOf(BEARS));
@@ -58,7 +71,10 @@ describe('plus', () => {
     expect(quantities()).toEqual([1, 5]);
     // Another line's answer meanwhile does not take back the taps still on their way.
     fireEvent.press(plusOf('Gold Star Foil Balloon, 18in'));
-    await wire.until(() => store.ofType(T.UPDATE_ITEM_QUANTITY_SUCCESS).length >= 3);
+    const answered = (count: number) => answeredUntil(() => store.ofType(T.UPDATE_ITEM_QUANTITY_SUCCESS).length >= count);
+    await answered(2);
+    expect(quantities()).toEqual([2, 5]);
+    await answered(3);
     await act(async () => undefined);
     const sent = await patches();
     expect(sent[0]).toEqual({ quantity: 4 });
