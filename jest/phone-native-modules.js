@@ -71,6 +71,39 @@ function webViewModule() {
   return { isFileUploadSupported: jest.fn(async () => true), shouldStartLoadWithLockIdentifier: jest.fn() };
 }
 
+/**
+ * expo-audio's native classes, which jest-expo's mock of the module leaves out: each player keeps
+ * its source and where it stands, and `AudioPlayer.made` lists the players made, oldest first. The
+ * library patches methods of both prototypes as it loads; nothing here records.
+ */
+function audioClasses() {
+  class AudioPlayer {
+    static made = [];
+    constructor(source, updateInterval, keepAudioSessionActive, preferredForwardBufferDuration) {
+      if (source === null || typeof source !== 'object') throw new Error(`AudioPlayer made with the source ${JSON.stringify(source)}`);
+      this.source = source;
+      this.options = { updateInterval, keepAudioSessionActive, preferredForwardBufferDuration };
+      this.currentTime = 0;
+      this.playing = false;
+      this.play = jest.fn(() => void (this.playing = true));
+      this.pause = jest.fn(() => void (this.playing = false));
+      this.seekTo = jest.fn(async (seconds) => void (this.currentTime = seconds));
+      this.remove = jest.fn();
+      this.addListener = jest.fn(() => ({ remove: jest.fn() }));
+      AudioPlayer.made.push(this);
+    }
+    replace(source) {
+      this.source = source;
+    }
+    setPlaybackRate() {}
+  }
+  class AudioRecorder {
+    async prepareToRecordAsync() {}
+  }
+  class AudioPlaylist {}
+  return { AudioPlayer, AudioRecorder, AudioPlaylist };
+}
+
 function installPhoneNativeModules(os) {
   const shared = { ImageLoader: imageLoader(os), RNCWebViewModule: webViewModule() };
   const modules =
@@ -91,4 +124,4 @@ function installPhoneNativeModules(os) {
   globalThis.cancelIdleCallback = (id) => clearTimeout(id);
 }
 
-module.exports = { installPhoneNativeModules };
+module.exports = { installPhoneNativeModules, audioClasses };

@@ -11,5 +11,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@sentry/react-native', () => require('./sentry-react-native'));
+// expo-audio's native module as jest-expo mocks it, with the player and recorder classes that mock
+// leaves out.
+jest.mock('expo-audio/build/AudioModule', () => {
+  const actual = jest.requireActual('expo-audio/build/AudioModule');
+  Object.assign(actual.default, require('./phone-native-modules').audioClasses());
+  return actual;
+});
 
 installPhoneNativeModules(Platform.OS);

@@ -2,6 +2,7 @@ import { CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-c
 import { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Vibration, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
+import { sound } from '../sound';
 import { NewCodeFilter, acceptedCodes } from './recognition';
 import { EXPO_BARCODE_TYPES, symbologyFromExpo } from './symbologies';
 import type { BarcodeCameraProps } from './types';
@@ -9,12 +10,18 @@ import type { BarcodeCameraProps } from './types';
 type ViewState = 'running' | 'paused' | 'stopped';
 
 /** The phone's camera through expo-camera, with the scan settings applied to what it reports. */
-export function BarcodeCameraView({ ref, settings, onCodes, style, accessibilityLabel, testID = 'barcode-camera' }: BarcodeCameraProps) {
+export function BarcodeCameraView({ ref, settings, onCodes, torch = false, onTorchAvailable, style, accessibilityLabel, testID = 'barcode-camera' }: BarcodeCameraProps) {
   const [state, setState] = useState<ViewState>('stopped');
   // Results arrive between renders: the latest state decides at once, not at the next render.
   const running = useRef(false);
   const filter = useRef(new NewCodeFilter());
   const size = useRef({ width: 0, height: 0 });
+  const torchTold = useRef(false);
+  const tellTorch = (available: boolean) => {
+    if (torchTold.current === available) return;
+    torchTold.current = available;
+    onTorchAvailable?.(available);
+  };
   const window = useWindowDimensions();
   const orientation = window.width > window.height ? 'landscape' : 'portrait';
   const barcodeTypes = useMemo(() => settings.symbologies.map((name) => EXPO_BARCODE_TYPES[name] as BarcodeType), [settings.symbologies]);
@@ -32,6 +39,8 @@ export function BarcodeCameraView({ ref, settings, onCodes, style, accessibility
     stop: () => {
       running.current = false;
       setState('stopped');
+      // The camera view goes, and its torch with it.
+      tellTorch(false);
     },
   }));
 
@@ -45,9 +54,11 @@ export function BarcodeCameraView({ ref, settings, onCodes, style, accessibility
     const sighting = { data: result.data, symbology: symbologyFromExpo(result.type, result.data), centre };
     const fresh = filter.current.fresh(acceptedCodes(settings, [sighting], orientation), Date.now());
     if (fresh.length === 0) return;
-    // expo-camera has no beep of its own; the vibration is the phone's signal.
-    if (settings.vibrate) Vibration.vibrate(80);
+    // expo-camera has no beep of its own: the app's sound, after the codes so as not to hold up
+    // the lookup.
     onCodes(fresh);
+    if (settings.beep) sound.scanBeep();
+    if (settings.vibrate) Vibration.vibrate(80);
   };
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -62,6 +73,10 @@ export function BarcodeCameraView({ ref, settings, onCodes, style, accessibility
           facing="back"
           active
           barcodeScannerSettings={{ barcodeTypes }}
+          // expo-camera cannot say whether the lens has a torch; a phone's back camera has one, and
+          // one without ignores the request.
+          enableTorch={torch}
+          onCameraReady={() => tellTorch(true)}
           onBarcodeScanned={state === 'running' ? onBarcodeScanned : undefined}
         />
       )}

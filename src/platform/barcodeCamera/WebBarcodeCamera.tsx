@@ -5,7 +5,8 @@ import { FrameLoop, videoFrameClock } from './frameLoop';
 import { NewCodeFilter, acceptedCodes, coverFraction } from './recognition';
 import type { BarcodeCameraProps } from './types';
 import { createFrameDecoder, loadDecoder, type FrameDecoder, type ReadKind } from './webDecoder';
-import { beep, vibrate } from './webFeedback';
+import { sound } from '../sound';
+import { vibrate } from './webFeedback';
 import { problemOf } from './webPermission';
 
 // Where the browser cannot say when the video has a new frame, it is looked at this often.
@@ -23,21 +24,52 @@ interface Camera {
   filter: NewCodeFilter;
   /** Looks since the camera opened. */
   looks: number;
+  /** The open camera's track can light a torch. */
+  torch: boolean;
+  /** What the torch was last asked to be. */
+  torchLit: boolean;
+}
+
+interface TorchCapabilities {
+  torch?: boolean;
+}
+
+/** Whether the browser lets this camera track light its torch (Chrome on Android does). */
+function hasTorch(track: MediaStreamTrack | undefined): boolean {
+  const capabilities = track && typeof track.getCapabilities === 'function' ? (track.getCapabilities() as TorchCapabilities) : undefined;
+  return capabilities?.torch === true;
 }
 
 /** The browser's camera, decoded in the page, with the scan settings applied. */
-export function BarcodeCameraView({ ref, settings, onCodes, onProblem, style, accessibilityLabel, testID = 'barcode-camera' }: BarcodeCameraProps) {
+export function BarcodeCameraView({ ref, settings, onCodes, onProblem, torch = false, onTorchAvailable, style, accessibilityLabel, testID = 'barcode-camera' }: BarcodeCameraProps) {
   const video = useRef<HTMLVideoElement | null>(null);
-  const camera = useRef<Camera>({ running: false, decoderFailed: false, filter: new NewCodeFilter(), looks: 0 });
-  const latest = useRef({ settings, onCodes, onProblem });
-  latest.current = { settings, onCodes, onProblem };
+  const camera = useRef<Camera>({ running: false, decoderFailed: false, filter: new NewCodeFilter(), looks: 0, torch: false, torchLit: false });
+  const latest = useRef({ settings, onCodes, onProblem, torch, onTorchAvailable });
+  latest.current = { settings, onCodes, onProblem, torch, onTorchAvailable };
+
+  const lightTorch = () => {
+    const c = camera.current;
+    const track = c.stream?.getVideoTracks()[0];
+    const wanted = latest.current.torch;
+    if (!c.torch || !track || c.torchLit === wanted) return;
+    c.torchLit = wanted;
+    track.applyConstraints({ advanced: [{ torch: wanted } as MediaTrackConstraintSet] }).catch((error: unknown) => {
+      console.warn('The torch could not be switched:', error);
+    });
+  };
 
   const release = () => {
     const c = camera.current;
     c.running = false;
     c.loop?.stop();
+    // A stopped track puts its torch out.
     c.stream?.getTracks().forEach((track) => track.stop());
     c.stream = undefined;
+    c.torchLit = false;
+    if (c.torch) {
+      c.torch = false;
+      latest.current.onTorchAvailable?.(false);
+    }
     if (video.current) video.current.srcObject = null;
   };
 
@@ -70,7 +102,7 @@ export function BarcodeCameraView({ ref, settings, onCodes, onProblem, style, ac
         // first tone of a visit opens the page's audio, which takes tens of milliseconds.
         const { beep: beeps, vibrate: vibrates } = latest.current.settings;
         latest.current.onCodes(fresh);
-        if (beeps) beep();
+        if (beeps) sound.scanBeep();
         if (vibrates) vibrate();
       }
     } catch (error) {
@@ -96,6 +128,11 @@ export function BarcodeCameraView({ ref, settings, onCodes, onProblem, style, ac
           return;
         }
         c.stream = stream;
+        c.torch = hasTorch(stream.getVideoTracks()[0]);
+        if (c.torch) {
+          latest.current.onTorchAvailable?.(true);
+          lightTorch();
+        }
         const element = video.current;
         if (element) {
           element.srcObject = stream;
@@ -128,6 +165,7 @@ export function BarcodeCameraView({ ref, settings, onCodes, onProblem, style, ac
     stop: release,
   }));
 
+  useEffect(lightTorch, [torch]);
   useEffect(() => release, []);
 
   return (

@@ -29,8 +29,16 @@ interface Rig {
   away(): void;
   /** How many times the phone signalled a recognition. */
   signals(): number;
+  /** How many times it beeped. */
+  beeps(): number;
   /** The barcode types the camera itself was asked to look for (phones). */
   asked(): string[] | undefined;
+  /** The camera about to open has a torch. */
+  torchFitted(): void;
+  /** The camera's picture is up (phones say so once the lens is ready). */
+  ready(): void;
+  /** Whether the torch shines now. */
+  torchLit(): boolean;
 }
 
 const SETTINGS: ScanSettings = {
@@ -73,7 +81,11 @@ describeContract<Rig>(
         // Each show of the scripted camera is a code coming into view.
         away: () => undefined,
         signals: () => cameraScript.vibrations,
+        beeps: () => cameraScript.beeps,
         asked: () => undefined,
+        torchFitted: () => void (cameraScript.hasTorch = true),
+        ready: () => undefined,
+        torchLit: () => cameraScript.torchLit(),
       };
     },
     native: () => {
@@ -87,6 +99,10 @@ describeContract<Rig>(
       const clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
       // A code that comes back never lies exactly where it was.
       let drift = 0;
+      // The beep's player lives as long as the app, over the player of jest/phone-native-modules.js.
+      const players = phonePackageFile<{ default: { AudioPlayer: { made: { play: jest.Mock }[] } } }>('expo-audio', 'build/AudioModule').default.AudioPlayer.made;
+      const plays = () => players.reduce((sum, player) => sum + player.play.mock.calls.length, 0);
+      const playsBefore = plays();
       return {
         show: (...codes) => {
           if (!laidOut) {
@@ -108,7 +124,12 @@ describeContract<Rig>(
           drift += 1;
         },
         signals: () => jest.mocked(Vibration.vibrate).mock.calls.length,
+        beeps: () => plays() - playsBefore,
         asked: () => nativeView()?.props.barcodeScannerSettings?.barcodeTypes,
+        // Every phone's back camera has one.
+        torchFitted: () => undefined,
+        ready: () => act(() => nativeView()?.props.onCameraReady?.()),
+        torchLit: () => nativeView()?.props.enableTorch === true,
         dispose: () => clock.mockRestore(),
       };
     },
@@ -192,6 +213,52 @@ describeContract<Rig>(
         expect(signals()).toBe(2);
       },
     },
+    {
+      name: 'a camera with a torch offers it once open, lights it while asked to, and puts it out and withdraws it when it stops',
+      run: ({ torchFitted, ready, torchLit }) => {
+        torchFitted();
+        const camera = createRef<BarcodeCameraHandle>();
+        const available = jest.fn<void, [boolean]>();
+        const view = (torch: boolean) => (
+          <BarcodeCameraView ref={camera} settings={SETTINGS} onCodes={() => undefined} torch={torch} onTorchAvailable={available} accessibilityLabel="Camera" />
+        );
+        const { rerender } = render(view(false));
+        act(() => camera.current?.start());
+        ready();
+        expect(available.mock.calls).toEqual([[true]]);
+        expect(torchLit()).toBe(false);
+        rerender(view(true));
+        expect(torchLit()).toBe(true);
+        act(() => camera.current?.pause());
+        expect(torchLit()).toBe(true);
+        rerender(view(false));
+        expect(torchLit()).toBe(false);
+        rerender(view(true));
+        act(() => camera.current?.stop());
+        expect(torchLit()).toBe(false);
+        expect(available.mock.calls).toEqual([[true], [false]]);
+      },
+    },
+    {
+      name: 'a camera without a torch never offers one',
+      on: ['default'],
+      run: () => {
+        const camera = createRef<BarcodeCameraHandle>();
+        const available = jest.fn();
+        render(<BarcodeCameraView ref={camera} settings={SETTINGS} onCodes={() => undefined} torch onTorchAvailable={available} accessibilityLabel="Camera" />);
+        act(() => camera.current?.start());
+        act(() => camera.current?.stop());
+        expect(available).not.toHaveBeenCalled();
+      },
+    },
+    ...[true, false].map((beep) => ({
+      name: `a recognised code ${beep ? 'beeps once' : 'makes no sound'} with the beep ${beep ? 'on' : 'off'}`,
+      run: ({ show, beeps }: Rig) => {
+        mountCamera({ ...SETTINGS, beep });
+        show({ data: SAMPLES.ean13, symbology: 'ean13' });
+        expect(beeps()).toBe(beep ? 1 : 0);
+      },
+    })),
     {
       name: 'a paused camera reports nothing',
       run: ({ show }) => {

@@ -9,6 +9,8 @@ type ViewState = 'running' | 'paused' | 'stopped';
 interface MountedView {
   state: ViewState;
   props: BarcodeCameraProps;
+  /** What the view last told of its torch. */
+  torchTold: boolean;
 }
 
 const mounted = new Set<MountedView>();
@@ -39,6 +41,8 @@ export class ScriptedCameraPermission implements CameraPermission {
 export class CameraScript {
   beeps = 0;
   vibrations = 0;
+  /** Whether a camera opened from now on has a torch. */
+  hasTorch = false;
 
   /** The codes come into view together, as one look at the picture. */
   show(...codes: Array<{ data: string; symbology: SymbologyName | string }>): void {
@@ -57,6 +61,12 @@ export class CameraScript {
     for (const view of [...mounted]) view.props.onProblem?.(problem);
   }
 
+  /** Whether the torch of the camera last mounted is lit. */
+  torchLit(): boolean {
+    const view = [...mounted].at(-1);
+    return view !== undefined && view.state !== 'stopped' && view.torchTold && view.props.torch === true;
+  }
+
   /** The state of the camera last mounted, or "absent" when none is. */
   state(): ViewState | 'absent' {
     const views = [...mounted];
@@ -66,20 +76,35 @@ export class CameraScript {
   reset(): void {
     this.beeps = 0;
     this.vibrations = 0;
+    this.hasTorch = false;
   }
 }
 
 export const cameraScript = new CameraScript();
 
 /** The plain default camera: a blank area that reports the codes a test shows it. */
-export function BarcodeCameraView({ ref, settings, onCodes, onProblem, style, accessibilityLabel, testID = 'barcode-camera' }: BarcodeCameraProps) {
-  const view = useRef<MountedView>({ state: 'stopped', props: { settings, onCodes, onProblem, accessibilityLabel } });
-  view.current.props = { settings, onCodes, onProblem, accessibilityLabel };
+export function BarcodeCameraView(props: BarcodeCameraProps) {
+  const { ref, style, accessibilityLabel, testID = 'barcode-camera' } = props;
+  const view = useRef<MountedView>({ state: 'stopped', props, torchTold: false });
+  view.current.props = props;
+
+  const tellTorch = (available: boolean) => {
+    if (view.current.torchTold === available) return;
+    view.current.torchTold = available;
+    view.current.props.onTorchAvailable?.(available);
+  };
 
   useImperativeHandle(ref, () => ({
-    start: () => void (view.current.state = 'running'),
+    start: () => {
+      const opening = view.current.state === 'stopped';
+      view.current.state = 'running';
+      if (opening) tellTorch(cameraScript.hasTorch);
+    },
     pause: () => void (view.current.state = view.current.state === 'stopped' ? 'stopped' : 'paused'),
-    stop: () => void (view.current.state = 'stopped'),
+    stop: () => {
+      view.current.state = 'stopped';
+      tellTorch(false);
+    },
   }));
 
   useEffect(() => {

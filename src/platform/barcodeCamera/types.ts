@@ -45,6 +45,10 @@ export interface BarcodeCameraProps {
   /** The newly recognised codes of one look at the picture, first the one to use. */
   onCodes: (codes: RecognisedCode[]) => void;
   onProblem?: (problem: CameraProblem) => void;
+  /** The torch is lit while this is true and the camera is open, where the camera has one. */
+  torch?: boolean;
+  /** Whether the open camera has a torch: told once it is open, and false again once it is released. */
+  onTorchAvailable?: (available: boolean) => void;
   style?: StyleProp<ViewStyle>;
   /** What a screen reader announces for the camera area. */
   accessibilityLabel: string;

@@ -4,12 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import type { BasketItem } from '../../commerce/basket';
 import { AppButton, CardSection, Palette, Typography } from '../../ui';
 import { BasketItemRow, lineKey, lineProps } from './BasketItemRow';
+import { canAddOne } from './reviewCartRules';
+
+type LineAction = (row: BasketItem) => void;
 
 /**
- * The cart's lines, each with its minus, and the way back to the scanner. `onMinus` should keep
- * its identity between draws: a minus then redraws its own row only, however long the cart.
+ * The cart's lines, each with its minus and plus, and the way back to the scanner. `onMinus` and
+ * `onPlus` should keep their identity between draws: a tap then redraws its own row only, however
+ * long the cart.
  */
-export function BasketItemList({ rows, onMinus, onScanAnother }: { rows: BasketItem[]; onMinus: (row: BasketItem) => void; onScanAnother: () => void }) {
+export function BasketItemList({ rows, onMinus, onPlus, onScanAnother }: { rows: BasketItem[]; onMinus: LineAction; onPlus: LineAction; onScanAnother: () => void }) {
   return (
     <View>
       <CardSection>
@@ -19,7 +23,7 @@ export function BasketItemList({ rows, onMinus, onScanAnother }: { rows: BasketI
           </Typography>
         )}
         {rows.map((row, index) => (
-          <CartLine key={lineKey(row, index)} row={row} index={index} isLast={index === rows.length - 1} onMinus={onMinus} />
+          <CartLine key={lineKey(row, index)} row={row} index={index} isLast={index === rows.length - 1} onMinus={onMinus} onPlus={onPlus} />
         ))}
       </CardSection>
       <ScanAnother onPress={onScanAnother} />
@@ -27,9 +31,10 @@ export function BasketItemList({ rows, onMinus, onScanAnother }: { rows: BasketI
   );
 }
 
-const CartLine = memo(function CartLine({ row, index, isLast, onMinus }: { row: BasketItem; index: number; isLast: boolean; onMinus: (row: BasketItem) => void }) {
+const CartLine = memo(function CartLine({ row, index, isLast, onMinus, onPlus }: { row: BasketItem; index: number; isLast: boolean; onMinus: LineAction; onPlus: LineAction }) {
   const onDelete = useCallback(() => onMinus(row), [onMinus, row]);
-  return <BasketItemRow {...lineProps(row)} isLast={isLast} onDelete={onDelete} testID={`basket-row-${index}`} />;
+  const onAdd = useCallback(() => onPlus(row), [onPlus, row]);
+  return <BasketItemRow {...lineProps(row)} isLast={isLast} onDelete={onDelete} onAdd={onAdd} addDisabled={!canAddOne(row)} testID={`basket-row-${index}`} />;
 });
 
 const ScanAnother = memo(function ScanAnother({ onPress }: { onPress: () => void }) {

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BasketItem } from '../../commerce/basket';
-import { FontFamily, Palette, Typography, responsiveSize } from '../../ui';
+import { FontFamily, Palette, TouchTarget, Typography, responsiveSize } from '../../ui';
 import { SUCCESS_TEXT } from '../colors';
-import { CheckCircle, MinusMark, ProductPlaceholder } from '../pictures';
+import { CheckCircle, MinusMark, PlusMark, ProductPlaceholder } from '../pictures';
 import { dollars } from './money';
 
 export interface BasketItemRowProps {
@@ -14,6 +14,10 @@ export interface BasketItemRowProps {
   discountApplied?: boolean;
   isLast?: boolean;
   onDelete?: () => void;
+  /** One more unit, shown beside the minus. */
+  onAdd?: () => void;
+  /** The line is at the most the platform takes. */
+  addDisabled?: boolean;
   qty?: number;
   /** The compact layout of the receipt: line price and quantity on one line. */
   qtyWithPrice?: boolean;
@@ -90,7 +94,7 @@ function CompactPrices({ extendedPrice, discountApplied, discountedPrice, qty }:
   );
 }
 
-function FullPrices({ price, discountApplied, extendedPrice, discountedPrice, onDelete, onEdit, qty, title }: RowContentProps) {
+function FullPrices({ price, discountApplied, extendedPrice, discountedPrice, onDelete, onAdd, addDisabled, onEdit, qty, title }: RowContentProps) {
   return (
     <View style={styles.full}>
       <View style={styles.left}>
@@ -108,16 +112,23 @@ function FullPrices({ price, discountApplied, extendedPrice, discountedPrice, on
               onPress={onDelete}
               accessibilityRole="button"
               accessibilityLabel={`Remove one ${title ?? 'item'}`}
-              style={styles.minusTarget}
+              style={styles.stepTarget}
               testID="basket-item-minus"
             >
               <View style={styles.minus}>
                 <MinusMark color={Palette.white} width={11} height={11} />
               </View>
             </Pressable>
-            <Text style={styles.qtyText} testID="basket-item-qty">
+            <Text style={[styles.qtyText, styles.qtyValue]} testID="basket-item-qty">
               {qty ?? 0}
             </Text>
+            {onAdd && (
+              <TouchTarget onPress={onAdd} label={`Add one ${title ?? 'item'}`} disabled={addDisabled} style={styles.stepTarget} testID="basket-item-plus">
+                <View style={[styles.minus, addDisabled && styles.plusDisabled]}>
+                  <PlusMark color={Palette.white} width={11} height={11} />
+                </View>
+              </TouchTarget>
+            )}
           </View>
         )}
         {onEdit && (
@@ -151,9 +162,12 @@ const styles = StyleSheet.create({
   appliedText: { ...text, fontSize: responsiveSize(12), color: SUCCESS_TEXT },
   qtyRow: { flexDirection: 'row', alignItems: 'center' },
   qtyText: { ...text },
-  // The grey square is 25 by 25; the finger gets 44 by 44 around it.
-  minusTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  // Wide enough for three digits, so that the plus stays under the finger as the count grows.
+  qtyValue: { minWidth: 28, textAlign: 'center' },
+  // The grey squares are 25 by 25; the finger gets 44 by 44 around each.
+  stepTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   minus: { width: 25, height: 25, backgroundColor: Palette.gray, alignItems: 'center', justifyContent: 'center', borderRadius: 2 },
+  plusDisabled: { backgroundColor: Palette.lightgray },
   editTarget: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
   edit: { ...text, textDecorationLine: 'underline' },
   extended: { ...text, fontFamily: FontFamily.bold },

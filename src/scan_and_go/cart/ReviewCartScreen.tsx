@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -9,7 +9,8 @@ import type { AppDispatch, AppStore, RootState } from '../../state';
 import { CloseButton, Palette, ScreenScroll } from '../../ui';
 import { BasketItemList } from './BasketItemList';
 import { CartCheckout } from './CartCheckout';
-import { keepUnchangedRows, minusStep } from './reviewCartRules';
+import { LineQuantities } from './lineQuantities';
+import { keepUnchangedRows, minusStep, plusStep } from './reviewCartRules';
 
 const basketItems = (s: RootState) => s.basket.items as BasketItem[];
 
@@ -25,30 +26,50 @@ export function ReviewCartScreen({ navigation }: { navigation: NavigationProp<Pa
     drawn.current = rows;
   }, [rows]);
 
-  useEffect(() => setRows((previous) => keepUnchangedRows(previous, items)), [items]);
+  // One line's taps go to the server one after another; a failed change publishes no basket, so
+  // once a line has nothing more to send its row goes back to what the slice holds.
+  const lines = useMemo(() => {
+    const queue: LineQuantities = new LineQuantities(
+      (itemID, quantity) => dispatch(quantity === 0 ? deleteBasketItem({ itemID }) : updateItemsQuantity({ itemID, quantity })),
+      () => setRows((previous) => keepUnchangedRows(previous, basketItems(store.getState()), queue.isPending)),
+    );
+    return queue;
+  }, [dispatch, store]);
+
+  useEffect(() => setRows((previous) => keepUnchangedRows(previous, items, lines.isPending)), [items, lines]);
 
   useLayoutEffect(() => {
     const close = () => (items.length === 0 ? openTab(navigation, ScreenRegistry.SHOP) : navigation.navigate(ScreenRegistry.CONFIRM_EXIT));
     navigation.setOptions({ headerRight: () => <CloseButton dark style={styles.close} onPress={close} /> });
   }, [navigation, items.length]);
 
-  const minus = useCallback(
-    async (row: BasketItem) => {
+  const show = useCallback((next: BasketItem[]) => {
+    // The next tap may come before the next draw.
+    drawn.current = next;
+    setRows(next);
+  }, []);
+  const onMinus = useCallback(
+    (row: BasketItem) => {
       const step = minusStep(drawn.current, row);
-      setRows(step.rows);
-      if (step.kind === 'delete') await dispatch(deleteBasketItem({ itemID: step.itemID }));
-      else await dispatch(updateItemsQuantity({ itemID: step.itemID, quantity: step.quantity }));
-      // A failed change publishes no basket: the rows go back to what the slice holds.
-      setRows((previous) => keepUnchangedRows(previous, basketItems(store.getState())));
+      show(step.rows);
+      lines.ask(step.itemID, step.kind === 'delete' ? 0 : step.quantity);
     },
-    [dispatch, store],
+    [lines, show],
   );
-  const onMinus = useCallback((row: BasketItem) => void minus(row), [minus]);
+  const onPlus = useCallback(
+    (row: BasketItem) => {
+      const step = plusStep(drawn.current, row);
+      if (!step) return;
+      show(step.rows);
+      lines.ask(step.itemID, step.quantity);
+    },
+    [lines, show],
+  );
   const onScanAnother = useCallback(() => navigation.navigate(ScreenRegistry.SCANNER, undefined, { pop: true }), [navigation]);
 
   return (
     <ScreenScroll style={styles.screen} contentContainerStyle={styles.content} testID="review-cart-screen">
-      <BasketItemList rows={rows} onMinus={onMinus} onScanAnother={onScanAnother} />
+      <BasketItemList rows={rows} onMinus={onMinus} onPlus={onPlus} onScanAnother={onScanAnother} />
       <CartCheckout navigation={navigation} />
     </ScreenScroll>
   );

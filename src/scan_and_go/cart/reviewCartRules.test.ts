@@ -1,5 +1,5 @@
 import type { BasketItem } from '../../commerce/basket';
-import { keepUnchangedRows, minusStep } from './reviewCartRules';
+import { MAX_LINE_QUANTITY, canAddOne, keepUnchangedRows, minusStep, plusStep } from './reviewCartRules';
 
 const line = (itemID: string | undefined, count: number, extra: Partial<BasketItem> = {}): BasketItem => ({
   id: `P-${itemID}`,
@@ -39,5 +39,42 @@ describe('keepUnchangedRows', () => {
     expect(rows[0]).toBe(drawn[0]);
     expect(rows[1]).not.toBe(drawn[0]);
     expect(minusStep(rows, rows[1]!).rows.map((row) => row.count)).toEqual([2, 1]);
+  });
+});
+
+describe('plusStep', () => {
+  it.each([
+    ['a line of one', line('a', 1), 2],
+    ['a line of three', line('a', 3), 4],
+    ['a line one short of the limit', line('a', MAX_LINE_QUANTITY - 1), MAX_LINE_QUANTITY],
+    ['a line at the limit', line('a', MAX_LINE_QUANTITY), undefined],
+    ['a line without an item id', line(undefined, 1), undefined],
+  ])('on %s', (_case, row, quantity) => {
+    const other = line('b', 5);
+    const step = plusStep([other, row], row);
+    expect(step?.quantity).toBe(quantity);
+    expect(canAddOne(row)).toBe(quantity !== undefined);
+    if (step) {
+      expect(step.itemID).toBe(row.itemID);
+      expect(step.rows.map((r) => r.count)).toEqual([5, quantity]);
+      expect(step.rows[0]).toBe(other);
+    }
+  });
+
+  it('does nothing for a row no longer drawn', () => {
+    expect(plusStep([line('a', 2)], line('a', 2))).toBeUndefined();
+  });
+});
+
+describe('keepUnchangedRows with a change on its way', () => {
+  it('keeps the held line as drawn, or gone when it was removed, and takes the others from the server', () => {
+    const drawn = [line('a', 3), line('c', 1)];
+    const server = [line('a', 2), line('b', 4), line('c', 2)];
+    const rows = keepUnchangedRows(drawn, server, (itemID) => itemID === 'a' || itemID === 'b');
+    expect(rows.map((r) => [r.itemID, r.count])).toEqual([
+      ['a', 3],
+      ['c', 2],
+    ]);
+    expect(rows[0]).toBe(drawn[0]);
   });
 });

@@ -30,6 +30,21 @@ export function minusStep(rows: BasketItem[], row: BasketItem): MinusStep {
   return { kind: 'quantity', itemID, quantity: count - 1, rows: rows.map((r) => (r === row ? { ...r, count: count - 1 } : r)) };
 }
 
+/** The platform refuses a line of more than this many units. */
+export const MAX_LINE_QUANTITY = 999;
+
+export type PlusStep = { kind: 'quantity'; itemID: string; quantity: number; rows: BasketItem[] };
+
+/** Whether a plus may add one more unit to the line. */
+export const canAddOne = (row: BasketItem): boolean => row.itemID !== undefined && (Number(row.count) || 0) < MAX_LINE_QUANTITY;
+
+/** What one plus does: the rows shown at once and the quantity asked for; nothing at the limit. */
+export function plusStep(rows: BasketItem[], row: BasketItem): PlusStep | undefined {
+  if (!canAddOne(row) || !rows.includes(row)) return undefined;
+  const quantity = (Number(row.count) || 0) + 1;
+  return { kind: 'quantity', itemID: row.itemID ?? '', quantity, rows: rows.map((r) => (r === row ? { ...r, count: quantity } : r)) };
+}
+
 const sameLine = (a: BasketItem, b: BasketItem): boolean => {
   const keys = Object.keys(a) as (keyof BasketItem)[];
   return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
@@ -38,17 +53,22 @@ const sameLine = (a: BasketItem, b: BasketItem): boolean => {
 /**
  * The basket's lines as rows, each one that reads as before kept as the very row drawn before, so
  * that a new basket from the server redraws only the lines it changed. A drawn row stands in for
- * one line at most: a minus finds its row by identity.
+ * one line at most: a minus finds its row by identity. The lines `held` names keep their drawn row.
  */
-export function keepUnchangedRows(drawn: BasketItem[], lines: BasketItem[]): BasketItem[] {
+export function keepUnchangedRows(drawn: BasketItem[], lines: BasketItem[], held: (itemID: string) => boolean = () => false): BasketItem[] {
   const byItem = new Map<string, BasketItem>();
   for (const row of drawn) if (row.itemID !== undefined && !byItem.has(row.itemID)) byItem.set(row.itemID, row);
-  const rows = lines.map((line) => {
+  const rows = lines.flatMap((line) => {
     const itemID = line.itemID;
     const before = itemID === undefined ? undefined : byItem.get(itemID);
-    if (itemID === undefined || before === undefined || !sameLine(before, line)) return line;
+    // A line with a change still on its way shows the change, or stays gone when it is removed.
+    if (itemID !== undefined && held(itemID)) {
+      byItem.delete(itemID);
+      return before === undefined ? [] : [before];
+    }
+    if (itemID === undefined || before === undefined || !sameLine(before, line)) return [line];
     byItem.delete(itemID);
-    return before;
+    return [before];
   });
   // Nothing changed at all: the same list, so that the screen is not drawn again either.
   return rows.length === drawn.length && rows.every((row, i) => row === drawn[i]) ? drawn : rows;

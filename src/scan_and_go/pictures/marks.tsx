@@ -28,6 +28,26 @@ export function MinusMark({ width = 11, height = 11, color = '#FFFEFE' }: MarkPr
   );
 }
 
+export function PlusMark({ width = 11, height = 11, color = '#FFFEFE' }: MarkProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 11 11" {...hidden}>
+      <Rect x="0.5" y="4.5" width="10" height="2" rx="1" fill={color} />
+      <Rect x="4.5" y="0.5" width="2" height="10" rx="1" fill={color} />
+    </Svg>
+  );
+}
+
+/** A hand torch, lit with rays. */
+export function TorchMark({ width = 24, height = 24, color = '#FFFEFE', lit = false }: MarkProps & { lit?: boolean }) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24" {...hidden}>
+      <Path d="M7 6h10v2.5l-2.5 3.5v9a1 1 0 0 1-1 1h-3a1 1 0 0 1-1-1v-9L7 8.5z" fill={color} />
+      <Rect x="11.2" y="13.5" width="1.6" height="3" rx="0.8" fill={lit ? '#FFD54F' : '#000000'} />
+      {lit && <Path d="M12 1v3M6.5 2.5l1.5 2M17.5 2.5l-1.5 2" stroke={color} strokeWidth="1.6" strokeLinecap="round" />}
+    </Svg>
+  );
+}
+
 /** `GreyCloseButton`: the X in a grey disc at the corner of the exclusion dialog. */
 export function GreyCloseButton({ width = 28, height = 28 }: MarkProps) {
   return (

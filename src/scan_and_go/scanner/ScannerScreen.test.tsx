@@ -195,3 +195,32 @@ it('a lookup that ends while the customer is on the Review Cart screen leaves th
   await scan(store, { data: '96385074', symbology: 'ean8' });
   expect(screen.getByText('Added to your cart!')).toBeTruthy();
 });
+
+describe('the torch', () => {
+  it('is offered where the camera has one, switches it, and is out when the camera stops', async () => {
+    cameraScript.hasTorch = true;
+    await openScanner();
+    const torch = () => screen.getByTestId('scanner-torch');
+    expect(torch()).toHaveAccessibleName('Turn the torch on');
+    expect(torch()).not.toBeChecked();
+    fireEvent.press(torch());
+    expect(cameraScript.torchLit()).toBe(true);
+    expect(torch()).toHaveAccessibleName('Turn the torch off');
+    expect(torch()).toBeChecked();
+
+    act(() => appState.change('background'));
+    expect(cameraScript.torchLit()).toBe(false);
+    expect(screen.queryByTestId('scanner-torch')).toBeNull();
+    // Back in the foreground the camera opens dark.
+    act(() => appState.change('active'));
+    await wire.until(() => cameraScript.state() === 'running');
+    expect(torch()).toHaveAccessibleName('Turn the torch on');
+    expect(cameraScript.torchLit()).toBe(false);
+  });
+
+  it('is not there without one', async () => {
+    await openScanner();
+    expect(screen.queryByTestId('scanner-torch')).toBeNull();
+    expect(screen.queryByRole('switch')).toBeNull();
+  });
+});

@@ -17,6 +17,7 @@ import { ManualCodeEntry } from './ManualCodeEntry';
 import { ProductExclusionModal, type ScanError } from './ProductExclusionModal';
 import { ProductModal, type ToastProduct } from './ProductModal';
 import { SCANNER_SETTINGS, TOAST_MS, manualSymbology, numberOfItems, storeTitle } from './scannerRules';
+import { TorchButton } from './TorchButton';
 
 interface Toast {
   product: ToastProduct;
@@ -44,6 +45,13 @@ export function ScannerScreen({ navigation }: { navigation: NavigationProp<Param
   const [toast, setToast] = useState<Toast | null>(null);
   const [showExclusion, setShowExclusion] = useState(false);
   const { check, problem, onProblem } = useCameraLifecycle(camera, navigation);
+  // Offered while the open camera has a torch; a released camera takes it away, unlit.
+  const [torchAvailable, setTorchAvailable] = useState(false);
+  const [torchOn, setTorchOn] = useState(false);
+  const onTorchAvailable = useCallback((available: boolean) => {
+    setTorchAvailable(available);
+    if (!available) setTorchOn(false);
+  }, []);
 
   // The header is set once: new options would redraw the whole stack and its headers on every
   // basket answer, while the close button only needs the number of items when it is pressed.
@@ -151,6 +159,8 @@ export function ScannerScreen({ navigation }: { navigation: NavigationProp<Param
           settings={SCANNER_SETTINGS}
           onCodes={onCodes}
           onProblem={onProblem}
+          torch={torchOn}
+          onTorchAvailable={onTorchAvailable}
           style={StyleSheet.absoluteFill}
           accessibilityLabel="Camera. Hold a product's barcode inside the frame."
         />
@@ -163,6 +173,7 @@ export function ScannerScreen({ navigation }: { navigation: NavigationProp<Param
             Hold the barcode inside the frame
           </Typography>
         </View>
+        {torchAvailable && <TorchButton on={torchOn} onToggle={() => setTorchOn((on) => !on)} />}
         {problem && <CameraNotice text={cameraProblemText(problem, 'Enter the code by hand below.')} />}
         <ProductModal visible={toast !== null} product={shown.product} image={shown.image} />
       </View>
