@@ -3,8 +3,8 @@ import { after, before, test } from 'node:test';
 
 import { expectAccessible } from './lib/a11y.mjs';
 import { screenshot } from './lib/artifacts.mjs';
-import { tap } from './lib/finger.mjs';
-import { IN_STORE, swipeSideways } from './lib/home.mjs';
+import { swipeSideways, tap } from './lib/finger.mjs';
+import { IN_STORE } from './lib/home.mjs';
 import { launch } from './lib/launch.mjs';
 import { E2E_SANDBOX_ORIGIN, E2E_WEB_ORIGIN } from './lib/ports.mjs';
 

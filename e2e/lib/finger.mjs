@@ -48,25 +48,19 @@ async function standing(locator) {
 }
 
 /**
- * One upward (`'up'`: the content moves up, to show what is below) or downward touch swipe
- * through the middle of the screen (or from `x`, `y`): DevTools touch events, which the browser
- * turns into a scroll as it does for a finger. The finger rests before it lifts, so no fling
- * carries the screen on after it.
+ * A finger drawn across the glass from one point to another: DevTools touch events, which the
+ * browser turns into a scroll or a pan as it does for a finger. The finger rests before it
+ * lifts, so no fling carries the screen on after it.
  */
-export async function swipe(page, direction = 'up', { x, y, distance = SWIPE } = {}) {
-  const viewport = page.viewportSize();
-  const px = Math.round(x ?? viewport.width / 2);
-  const middle = y ?? viewport.height / 2;
-  const half = Math.min(distance, viewport.height - 40) / 2;
-  const from = direction === 'up' ? middle + half : middle - half;
-  const to = direction === 'up' ? middle - half : middle + half;
+async function stroke(page, from, to) {
   const session = await page.context().newCDPSession(page);
   try {
-    const touch = (type, py) => session.send('Input.dispatchTouchEvent', { type, touchPoints: py === undefined ? [] : [{ x: px, y: Math.round(py) }] });
+    const touch = (type, point) =>
+      session.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [{ x: Math.round(point.x), y: Math.round(point.y) }] : [] });
     const steps = 12;
     await touch('touchStart', from);
     for (let i = 1; i <= steps; i += 1) {
-      await touch('touchMove', from + ((to - from) * i) / steps);
+      await touch('touchMove', { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
       await page.waitForTimeout(16);
     }
     await page.waitForTimeout(100);
@@ -76,6 +70,30 @@ export async function swipe(page, direction = 'up', { x, y, distance = SWIPE } =
   }
   // The app's scroll handlers run before the next look.
   await page.waitForTimeout(80);
+}
+
+/**
+ * One upward (`'up'`: the content moves up, to show what is below) or downward touch swipe
+ * through the middle of the screen (or from `x`, `y`).
+ */
+export async function swipe(page, direction = 'up', { x, y, distance = SWIPE } = {}) {
+  const viewport = page.viewportSize();
+  const px = x ?? viewport.width / 2;
+  const middle = y ?? viewport.height / 2;
+  const half = Math.min(distance, viewport.height - 40) / 2;
+  const sign = direction === 'up' ? 1 : -1;
+  await stroke(page, { x: px, y: middle + sign * half }, { x: px, y: middle - sign * half });
+}
+
+/**
+ * One sideways touch swipe across the element's middle (`'left'`: the content moves left, to
+ * show what comes after). The element must be in reach.
+ */
+export async function swipeSideways(locator, direction = 'left', { distance = 240 } = {}) {
+  const { x, y } = await bringIntoReach(locator);
+  const half = Math.min(distance, locator.page().viewportSize().width - 20) / 2;
+  const sign = direction === 'left' ? 1 : -1;
+  await stroke(locator.page(), { x: x + sign * half, y }, { x: x - sign * half, y });
 }
 
 /**
