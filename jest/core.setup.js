@@ -6,3 +6,6 @@ process.env.EXPO_PUBLIC_APP_ENV = process.env.EXPO_PUBLIC_APP_ENV || 'test';
 // connection of its own.
 const http = require('node:http');
 http.globalAgent = new http.Agent({ keepAlive: false });
+
+// The app's HTTP client runs over `fetch`; in Node it goes over `node:http`, as it reaches the wire from a phone.
+globalThis.fetch = require('./nodeFetch').nodeFetch;

@@ -8,9 +8,6 @@ import * as T from '../state/actionTypes';
 import { CreateAccountScreen } from './CreateAccountScreen';
 import { renderAccountScreen } from './testing/accountScreens';
 
-// The phone's HTTP client is axios's browser build; these screens talk to the sandbox from Node.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const wire = useCommerceSandbox();
 const BLUR = { persist: () => undefined, target: {} };
 

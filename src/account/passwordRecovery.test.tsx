@@ -9,9 +9,6 @@ import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { PasswordRecoveryScreen } from './PasswordRecoveryScreen';
 import { renderAccountScreen } from './testing/accountScreens';
 
-// The phone's HTTP client is axios's browser build; these screens talk to the sandbox from Node.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const wire = useCommerceSandbox();
 
 async function open(nextRoute: string, below: string[], store: AppStore = recordingStore()) {

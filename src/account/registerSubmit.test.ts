@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosResponse } from 'axios';
+import { HttpError, type HttpResponse } from '../api/clients';
 
 import { TokenHolder } from '../api';
 import { DEMO_PASSWORD, RILEY, recordingStore, useCommerceSandbox } from '../commerce/basket/testing/sandboxHarness';
@@ -40,10 +40,10 @@ async function guest() {
 const signUps = async () => ((await wire.control('GET', '/records/sign-ups')) as { records: { email: string }[] }).records;
 
 describe('ExtractUserFacingErrorFromError', () => {
-  const replied = (data: unknown) => new AxiosError('Request failed with status code 400', 'ERR_BAD_REQUEST', undefined, undefined, { status: 400, data } as AxiosResponse);
+  const replied = (data: unknown) => new HttpError('Request failed with status code 400', 'ERR_BAD_REQUEST', undefined, { status: 400, data } as HttpResponse);
   it.each<[string, unknown, string]>([
     ['the fault message of the reply', replied({ fault: { type: 'LoginAlreadyInUseException', message: 'The login is already in use.' } }), 'The login is already in use.'],
-    ['no reply at all', new AxiosError('Network Error', 'ERR_NETWORK'), 'Registration failed'],
+    ['no reply at all', new HttpError('Network Error', 'ERR_NETWORK'), 'Registration failed'],
     ['a reply without a body', replied(undefined), 'Registration failed'],
     ['a body without a fault (a proxy page)', replied('<html>busy</html>'), 'Registration failed'],
     // The alert never goes out empty: a fault without words gives the fallback too.

@@ -11,9 +11,6 @@ import { CheckoutSignInScreen } from './CheckoutSignInScreen';
 import { LoginScreen } from './LoginScreen';
 import { renderAccountScreen } from './testing/accountScreens';
 
-// The phone's HTTP client is axios's browser build; these screens talk to the sandbox from Node.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const wire = useCommerceSandbox();
 
 const SCREENS = {

@@ -1,14 +1,14 @@
-import axios, { type AxiosError, type AxiosResponse } from 'axios';
+import { isHttpError, type HttpError, type HttpResponse } from './clients/http';
 import { isRecord } from '../shared';
 
 /** An HTTP client error for a request that the server answered with an error status. */
-export function isFaultReply(error: unknown): error is AxiosError & { response: AxiosResponse } {
-  return axios.isAxiosError(error) && error.response !== undefined;
+export function isFaultReply(error: unknown): error is HttpError & { response: HttpResponse } {
+  return isHttpError(error) && error.response !== undefined;
 }
 
 /** A request that got no reply: refused, dropped, timed out or cancelled. */
-export function isNoReply(error: unknown): error is AxiosError {
-  return axios.isAxiosError(error) && error.response === undefined;
+export function isNoReply(error: unknown): error is HttpError {
+  return isHttpError(error) && error.response === undefined;
 }
 
 /** The `fault.message` of the reply an error carries, when it carries one that is not empty. */
@@ -22,7 +22,7 @@ export function replyFaultMessage(error: unknown): string | undefined {
  * The reply's `fault.message`. A reply without one (a proxy's HTML page, an empty body) falls
  * back to the client's own text, so that a failure never carries an empty message.
  */
-export function faultMessage(error: AxiosError & { response: AxiosResponse }): string {
+export function faultMessage(error: HttpError & { response: HttpResponse }): string {
   return replyFaultMessage(error) ?? error.message;
 }
 

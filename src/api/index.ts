@@ -7,6 +7,7 @@ export { TokenHolder } from './TokenHolder';
 export { buildURL } from './buildURL';
 export type { QueryRecord, QueryValue } from './buildURL';
 export { getHeaders } from './headers';
+export { createClient, type HttpResponse } from './clients/http';
 export { faultMessage, isFaultReply, isNoReply, replyFaultMessage, replyStatusOf } from './failures';
 export * from './models';
 export type * from './types';

@@ -1,7 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
-
 import { buildURL } from './buildURL';
-import { withHeaderKeepingBody } from './clients';
 import { base64OfText, formEncode } from './encoding';
 import { getHeaders } from './headers';
 import { losAngelesTimeStamp } from './losAngelesTimeStamp';
@@ -52,26 +49,5 @@ describe('exit mark time stamp in America/Los_Angeles', () => {
     { instant: '2020-08-15T07:00:00.999Z', stamp: '2020-08-15T00:00:00-07:00', when: 'midnight, milliseconds dropped' },
   ])('$when: $stamp', ({ instant, stamp }) => {
     expect(losAngelesTimeStamp(new Date(instant))).toBe(stamp);
-  });
-});
-
-describe('requests without a body', () => {
-  // XMLHttpRequest drops Content-Type when the body is undefined and leaves any body off a GET or
-  // HEAD; fetch keeps the header but refuses a body on them; Node keeps the header.
-  it.each([
-    ['get', 'xhr', ''],
-    ['head', 'xhr', ''],
-    ['delete', 'xhr', ''],
-    ['get', 'fetch', undefined],
-    ['head', 'http', undefined],
-    ['post', 'fetch', ''],
-  ])('a %s request on the %s transport carries the body %j', async (method, transportName, body) => {
-    let seen: InternalAxiosRequestConfig | undefined;
-    const transport = async (request: InternalAxiosRequestConfig) => {
-      seen = request;
-      return { data: '', status: 200, statusText: 'OK', headers: {}, config: request };
-    };
-    await withHeaderKeepingBody(transport, () => transportName)({ method, url: 'http://127.0.0.1/x', headers: {} } as InternalAxiosRequestConfig);
-    expect(seen?.data).toBe(body);
   });
 });

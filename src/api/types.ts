@@ -1,9 +1,9 @@
-import type { AxiosResponse } from 'axios';
+import type { HttpResponse } from './clients/http';
 import type { QueryRecord } from './buildURL';
 import type { AddressFields, User } from './models';
 
 /** The whole HTTP reply; callers read `data`, `status` and `headers`. */
-export type Reply<T = unknown> = AxiosResponse<T>;
+export type Reply<T = unknown> = HttpResponse<T>;
 
 export interface AuthResult {
   /** The whole `authorization` reply header, or empty text when the reply had none. */

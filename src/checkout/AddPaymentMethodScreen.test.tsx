@@ -10,9 +10,6 @@ import { checkoutAsGuestValidationSchema, fieldErrors } from '../ui/forms';
 import { initialAddCardValues, initialGuestValues } from './checkoutRules';
 import { renderCheckoutScreen } from './testing/screens';
 
-// Tests talk to the in-process sandbox through the Node build of the HTTP client.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const wire = useCommerceSandbox();
 
 it.each([

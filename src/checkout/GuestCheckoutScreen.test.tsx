@@ -9,9 +9,6 @@ import { ScreenRegistry } from '../shell/routeNames';
 import { GuestCheckoutScreen } from './GuestCheckoutScreen';
 import { pauseReal, renderCheckoutScreen } from './testing/screens';
 
-// Tests talk to the in-process sandbox through the Node build of the HTTP client.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const wire = useCommerceSandbox();
 const ORDER_PAYMENT = 'PATCH /orders/{order_no}/payment_instruments/{payment_instrument_id}';
 

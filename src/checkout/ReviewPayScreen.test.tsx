@@ -11,9 +11,6 @@ import * as T from '../state/actionTypes';
 import { ReviewPayScreen } from './ReviewPayScreen';
 import { renderCheckoutScreen } from './testing/screens';
 
-// Tests talk to the in-process sandbox through the Node build of the HTTP client.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const wire = useCommerceSandbox();
 const ORDER_PAYMENT = 'PATCH /orders/{order_no}/payment_instruments/{payment_instrument_id}';
 

@@ -8,9 +8,6 @@ import * as T from '../state/actionTypes';
 import { SelectPaymentMethodScreen } from './SelectPaymentMethodScreen';
 import { eventually, renderCheckoutScreen } from './testing/screens';
 
-// Tests talk to the in-process sandbox through the Node build of the HTTP client.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const wire = useCommerceSandbox();
 beforeEach(() => alerts.clear());
 

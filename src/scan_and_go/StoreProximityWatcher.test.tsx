@@ -21,10 +21,6 @@ import { LEFT_THE_STORE, STORE_WITHOUT_SCAN_N_GO } from './proximityRules';
 import { setNearestStore } from './storeActions';
 import { StoreProximityWatcher } from './StoreProximityWatcher';
 
-// The phone's HTTP client is the browser build of axios; these tests talk to a real server on
-// 127.0.0.1, so they use the same library's Node build.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 /** This worker's origin: answers the store search as each test says, and every other request with an empty record. */
 let stores: { status: number; body: unknown } = { status: 200, body: { count: 0 } };
 const seen: string[] = [];

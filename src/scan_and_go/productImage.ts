@@ -1,5 +1,4 @@
-import axios, { type AxiosResponse } from 'axios';
-
+import { createClient, type HttpResponse } from '../api';
 import { log } from '../platform/log';
 import { encodeComponent, messageOf } from '../shared';
 import { config } from '../shell/config';
@@ -8,7 +7,7 @@ import { departmentIconUrl } from './departmentIcons';
 export const IMAGE_PROBE_TIMEOUT_MS = 2000;
 
 /** A client of its own: a missing picture must cost a scan at most two seconds. */
-const ImageProbeClient = axios.create({
+const ImageProbeClient = createClient({
   headers: { Accept: '*/*', 'Content-Type': 'application/json', 'x-dw-client-id': config.ENV_CLIENT_ID },
   timeout: IMAGE_PROBE_TIMEOUT_MS,
   withCredentials: true,
@@ -38,7 +37,7 @@ export function productImageUrl(productId: string | undefined, deptID?: string):
 }
 
 /** Asks the image service whether the product's picture exists. */
-export async function tester(productId: string | undefined): Promise<AxiosResponse> {
+export async function tester(productId: string | undefined): Promise<HttpResponse> {
   try {
     const response = await ImageProbeClient.head(productPictureUrl(productId));
     imageAvailable = true;

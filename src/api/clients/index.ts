@@ -1,8 +1,9 @@
-import { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { config } from '../../shell/config';
+import type { HttpClient, HttpRequestConfig, HttpResponse } from './http';
 import { appClient } from './transport';
 
-export { isNotDocumentReply, NOT_A_DOCUMENT_MESSAGE, withHeaderKeepingBody } from './transport';
+export { isNotDocumentReply, NOT_A_DOCUMENT_MESSAGE } from './transport';
+export { createClient, HttpError, isHttpError, type HttpClient, type HttpRequestConfig, type HttpResponse } from './http';
 
 export const BASKET_TIMEOUT_MS = 40000;
 export const PRODUCT_TIMEOUT_MS = 40000;
@@ -13,7 +14,7 @@ export const ORDER_CANCEL_AFTER_MS = 40000;
  */
 export const SHARED_TIMEOUT_MS = 30000;
 
-function dedicatedClient(timeout: number): AxiosInstance {
+function dedicatedClient(timeout: number): HttpClient {
   return appClient({
     headers: { Accept: '*/*', 'Content-Type': 'application/json', 'x-dw-client-id': config.ENV_CLIENT_ID },
     timeout,
@@ -22,9 +23,9 @@ function dedicatedClient(timeout: number): AxiosInstance {
   });
 }
 
-function sharedClient(): AxiosInstance {
+function sharedClient(): HttpClient {
   const client = appClient({ timeout: SHARED_TIMEOUT_MS });
-  // Each request of this client names its own headers; the library's default Accept is not ours.
+  // Each request of this client names its own headers; the client's default Accept is not ours.
   delete client.defaults.headers.common.Accept;
   return client;
 }
@@ -42,10 +43,10 @@ export const OrderClient = dedicatedClient(0);
  * token of a request already on its way.
  */
 export function sendWithToken<T = unknown>(
-  client: AxiosInstance,
+  client: HttpClient,
   token: string | undefined,
-  request: AxiosRequestConfig,
-): Promise<AxiosResponse<T>> {
+  request: HttpRequestConfig,
+): Promise<HttpResponse<T>> {
   client.defaults.headers.common.Authorization = token;
   return client.request<T>({ ...request, headers: { ...request.headers, Authorization: token } });
 }

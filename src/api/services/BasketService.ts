@@ -1,4 +1,4 @@
-import type { AxiosRequestConfig } from 'axios';
+import type { HttpRequestConfig } from '../clients/http';
 import { config } from '../../shell/config';
 import { log } from '../../platform/log';
 import { pathSegment, storeQuery } from '../buildURL';
@@ -27,7 +27,7 @@ interface BasketCall {
   token: string | undefined;
   /** The ids the request is routed by, by name; each must be given. */
   ids?: Record<string, unknown>;
-  request: AxiosRequestConfig;
+  request: HttpRequestConfig;
   label?: string;
   /** How the fault message becomes the failure's message. */
   shapeFault?: (fault: string) => string;

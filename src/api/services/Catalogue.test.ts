@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { HttpError } from '../clients';
 import { config } from '../../shell/config';
 import { ApiFacade } from '../ApiFacade';
 import { TokenHolder } from '../TokenHolder';
@@ -167,9 +167,9 @@ describe('UPC lookup failures', () => {
   });
 
   it.each([
-    { error: new AxiosError('timeout of 40000ms exceeded', 'ECONNABORTED'), message: 'timeout of 40000ms exceeded' },
-    { error: new AxiosError('connect ETIMEDOUT 10.0.0.1:443', 'ETIMEDOUT'), message: 'timeout of 40000ms exceeded' },
-    { error: new AxiosError('connect ECONNREFUSED 127.0.0.1:1', 'ECONNREFUSED'), message: 'Network Error' },
+    { error: new HttpError('timeout of 40000ms exceeded', 'ECONNABORTED'), message: 'timeout of 40000ms exceeded' },
+    { error: new HttpError('connect ETIMEDOUT 10.0.0.1:443', 'ETIMEDOUT'), message: 'timeout of 40000ms exceeded' },
+    { error: new HttpError('connect ECONNREFUSED 127.0.0.1:1', 'ECONNREFUSED'), message: 'Network Error' },
   ])('a request without a reply ($error.code) is classed as "$message"', ({ error, message }) => {
     expect(noReplyMessage(error)).toBe(message);
   });

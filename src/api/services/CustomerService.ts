@@ -1,4 +1,4 @@
-import type { AxiosRequestConfig } from 'axios';
+import type { HttpRequestConfig } from '../clients/http';
 import { config } from '../../shell/config';
 import { log } from '../../platform/log';
 import { buildURL, pathSegment } from '../buildURL';
@@ -13,7 +13,7 @@ const customerPath = (customerID: string): string => `${config.ENV_ROOT_URL}/cus
 const instrumentsPath = (customerID: string): string => `${customerPath(customerID)}/payment_instruments`;
 const addressesPath = (customerID: string): string => `${customerPath(customerID)}/addresses`;
 
-const standard = (token?: string): AxiosRequestConfig => ({ headers: { ...getHeaders(token) }, withCredentials: true });
+const standard = (token?: string): HttpRequestConfig => ({ headers: { ...getHeaders(token) }, withCredentials: true });
 
 /**
  * Browsers never let script read `Set-Cookie`. The local sandbox therefore repeats the cookies in

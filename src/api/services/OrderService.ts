@@ -1,4 +1,4 @@
-import type { AxiosRequestConfig } from 'axios';
+import type { HttpRequestConfig } from '../clients/http';
 import { ACCESS_TOKEN_KEY, ORDER_NUMBER, config } from '../../shell/config';
 import { log } from '../../platform/log';
 import { SecureKeyStore } from '../../platform/keyStores';
@@ -21,7 +21,7 @@ const GET_ORDER_LABELS = ['Get Order API call error:'];
  * Every order request is cancelled after 40000 ms. The timer is cleared however the request ends,
  * so that no cancel is left pending after a failure.
  */
-async function send(token: string | undefined, request: AxiosRequestConfig, labels: string[], ids: Record<string, unknown> = {}): Promise<OrderReply> {
+async function send(token: string | undefined, request: HttpRequestConfig, labels: string[], ids: Record<string, unknown> = {}): Promise<OrderReply> {
   const missing = missingRouting(token, ids);
   if (missing) {
     const failure = new Error(missing);

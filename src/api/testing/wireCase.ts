@@ -2,11 +2,10 @@ import type { RecordedRequest, ScriptedReply, ScriptedServer } from './scriptedS
 import { appHeaders } from './scriptedServer';
 
 /**
- * The query of a URL that ends in a lone "?". Browsers and phones send the "?"; axios's Node
- * transport re-parses the URL and drops an empty query, so the wire here shows none. The URL
- * text itself is checked where it is built.
+ * The query of a URL that ends in a lone "?": browsers and phones send the "?", and so does the
+ * tests' transport, so the wire shows an empty query.
  */
-export const LONE_QUERY = null;
+export const LONE_QUERY = '';
 
 /** What one operation must put on the wire. `body` is compared as raw text ('' for none). */
 export interface ExpectedRequest {

@@ -1,11 +1,12 @@
-import axios, { AxiosError, AxiosHeaders } from 'axios';
+import { isRecord } from '../../shared';
 import { REDACTED, log, redact } from '.';
 
-function axiosErrorWithReply(): AxiosError {
+/** An HTTP client's failure as the client gives it: an Error carrying the request and the reply. */
+function axiosErrorWithReply() {
   const config = {
     method: 'post',
     url: 'http://127.0.0.1:1/s/site/dw/shop/v20_4/baskets/b1/payment_instruments?storeid=1&token=abc',
-    headers: new AxiosHeaders({ Authorization: 'Bearer eyJhbGciOi.eyJzdWIi.sig', Cookie: 'dwsid=s3cr3t' }),
+    headers: { Authorization: 'Bearer eyJhbGciOi.eyJzdWIi.sig', Cookie: 'dwsid=s3cr3t' },
     data: '{"payment_card":{"number":"4111111111111111","security_code":"123"}}',
   };
   const response = {
@@ -15,7 +16,7 @@ function axiosErrorWithReply(): AxiosError {
     config,
     data: { fault: { type: 'InvalidPaymentException', message: 'Card 4111 1111 1111 1111 of ada@example.com was declined' } },
   };
-  return new AxiosError('Request failed with status code 400', 'ERR_BAD_REQUEST', config as never, {}, response as never);
+  return Object.assign(new Error('Request failed with status code 400'), { name: 'AxiosError', isAxiosError: true, code: 'ERR_BAD_REQUEST', config, response });
 }
 
 describe('redact', () => {
@@ -32,7 +33,7 @@ describe('redact', () => {
 
   it('reduces a reply to method, path, status and a redacted body', () => {
     const reply = axiosErrorWithReply().response;
-    expect(axios.isAxiosError(reply)).toBe(false);
+    expect(isRecord(reply) && (reply as Record<string, unknown>).isAxiosError === true).toBe(false);
     expect(redact(reply)).toEqual({
       method: 'POST',
       path: '/s/site/dw/shop/v20_4/baskets/b1/payment_instruments',

@@ -10,8 +10,6 @@ import { ProductPlaceholder } from '../pictures';
 import { guestInStore, renderScreen, resetPlatform } from '../testing/screenHarness';
 import { ReviewCartScreen } from './ReviewCartScreen';
 
-// Tests talk to the in-process sandbox through the Node build of the HTTP client.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 // Every row without a picture draws the placeholder once: its calls count the rows drawn.
 jest.mock('../pictures', () => {
   const pictures = jest.requireActual('../pictures');

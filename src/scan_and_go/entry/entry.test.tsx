@@ -12,9 +12,6 @@ import { ConfirmExitScreen } from './ConfirmExitScreen';
 import { POSITION_UNREADABLE, TURN_ON_LOCATION } from './entryRules';
 import { LocationSearchScreen } from './LocationSearchScreen';
 
-// Tests talk to the in-process sandbox through the Node build of the HTTP client.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const wire = useCommerceSandbox();
 beforeEach(resetPlatform);
 

@@ -13,9 +13,6 @@ import { renderScreen, resetPlatform } from '../testing/screenHarness';
 import { ExitQrScannerScreen } from './ExitQrScannerScreen';
 import { ReceiptScreen } from './ReceiptScreen';
 
-// Tests talk to the in-process sandbox through the Node build of the HTTP client.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const wire = useCommerceSandbox();
 const opened = browser as RecordingBrowser;
 

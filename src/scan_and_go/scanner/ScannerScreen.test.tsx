@@ -14,9 +14,6 @@ import { guestInStore, permission, renderScreen, resetPlatform } from '../testin
 import { ScannerScreen } from './ScannerScreen';
 import { FADE_MS } from './useFade';
 
-// Tests talk to the in-process sandbox through the Node build of the HTTP client.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const wire = useCommerceSandbox();
 
 const GOLD_STAR = { data: '045678123453', symbology: 'upca' }; // $3.49 at store 1001
