@@ -13,42 +13,48 @@ function requestTarget(url) {
 }
 
 function replyHeaders(raw) {
-  const pairs = [];
-  for (let index = 0; index < raw.length; index += 2) pairs.push([raw[index].toLowerCase(), raw[index + 1]]);
-  return {
-    get: (name) => {
-      const values = pairs.filter(([key]) => key === name.toLowerCase()).map(([, value]) => value);
-      return values.length ? values.join(', ') : null;
-    },
-    forEach: (callback) => {
-      const names = [...new Set(pairs.map(([key]) => key))];
-      for (const name of names) if (name !== 'set-cookie') callback(pairs.filter(([key]) => key === name).map(([, value]) => value).join(', '), name);
-    },
-    getSetCookie: () => pairs.filter(([key]) => key === 'set-cookie').map(([, value]) => value),
-  };
+  const headers = new Headers();
+  for (let index = 0; index < raw.length; index += 2) headers.append(raw[index], raw[index + 1]);
+  return headers;
 }
 
 function abortError() {
-  const error = new Error('This operation was aborted');
-  error.name = 'AbortError';
-  return error;
+  return new DOMException('This operation was aborted', 'AbortError');
 }
+
+/** The body as bytes, and the type it names where the caller named none, as fetch sends it. */
+function encodedBody(body) {
+  if (body === undefined || body === null) return {};
+  if (typeof body === 'string') return { bytes: Buffer.from(body), type: 'text/plain;charset=UTF-8' };
+  if (body instanceof URLSearchParams) return { bytes: Buffer.from(body.toString()), type: 'application/x-www-form-urlencoded;charset=UTF-8' };
+  if (body instanceof ArrayBuffer) return { bytes: Buffer.from(body) };
+  if (ArrayBuffer.isView(body)) return { bytes: Buffer.from(body.buffer, body.byteOffset, body.byteLength) };
+  throw new TypeError('The tests\' fetch sends text, form parameters and bytes only');
+}
+
+const WITHOUT_BODY = new Set([101, 204, 205, 304]);
 
 function nodeFetch(url, init = {}) {
   return new Promise((resolve, reject) => {
-    const { parsed, path } = requestTarget(url);
+    const { parsed, path } = requestTarget(String(url));
     const signal = init.signal;
     if (signal?.aborted) return reject(abortError());
-    const headers = { ...init.headers };
-    // As fetch does: a body, even an empty one, goes with its length.
-    if (typeof init.body === 'string') headers['Content-Length'] = String(Buffer.byteLength(init.body));
-    const request = http.request({ host: parsed.hostname, port: parsed.port, path, method: init.method ?? 'GET', headers }, (reply) => {
+    const method = (init.method ?? 'GET').toUpperCase();
+    const headers = Object.fromEntries(new Headers(init.headers ?? {}).entries());
+    const { bytes, type } = encodedBody(init.body);
+    // As fetch does: a body, even an empty one, goes with its length and a type.
+    if (bytes) {
+      headers['content-length'] = String(bytes.byteLength);
+      if (type && headers['content-type'] === undefined) headers['content-type'] = type;
+    }
+    const request = http.request({ host: parsed.hostname, port: parsed.port, path, method, headers }, (reply) => {
       const chunks = [];
       reply.on('data', (chunk) => chunks.push(chunk));
       reply.on('error', (error) => reject(new TypeError('fetch failed', { cause: error })));
       reply.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: reply.statusCode, statusText: reply.statusMessage ?? '', headers: replyHeaders(reply.rawHeaders), body: null, text: async () => text });
+        const status = reply.statusCode ?? 0;
+        const body = method === 'HEAD' || WITHOUT_BODY.has(status) ? null : Buffer.concat(chunks);
+        resolve(new Response(body, { status, statusText: reply.statusMessage ?? '', headers: replyHeaders(reply.rawHeaders) }));
       });
     });
     signal?.addEventListener('abort', () => {
@@ -56,7 +62,7 @@ function nodeFetch(url, init = {}) {
       reject(abortError());
     });
     request.on('error', (error) => reject(signal?.aborted ? abortError() : new TypeError('fetch failed', { cause: error })));
-    request.end(init.body ?? undefined);
+    request.end(bytes);
   });
 }
 
