@@ -98,6 +98,13 @@ export function addOrderRoutes(router: Router, state: SandboxState): void {
     if (body.c_scanned !== undefined && typeof body.c_scanned !== 'boolean') {
       throw badRequest('PropertyConstraintViolationException', 'c_scanned must be a boolean.', { property: 'c_scanned' });
     }
+    // The exit mark is spent once set, as an exported order's state is: taking it back would let
+    // one payment open the exit again.
+    if (body.c_scanned === false && order.doc.c_scanned === true) {
+      throw badRequest('PropertyConstraintViolationException', `Order '${order.order_no}' was marked at the exit; c_scanned cannot be set back to false.`, {
+        property: 'c_scanned',
+      });
+    }
     const changes: Record<string, unknown> = { ...body };
     if (body.c_scanned !== undefined) changes.c_scanOrderDate = state.clock.iso();
     return save(state, order, changes);

@@ -8,6 +8,7 @@ import { documentOf, nearestStoreId } from '../basket';
 import { orderAmounts, orderCouponCode, paidCard, paymentSucceeded } from './outcome';
 import { isPaid, settleEarlierPayment } from './settlement';
 import { readUnsettledPayment } from './unsettledPayment';
+import { exitMarkTime, markAtExitOnce } from './exitMark';
 import { failureFrom } from '../reporting';
 import { forgetReceipt } from '../receiptRecord';
 
@@ -64,18 +65,21 @@ export const validateExistingOrder = (): AppThunk<Promise<ExistingOrder>> => asy
   }
 };
 
-/** Marks the paid order as checked at the store exit (the kiosk's QR code matched). */
+/**
+ * Marks the paid order as checked at the store exit (the kiosk's QR code matched). An order
+ * marked before is shown validated at the time of that mark, and is not marked again.
+ */
 export const orderScanMatched = (): AppThunk => async (dispatch, getState) => {
   const storeId = nearestStoreId(getState());
   try {
-    const order = documentOf(await ApiFacade.orderScanMatched());
+    const order = await markAtExitOnce();
     const orderNumber = await SecureKeyStore.getItem(ORDER_NUMBER);
     dispatch({
       type: T.ORDER_SCANNED_SUCCESS,
       payload: {
         orderNumber,
         scanned: true,
-        scannedDate: order.c_scanOrderDate,
+        scannedDate: exitMarkTime(order),
         ...orderAmounts(order, storeId),
         discountCode: orderCouponCode(order),
         card: paidCard(order),

@@ -8,7 +8,7 @@ import { BasketItemRow, lineRowProps } from '../cart/BasketItemRow';
 import { OrderSummary } from '../cart/OrderSummary';
 import { SUCCESS_TEXT } from '../colors';
 import { OrderBarcode } from './OrderBarcode';
-import { itemCount } from './receiptRules';
+import { itemCount, orderTimeText } from './receiptRules';
 
 /** Before validation: how to validate the receipt at the exit kiosk. */
 export function ExitQrInstructions({ onScan }: { onScan: () => void }) {
@@ -31,6 +31,8 @@ export function ExitQrInstructions({ onScan }: { onScan: () => void }) {
 
 /** After validation: thanks, and the survey or the way back to shopping. */
 export function ReceiptValidatedPanel({ onSurvey, onNoThanks, busy }: { onSurvey: () => void; onNoThanks: () => void; busy: boolean }) {
+  // The time of the order's one exit mark: a receipt validated earlier shows that earlier time.
+  const validatedAt = orderTimeText(useSelector((s: RootState) => s.order.scannedDate));
   return (
     <View style={styles.validated}>
       <View style={styles.confetti}>
@@ -49,6 +51,11 @@ export function ReceiptValidatedPanel({ onSurvey, onNoThanks, busy }: { onSurvey
       <Typography variant="subtitle1" align="center" color={SUCCESS_TEXT}>
         This receipt has been VALIDATED
       </Typography>
+      {validatedAt !== '' && (
+        <Typography variant="body1" align="center" color={Palette.screenTextGray} testID="receipt-validated-at">
+          {`Validated ${validatedAt}`}
+        </Typography>
+      )}
       <Typography variant="body1" align="center" color={Palette.screenTextGray}>
         {'Now, go enjoy your Party!\nA copy of your receipt has been emailed to you.'}
       </Typography>

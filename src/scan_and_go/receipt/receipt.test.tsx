@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { addPaymentMethodForGuest } from '../../commerce/order';
+import { addPaymentMethodForGuest, orderScanMatched } from '../../commerce/order';
+import { recordingStore } from '../../commerce/basket/testing/sandboxHarness';
 import { fillBasket, guestCheckoutValues, sessionStore, useCommerceSandbox } from '../../commerce/order/testing/checkoutSessions';
 import { alerts } from '../../platform/alerts';
 import { cameraScript } from '../../platform/barcodeCamera';
@@ -12,6 +13,7 @@ import * as T from '../../state/actionTypes';
 import { renderScreen, resetPlatform } from '../testing/screenHarness';
 import { ExitQrScannerScreen } from './ExitQrScannerScreen';
 import { ReceiptScreen } from './ReceiptScreen';
+import { orderTimeText } from './receiptRules';
 
 const wire = useCommerceSandbox();
 const opened = browser as RecordingBrowser;
@@ -75,6 +77,20 @@ describe('the exit QR camera', () => {
     expect(mark?.body).toMatchObject({ c_scanned: true });
     expect(screen.getByText('This receipt has been VALIDATED')).toBeTruthy();
     expect(screen.getByText('This receipt has been validated, and emailed to you.')).toBeTruthy();
+  });
+
+  it("an order validated before (another phone, an earlier start): the kiosk's code shows it validated at that time, and sends no mark", async () => {
+    const { showing } = await atTheExit();
+    const elsewhere = recordingStore();
+    await elsewhere.dispatch(orderScanMatched());
+    const firstMark = elsewhere.getState().order.scannedDate!;
+    await wire.control('POST', '/clock', { advanceSeconds: 300 });
+    await wire.control('DELETE', '/requests');
+    act(() => cameraScript.show({ data: QR_VERIFICATION_CODE, symbology: 'qr' }));
+    await wire.until(() => showing() === ScreenRegistry.RECEIPT);
+    expect(await screen.findByText(`Validated ${orderTimeText(firstMark)}`)).toBeTruthy();
+    expect(screen.getByText('This receipt has been VALIDATED')).toBeTruthy();
+    expect(await exitMarks()).toHaveLength(0);
   });
 
   it('stays, stopped and silent, when the server refuses the mark', async () => {
