@@ -49,7 +49,9 @@ it('a shortcut card titles the page with its own headline, and the one view serv
   await act(async () => fireEvent.press(screen.getByText('My Wishlist')));
   expect(await screen.findByText('My Wishlist')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('web-shop-back')));
-  await act(async () => fireEvent.press(screen.getByText('Settings')));
+  // The back button acts on the next frame: the account tab is back once its rows are.
+  const settings = await screen.findByText('Settings', {}, { timeout: 5000 });
+  await act(async () => fireEvent.press(settings));
   expect(webViews.views).toHaveLength(1);
   expect(webViews.current().requests.map((r) => r.url)).toEqual([`${BASE_JX_URL}/wishlist?${config.CMP_ID}`, `${BASE_JX_URL}/profile?${config.CMP_ID}`]);
 });
