@@ -117,7 +117,7 @@ export type AppAction =
   // receipts
   | Carrying<typeof T.RECEIPTS_LOAD_START, { owner: ReceiptOwner; more: boolean }>
   | Carrying<typeof T.RECEIPTS_LOAD_SUCCESS, { owner: ReceiptOwner; entries: ReceiptEntry[]; append: boolean; next: number | null }>
-  | Failing<typeof T.RECEIPTS_LOAD_FAIL>
+  | Carrying<typeof T.RECEIPTS_LOAD_FAIL, { owner: ReceiptOwner; error: unknown }>
   // contentSlot
   | Carrying<typeof T.CONTENT_SLOT_FETCH_SUCCESS, { slotContent: unknown[] }>
   | Bare<typeof T.CONTENT_SLOT_FETCH_STARTED>

@@ -24,7 +24,8 @@ export function receiptEntryOf(order: OrderDocument, waiting: string | undefined
 /**
  * "My receipts": a signed-in customer's orders from the server, newest first, a page at a time
  * (`more` asks for the page after those shown); a guest's are this device's own. A reply that
- * comes after the customer signed out, or another signed in, is dropped: the list is theirs alone.
+ * comes after the customer signed out, or another signed in, is dropped by the slice: the list is
+ * theirs alone.
  */
 export const loadMyReceipts =
   (more = false): AppThunk =>
@@ -43,13 +44,13 @@ export const loadMyReceipts =
         return;
       }
       const page = await ApiFacade.getCustomerOrders({ customerID: customerId, start, count: RECEIPTS_PAGE_SIZE });
-      if (getState().receipts.owner !== owner) return;
-      const entries = (page.data ?? []).map((order) => receiptEntryOf(order, waiting));
+      // Only a paid order has a receipt: an order whose payment failed or never came has none.
+      const entries = (page.data ?? []).filter((order) => order.payment_status === 'paid').map((order) => receiptEntryOf(order, waiting));
       const shown = (page.start ?? start) + (page.count ?? entries.length);
       const next = page.next !== undefined && shown < (page.total ?? 0) ? shown : null;
       dispatch({ type: T.RECEIPTS_LOAD_SUCCESS, payload: { owner, entries, append: start > 0, next } });
     } catch (error) {
       log.warn('The receipts could not be loaded:', error);
-      if (getState().receipts.owner === owner) dispatch({ type: T.RECEIPTS_LOAD_FAIL, payload: error });
+      dispatch({ type: T.RECEIPTS_LOAD_FAIL, payload: { owner, error } });
     }
   };

@@ -53,7 +53,8 @@ export function receipts(state: ReceiptsState = initialReceiptsState, action: Ap
       return { owner, entries: [...state.entries, ...entries.filter((e) => !known.has(e.orderNumber))], status: 'ready', error: '', next };
     }
     case T.RECEIPTS_LOAD_FAIL:
-      return { ...state, status: 'failed', error: action.payload ?? '' };
+      if (action.payload.owner !== state.owner) return state;
+      return { ...state, status: 'failed', error: action.payload.error };
     case T.LOGOUT:
       return initialReceiptsState;
     default:
