@@ -98,7 +98,7 @@ test('a customer finds the new receipt at the top of My Receipts, opens it with 
   const list = await openMyReceipts(page, 'my-receipts-customer');
   const rows = list.getByTestId(/^my-receipt-/);
   assert.deepEqual(await rows.evaluateAll((els) => els.map((e) => e.dataset.testid ?? e.getAttribute('data-testid'))), [`my-receipt-${second}`, `my-receipt-${first}`]);
-  assert.match(await rows.first().getAttribute('aria-label'), new RegExp(`^Receipt ${second}, \\$\\d+\\.\\d\\d, .* · 1 item · Validated$`));
+  assert.match(await rows.first().innerText(), new RegExp(`^Order #: ${second}\\s+\\w{3} \\d\\d, \\d{4} · 1 item · Validated\\s+\\$\\d+\\.\\d\\d$`));
   await openReceipt(page, list, second, 'my-receipts-customer-receipt');
 
   // A reload on the receipt's address rebuilds the list from the server.

@@ -22,7 +22,7 @@ function ReceiptRow({ entry, onOpen }: { entry: ReceiptEntry; onOpen: () => void
   return (
     <TouchTarget
       onPress={onOpen}
-      label={`Receipt ${entry.orderNumber}, ${dollars(entry.total)}, ${detail}`}
+      // Named by its visible texts, so that a spoken command naming what is seen finds the row.
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`my-receipt-${entry.orderNumber}`}
     >
