@@ -7,7 +7,7 @@ import { afterEach, test } from 'node:test';
 import { expectAccessible } from './lib/a11y.mjs';
 import { screenshot } from './lib/artifacts.mjs';
 import { showCode, showNothing } from './lib/camera.mjs';
-import { checkout, checkoutAsGuest, fillCart, onScreen, openAppInStore, records } from './lib/checkoutTrip.mjs';
+import { checkout, checkoutAsGuest, fillCart, onScreen, openAppInStore, records, requests } from './lib/checkoutTrip.mjs';
 import { bringIntoReach, swipe, tap, typeInto } from './lib/finger.mjs';
 
 const RILEY = 'riley.jordan@example.com';
@@ -64,6 +64,7 @@ async function openMyReceipts(page, shot) {
   const account = onScreen(page, 'account-screen');
   await account.waitFor();
   await expectAccessible(page, 'account');
+  await screenshot(page, `${shot}-account`);
   await tap(account.getByRole('button', { name: 'My Receipts' }));
   const list = onScreen(page, 'my-receipts-screen');
   await list.waitFor();
@@ -106,12 +107,19 @@ test('a customer finds the new receipt at the top of My Receipts, opens it with 
   const rebuilt = onScreen(page, 'my-receipts-screen');
   await rebuilt.getByTestId(`my-receipt-${second}`).waitFor({ timeout: 20000 });
   assert.match(new URL(page.url()).pathname, /^\/account\/receipts$/);
+  await expectAccessible(page, 'my receipts after a reload');
+  await screenshot(page, 'my-receipts-reloaded');
 
+  // The header's back arrow, to the tabs; then the account tab.
+  await tap(page.getByLabel(/back$/i).filter({ visible: true }).first());
   await tap(page.getByTestId('tab-bar').getByText('Account', { exact: true }));
   const logout = onScreen(page, 'account-screen').getByTestId('account-logout');
   await bringIntoReach(logout);
+  const basketsBefore = (await requests('POST', '/baskets')).length;
   await tap(logout);
-  await page.getByTestId('shop-home').filter({ visible: true }).waitFor({ timeout: 15000 });
+  // Signed out: a guest session of its own with a new basket, then the home.
+  for (let i = 0; i < 150 && (await requests('POST', '/baskets')).length === basketsBefore; i++) await page.waitForTimeout(100);
+  await page.waitForTimeout(500);
   const afterSignOut = await openMyReceipts(page, 'my-receipts-signed-out');
   await afterSignOut.getByTestId('my-receipts-empty').waitFor();
   assert.equal(await afterSignOut.getByTestId(/^my-receipt-/).count(), 0);

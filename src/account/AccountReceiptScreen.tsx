@@ -69,7 +69,8 @@ export function AccountReceiptScreen({ navigation, route }: { navigation: Naviga
     );
   }
 
-  const status = receiptStatusText(entry);
+  // A validated receipt says so beside its barcode, as on the receipt screen.
+  const status = entry.validated === true ? '' : receiptStatusText(entry);
   return (
     <ScreenScroll style={styles.screen} contentContainerStyle={styles.content} testID="account-receipt-screen">
       {status !== '' && <PresetText size="body" txtAlign="center" str={status} testID="account-receipt-status" />}

@@ -50,7 +50,10 @@ function ReceiptRow({ entry, onOpen }: { entry: ReceiptEntry; onOpen: () => void
 export function MyReceiptsScreen({ navigation }: { navigation: Navigates }) {
   const dispatch = useDispatch<AppDispatch>();
   const receipts = useSelector((s: RootState) => s.receipts);
-  const load = useCallback(() => void dispatch(loadMyReceipts()), [dispatch]);
+  // Loaded again when the customer changes too: after a reload the session comes back after the screen.
+  const authType = useSelector((s: RootState) => s.user.authType);
+  const customerID = useSelector((s: RootState) => s.user.customerID);
+  const load = useCallback(() => void dispatch(loadMyReceipts()), [dispatch, authType, customerID]);
   useFocusEffect(load);
 
   const guest = receipts.owner === GUEST_OWNER;
