@@ -14,6 +14,7 @@ import { addBasketCheckoutRoutes } from './shop/basketCheckout';
 import { addBasketRoutes } from './shop/baskets';
 import { addCatalogRoutes } from './shop/catalog';
 import { addCustomerRoutes } from './shop/customers';
+import { addCustomerOrderRoutes } from './shop/customerOrders';
 import { addCustomerWalletRoutes } from './shop/customerWallet';
 import { addOrderRoutes } from './shop/orders';
 import { SHOP_API_PATH } from './shop/paths';
@@ -70,6 +71,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
   const shop = new Router(SHOP_API_PATH);
   addAuthRoutes(shop, state);
   addCustomerRoutes(shop, state);
+  addCustomerOrderRoutes(shop, state);
   addCustomerWalletRoutes(shop, state);
   addBasketRoutes(shop, state);
   addBasketCheckoutRoutes(shop, state);

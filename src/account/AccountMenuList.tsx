@@ -5,6 +5,8 @@ import { MENU_GROUPS, type AccountPage } from './accountMenu';
 
 export interface AccountMenuListProps {
   onOpen: (page: AccountPage) => void;
+  /** The receipts of the customer's trips (a guest's: this phone's). */
+  onReceipts?: () => void;
   /** Shown once the version line has been tapped often enough. */
   onDebug?: () => void;
   onLogout?: () => void;
@@ -21,10 +23,15 @@ function MenuRow({ label, onPress, testID }: { label: string; onPress: () => voi
 
 const slug = (label: string) => label.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 
-/** Help, company and resource pages for everybody, then the debug and sign-out entries. */
-export function AccountMenuList({ onOpen, onDebug, onLogout }: AccountMenuListProps) {
+/** The receipts, then help, company and resource pages for everybody, then the debug and sign-out entries. */
+export function AccountMenuList({ onOpen, onReceipts, onDebug, onLogout }: AccountMenuListProps) {
   return (
     <View testID="account-menu">
+      {onReceipts && (
+        <View style={styles.group}>
+          <MenuRow label="My Receipts" onPress={onReceipts} testID="account-my-receipts" />
+        </View>
+      )}
       {MENU_GROUPS.map((group) => (
         <View key={group.title.label} style={styles.group}>
           <Pressable

@@ -52,6 +52,7 @@ export function AccountScreen({ navigation }: { navigation: AccountNavigation })
   const signIn = openIfRegistered(ScreenRegistry.AUTH);
   const createAccount = openIfRegistered(ScreenRegistry.ACCOUNT_CREATE_ACCOUNT);
   const debug = openIfRegistered(ScreenRegistry.DEBUG);
+  const myReceipts = openIfRegistered(ScreenRegistry.MY_RECEIPTS);
 
   return (
     <ScreenScroll style={styles.screen} contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]} testID="account-screen">
@@ -87,7 +88,7 @@ export function AccountScreen({ navigation }: { navigation: AccountNavigation })
           )}
         </View>
       )}
-      <AccountMenuList onOpen={openPage} onDebug={versionTaps >= DEBUG_TAPS ? debug : undefined} onLogout={signedIn ? onLogout : undefined} />
+      <AccountMenuList onOpen={openPage} onReceipts={myReceipts} onDebug={versionTaps >= DEBUG_TAPS ? debug : undefined} onLogout={signedIn ? onLogout : undefined} />
       <Pressable onPress={() => setVersionTaps((n) => n + 1)} style={styles.version} accessibilityRole="button" accessibilityLabel={`Version ${VERSION_LINE}`} testID="account-version">
         <PresetText size="body" txtAlign="center" str={VERSION_LINE} />
       </Pressable>

@@ -5,6 +5,7 @@ import type {
   CustomerAddress,
   CustomerBaskets,
   CustomerDocument,
+  CustomerOrderResult,
   CustomerPaymentInstrument,
   Listing,
   OrderDocument,
@@ -34,6 +35,7 @@ import type {
   BasketRequest,
   ChangeItemQuantityRequest,
   ContentQuery,
+  CustomerOrdersQuery,
   CustomerRecord,
   DeleteBasketItemRequest,
   DeleteCouponRequest,
@@ -69,6 +71,7 @@ export const ApiFacade = {
   getCustomer: ({ customerId }: { customerId: string }): Promise<User> => CustomerService.getCustomer({ customerId }),
   postCustomer: ({ password, email, firstName, lastName }: NewCustomer, token: string): Promise<CustomerDocument> =>
     CustomerService.postCustomer({ password, email, firstName, lastName }, token),
+  getCustomerOrders: (query: CustomerOrdersQuery): Promise<CustomerOrderResult> => CustomerService.getCustomerOrders(query),
   subscribeSpecialsViaEmail: (email: string): Promise<unknown> => CustomerService.subscribeSpecialsViaEmail(email),
   createCustomerAddress: (record: NewCustomerAddress): BodyOrNothing<CustomerAddress> => CustomerService.createCustomerAddress(record),
   getCustomerAddress: (record: CustomerRecord): BodyOrNothing<Listing<CustomerAddress>> => CustomerService.getCustomerAddress(record),

@@ -28,6 +28,12 @@ export interface CustomerRecord {
   customerID: string;
 }
 
+/** A page of the customer's orders: from `start`, at most `count`. */
+export interface CustomerOrdersQuery extends CustomerRecord {
+  start: number;
+  count: number;
+}
+
 export interface PaymentInstrumentQuery extends CustomerRecord {
   payment_method_id?: string;
 }

@@ -1,5 +1,6 @@
 import type { Category, ProductSearch, Store, User } from '../api';
 import type * as T from './actionTypes';
+import type { ReceiptEntry, ReceiptOwner } from './slices/receipts';
 
 /** An action without a payload. */
 type Bare<K extends string> = { type: K };
@@ -113,6 +114,10 @@ export type AppAction =
   | Bare<typeof T.STORE_NOT_FOUND>
   | Failing<typeof T.STORE_ERROR>
   | Carrying<typeof T.STORE_SET_NEAREST, { storeId: string; distance: number; scanEnabled?: true; name?: string }>
+  // receipts
+  | Carrying<typeof T.RECEIPTS_LOAD_START, { owner: ReceiptOwner; more: boolean }>
+  | Carrying<typeof T.RECEIPTS_LOAD_SUCCESS, { owner: ReceiptOwner; entries: ReceiptEntry[]; append: boolean; next: number | null }>
+  | Carrying<typeof T.RECEIPTS_LOAD_FAIL, { owner: ReceiptOwner; error: unknown }>
   // contentSlot
   | Carrying<typeof T.CONTENT_SLOT_FETCH_SUCCESS, { slotContent: unknown[] }>
   | Bare<typeof T.CONTENT_SLOT_FETCH_STARTED>

@@ -76,6 +76,11 @@ export const STORE_NOT_FOUND = 'storeScanNotFound';
 export const STORE_ERROR = 'storeScanError';
 export const STORE_SET_NEAREST = 'storeSetNearest';
 
+// receipts
+export const RECEIPTS_LOAD_START = 'receiptsLoadStart';
+export const RECEIPTS_LOAD_SUCCESS = 'receiptsLoadSuccess';
+export const RECEIPTS_LOAD_FAIL = 'receiptsLoadFail';
+
 // contentSlot
 export const CONTENT_SLOT_FETCH_SUCCESS = 'contentSlotFetchSuccess';
 export const CONTENT_SLOT_FETCH_STARTED = 'contentSlotFetchStarted';

@@ -8,13 +8,14 @@ import { categoryList } from './slices/categoryList';
 import { contentSlot } from './slices/contentSlot';
 import { order } from './slices/order';
 import { product } from './slices/product';
+import { receipts } from './slices/receipts';
 import { register } from './slices/register';
 import { stores } from './slices/stores';
 import { user } from './slices/user';
 import { createThunkExtra, type ThunkExtra } from './thunkExtra';
 
-/** The nine slices, in the order every action runs through them. */
-const slices = { auth, product, basket, order, user, stores, contentSlot, register, categoryList };
+/** The ten slices, in the order every action runs through them. */
+const slices = { auth, product, basket, order, user, stores, contentSlot, register, categoryList, receipts };
 
 export type RootState = StateFromReducersMapObject<typeof slices>;
 

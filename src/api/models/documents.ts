@@ -89,6 +89,13 @@ export interface Listing<E> {
   [member: string]: unknown;
 }
 
+/** A page of a customer's orders, newest first; `next` is there while more pages follow. */
+export interface CustomerOrderResult extends Listing<OrderDocument> {
+  start?: number;
+  total?: number;
+  next?: string;
+}
+
 /** The customer record a registration creates. */
 export interface CustomerDocument {
   customer_id?: string;

@@ -6,8 +6,8 @@ import { SharedClient } from '../clients';
 import { formEncode } from '../encoding';
 import { bodyWithout } from '../failures';
 import { getHeaders } from '../headers';
-import { User, type CustomerAddress, type CustomerDocument, type CustomerPaymentInstrument, type Listing } from '../models';
-import type { CustomerRecord, NewCustomer, NewCustomerAddress, NewPaymentInstrument, PaymentInstrumentQuery, Reply, SpecificPaymentInstrument } from '../types';
+import { User, type CustomerAddress, type CustomerOrderResult, type CustomerDocument, type CustomerPaymentInstrument, type Listing } from '../models';
+import type { CustomerOrdersQuery, CustomerRecord, NewCustomer, NewCustomerAddress, NewPaymentInstrument, PaymentInstrumentQuery, Reply, SpecificPaymentInstrument } from '../types';
 
 const customerPath = (customerID: string): string => `${config.ENV_ROOT_URL}/customers/${pathSegment(customerID)}`;
 const instrumentsPath = (customerID: string): string => `${customerPath(customerID)}/payment_instruments`;
@@ -44,6 +44,12 @@ export const CustomerService = {
   async getCustomer({ customerId }: { customerId: string }): Promise<User> {
     const reply = await SharedClient.get(buildURL(customerPath(customerId), { client_id: config.ENV_CLIENT_ID }), standard());
     return new User(reply.data);
+  },
+
+  /** The signed-in customer's orders with the holder's token; the client's error passes through. */
+  async getCustomerOrders({ customerID, start, count }: CustomerOrdersQuery): Promise<CustomerOrderResult> {
+    const reply = await SharedClient.get<CustomerOrderResult>(buildURL(`${customerPath(customerID)}/orders`, { start, count }), standard());
+    return reply.data;
   },
 
   async tokenSwap(): Promise<Reply> {

@@ -10,6 +10,7 @@ export {
   type GuestOrderPayment,
 } from './orderPayment';
 export { receiptScreenViewData } from './paidOrder';
+export { loadMyReceipts, RECEIPTS_PAGE_SIZE } from './myReceipts';
 export {
   PAYMENT_PENDING_MESSAGE,
   PAYMENT_PENDING_TITLE,

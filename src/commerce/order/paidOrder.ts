@@ -41,7 +41,7 @@ export interface PaidOrderContext {
 export async function publishPaidOrder(dispatch: AppDispatch, order: OrderDocument, { guest, orderNumber, storeId }: PaidOrderContext): Promise<void> {
   await SecureKeyStore.removeItem(BASKET_ID_KEY);
   await LocalKeyStore.removeItem(BASKET_REFERENCE);
-  await keepReceipt(receiptRecordOf(order, orderNumber, storeId));
+  await keepReceipt(receiptRecordOf(order, orderNumber, storeId), guest);
   if (!guest) {
     dispatch({ type: T.ADD_PAYMENT_SUCCESS, payload: { orderNumber, ...orderAmounts(order, storeId), card: paidCard(order) } });
     return;

@@ -77,12 +77,64 @@ export function parseReceiptRecord(stored: string): ReceiptRecord | undefined {
   };
 }
 
-/** Keeps the receipt of the order just paid. The payment stands whatever becomes of the write. */
-export async function keepReceipt(record: ReceiptRecord): Promise<void> {
+/**
+ * The device's own receipts of guest trips, newest first, for returns. A customer's receipts are
+ * the server's to keep: none of them is written here.
+ */
+export const GUEST_RECEIPTS = 'guest_receipts';
+/** Enough for the returns of a good while; the oldest goes first. */
+export const GUEST_RECEIPTS_MAX = 20;
+
+/** This device's guest receipts, newest first; a damaged store reads as none. */
+export async function guestReceipts(): Promise<ReceiptRecord[]> {
+  try {
+    const stored = await LocalKeyStore.getItem(GUEST_RECEIPTS);
+    if (stored === null) return [];
+    const list: unknown = JSON.parse(stored);
+    if (!Array.isArray(list)) return [];
+    return list.flatMap((entry) => {
+      const record = parseReceiptRecord(JSON.stringify(entry));
+      return record ? [record] : [];
+    });
+  } catch (error) {
+    log.warn('The receipts of this device could not be read:', error);
+    return [];
+  }
+}
+
+/** Only the members a receipt draws, whatever else the record was given. */
+const receiptOnly = (record: ReceiptRecord): ReceiptRecord => parseReceiptRecord(JSON.stringify(record)) ?? record;
+
+async function addGuestReceipt(record: ReceiptRecord): Promise<void> {
+  const kept = (await guestReceipts()).filter((r) => r.orderNumber !== record.orderNumber);
+  await LocalKeyStore.setItem(GUEST_RECEIPTS, JSON.stringify([receiptOnly(record), ...kept].slice(0, GUEST_RECEIPTS_MAX)));
+}
+
+/**
+ * Keeps the receipt of the order just paid; a guest's also joins this device's receipts. The
+ * payment stands whatever becomes of either write.
+ */
+export async function keepReceipt(record: ReceiptRecord, guest = false): Promise<void> {
   try {
     await LocalKeyStore.setItem(RECEIPT_RECORD, JSON.stringify(record));
   } catch (error) {
     log.warn('The receipt could not be kept for a restart:', error);
+  }
+  if (!guest) return;
+  try {
+    await addGuestReceipt(record);
+  } catch (error) {
+    log.warn('The receipt could not be kept on this device:', error);
+  }
+}
+
+/** The order number of the paid receipt still waiting for the exit, if any. */
+export async function waitingReceiptNumber(): Promise<string | undefined> {
+  try {
+    const stored = await LocalKeyStore.getItem(RECEIPT_RECORD);
+    return stored === null ? undefined : parseReceiptRecord(stored)?.orderNumber;
+  } catch {
+    return undefined;
   }
 }
 

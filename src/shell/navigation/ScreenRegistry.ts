@@ -20,6 +20,8 @@ export const STACK_ROUTE_TITLES: ReadonlyArray<[RouteName, string]> = [
   [ScreenRegistry.QR_SCANNER, 'Scan QR Code'],
   [ScreenRegistry.AUTH, ''],
   [ScreenRegistry.ACCOUNT_CREATE_ACCOUNT, 'Create an Account'],
+  [ScreenRegistry.MY_RECEIPTS, 'My Receipts'],
+  [ScreenRegistry.ACCOUNT_RECEIPT, 'Receipt'],
 ];
 
 /** The title of the account web view: its `screenTitle` parameter, or "Account" when empty. */

@@ -23,4 +23,6 @@ export { GuestCheckoutScreen } from '../../checkout/GuestCheckoutScreen';
 export { ReviewPayScreen } from '../../checkout/ReviewPayScreen';
 export { SelectPaymentMethodScreen } from '../../checkout/SelectPaymentMethodScreen';
 export { AddPaymentMethodScreen } from '../../checkout/AddPaymentMethodScreen';
+export { MyReceiptsScreen } from '../../account/MyReceiptsScreen';
+export { AccountReceiptScreen } from '../../account/AccountReceiptScreen';
 export { addPaymentMethodForGuest } from '../../commerce/order';

@@ -29,6 +29,8 @@ export const LAZY_SCREENS = {
   [ScreenRegistry.REVIEW_PAY]: lazyScreen(loadBeyondHome, (m) => m.ReviewPayScreen),
   [ScreenRegistry.SELECT_PAYMENT_METHOD]: lazyScreen(loadBeyondHome, (m) => m.SelectPaymentMethodScreen),
   [ScreenRegistry.ADD_NEW_PAYMENT_METHOD]: lazyScreen(loadBeyondHome, (m) => m.AddPaymentMethodScreen),
+  [ScreenRegistry.MY_RECEIPTS]: lazyScreen(loadBeyondHome, (m) => m.MyReceiptsScreen),
+  [ScreenRegistry.ACCOUNT_RECEIPT]: lazyScreen(loadBeyondHome, (m) => m.AccountReceiptScreen),
 } satisfies Partial<Record<RouteName, LazyScreen>>;
 
 /**

@@ -49,6 +49,8 @@ export const STACK_PATHS: Partial<Record<RouteName, string>> = {
   [R.QR_SCANNER]: 'receipt/scan',
   [R.AUTH]: 'login',
   [R.ACCOUNT_CREATE_ACCOUNT]: 'register',
+  [R.MY_RECEIPTS]: 'account/receipts',
+  [R.ACCOUNT_RECEIPT]: 'account/receipts/receipt',
 };
 
 const TABS: readonly string[] = [R.SHOP, R.LOCATION_SEARCH, R.STORE, R.ACCOUNT];
@@ -59,7 +61,8 @@ const REVA_AND_RU: readonly string[] = [R.LOCATION_SEARCH, R.CHECKOUT_REVIEW];
  * opens the nearest one that rebuilds itself: the card forms and the payment steps open the
  * review cart, which shows the basket once it is loaded; the scanner, which needs the store the
  * customer is in, opens the Reva & Ru entry that finds it; a web page (its address is not in
- * ours) opens the account tab; the hidden debug screen is not opened by an address at all. The
+ * ours) opens the account tab; one receipt of "My Receipts" (its order number is a parameter) opens
+ * the list, which loads again; the hidden debug screen is not opened by an address at all. The
  * receipt and the exit camera open the home: a kept receipt opens at start whatever the address,
  * and while one is shown every address leads to it (`createLinking`).
  */
@@ -84,6 +87,8 @@ const LANDING: Partial<Record<RouteName, RouteName>> = {
   [R.ACCOUNT_CREATE_ACCOUNT]: R.ACCOUNT_CREATE_ACCOUNT,
   [R.FORGOT_PASSWORD]: R.FORGOT_PASSWORD,
   [R.PASSWORD_RECOVERY]: R.FORGOT_PASSWORD,
+  [R.MY_RECEIPTS]: R.MY_RECEIPTS,
+  [R.ACCOUNT_RECEIPT]: R.MY_RECEIPTS,
 };
 
 /** The screen an address naming `name` opens; where Reva & Ru is off, none of its screens. */

@@ -23,6 +23,8 @@ export const ScreenRegistry = {
   QR_SCANNER: 'Scan QR Code',
   AUTH: 'Login',
   ACCOUNT_CREATE_ACCOUNT: 'Account Create Account',
+  MY_RECEIPTS: 'My Receipts',
+  ACCOUNT_RECEIPT: 'Account Receipt',
 } as const;
 
 export type RouteName = (typeof ScreenRegistry)[keyof typeof ScreenRegistry];

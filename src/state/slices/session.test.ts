@@ -4,6 +4,7 @@ import { createAppStore, type AppStore, type RootState } from '../store';
 import { initialAuthState } from './auth';
 import { initialBasketState } from './basket';
 import { initialCategoryListState } from './categoryList';
+import { initialReceiptsState } from './receipts';
 import { initialContentSlotState } from './contentSlot';
 import { initialOrderState } from './order';
 import { initialProductState } from './product';
@@ -163,12 +164,15 @@ const FIXED_TEXTS: ReadonlyArray<[name: string, text: string]> = [
   ['CATEGORY_LIST_REQUESTED', 'categoryListRequested'],
   ['CATEGORY_LIST_LOADED', 'categoryListLoaded'],
   ['CATEGORY_LIST_LOAD_FAILED', 'categoryListLoadFailed'],
+  ['RECEIPTS_LOAD_START', 'receiptsLoadStart'],
+  ['RECEIPTS_LOAD_SUCCESS', 'receiptsLoadSuccess'],
+  ['RECEIPTS_LOAD_FAIL', 'receiptsLoadFail'],
 ];
 
 describe('the store', () => {
-  it('has the nine slices in order, each at its own initial state', () => {
+  it('has the ten slices in order, each at its own initial state', () => {
     const state = createAppStore().getState();
-    expect(Object.keys(state)).toEqual(['auth', 'product', 'basket', 'order', 'user', 'stores', 'contentSlot', 'register', 'categoryList']);
+    expect(Object.keys(state)).toEqual(['auth', 'product', 'basket', 'order', 'user', 'stores', 'contentSlot', 'register', 'categoryList', 'receipts']);
     expect(state).toEqual({
       auth: initialAuthState,
       product: initialProductState,
@@ -179,6 +183,7 @@ describe('the store', () => {
       contentSlot: initialContentSlotState,
       register: initialRegisterState,
       categoryList: initialCategoryListState,
+      receipts: initialReceiptsState,
     });
   });
 

@@ -1,0 +1,105 @@
+import type { RouteProp, ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { BasketItem } from '../commerce/basket';
+import { loadMyReceipts } from '../commerce/order';
+import { reopenReceipt } from '../commerce/receiptRecord';
+import { OrderSummary } from '../scan_and_go/cart/OrderSummary';
+import { OrderBarcode } from '../scan_and_go/receipt/OrderBarcode';
+import { ReceiptItemList } from '../scan_and_go/receipt/ReceiptParts';
+import { ScreenRegistry } from '../shell/routeNames';
+import type { AppDispatch, RootState } from '../state';
+import { AppButton, CardSection, Palette, PresetText, RetryNotice, ScreenScroll } from '../ui';
+import { MY_RECEIPTS_TEXT as TEXT, receiptStatusText } from './myReceipts';
+
+interface Navigates {
+  navigate(name: string, params?: object): void;
+}
+
+/**
+ * One receipt of "My Receipts", drawn as the receipt screen draws it: the order's Code 128 barcode
+ * (for returns), its summary and its items. The one still waiting for the exit can be validated
+ * there: it opens the receipt's own flow.
+ */
+export function AccountReceiptScreen({ navigation, route }: { navigation: Navigates; route: RouteProp<ParamListBase> }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const orderNumber = (route.params as { orderNumber?: unknown } | undefined)?.orderNumber;
+  const receipts = useSelector((s: RootState) => s.receipts);
+  const entry = receipts.entries.find((e) => e.orderNumber === orderNumber);
+  const opening = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  // Opened again after the list was cleared (a sign-out, a restart): the list comes back first.
+  const load = useCallback(() => {
+    if (receipts.status === 'idle') void dispatch(loadMyReceipts());
+  }, [dispatch, receipts.status]);
+  useFocusEffect(load);
+
+  const validate = async () => {
+    if (opening.current) return;
+    opening.current = true;
+    setBusy(true);
+    const shown = await dispatch(reopenReceipt());
+    opening.current = false;
+    setBusy(false);
+    if (shown) navigation.navigate(ScreenRegistry.RECEIPT, { type: 'finish' });
+    else void dispatch(loadMyReceipts());
+  };
+
+  if (!entry) {
+    const loading = receipts.status === 'loading' || receipts.status === 'idle';
+    return (
+      <ScreenScroll style={styles.screen} contentContainerStyle={styles.content} testID="account-receipt-screen">
+        {loading ? (
+          <View style={styles.centre}>
+            <ActivityIndicator size="large" color={Palette.black} accessibilityLabel={TEXT.loading} />
+            <PresetText size="body" txtAlign="center" str={TEXT.loading} />
+          </View>
+        ) : receipts.status === 'failed' ? (
+          <RetryNotice title={TEXT.failedTitle} hint={TEXT.failedHint} onRetry={() => void dispatch(loadMyReceipts())} style={styles.notice} testID="account-receipt-failed" retryTestID="account-receipt-retry" />
+        ) : (
+          <View style={styles.centre} testID="account-receipt-missing">
+            <PresetText size="body" txtAlign="center" str={TEXT.notFound} />
+          </View>
+        )}
+      </ScreenScroll>
+    );
+  }
+
+  // A validated receipt says so beside its barcode, as on the receipt screen.
+  const status = entry.validated === true ? '' : receiptStatusText(entry);
+  return (
+    <ScreenScroll style={styles.screen} contentContainerStyle={styles.content} testID="account-receipt-screen">
+      {status !== '' && <PresetText size="body" txtAlign="center" str={status} testID="account-receipt-status" />}
+      {entry.waiting && <AppButton title={TEXT.validate} contain disabled={busy} onPress={() => void validate()} style={styles.validate} testID="account-receipt-validate" />}
+      <CardSection style={styles.section}>
+        <OrderBarcode orderNumber={entry.orderNumber} lastModified={entry.lastModified} state={entry.validated === true ? 'success' : 'finish'} />
+        <View style={styles.rule} />
+        <OrderSummary
+          label
+          receipt
+          isButtonNotShown
+          subTotal={entry.subTotal}
+          tax={entry.tax}
+          total={entry.total}
+          discount={entry.discount}
+          discountCode={entry.discountCode}
+        />
+      </CardSection>
+      <ReceiptItemList items={entry.lines as BasketItem[]} />
+    </ScreenScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.whitePaper },
+  content: { padding: 16, paddingBottom: 40 },
+  centre: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 12, gap: 12 },
+  notice: { marginTop: 24, padding: 16, backgroundColor: Palette.white },
+  validate: { alignSelf: 'stretch', marginTop: 12 },
+  section: { marginTop: 16 },
+  rule: { height: 1, backgroundColor: Palette.lightgray, marginVertical: 16, alignSelf: 'stretch' },
+});

@@ -1,0 +1,37 @@
+import type { ReceiptEntry } from '../state';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The day a receipt was paid, as a row shows it ("Jan 03, 2027"); nothing for an unknown time. */
+export function receiptDayText(paidAt: number): string {
+  if (!Number.isFinite(paidAt) || paidAt <= 0) return '';
+  const date = new Date(paidAt);
+  return `${MONTHS[date.getMonth()]} ${String(date.getDate()).padStart(2, '0')}, ${date.getFullYear()}`;
+}
+
+/** Whether the receipt still opens the exit, is validated, or (a device receipt of before) says neither. */
+export function receiptStatusText(entry: Pick<ReceiptEntry, 'validated' | 'waiting'>): string {
+  if (entry.waiting) return 'Not yet validated';
+  if (entry.validated === true) return 'Validated';
+  if (entry.validated === false) return 'Not validated';
+  return '';
+}
+
+/** The items on a receipt, each line's count added up. */
+export function receiptItemCount(lines: readonly unknown[]): number {
+  return lines.reduce<number>((sum, line) => {
+    const count = (line as { count?: unknown } | null)?.count;
+    return sum + (typeof count === 'number' && Number.isFinite(count) ? count : 1);
+  }, 0);
+}
+
+export const MY_RECEIPTS_TEXT = {
+  loading: 'Loading your receipts…',
+  failedTitle: 'Your receipts could not be loaded.',
+  failedHint: 'Check your connection, then try again.',
+  emptyCustomer: 'No receipts yet. The receipts of your Reva & Ru trips will be listed here.',
+  emptyGuest: 'No receipts on this phone yet. Sign in to see the receipts of your account.',
+  more: 'Show more receipts',
+  validate: 'Validate at the exit',
+  notFound: 'This receipt is no longer in your list.',
+} as const;
