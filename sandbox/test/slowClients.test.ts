@@ -2,8 +2,9 @@ import { connect, type Socket } from 'node:net';
 import { type RunningSandbox, SHOP_API_PATH, startSandbox } from '../index';
 import { CLIENT_ID } from './wire';
 
-// A short time-out and a small cap, so that the test sees both within seconds.
-const TIMEOUT_MS = 1000;
+// A short time-out and a small cap, so that the test sees both within seconds; the time-out is
+// long enough that "at once" and "at the time-out" stay apart on a busy machine.
+const TIMEOUT_MS = 2000;
 const CAP = 12;
 let sandbox: RunningSandbox;
 const sockets: Socket[] = [];
