@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RILEY } from '../commerce/basket/testing/sandboxHarness';
 import { PAYMENT_PENDING_MESSAGE, PAYMENT_PENDING_TITLE } from '../commerce/order';
-import { fillBasket, runClockUntil, sessionStore, useCommerceSandbox } from '../commerce/order/testing/checkoutSessions';
+import { fillBasket, LATE_PAYMENT_MS, runClockUntil, sessionStore, useCommerceSandbox } from '../commerce/order/testing/checkoutSessions';
 import { alerts } from '../platform/alerts';
 import { crashReporter } from '../platform/crashReporter';
 import { ScreenRegistry } from '../shell/routeNames';
@@ -99,7 +99,7 @@ it.each([
 it('a payment whose answer is late asks the guest to wait instead of paying again', async () => {
   const { showing } = await onGuestCheckout();
   // The server takes the payment well after the app gave up on its reply.
-  await wire.fault({ route: ORDER_PAYMENT, delayMs: 100000, times: 1 });
+  await wire.fault({ route: ORDER_PAYMENT, delayMs: LATE_PAYMENT_MS, times: 1 });
   fireEvent.press(payNow());
   await act(() => runClockUntil(() => alerts.all().length > 0));
   await settle();

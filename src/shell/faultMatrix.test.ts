@@ -3,7 +3,7 @@ import { deleteBasket, deleteBasketItem, updateItemsQuantity } from '../commerce
 import { DEMO_PASSWORD, RILEY, recordingStore, type RecordingStore } from '../commerce/basket/testing/sandboxHarness';
 import { addCouponToBasket, deleteCouponToBasket } from '../commerce/coupons';
 import { addPaymentMethodForGuest, checkoutOrderForLoggedUser, ORDER_FAILED_TITLE, orderScanMatched, type ChosenCard } from '../commerce/order';
-import { fillBasket, guestCheckoutValues, REVA_STORE, runClockUntil, sessionStore, useCommerceSandbox } from '../commerce/order/testing/checkoutSessions';
+import { fillBasket, guestCheckoutValues, REVA_STORE, LATE_PAYMENT_MS, runClockUntil, sessionStore, useCommerceSandbox } from '../commerce/order/testing/checkoutSessions';
 import { getPaymentInstrumentForCustomer } from '../commerce/payment';
 import { alerts } from '../platform/alerts';
 import { LocalKeyStore, SecureKeyStore } from '../platform/keyStores';
@@ -286,7 +286,7 @@ describe.each(CELLS)('%s with %s', (route, _faultName, step, faultRule) => {
  * platform did with the first payment, the customer is charged once and ends with the paid order.
  */
 describe.each<[string, Record<string, unknown>[]]>([
-  ['a payment the platform takes after 100 s', [{ route: PAYMENT_ROUTE, delayMs: 100000, times: 1 }]],
+  ['a payment the platform takes after the app stopped waiting', [{ route: PAYMENT_ROUTE, delayMs: LATE_PAYMENT_MS, times: 1 }]],
   [
     'a payment taken, its reply lost and the order unreadable until the restart',
     [

@@ -18,7 +18,7 @@ import {
   putBillingAddressUser,
   type ChosenCard,
 } from '.';
-import { CODE, fillBasket, ITEMS, REVA_STORE, runClockUntil, sessionStore, useCommerceSandbox } from './testing/checkoutSessions';
+import { CODE, fillBasket, ITEMS, REVA_STORE, LATE_PAYMENT_MS, runClockUntil, sessionStore, useCommerceSandbox } from './testing/checkoutSessions';
 
 
 const wire = useCommerceSandbox();
@@ -131,7 +131,7 @@ describe('a payment whose answer never came is never paid twice', () => {
 
   it('while the payment is undecided the customer is asked to wait, and the next Pay Now finds it paid instead of paying again', async () => {
     const { store, cards } = await rileyReadyToPay();
-    await wire.fault({ route: PAYMENT_ROUTE, delayMs: 100000, times: 1 });
+    await wire.fault({ route: PAYMENT_ROUTE, delayMs: LATE_PAYMENT_MS, times: 1 });
     const first = pay(store, cards, cards[0]!, '123');
     await runClockUntil(() => first.outcome.failure > 0);
     await first.done;
@@ -204,7 +204,7 @@ describe('a payment whose answer never came is never paid twice', () => {
       // The session as the session manager leaves it, so that the start restores it.
       await SecureKeyStore.setItem(TOKEN_EXPIRE_KEY, String(Math.floor(Date.now() / 1000) + 1200));
       await SecureKeyStore.setItem(SET_COOKIE_SESSION_KEY, 'dwsid=kept');
-      await wire.fault({ route: PAYMENT_ROUTE, delayMs: 100000, times: 1 });
+      await wire.fault({ route: PAYMENT_ROUTE, delayMs: LATE_PAYMENT_MS, times: 1 });
       const first = pay(store, cards, cards[0]!, '123');
       await runClockUntil(() => first.outcome.failure > 0);
       expect(alerts.all().map((alert) => alert.title)).toEqual([PAYMENT_PENDING_TITLE]);

@@ -17,7 +17,7 @@ import {
   validateExistingOrder,
   type GuestCheckoutValues,
 } from '.';
-import { CODE, fillBasket, ITEMS, REVA_STORE, runClockUntil, sessionStore, useCommerceSandbox } from './testing/checkoutSessions';
+import { CODE, fillBasket, ITEMS, REVA_STORE, LATE_PAYMENT_MS, runClockUntil, sessionStore, useCommerceSandbox } from './testing/checkoutSessions';
 
 
 const wire = useCommerceSandbox();
@@ -161,7 +161,7 @@ it.each([
   await fillBasket(store);
   await SecureKeyStore.setItem(TOKEN_EXPIRE_KEY, String(Math.floor(Date.now() / 1000) + 1200));
   await SecureKeyStore.setItem(SET_COOKIE_SESSION_KEY, 'dwsid=kept');
-  await wire.fault({ route: 'PATCH /orders/{order_no}/payment_instruments/{payment_instrument_id}', delayMs: 100000, times: 1 });
+  await wire.fault({ route: 'PATCH /orders/{order_no}/payment_instruments/{payment_instrument_id}', delayMs: LATE_PAYMENT_MS, times: 1 });
   const ended = { first: false, second: false };
   const first = store.dispatch(addPaymentMethodForGuest(guestValues('4111111111111111', '123', 'false'))).then(
     () => 'paid',

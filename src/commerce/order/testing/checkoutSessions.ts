@@ -16,6 +16,13 @@ export const ITEMS = [
 ];
 export const CODE = 'PARTY10';
 
+/**
+ * When the platform takes a payment whose reply the app gave up on: after the first attempt has
+ * stopped looking (its 40 s cancel and 30 s of re-checks) and well before the next attempt's last
+ * look, 30 s later. A time near either edge makes the outcome depend on the machine's speed.
+ */
+export const LATE_PAYMENT_MS = 85000;
+
 /** A guest's checkout form as a shopper fills it, with the sandbox's accepted card. */
 export const guestCheckoutValues = (): GuestCheckoutValues => ({
   email: 'pat.guest@example.com',
