@@ -23,7 +23,7 @@ const UI_MODULES = ['react', 'react-*', 'react-native', 'react-native-*', '@reac
 // a feature. src/README.md draws the same map.
 const LAYERS = [
   { name: 'shared helpers', folders: ['src/shared'] },
-  { name: 'platform and configuration', folders: ['src/platform/*', 'src/shell/config', 'src/shell/routeNames', 'src/assets/*'], peers: true },
+  { name: 'platform and configuration', folders: ['src/platform/*', 'src/config', 'src/routes', 'src/assets/*'], peers: true },
   { name: 'API client', folders: ['src/api'] },
   { name: 'state store', folders: ['src/state'] },
   { name: 'basket', folders: ['src/commerce/basket', 'src/commerce/reporting'] },

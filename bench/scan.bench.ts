@@ -20,7 +20,7 @@ async function main(): Promise<void> {
   const { ApiFacade, TokenHolder } = await import('../src/api');
   const { postBasket } = await import('../src/commerce/basket');
   const { SecureKeyStore } = await import('../src/platform/keyStores');
-  const { ACCESS_TOKEN_KEY, CUSTOMER_ID_KEY } = await import('../src/shell/config');
+  const { ACCESS_TOKEN_KEY, CUSTOMER_ID_KEY } = await import('../src/config');
   const { createAppStore } = await import('../src/state');
   const { fetchProductWithCode } = await import('../src/scan_and_go');
 

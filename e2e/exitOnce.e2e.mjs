@@ -12,7 +12,7 @@ import { checkoutAsGuest, control, fillCart, onScreen, openAppInStore, records, 
 import { tap } from './lib/finger.mjs';
 
 // The local configuration's kiosk code, which the build under test carries.
-const KIOSK_CODE = /QR_VERIFICATION_CODE: '(\w+)',\n\s*\/\/ The name customers know/.exec(readFileSync('src/shell/config/environments.ts', 'utf8'))[1];
+const KIOSK_CODE = /QR_VERIFICATION_CODE: '(\w+)',\n\s*\/\/ The name customers know/.exec(readFileSync('src/config/environments.ts', 'utf8'))[1];
 
 let context;
 let page;

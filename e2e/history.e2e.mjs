@@ -13,7 +13,7 @@ import { swipe, tap, typeInto } from './lib/finger.mjs';
 import { E2E_WEB_ORIGIN } from './lib/ports.mjs';
 
 // The local configuration's kiosk code, which the build under test carries.
-const KIOSK_CODE = /QR_VERIFICATION_CODE: '(\w+)',\n\s*\/\/ The name customers know/.exec(readFileSync('src/shell/config/environments.ts', 'utf8'))[1];
+const KIOSK_CODE = /QR_VERIFICATION_CODE: '(\w+)',\n\s*\/\/ The name customers know/.exec(readFileSync('src/config/environments.ts', 'utf8'))[1];
 const CODES = ['96385074', '73513537'];
 
 let context;

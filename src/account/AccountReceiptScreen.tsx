@@ -10,7 +10,7 @@ import { reopenReceipt } from '../commerce/receiptRecord';
 import { OrderSummary } from '../scan_and_go/cart/OrderSummary';
 import { OrderBarcode } from '../scan_and_go/receipt/OrderBarcode';
 import { ReceiptItemList } from '../scan_and_go/receipt/ReceiptParts';
-import { ScreenRegistry } from '../shell/routeNames';
+import { ScreenRegistry } from '../routes';
 import type { AppDispatch, RootState } from '../state';
 import { AppButton, CardSection, Palette, PresetText, RetryNotice, ScreenScroll } from '../ui';
 import { MY_RECEIPTS_TEXT as TEXT, receiptStatusText } from './myReceipts';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { SecureKeyStore } from '../platform/keyStores';
-import { BASE_JX_URL, STORE, config } from '../shell/config';
+import { BASE_JX_URL, STORE, config } from '../config';
 import { ActionTypes as T, createAppStore, type AppStore } from '../state';
 import { AccountScreen } from './AccountScreen';
 

@@ -5,8 +5,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { applicationInfo } from '../platform/appInfo';
 import { logout } from '../session';
-import { config } from '../shell/config';
-import { ScreenRegistry } from '../shell/routeNames';
+import { config } from '../config';
+import { ScreenRegistry } from '../routes';
 import type { AppDispatch, RootState } from '../state';
 import { BlockButton, Palette, PresetText, ScreenScroll } from '../ui';
 import { loginTextInfo } from '../ui/forms';

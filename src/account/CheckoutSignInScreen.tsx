@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ScreenRegistry } from '../shell/routeNames';
+import { ScreenRegistry } from '../routes';
 import type { RootState } from '../state';
 import { CardSection } from '../ui';
 import { FormHeading, LoginFields, SignInButtons, loginTextInfo } from '../ui/forms';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEMO_PASSWORD, RILEY, recordingStore, useCommerceSandbox } from '../commerce/basket/testing/sandboxHarness';
 import { alerts } from '../platform/alerts';
 import { clearTokenExpiryTimer, guestLogin } from '../session';
-import { ScreenRegistry as R } from '../shell/routeNames';
+import { ScreenRegistry as R } from '../routes';
 import * as T from '../state/actionTypes';
 import { CreateAccountScreen } from './CreateAccountScreen';
 import { renderAccountScreen } from './testing/accountScreens';

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { OptInCheckBox, OptInText } from '../checkout/OptInCheckBox';
 import { alerts } from '../platform/alerts';
-import { ScreenRegistry, openRoute } from '../shell/routeNames';
+import { ScreenRegistry, openRoute } from '../routes';
 import type { AppDispatch, RootState } from '../state';
 import { AppButton, CardSection } from '../ui';
 import { FormHeading, FormTextField, createAccountValidationSchema } from '../ui/forms';

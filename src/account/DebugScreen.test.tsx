@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts } from '../platform/alerts';
 import { LocalKeyStore, SecureKeyStore } from '../platform/keyStores';
-import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, BASKET_REFERENCE, CUSTOMER_ID_KEY, EMAIL_KEY, PASSWORD_KEY, SET_COOKIE_SESSION_KEY, TOKEN_EXPIRE_KEY } from '../shell/config';
-import { ScreenRegistry as R } from '../shell/routeNames';
+import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, BASKET_REFERENCE, CUSTOMER_ID_KEY, EMAIL_KEY, PASSWORD_KEY, SET_COOKIE_SESSION_KEY, TOKEN_EXPIRE_KEY } from '../config';
+import { ScreenRegistry as R } from '../routes';
 import { createAppStore } from '../state';
 import * as T from '../state/actionTypes';
 import { DebugScreen } from './DebugScreen';

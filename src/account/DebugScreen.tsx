@@ -7,7 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { alerts } from '../platform/alerts';
 import { log } from '../platform/log';
 import { setNearestStore } from '../scan_and_go';
-import { ScreenRegistry, openRoute } from '../shell/routeNames';
+import { ScreenRegistry, openRoute } from '../routes';
 import type { AppDispatch, RootState } from '../state';
 import { AppButton, CardSection, Palette, ScreenScroll } from '../ui';
 import { FormTextField, debugValidationSchema } from '../ui/forms';

@@ -6,7 +6,7 @@ import { useDispatch } from 'react-redux';
 import { alerts } from '../platform/alerts';
 import { log } from '../platform/log';
 import { resetPasswordAction } from '../session';
-import { ScreenRegistry } from '../shell/routeNames';
+import { ScreenRegistry } from '../routes';
 import type { AppDispatch } from '../state';
 import { AppButton, CardSection } from '../ui';
 import { FormHeading, FormTextField, forgotPasswordValidationSchema } from '../ui/forms';

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import { ScreenRegistry, openRoute } from '../shell/routeNames';
+import { ScreenRegistry, openRoute } from '../routes';
 import { CardSection, Palette, PresetText } from '../ui';
 import { LoginFields, SignInButtons, loginTextInfo } from '../ui/forms';
 import { FormScreen } from './FormScreen';

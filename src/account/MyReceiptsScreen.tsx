@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { loadMyReceipts } from '../commerce/order';
 import { dollars } from '../scan_and_go';
-import { ScreenRegistry } from '../shell/routeNames';
+import { ScreenRegistry } from '../routes';
 import { GUEST_OWNER, type AppDispatch, type ReceiptEntry, type RootState } from '../state';
 import { BlockButton, CardSection, ForwardArrow, Palette, PresetText, RetryNotice, ScreenScroll, TouchTarget, Typography } from '../ui';
 import { MY_RECEIPTS_TEXT as TEXT, receiptDayText, receiptItemCount, receiptStatusText } from './myReceipts';

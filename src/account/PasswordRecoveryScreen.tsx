@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import { ScreenRegistry, openRoute } from '../shell/routeNames';
+import { ScreenRegistry, openRoute } from '../routes';
 import { AppButton, Layout, Palette, ScreenScroll, Success, Typography } from '../ui';
 
 const ICON_WIDTH = Math.round(Layout.window.width * 0.35);

@@ -1,4 +1,4 @@
-import { BASE_JX_URL, STORE, config } from '../shell/config';
+import { BASE_JX_URL, STORE, config } from '../config';
 
 /** A page the account tab opens inside the app; cards pass a header title, menu rows none. */
 export interface AccountPage {

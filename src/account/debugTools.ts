@@ -1,5 +1,5 @@
 import { LocalKeyStore, SecureKeyStore } from '../platform/keyStores';
-import { ACCESS_TOKEN_KEY, BASKET_REFERENCE, CUSTOMER_ID_KEY, EMAIL_KEY, PASSWORD_KEY, TOKEN_EXPIRE_KEY } from '../shell/config';
+import { ACCESS_TOKEN_KEY, BASKET_REFERENCE, CUSTOMER_ID_KEY, EMAIL_KEY, PASSWORD_KEY, TOKEN_EXPIRE_KEY } from '../config';
 
 /** The store forced when the app knows of none: a Reva & Ru store, well inside the scanning distance. */
 export const DEFAULT_DEBUG_STORE = { storeId: '695', storeDistance: '0.03' };

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RILEY, recordingStore, useCommerceSandbox } from '../commerce/basket/testing/sandboxHarness';
 import { alerts } from '../platform/alerts';
 import { clearTokenExpiryTimer, guestLogin } from '../session';
-import { BOTTOM_TABS_ROUTE, ScreenRegistry as R } from '../shell/routeNames';
+import { BOTTOM_TABS_ROUTE, ScreenRegistry as R } from '../routes';
 import type { AppStore } from '../state';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { PasswordRecoveryScreen } from './PasswordRecoveryScreen';

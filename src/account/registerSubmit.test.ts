@@ -4,7 +4,7 @@ import { TokenHolder } from '../api';
 import { DEMO_PASSWORD, RILEY, recordingStore, useCommerceSandbox } from '../commerce/basket/testing/sandboxHarness';
 import { SecureKeyStore } from '../platform/keyStores';
 import { clearTokenExpiryTimer, guestLogin } from '../session';
-import { EMAIL_KEY } from '../shell/config';
+import { EMAIL_KEY } from '../config';
 import * as T from '../state/actionTypes';
 import { ExtractUserFacingErrorFromError, registerSubmit, type RegistrationValues } from './registerSubmit';
 

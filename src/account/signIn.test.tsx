@@ -4,8 +4,8 @@ import { DEMO_PASSWORD, RILEY, recordingStore, useCommerceSandbox } from '../com
 import { alerts } from '../platform/alerts';
 import { SecureKeyStore } from '../platform/keyStores';
 import { clearTokenExpiryTimer, guestLogin } from '../session';
-import { ACCESS_TOKEN_KEY, EMAIL_KEY } from '../shell/config';
-import { BOTTOM_TABS_ROUTE, ScreenRegistry as R } from '../shell/routeNames';
+import { ACCESS_TOKEN_KEY, EMAIL_KEY } from '../config';
+import { BOTTOM_TABS_ROUTE, ScreenRegistry as R } from '../routes';
 import type { AppStore } from '../state';
 import { CheckoutSignInScreen } from './CheckoutSignInScreen';
 import { LoginScreen } from './LoginScreen';

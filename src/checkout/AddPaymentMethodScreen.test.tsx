@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RILEY } from '../commerce/basket/testing/sandboxHarness';
 import { sessionStore, useCommerceSandbox } from '../commerce/order/testing/checkoutSessions';
 import { getPaymentInstrumentForCustomer } from '../commerce/payment';
-import { ScreenRegistry } from '../shell/routeNames';
+import { ScreenRegistry } from '../routes';
 import { addCardValidationSchema } from './AddCardForm';
 import { AddPaymentMethodScreen } from './AddPaymentMethodScreen';
 import { checkoutAsGuestValidationSchema, fieldErrors } from '../ui/forms';

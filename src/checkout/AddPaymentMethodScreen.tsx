@@ -5,8 +5,8 @@ import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { addPaymentInstrumentToCustomer } from '../commerce/payment';
-import { ENV } from '../shell/config';
-import { ScreenRegistry } from '../shell/routeNames';
+import { ENV } from '../config';
+import { ScreenRegistry } from '../routes';
 import type { AppDispatch, RootState } from '../state';
 import { AppButton, Typography } from '../ui';
 import { AddCardForm, addCardValidationSchema } from './AddCardForm';

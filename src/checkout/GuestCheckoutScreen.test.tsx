@@ -5,7 +5,7 @@ import { PAYMENT_PENDING_MESSAGE, PAYMENT_PENDING_TITLE } from '../commerce/orde
 import { fillBasket, LATE_PAYMENT_MS, runClockUntil, sessionStore, useCommerceSandbox } from '../commerce/order/testing/checkoutSessions';
 import { alerts } from '../platform/alerts';
 import { crashReporter } from '../platform/crashReporter';
-import { ScreenRegistry } from '../shell/routeNames';
+import { ScreenRegistry } from '../routes';
 import { GuestCheckoutScreen } from './GuestCheckoutScreen';
 import { pauseReal, renderCheckoutScreen } from './testing/screens';
 

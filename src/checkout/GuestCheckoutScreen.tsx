@@ -15,8 +15,8 @@ import {
 import { alerts } from '../platform/alerts';
 import { crashReporter } from '../platform/crashReporter';
 import { dollars } from '../scan_and_go';
-import { ENV } from '../shell/config';
-import { ScreenRegistry } from '../shell/routeNames';
+import { ENV } from '../config';
+import { ScreenRegistry } from '../routes';
 import type { AppDispatch, RootState } from '../state';
 import { CardSection } from '../ui';
 import { checkoutAsGuestValidationSchema } from '../ui/forms';

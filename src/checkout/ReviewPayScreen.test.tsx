@@ -6,7 +6,7 @@ import { fillBasket, runClockUntil, sessionStore, useCommerceSandbox } from '../
 import { getPaymentInstrumentForCustomer } from '../commerce/payment';
 import { alerts } from '../platform/alerts';
 import { crashReporter } from '../platform/crashReporter';
-import { ScreenRegistry } from '../shell/routeNames';
+import { ScreenRegistry } from '../routes';
 import * as T from '../state/actionTypes';
 import { ReviewPayScreen } from './ReviewPayScreen';
 import { renderCheckoutScreen } from './testing/screens';

@@ -6,7 +6,7 @@ import type { BasketItem } from '../commerce/basket';
 import { checkoutOrderForLoggedUser, type ChosenCard } from '../commerce/order';
 import { getPaymentInstrumentForCustomer } from '../commerce/payment';
 import { alerts } from '../platform/alerts';
-import { ScreenRegistry } from '../shell/routeNames';
+import { ScreenRegistry } from '../routes';
 import type { AppDispatch, RootState } from '../state';
 import { CheckoutFrame } from './CheckoutFrame';
 import { PaymentMethodSection } from './PaymentMethodSection';

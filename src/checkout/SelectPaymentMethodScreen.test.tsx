@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RILEY, SAM } from '../commerce/basket/testing/sandboxHarness';
 import { fillBasket, sessionStore, useCommerceSandbox } from '../commerce/order/testing/checkoutSessions';
 import { alerts } from '../platform/alerts';
-import { ScreenRegistry } from '../shell/routeNames';
+import { ScreenRegistry } from '../routes';
 import * as T from '../state/actionTypes';
 import { SelectPaymentMethodScreen } from './SelectPaymentMethodScreen';
 import { eventually, renderCheckoutScreen } from './testing/screens';

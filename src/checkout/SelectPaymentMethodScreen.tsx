@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { deletePaymentInstrumentForCustomer, getPaymentInstrumentForCustomer, setSelectedCard } from '../commerce/payment';
 import { alerts } from '../platform/alerts';
-import { ScreenRegistry } from '../shell/routeNames';
+import { ScreenRegistry } from '../routes';
 import type { AppDispatch, RootState } from '../state';
 import { AppButton, CardSection } from '../ui';
 import { CheckoutFrame } from './CheckoutFrame';

@@ -1,4 +1,4 @@
-import { isProduction } from '../shell/config';
+import { isProduction } from '../config';
 
 /** What a card or code field shows once it has been sent: first this, then nothing. */
 export const FIELD_OVERWRITE = '*'.repeat(30);

@@ -15,7 +15,7 @@ import {
   CUSTOMER_ID_KEY,
   SET_COOKIE_SESSION_KEY,
   TOKEN_EXPIRE_KEY,
-} from '../shell/config';
+} from '../config';
 import { createAppStore, type AppStore } from '../state';
 import { LEFT_THE_STORE, STORE_WITHOUT_SCAN_N_GO } from './proximityRules';
 import { setNearestStore } from './storeActions';

@@ -5,7 +5,7 @@ import { addCouponToBasket } from '../commerce/coupons';
 import { analytics } from '../platform/analytics';
 import { crashReporter } from '../platform/crashReporter';
 import { LocalKeyStore, SecureKeyStore } from '../platform/keyStores';
-import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, BASKET_REFERENCE, config, CUSTOMER_ID_KEY } from '../shell/config';
+import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, BASKET_REFERENCE, config, CUSTOMER_ID_KEY } from '../config';
 import * as T from '../state/actionTypes';
 import { EXCLUDED_PRODUCT, SCANNER_ERROR, SCANNER_NETWORK_ERROR } from '../ui/messages';
 import { fetchProductWithCode } from './fetchProductWithCode';

@@ -4,7 +4,7 @@ import { analytics } from '../platform/analytics';
 import { crashReporter } from '../platform/crashReporter';
 import { SecureKeyStore } from '../platform/keyStores';
 import { log } from '../platform/log';
-import { ACCESS_TOKEN_KEY, BASKET_ID_KEY } from '../shell/config';
+import { ACCESS_TOKEN_KEY, BASKET_ID_KEY } from '../config';
 import { messageOf } from '../shared';
 import { ActionTypes as T, toMoneyText, type AppThunk } from '../state';
 import { ADD_TO_BASKET_UNDEFINED, EXCLUDED_PRODUCT, NO_STORE_PRICING } from './messages';

@@ -1,7 +1,7 @@
 import { createClient, type HttpResponse } from '../api';
 import { log } from '../platform/log';
 import { encodeComponent, messageOf } from '../shared';
-import { config } from '../shell/config';
+import { config } from '../config';
 import { departmentIconUrl } from './departmentIcons';
 
 export const IMAGE_PROBE_TIMEOUT_MS = 2000;

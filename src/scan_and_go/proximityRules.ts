@@ -2,7 +2,7 @@ import { deleteBasket, postBasket } from '../commerce/basket';
 import { alerts } from '../platform/alerts';
 import { LocalKeyStore } from '../platform/keyStores';
 import type { AppStateName } from '../platform/appState';
-import { BASKET_REFERENCE } from '../shell/config';
+import { BASKET_REFERENCE } from '../config';
 import type { AppThunk, RootState } from '../state';
 
 /** Start-up and a quick run of app-state events never start two checks within this time. */

@@ -1,4 +1,4 @@
-import { config } from '../shell/config';
+import { config } from '../config';
 import { EXCLUDED_PRODUCT, SCANNER_ERROR, SCANNER_NETWORK_ERROR } from '../ui/messages';
 import { DepartmentIconTable, departmentIconUrl } from './departmentIcons';
 import { classifyScanFailure, hasStorePrice, isExcludedProduct, normaliseCode } from './scanRules';

@@ -2,7 +2,7 @@ import { deleteBasket, postBasket } from '../commerce/basket';
 import { forgetReceipt } from '../commerce/receiptRecord';
 import { browser } from '../platform/browser';
 import { SecureKeyStore } from '../platform/keyStores';
-import { BASKET_ID_KEY, CUSTOMER_ID_KEY, config } from '../shell/config';
+import { BASKET_ID_KEY, CUSTOMER_ID_KEY, config } from '../config';
 import { ActionTypes as T, type AppThunk } from '../state';
 import { surveyLink } from './receipt/receiptRules';
 

@@ -1,5 +1,5 @@
 import { ApiFacade } from '../api';
-import { ScreenRegistry } from '../shell/routeNames';
+import { ScreenRegistry } from '../routes';
 import type { AppThunk } from '../state';
 
 /** The part of a navigation handle these actions use. */

@@ -1,6 +1,6 @@
 import { TokenHolder } from '../api';
 import { SecureKeyStore } from '../platform/keyStores';
-import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, CUSTOMER_ID_KEY, EMAIL_KEY, PASSWORD_KEY, TOKEN_EXPIRE_KEY } from '../shell/config';
+import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, CUSTOMER_ID_KEY, EMAIL_KEY, PASSWORD_KEY, TOKEN_EXPIRE_KEY } from '../config';
 import { DEMO_PASSWORD, recordingStore, RILEY, useCommerceSandbox } from '../commerce/basket/testing/sandboxHarness';
 import { autoLogin, clearTokenExpiryTimer, login } from '.';
 

@@ -5,7 +5,7 @@ import { settlePaymentAtStart } from '../commerce/order';
 import { SecureKeyStore } from '../platform/keyStores';
 import { log } from '../platform/log';
 import { nothing, type Callback } from '../shared';
-import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, CUSTOMER_ID_KEY, EMAIL_KEY, PASSWORD_KEY, SET_COOKIE_SESSION_KEY } from '../shell/config';
+import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, CUSTOMER_ID_KEY, EMAIL_KEY, PASSWORD_KEY, SET_COOKIE_SESSION_KEY } from '../config';
 import { ActionTypes as T, type AppThunk } from '../state';
 import { maskEmail } from './redaction';
 import { guestLogin, login, fetchUserData, type SignInOutcome } from './signIn';

@@ -9,7 +9,7 @@ import {
   PASSWORD_KEY,
   SET_COOKIE_SESSION_KEY,
   TOKEN_EXPIRE_KEY,
-} from '../shell/config';
+} from '../config';
 import * as T from '../state/actionTypes';
 import { DEMO_PASSWORD, recordingStore, RILEY, useCommerceSandbox } from '../commerce/basket/testing/sandboxHarness';
 import { autoLogin, clearTokenExpiryTimer, expireToken, guestLogin, login, logout, secondsUntilTokenExpiry, swapTokenForSession } from '.';

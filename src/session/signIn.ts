@@ -4,7 +4,7 @@ import { copyBasket } from '../commerce/basketReference';
 import { SecureKeyStore } from '../platform/keyStores';
 import { log } from '../platform/log';
 import { nothing, type Callback } from '../shared';
-import { ACCESS_TOKEN_KEY, CUSTOMER_ID_KEY, EMAIL_KEY, PASSWORD_KEY, TOKEN_EXPIRE_KEY } from '../shell/config';
+import { ACCESS_TOKEN_KEY, CUSTOMER_ID_KEY, EMAIL_KEY, PASSWORD_KEY, TOKEN_EXPIRE_KEY } from '../config';
 import { ActionTypes as T, type AppThunk } from '../state';
 import { signOutDroppedToken } from './droppedToken';
 import { clearTokenExpiryTimer, expireToken, nextTokenExpiry } from './tokenExpiry';

@@ -2,7 +2,7 @@ import { ApiFacade } from '../api';
 import { postBasket } from '../commerce/basket';
 import { SecureKeyStore } from '../platform/keyStores';
 import { log } from '../platform/log';
-import { ACCESS_TOKEN_KEY, CUSTOMER_ID_KEY, PASSWORD_KEY, SET_COOKIE_SESSION_KEY, TOKEN_EXPIRE_KEY } from '../shell/config';
+import { ACCESS_TOKEN_KEY, CUSTOMER_ID_KEY, PASSWORD_KEY, SET_COOKIE_SESSION_KEY, TOKEN_EXPIRE_KEY } from '../config';
 import { ActionTypes as T, type AppThunk } from '../state';
 import { serverResponseText } from './redaction';
 import { guestLogin } from './signIn';

@@ -1,7 +1,7 @@
 import { ApiFacade, TokenHolder } from '../api';
 import { SecureKeyStore } from '../platform/keyStores';
 import { log } from '../platform/log';
-import { ACCESS_TOKEN_KEY, config, TOKEN_EXPIRE_KEY } from '../shell/config';
+import { ACCESS_TOKEN_KEY, config, TOKEN_EXPIRE_KEY } from '../config';
 import { ActionTypes as T, type AppThunk } from '../state';
 import { startChainedTimer } from './chainedTimer';
 import { signOutDroppedToken } from './droppedToken';

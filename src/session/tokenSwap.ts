@@ -1,7 +1,7 @@
 import { ApiFacade } from '../api';
 import { SecureKeyStore } from '../platform/keyStores';
 import { log } from '../platform/log';
-import { SET_COOKIE_SESSION_KEY } from '../shell/config';
+import { SET_COOKIE_SESSION_KEY } from '../config';
 import { ActionTypes as T, type AppThunk } from '../state';
 import { serverResponseText } from './redaction';
 

@@ -10,7 +10,7 @@ import { LocalKeyStore, SecureKeyStore } from '../platform/keyStores';
 import { applyBasketRule, fetchNearestStores, fetchProductWithCode } from '../scan_and_go';
 import { autoLogin, fetchUserData, login, logout, swapTokenForSession } from '../session';
 import { messageOf } from '../shared';
-import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, BASKET_REFERENCE, CUSTOMER_ID_KEY, SET_COOKIE_SESSION_KEY, TOKEN_EXPIRE_KEY } from './config';
+import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, BASKET_REFERENCE, CUSTOMER_ID_KEY, SET_COOKIE_SESSION_KEY, TOKEN_EXPIRE_KEY } from '../config';
 import { ADD_PAYMENT_SUCCESS, STORE_SET_NEAREST } from '../state/actionTypes';
 import { getRootCategories } from '../web/catalogue';
 

@@ -1,7 +1,7 @@
 import { analytics } from '../platform/analytics';
 import { crashReporter } from '../platform/crashReporter';
 import { keyboardManager, type KeyboardSettings } from '../platform/keyboardManager';
-import { config, CRASH_REPORT_ENV, ENV } from './config';
+import { config, CRASH_REPORT_ENV, ENV } from '../config';
 
 export const ANALYTICS_ACCOUNT = 'jxrg';
 export const ANALYTICS_PROFILE = 'jxusapp';

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { BOTTOM_TABS_ROUTE, ScreenRegistry } from '../../shell/routeNames';
+import { BOTTOM_TABS_ROUTE, ScreenRegistry } from '../../routes';
 import type { AppStore } from '../../state';
 
 /** Every route a test does not render: it shows its name and parameters. */

@@ -1,4 +1,4 @@
-import { config } from '../../shell/config';
+import { config } from '../../config';
 import type { HttpClient, HttpRequestConfig, HttpResponse } from './http';
 import { appClient } from './transport';
 

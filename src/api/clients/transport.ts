@@ -1,4 +1,4 @@
-import { config } from '../../shell/config';
+import { config } from '../../config';
 import { isRecordValue } from '../../shared';
 import { createClient, ERR_BAD_RESPONSE, HttpError, isHttpError, type ClientSettings, type HttpClient, type HttpResponse } from './http';
 import { MAX_REPLY_BYTES } from './replyCap';

@@ -1,4 +1,4 @@
-import { config } from '../../shell/config';
+import { config } from '../../config';
 import { ApiFacade } from '../ApiFacade';
 import { TokenHolder } from '../TokenHolder';
 import { captureConsole } from '../testing/consoleCapture';

@@ -1,4 +1,4 @@
-import { config } from '../../shell/config';
+import { config } from '../../config';
 import { ApiFacade } from '../ApiFacade';
 import { captureConsole } from '../testing/consoleCapture';
 import { pathOfUrl, useScriptedServer } from '../testing/scriptedServer';

@@ -1,5 +1,5 @@
 import type { HttpRequestConfig } from '../clients/http';
-import { config } from '../../shell/config';
+import { config } from '../../config';
 import { log } from '../../platform/log';
 import { pathSegment, storeQuery } from '../buildURL';
 import { BasketClient, sendWithToken } from '../clients';

@@ -1,5 +1,5 @@
 import { HttpError } from '../clients';
-import { config } from '../../shell/config';
+import { config } from '../../config';
 import { ApiFacade } from '../ApiFacade';
 import { TokenHolder } from '../TokenHolder';
 import { captureConsole } from '../testing/consoleCapture';

@@ -1,4 +1,4 @@
-import { config } from '../../shell/config';
+import { config } from '../../config';
 import { log } from '../../platform/log';
 import { buildURL, pathSegment } from '../buildURL';
 import { SharedClient } from '../clients';

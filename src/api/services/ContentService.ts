@@ -1,4 +1,4 @@
-import { CAROUSEL_SLOT, VERTICAL_SLOT, config } from '../../shell/config';
+import { CAROUSEL_SLOT, VERTICAL_SLOT, config } from '../../config';
 import { buildURL } from '../buildURL';
 import { SharedClient } from '../clients';
 import type { ContentQuery, Reply } from '../types';

@@ -1,5 +1,5 @@
 import type { HttpRequestConfig } from '../clients/http';
-import { config } from '../../shell/config';
+import { config } from '../../config';
 import { log } from '../../platform/log';
 import { buildURL, pathSegment } from '../buildURL';
 import { SharedClient } from '../clients';

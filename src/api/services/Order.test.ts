@@ -1,4 +1,4 @@
-import { ACCESS_TOKEN_KEY, ORDER_NUMBER, config } from '../../shell/config';
+import { ACCESS_TOKEN_KEY, ORDER_NUMBER, config } from '../../config';
 import { SecureKeyStore } from '../../platform/keyStores';
 import { ApiFacade } from '../ApiFacade';
 import { captureConsole } from '../testing/consoleCapture';

@@ -1,5 +1,5 @@
 import type { HttpRequestConfig } from '../clients/http';
-import { ACCESS_TOKEN_KEY, ORDER_NUMBER, config } from '../../shell/config';
+import { ACCESS_TOKEN_KEY, ORDER_NUMBER, config } from '../../config';
 import { log } from '../../platform/log';
 import { SecureKeyStore } from '../../platform/keyStores';
 import { pathSegment } from '../buildURL';

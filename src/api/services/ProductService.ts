@@ -1,4 +1,4 @@
-import { config } from '../../shell/config';
+import { config } from '../../config';
 import { log } from '../../platform/log';
 import { isRecordValue } from '../../shared';
 import { buildURL, type QueryValue } from '../buildURL';

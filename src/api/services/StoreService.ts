@@ -1,4 +1,4 @@
-import { config } from '../../shell/config';
+import { config } from '../../config';
 import { buildURL } from '../buildURL';
 import { SharedClient } from '../clients';
 import { isRecordValue } from '../../shared';

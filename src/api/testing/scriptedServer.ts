@@ -1,6 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
-import { config } from '../../shell/config';
+import { config } from '../../config';
 
 /** One request as it reached the wire. */
 export interface RecordedRequest {

@@ -2,7 +2,7 @@ import { ApiFacade } from '../../api';
 import type { BasketItemInput } from '../../api';
 import { SecureKeyStore } from '../../platform/keyStores';
 import { log } from '../../platform/log';
-import { BASKET_ID_KEY } from '../../shell/config';
+import { BASKET_ID_KEY } from '../../config';
 import { ActionTypes as T, type AppThunk, type BasketTotals } from '../../state';
 import { writeBasketCopy } from './basketCopy';
 import { documentOf, nearestStoreId, readBasketRouting, readToken } from './requests';

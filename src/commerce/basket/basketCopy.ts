@@ -1,7 +1,7 @@
 import type { BasketItemInput } from '../../api';
 import { LocalKeyStore } from '../../platform/keyStores';
 import { isRecord } from '../../shared';
-import { BASKET_REFERENCE } from '../../shell/config';
+import { BASKET_REFERENCE } from '../../config';
 import type { BasketDocument } from './types';
 
 /**

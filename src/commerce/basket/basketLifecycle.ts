@@ -1,6 +1,6 @@
 import { ApiFacade } from '../../api';
 import { LocalKeyStore, SecureKeyStore } from '../../platform/keyStores';
-import { BASKET_ID_KEY, BASKET_REFERENCE, CUSTOMER_ID_KEY } from '../../shell/config';
+import { BASKET_ID_KEY, BASKET_REFERENCE, CUSTOMER_ID_KEY } from '../../config';
 import { ActionTypes as T, type AppThunk } from '../../state';
 import { documentOf, readBasketRouting, readToken } from './requests';
 

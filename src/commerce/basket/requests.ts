@@ -1,6 +1,6 @@
 import type { Reply } from '../../api';
 import { SecureKeyStore } from '../../platform/keyStores';
-import { ACCESS_TOKEN_KEY, BASKET_ID_KEY } from '../../shell/config';
+import { ACCESS_TOKEN_KEY, BASKET_ID_KEY } from '../../config';
 import type { RootState } from '../../state';
 import type { BasketDocument } from './types';
 

@@ -1,7 +1,7 @@
 import { LocalKeyStore } from '../../platform/keyStores';
 import { log } from '../../platform/log';
 import { isRecord } from '../../shared';
-import { BASKET_REFERENCE } from '../../shell/config';
+import { BASKET_REFERENCE } from '../../config';
 import { ActionTypes as T, type AppThunk } from '../../state';
 import { basketCopyOf, updateBasketItems, type BasketCopy } from '../basket';
 import { addCouponToBasket } from '../coupons';

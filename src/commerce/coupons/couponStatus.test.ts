@@ -1,6 +1,6 @@
 import { useScriptedServer } from '../../api/testing/scriptedServer';
 import { LocalKeyStore, SecureKeyStore } from '../../platform/keyStores';
-import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, BASKET_REFERENCE } from '../../shell/config';
+import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, BASKET_REFERENCE } from '../../config';
 import * as T from '../../state/actionTypes';
 import { recordingStore } from '../basket/testing/sandboxHarness';
 import { addCouponToBasket, NOT_APPLICABLE_MESSAGE } from '.';

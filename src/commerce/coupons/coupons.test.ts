@@ -1,6 +1,6 @@
 import { ApiFacade } from '../../api';
 import { LocalKeyStore, SecureKeyStore } from '../../platform/keyStores';
-import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, BASKET_REFERENCE, COUPON_ID, CUSTOMER_ID_KEY } from '../../shell/config';
+import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, BASKET_REFERENCE, COUPON_ID, CUSTOMER_ID_KEY } from '../../config';
 import * as T from '../../state/actionTypes';
 import { postBasket, updateBasketItems } from '../basket';
 import type { BasketDocument } from '../basket';

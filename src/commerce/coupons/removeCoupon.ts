@@ -1,7 +1,7 @@
 import { ApiFacade } from '../../api';
 import { SecureKeyStore } from '../../platform/keyStores';
 import { log } from '../../platform/log';
-import { COUPON_ID } from '../../shell/config';
+import { COUPON_ID } from '../../config';
 import { ActionTypes as T, type AppDispatch, type AppThunk, type RootState } from '../../state';
 import { basketSnapshot, documentOf, nearestStoreId, readBasketRouting, writeBasketCopy, type BasketDocument } from '../basket';
 

@@ -1,7 +1,7 @@
 import { ApiFacade, type BillingAddress, type Reply } from '../../api';
 import { crashReporter } from '../../platform/crashReporter';
 import { SecureKeyStore } from '../../platform/keyStores';
-import { CUSTOMER_ID_KEY } from '../../shell/config';
+import { CUSTOMER_ID_KEY } from '../../config';
 import type { AppThunk } from '../../state';
 import { documentOf, nearestStoreId, readBasketRouting } from '../basket';
 import { failureFrom } from '../reporting';

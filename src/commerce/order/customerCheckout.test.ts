@@ -3,7 +3,7 @@ import { alerts } from '../../platform/alerts';
 import { analytics } from '../../platform/analytics';
 import { crashReporter } from '../../platform/crashReporter';
 import { LocalKeyStore, SecureKeyStore } from '../../platform/keyStores';
-import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, BASKET_REFERENCE, ORDER_NUMBER, SET_COOKIE_SESSION_KEY, TOKEN_EXPIRE_KEY, UNSETTLED_PAYMENT } from '../../shell/config';
+import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, BASKET_REFERENCE, ORDER_NUMBER, SET_COOKIE_SESSION_KEY, TOKEN_EXPIRE_KEY, UNSETTLED_PAYMENT } from '../../config';
 import * as T from '../../state/actionTypes';
 import { postBasket } from '../basket';
 import { autoLogin } from '../../session';

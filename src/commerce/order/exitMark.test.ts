@@ -1,5 +1,5 @@
 import { LocalKeyStore, SecureKeyStore } from '../../platform/keyStores';
-import { ORDER_NUMBER, RECEIPT_RECORD } from '../../shell/config';
+import { ORDER_NUMBER, RECEIPT_RECORD } from '../../config';
 import * as T from '../../state/actionTypes';
 import { recordingStore, type RecordingStore } from '../basket/testing/sandboxHarness';
 import { addPaymentMethodForGuest, orderScanMatched } from '.';

@@ -2,7 +2,7 @@ import { ApiFacade } from '../../api';
 import { analytics } from '../../platform/analytics';
 import { crashReporter } from '../../platform/crashReporter';
 import { LocalKeyStore, SecureKeyStore } from '../../platform/keyStores';
-import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, BASKET_REFERENCE, ORDER_NUMBER, SET_COOKIE_SESSION_KEY, TOKEN_EXPIRE_KEY } from '../../shell/config';
+import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, BASKET_REFERENCE, ORDER_NUMBER, SET_COOKIE_SESSION_KEY, TOKEN_EXPIRE_KEY } from '../../config';
 import { autoLogin } from '../../session';
 import { updateBasketItems } from '../basket';
 import { recordingStore } from '../basket/testing/sandboxHarness';

@@ -1,5 +1,5 @@
 import { LocalKeyStore, SecureKeyStore } from '../../platform/keyStores';
-import { ACCESS_TOKEN_KEY } from '../../shell/config';
+import { ACCESS_TOKEN_KEY } from '../../config';
 import { logout } from '../../session';
 import * as T from '../../state/actionTypes';
 import { getPaymentInstrumentForCustomer } from '../payment';

@@ -1,7 +1,7 @@
 import { ApiFacade, ORDER_TIMEOUT_MESSAGE, replyStatusOf, type OrderPaymentRequest, type Reply } from '../../api';
 import { SecureKeyStore } from '../../platform/keyStores';
 import { log } from '../../platform/log';
-import { BASKET_ID_KEY, CUSTOMER_ID_KEY, ORDER_NUMBER } from '../../shell/config';
+import { BASKET_ID_KEY, CUSTOMER_ID_KEY, ORDER_NUMBER } from '../../config';
 import { isRecord, messageOf } from '../../shared';
 import { ActionTypes as T, type AppThunk, type RootState } from '../../state';
 import { deleteBasketPreserveLocal, nearestStoreId, NO_REPLY_MESSAGE, postBasket, readToken } from '../basket';

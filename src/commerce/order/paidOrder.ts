@@ -1,7 +1,7 @@
 import { analytics, type AnalyticsData } from '../../platform/analytics';
 import { LocalKeyStore, SecureKeyStore } from '../../platform/keyStores';
-import { BASKET_ID_KEY, BASKET_REFERENCE } from '../../shell/config';
-import { ScreenRegistry } from '../../shell/routeNames';
+import { BASKET_ID_KEY, BASKET_REFERENCE } from '../../config';
+import { ScreenRegistry } from '../../routes';
 import { ActionTypes as T, type AppDispatch } from '../../state';
 import { orderAmounts, orderCouponCode, paidCard, type OrderDocument } from './outcome';
 import { keepReceipt } from '../receiptRecord';

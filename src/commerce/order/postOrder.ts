@@ -1,7 +1,7 @@
 import { ApiFacade } from '../../api';
 import { SecureKeyStore } from '../../platform/keyStores';
 import { log } from '../../platform/log';
-import { ORDER_NUMBER, PAYMENT_INSTRUMENT_ID, RESOURCE_STATE } from '../../shell/config';
+import { ORDER_NUMBER, PAYMENT_INSTRUMENT_ID, RESOURCE_STATE } from '../../config';
 import { ActionTypes as T, type AppThunk } from '../../state';
 import { documentOf, nearestStoreId, readBasketRouting } from '../basket';
 import { orderAmounts, type OrderDocument } from './outcome';

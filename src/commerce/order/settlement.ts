@@ -3,7 +3,7 @@ import { crashReporter } from '../../platform/crashReporter';
 import { SecureKeyStore } from '../../platform/keyStores';
 import { log } from '../../platform/log';
 import { isRecord } from '../../shared';
-import { CUSTOMER_ID_KEY } from '../../shell/config';
+import { CUSTOMER_ID_KEY } from '../../config';
 import type { AppThunk } from '../../state';
 import { deleteBasket, nearestStoreId } from '../basket';
 import { paymentSucceeded, type OrderDocument } from './outcome';

@@ -1,7 +1,7 @@
 import { SecureKeyStore } from '../../platform/keyStores';
 import { log } from '../../platform/log';
 import { isRecord } from '../../shared';
-import { UNSETTLED_PAYMENT } from '../../shell/config';
+import { UNSETTLED_PAYMENT } from '../../config';
 
 /**
  * An order whose payment request ended without an answer: the platform may have taken it, or may

@@ -2,7 +2,7 @@ import { ApiFacade } from '../../api';
 import { crashReporter } from '../../platform/crashReporter';
 import { SecureKeyStore } from '../../platform/keyStores';
 import { log } from '../../platform/log';
-import { ORDER_NUMBER } from '../../shell/config';
+import { ORDER_NUMBER } from '../../config';
 import { ActionTypes as T, type AppThunk } from '../../state';
 import { documentOf, nearestStoreId } from '../basket';
 import { orderAmounts, orderCouponCode, paidCard, paymentSucceeded } from './outcome';

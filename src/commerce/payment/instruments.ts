@@ -1,7 +1,7 @@
 import { ApiFacade } from '../../api';
 import { SecureKeyStore } from '../../platform/keyStores';
 import { log } from '../../platform/log';
-import { CUSTOMER_ID_KEY } from '../../shell/config';
+import { CUSTOMER_ID_KEY } from '../../config';
 import { ActionTypes as T, type AppAction, type AppThunk } from '../../state';
 import { nearestStoreId } from '../basket';
 import { reportStoreFailure } from '../reporting';

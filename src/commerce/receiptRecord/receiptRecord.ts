@@ -1,6 +1,6 @@
 import { LocalKeyStore, SecureKeyStore } from '../../platform/keyStores';
 import { log } from '../../platform/log';
-import { ORDER_NUMBER, RECEIPT_RECORD } from '../../shell/config';
+import { ORDER_NUMBER, RECEIPT_RECORD } from '../../config';
 import { isRecordValue } from '../../shared';
 import { ActionTypes as T, type AppThunk } from '../../state';
 import type { BasketItem } from '../basket';

@@ -3,7 +3,7 @@ import { LocalKeyStore, SecureKeyStore } from '../../platform/keyStores';
 import { fetchNearestStores, fetchProductWithCode } from '../../scan_and_go';
 import { renewBasket } from '../../scan_and_go/tripActions';
 import { autoLogin, login } from '../../session';
-import { BASKET_ID_KEY, BASKET_REFERENCE, ORDER_NUMBER, RECEIPT_RECORD, TOKEN_EXPIRE_KEY } from '../../shell/config';
+import { BASKET_ID_KEY, BASKET_REFERENCE, ORDER_NUMBER, RECEIPT_RECORD, TOKEN_EXPIRE_KEY } from '../../config';
 import { RILEY, DEMO_PASSWORD, recordingStore, useCommerceSandbox, type RecordingStore } from '../basket/testing/sandboxHarness';
 import { addCouponToBasket } from '../coupons';
 import { addPaymentMethodForGuest, checkoutOrderForLoggedUser, orderScanMatched, type ChosenCard } from '../order';

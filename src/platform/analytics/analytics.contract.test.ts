@@ -1,4 +1,4 @@
-import { config } from '../../shell/config';
+import { config } from '../../config';
 import { describeContract, fresh, phoneModule } from '../testing/contract';
 import type { AnalyticsClient, AnalyticsData } from '.';
 

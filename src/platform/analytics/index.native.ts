@@ -1,4 +1,4 @@
-import { config } from '../../shell/config';
+import { config } from '../../config';
 import { CollectorAnalytics } from './collectorAnalytics';
 
 export type { AnalyticsClient, AnalyticsData, AnalyticsRecord, AnalyticsSettings } from './types';

@@ -11,7 +11,7 @@ import {
   RESOURCE_STATE,
   SET_COOKIE_SESSION_KEY,
   TOKEN_EXPIRE_KEY,
-} from '../../shell/config';
+} from '../../config';
 import { describeContract, phoneModule } from '../testing/contract';
 import { LocalKeyStore, SecureKeyStore } from '.';
 import type { KeyStore } from './types';

@@ -1,7 +1,7 @@
 import { createElement, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { config } from '../../shell/config';
+import { config } from '../../config';
 import { cookiePairs, fromFrameAddress, originOf, toFrameAddress, type FrameMount } from './frameAddress';
 import { frameLinkTarget } from './frameLinks';
 import type { WebViewProps } from './types';

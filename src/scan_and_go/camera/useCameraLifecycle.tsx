@@ -5,7 +5,7 @@ import { alerts } from '../../platform/alerts';
 import { appState, type AppStateSubscription } from '../../platform/appState';
 import { cameraPermission, type BarcodeCameraHandle, type CameraProblem } from '../../platform/barcodeCamera';
 import { log } from '../../platform/log';
-import { ScreenRegistry, openTab } from '../../shell/routeNames';
+import { ScreenRegistry, openTab } from '../../routes';
 import { CAMERA_OFF_MESSAGE, CAMERA_OFF_TITLE } from './cameraProblems';
 
 /**

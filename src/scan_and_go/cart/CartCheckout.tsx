@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { applyPromoCode, deleteCouponToBasket } from '../../commerce/coupons';
 import { alerts } from '../../platform/alerts';
-import { ScreenRegistry } from '../../shell/routeNames';
+import { ScreenRegistry } from '../../routes';
 import type { AppDispatch, RootState } from '../../state';
 import { CheckoutSection } from './CheckoutSection';
 import { EMPTY_CART_MESSAGE, EMPTY_CART_TITLE, checkoutRoute, isVipGroup, nothingToPay } from './reviewCartRules';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useCommerceSandbox, recordingStore } from '../../commerce/basket/testing/sandboxHarness';
 import { updateBasketItems, type BasketItem } from '../../commerce/basket';
-import { ScreenRegistry } from '../../shell/routeNames';
+import { ScreenRegistry } from '../../routes';
 import * as T from '../../state/actionTypes';
 import { ProductPlaceholder } from '../pictures';
 import { guestInStore, renderScreen, resetPlatform } from '../testing/screenHarness';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useCommerceSandbox, recordingStore } from '../../commerce/basket/testing/sandboxHarness';
 import { updateBasketItems } from '../../commerce/basket';
 import { alerts } from '../../platform/alerts';
-import { ScreenRegistry } from '../../shell/routeNames';
+import { ScreenRegistry } from '../../routes';
 import * as T from '../../state/actionTypes';
 import { INVALID_PROMO } from '../../ui/messages';
 import { ProductPlaceholder } from '../pictures';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { deleteBasketItem, updateItemsQuantity, type BasketItem } from '../../commerce/basket';
-import { ScreenRegistry, openTab } from '../../shell/routeNames';
+import { ScreenRegistry, openTab } from '../../routes';
 import type { AppDispatch, AppStore, RootState } from '../../state';
 import { CloseButton, Palette, ScreenScroll } from '../../ui';
 import { BasketItemList } from './BasketItemList';

@@ -1,5 +1,5 @@
 import type { BasketItem } from '../../commerce/basket';
-import { ScreenRegistry } from '../../shell/routeNames';
+import { ScreenRegistry } from '../../routes';
 
 /**
  * A signed-in customer pays with a saved card; everyone else signs in or checks out as a guest,

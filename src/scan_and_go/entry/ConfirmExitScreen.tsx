@@ -3,7 +3,7 @@ import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { ScreenRegistry, openTab } from '../../shell/routeNames';
+import { ScreenRegistry, openTab } from '../../routes';
 import type { AppDispatch } from '../../state';
 import { AppButton, CloseButton, FontFamily, Palette, ScreenScroll, responsiveSize } from '../../ui';
 import { WarningShieldIllustration } from '../pictures';

@@ -7,7 +7,7 @@ import { alerts } from '../../platform/alerts';
 import { platformName } from '../../platform/appInfo';
 import { location } from '../../platform/location';
 import { log } from '../../platform/log';
-import { ScreenRegistry } from '../../shell/routeNames';
+import { ScreenRegistry } from '../../routes';
 import type { AppDispatch, RootState } from '../../state';
 import { AppButton, Palette, ScreenScroll } from '../../ui';
 import { PhoneBarcodeIllustration } from '../pictures';

@@ -5,7 +5,7 @@ import { useCommerceSandbox, recordingStore } from '../../commerce/basket/testin
 import { updateBasketItems } from '../../commerce/basket';
 import { alerts } from '../../platform/alerts';
 import { location } from '../../platform/location';
-import { ScreenRegistry } from '../../shell/routeNames';
+import { ScreenRegistry } from '../../routes';
 import * as T from '../../state/actionTypes';
 import { guestInStore, renderScreen, resetPlatform } from '../testing/screenHarness';
 import { ConfirmExitScreen } from './ConfirmExitScreen';

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { BasketItem } from '../../commerce/basket';
 import { log } from '../../platform/log';
-import { ScreenRegistry, openTab } from '../../shell/routeNames';
+import { ScreenRegistry, openTab } from '../../routes';
 import type { AppDispatch, RootState } from '../../state';
 import { Palette, ScreenScroll } from '../../ui';
 import { renewBasket, takeSurvey } from '../tripActions';

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import { ScreenRegistry, openTab } from '../../shell/routeNames';
+import { ScreenRegistry, openTab } from '../../routes';
 
 /**
  * The receipts whose trip has ended, by route key. The browser's Back and Forward bring back

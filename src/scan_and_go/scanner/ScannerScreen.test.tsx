@@ -7,7 +7,7 @@ import { appState } from '../../platform/appState';
 import { cameraScript } from '../../platform/barcodeCamera';
 import { updateBasketItems } from '../../commerce/basket';
 import { useCommerceSandbox, recordingStore } from '../../commerce/basket/testing/sandboxHarness';
-import { ScreenRegistry } from '../../shell/routeNames';
+import { ScreenRegistry } from '../../routes';
 import * as T from '../../state/actionTypes';
 import { EXCLUDED_PRODUCT, SCANNER_ERROR } from '../../ui/messages';
 import { guestInStore, permission, renderScreen, resetPlatform } from '../testing/screenHarness';

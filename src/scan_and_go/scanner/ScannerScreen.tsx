@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { BarcodeCameraView, type BarcodeCameraHandle, type RecognisedCode } from '../../platform/barcodeCamera';
-import { ScreenRegistry, openTab } from '../../shell/routeNames';
+import { ScreenRegistry, openTab } from '../../routes';
 import type { AppDispatch, AppStore, RootState } from '../../state';
 import { CloseButton, Palette, Typography } from '../../ui';
 import { CameraNotice } from '../camera/CameraNotice';

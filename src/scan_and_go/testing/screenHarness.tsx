@@ -11,7 +11,7 @@ import { appState } from '../../platform/appState';
 import { cameraPermission, cameraScript, type ScriptedCameraPermission } from '../../platform/barcodeCamera';
 import { location } from '../../platform/location';
 import { clearTokenExpiryTimer, guestLogin } from '../../session';
-import { BOTTOM_TABS_ROUTE, ScreenRegistry } from '../../shell/routeNames';
+import { BOTTOM_TABS_ROUTE, ScreenRegistry } from '../../routes';
 import type { AppStore } from '../../state';
 import * as T from '../../state/actionTypes';
 

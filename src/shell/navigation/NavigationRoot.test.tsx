@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { RecordingAnalytics, analytics } from '../../platform/analytics';
 import { LocalKeyStore, SecureKeyStore } from '../../platform/keyStores';
-import { ORDER_NUMBER, RECEIPT_RECORD } from '../config';
+import { ORDER_NUMBER, RECEIPT_RECORD } from '../../config';
 import { createAppStore } from '../../state';
 import { NavigationRoot } from './NavigationRoot';
 import { loadScreenCodeBeforeAll } from '../testing/screenCode';

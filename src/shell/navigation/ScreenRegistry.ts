@@ -1,4 +1,4 @@
-import { BOTTOM_TABS_ROUTE, MAIN_ROUTE, ScreenRegistry, type RouteName } from '../routeNames';
+import { BOTTOM_TABS_ROUTE, MAIN_ROUTE, ScreenRegistry, type RouteName } from '../../routes';
 
 export { BOTTOM_TABS_ROUTE, MAIN_ROUTE, ScreenRegistry, type RouteName };
 

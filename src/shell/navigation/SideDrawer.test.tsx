@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { RecordingAnalytics, analytics } from '../../platform/analytics';
 import { RecordingBrowser, browser } from '../../platform/browser';
 import { ActionTypes as T, createAppStore, type AppStore } from '../../state';
-import { BASE_JX_URL, config } from '../config';
+import { BASE_JX_URL, config } from '../../config';
 import { SideDrawer } from './SideDrawer';
 
 // Requests do not leave the component test environment: the category load is tried at the wire in

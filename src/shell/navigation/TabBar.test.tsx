@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { RecordingAnalytics, analytics } from '../../platform/analytics';
 import { RecordingBrowser, browser } from '../../platform/browser';
 import { createAppStore, ActionTypes as T, type AppAction } from '../../state';
-import { STORE } from '../config';
+import { STORE } from '../../config';
 import { NavigationRoot } from './NavigationRoot';
 import { TabBar } from './TabBar';
 import { loadScreenCodeBeforeAll } from '../testing/screenCode';

@@ -8,7 +8,7 @@ import { browser } from '../../platform/browser';
 import { log } from '../../platform/log';
 import type { RootState } from '../../state';
 import { Layout, Palette, TabBarShape } from '../../ui';
-import { STORE } from '../config';
+import { STORE } from '../../config';
 import { ScreenRegistry } from './ScreenRegistry';
 import { TAB_LIST_ROLE, TabBarItem } from './TabBarItem';
 import { highlightedTabKey } from './tabHighlight';

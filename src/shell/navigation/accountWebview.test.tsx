@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { RecordingAnalytics, analytics } from '../../platform/analytics';
 import { webViews } from '../../platform/webView';
-import { BASE_JX_URL, config } from '../config';
+import { BASE_JX_URL, config } from '../../config';
 import { ActionTypes as T, createAppStore } from '../../state';
 import { NavigationRoot } from './NavigationRoot';
 import { loadScreenCodeBeforeAll } from '../testing/screenCode';

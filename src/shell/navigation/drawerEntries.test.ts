@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '../../config';
 import { drawerEntryAddress, withHomeEntry, HOME_ENTRY } from './drawerEntries';
 
 describe('drawer entries', () => {

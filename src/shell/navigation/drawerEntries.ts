@@ -1,5 +1,5 @@
 import type { Category } from '../../api';
-import { BASE_JX_URL, config } from '../config';
+import { BASE_JX_URL, config } from '../../config';
 
 /** One row of the drawer: a catalogue category. */
 export type DrawerEntry = Category;

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import type { GuestCheckoutValues } from '../../commerce/order';
 import { login } from '../../session';
 import type { AppStore } from '../../state';
-import { config } from '../config';
+import { config } from '../../config';
 import { loadBeyondHome } from './lazyScreens';
 
 declare global {

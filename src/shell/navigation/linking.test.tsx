@@ -1,7 +1,7 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import appJson from '../../../app.json';
-import { ScreenRegistry as R, type RouteName } from '../routeNames';
+import { ScreenRegistry as R, type RouteName } from '../../routes';
 import { APP_SCHEME, createLinking, focusedName, stateFor, STACK_PATHS, TAB_PATHS, type LinkingDefaults, type LinkState } from './linking';
 
 const defaults = { getStateFromPath, getPathFromState } as unknown as LinkingDefaults;

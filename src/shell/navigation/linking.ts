@@ -1,4 +1,4 @@
-import { BOTTOM_TABS_ROUTE, MAIN_ROUTE, ScreenRegistry as R, type RouteName } from '../routeNames';
+import { BOTTOM_TABS_ROUTE, MAIN_ROUTE, ScreenRegistry as R, type RouteName } from '../../routes';
 
 /** The app's own scheme (app.json): phones open `jubilix://cart` and the like. */
 export const APP_SCHEME = 'jubilix';

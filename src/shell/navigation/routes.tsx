@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '../../config';
 import { ShopHomeScreen } from '../../web/home/ShopHomeScreen';
 import { AccountWebviewStack } from './AccountWebviewStack';
 import type { ScreenComponent } from './lazyScreen';

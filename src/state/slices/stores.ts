@@ -1,4 +1,4 @@
-import { config } from '../../shell/config';
+import { config } from '../../config';
 import type { AppAction } from '../action';
 import * as T from '../actionTypes';
 

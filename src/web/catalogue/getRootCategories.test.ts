@@ -1,5 +1,5 @@
 import { useScriptedServer } from '../../api/testing/scriptedServer';
-import { config } from '../../shell/config';
+import { config } from '../../config';
 import { createAppStore } from '../../state/store';
 import { getRootCategories } from './getRootCategories';
 

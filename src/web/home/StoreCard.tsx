@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { config } from '../../shell/config';
-import { ScreenRegistry } from '../../shell/routeNames';
+import { config } from '../../config';
+import { ScreenRegistry } from '../../routes';
 import { ForwardArrow, Palette, ScanNGo, TouchTarget, Typography, responsiveSize } from '../../ui';
 import type { NearestStoreLike } from './homeRules';
 

@@ -1,5 +1,5 @@
 import { useScriptedServer } from '../../api/testing/scriptedServer';
-import { CAROUSEL_SLOT, VERTICAL_SLOT, config } from '../../shell/config';
+import { CAROUSEL_SLOT, VERTICAL_SLOT, config } from '../../config';
 import { createAppStore } from '../../state/store';
 import { getNewSlots, getShopCards } from './contentSlots';
 

@@ -2,7 +2,7 @@ import { DEFAULT_PAGE_MOTION, pageInterpolation, type PageMotion } from './pageI
 import { contentCardSize, contentItemName, searchAddress, showsStoreCard } from './homeRules';
 import { offersMissing, slotsToLoad, type SlotView } from './contentRefresh';
 import { carouselSections, flattenContent, unwrapCarouselBody } from './contentSlots';
-import { BASE_URL, config } from '../../shell/config';
+import { BASE_URL, config } from '../../config';
 
 describe('contentCardSize', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { BASE_URL, config } from '../../shell/config';
+import { BASE_URL, config } from '../../config';
 import { analytics } from '../../platform/analytics';
 import { browser } from '../../platform/browser';
 import { encodeComponent } from '../../shared';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { BASE_JX_URL, config } from '../../shell/config';
+import { BASE_JX_URL, config } from '../../config';
 import { _determineHowToHandleUrl, addCampaignId, appendUrl, URL_RULES, type UrlKind } from '.';
 
 const [CAMPAIGN_KEY, CAMPAIGN_VALUE] = config.CMP_ID.split('=').map(decodeURIComponent) as [string, string];

@@ -1,4 +1,4 @@
-import { BASE_JX_URL, BASE_URL, config } from '../../shell/config';
+import { BASE_JX_URL, BASE_URL, config } from '../../config';
 import { alerts } from '../../platform/alerts';
 import { RecordingAnalytics, analytics } from '../../platform/analytics';
 import { RecordingBrowser, browser } from '../../platform/browser';

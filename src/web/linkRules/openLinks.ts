@@ -1,4 +1,4 @@
-import { BASE_URL } from '../../shell/config';
+import { BASE_URL } from '../../config';
 import { alerts } from '../../platform/alerts';
 import { analytics } from '../../platform/analytics';
 import { browser } from '../../platform/browser';

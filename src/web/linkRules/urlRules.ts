@@ -1,4 +1,4 @@
-import { BASE_JX_URL } from '../../shell/config';
+import { BASE_JX_URL } from '../../config';
 import { OUTSIDE_DOMAINS as D } from './outsideDomains';
 
 export const SHOP_TYPE = 'shop';

@@ -1,7 +1,7 @@
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 
-import { STORE } from '../../shell/config';
+import { STORE } from '../../config';
 import { Palette } from '../../ui';
 import { WebShopView } from './WebShopView';
 

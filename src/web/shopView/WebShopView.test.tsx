@@ -7,7 +7,7 @@ import { alerts } from '../../platform/alerts';
 import { RecordingAnalytics, analytics } from '../../platform/analytics';
 import { RecordingBrowser, browser } from '../../platform/browser';
 import { webViews } from '../../platform/webView';
-import { BASE_JX_URL, STORE, config } from '../../shell/config';
+import { BASE_JX_URL, STORE, config } from '../../config';
 import { ActionTypes as T, createAppStore, type AppStore } from '../../state';
 import { ShopOnlineScreen } from './ShopOnlineScreen';
 import { StoreScreen } from './StoreScreen';

@@ -7,7 +7,7 @@ import { alerts } from '../../platform/alerts';
 import { browser } from '../../platform/browser';
 import { log } from '../../platform/log';
 import { WebView, type WebViewError, type WebViewHandle, type WebViewLoadRequest, type WebViewNavigationState } from '../../platform/webView';
-import { config } from '../../shell/config';
+import { config } from '../../config';
 import type { RootState } from '../../state';
 import { Layout, Palette } from '../../ui';
 import { decideLoad } from './loadDecision';

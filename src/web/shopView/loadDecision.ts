@@ -1,4 +1,4 @@
-import { config } from '../../shell/config';
+import { config } from '../../config';
 import { ACCOUNT_TYPE, MAIL_TYPE, MODAL_TYPE, SHOP_TYPE, _determineHowToHandleUrl, type UrlKind } from '../linkRules';
 import { hostOf, pathOf } from './sessionCookies';
 

@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 
-import { BASE_JX_URL, config } from '../../shell/config';
+import { BASE_JX_URL, config } from '../../config';
 import {
   GetPageScriptToSetCookie,
   GetUserAgentString,

@@ -1,5 +1,5 @@
 import { applicationInfo } from '../../platform/appInfo';
-import { config } from '../../shell/config';
+import { config } from '../../config';
 import { addCampaignId } from '../linkRules';
 import { cookieHeader, hostOf } from './sessionCookies';
 import { GetUserAgentString } from './userAgent';

@@ -2,7 +2,7 @@ import { request } from 'node:http';
 
 import { TokenHolder } from '../../../api';
 import { LocalKeyStore, SecureKeyStore } from '../../../platform/keyStores';
-import { config } from '../../../shell/config';
+import { config } from '../../../config';
 import type { AppAction } from '../../../state';
 import { createAppStore, rootReducer, type AppStore } from '../../../state/store';
 import { fingerprint, type LoggedRequest, SHOP_API_PATH, startSandbox, type RunningSandbox } from '../../../../sandbox';

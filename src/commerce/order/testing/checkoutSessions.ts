@@ -1,6 +1,6 @@
 import { ApiFacade, TokenHolder } from '../../../api';
 import { SecureKeyStore } from '../../../platform/keyStores';
-import { ACCESS_TOKEN_KEY, CUSTOMER_ID_KEY } from '../../../shell/config';
+import { ACCESS_TOKEN_KEY, CUSTOMER_ID_KEY } from '../../../config';
 import * as T from '../../../state/actionTypes';
 import { postBasket, updateBasketItems } from '../../basket';
 import { DEMO_PASSWORD, recordingStore, type RecordingStore } from '../../basket/testing/sandboxHarness';

@@ -1,4 +1,4 @@
-import { platformName } from '../../platform/appInfo';
+import { platformName } from '../platform/appInfo';
 import { bundleEnv } from './bundleEnv';
 import { buildConfig } from './environments';
 

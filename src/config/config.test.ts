@@ -1,4 +1,4 @@
-import { analyticsEnvironment } from '../startup';
+import { analyticsEnvironment } from '../shell/startup';
 import { buildConfig, campaignId } from './environments';
 import { config, STORE } from './index';
 
