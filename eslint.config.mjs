@@ -16,14 +16,26 @@ const NATIVE_MODULES = [
   'react-native-keyboard-manager',
 ];
 // What the logic core must never load: it runs in plain Node.
-const UI_MODULES = ['react', 'react-*', 'react-native', 'react-native-*', '@react-native/*', '@react-navigation/*', ...NATIVE_MODULES];
+const UI_MODULES = [
+  'react',
+  'react-*',
+  'react-native',
+  'react-native-*',
+  '@react-native/*',
+  '@react-navigation/*',
+  ...NATIVE_MODULES,
+];
 
 // The layers of src/, lowest first. Logic (.ts) imports only folders of lower layers; folders of
 // one layer import each other only where the layer says `peers`. A folder missing here counts as
 // a feature. src/README.md draws the same map.
 const LAYERS = [
   { name: 'shared helpers', folders: ['src/shared'] },
-  { name: 'platform and configuration', folders: ['src/platform/*', 'src/config', 'src/routes', 'src/assets/*'], peers: true },
+  {
+    name: 'platform and configuration',
+    folders: ['src/platform/*', 'src/config', 'src/routes', 'src/assets/*'],
+    peers: true,
+  },
   { name: 'API client', folders: ['src/api'] },
   { name: 'state store', folders: ['src/state'] },
   { name: 'basket', folders: ['src/commerce/basket', 'src/commerce/reporting'] },
@@ -33,13 +45,29 @@ const LAYERS = [
   { name: 'order', folders: ['src/commerce/order'] },
   { name: 'session', folders: ['src/session'] },
   { name: 'link rules', folders: ['src/web/linkRules'] },
-  { name: 'features', folders: ['src/scan_and_go', 'src/checkout', 'src/account', 'src/web/*'], peers: true, unlisted: true },
+  {
+    name: 'features',
+    folders: ['src/scan_and_go', 'src/checkout', 'src/account', 'src/web/*'],
+    peers: true,
+    unlisted: true,
+  },
   { name: 'UI kit', folders: ['src/ui'] },
   { name: 'shell', folders: ['src', 'src/shell', 'src/shell/navigation'], peers: true },
 ];
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-native/', 'dist-e2e/', 'e2e/artifacts/', 'coverage/', 'public/', '.expo/'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-native/',
+      'dist-e2e/',
+      'e2e/artifacts/',
+      'coverage/',
+      'public/',
+      '.expo/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -68,7 +96,10 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: NATIVE_MODULES, message: 'Reach the platform through src/platform.' }] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: NATIVE_MODULES, message: 'Reach the platform through src/platform.' }] },
+      ],
     },
   },
   {
@@ -79,7 +110,11 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: UI_MODULES, message: 'The logic core loads in plain Node: no React, React Native or Expo.' }] },
+        {
+          patterns: [
+            { group: UI_MODULES, message: 'The logic core loads in plain Node: no React, React Native or Expo.' },
+          ],
+        },
       ],
     },
   },
@@ -93,7 +128,10 @@ export default tseslint.config(
         {
           patterns: [
             { group: NATIVE_MODULES, message: 'Reach the platform through src/platform.' },
-            { group: ['**/api', '**/api/*', '**/api/**'], message: 'Screens dispatch actions; only actions reach the API facade.' },
+            {
+              group: ['**/api', '**/api/*', '**/api/**'],
+              message: 'Screens dispatch actions; only actions reach the API facade.',
+            },
           ],
         },
       ],

@@ -21,13 +21,21 @@ const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 // Components run jest-expo's Babel set-up, with `import()` turned into a `require` a turn later.
 const [componentBabel, componentBabelOptions] = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
 const componentTransform = {
-  '\\.[jt]sx?$': [componentBabel, { ...componentBabelOptions, plugins: [require.resolve('./jest/dynamicImportAsRequire.js')] }],
+  '\\.[jt]sx?$': [
+    componentBabel,
+    { ...componentBabelOptions, plugins: [require.resolve('./jest/dynamicImportAsRequire.js')] },
+  ],
 };
 
 const phone = (os) => ({
   displayName: { name: `phones ${os}`, color: os === 'ios' ? 'white' : 'green' },
   preset: `jest-expo/${os}`,
-  transform: { '\\.[jt]sx?$': ['babel-jest', { ...resolveBabelOptions(__dirname), caller: { name: 'metro', bundler: 'jest', platform: os } }] },
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      { ...resolveBabelOptions(__dirname), caller: { name: 'metro', bundler: 'jest', platform: os } },
+    ],
+  },
   testMatch: ['<rootDir>/src/platform/**/*.contract.test.{ts,tsx}'],
   testPathIgnorePatterns: ignore,
   setupFiles: ['<rootDir>/jest/core.setup.js', '<rootDir>/jest/phones.setup.js'],
@@ -45,7 +53,12 @@ module.exports = {
         // Plain TypeScript to CommonJS: no React Native preset, so nothing Expo-specific sneaks in.
         '^.+\\.[jt]s$': [
           'babel-jest',
-          { babelrc: false, configFile: false, presets: ['@babel/preset-typescript'], plugins: ['@babel/plugin-transform-modules-commonjs'] },
+          {
+            babelrc: false,
+            configFile: false,
+            presets: ['@babel/preset-typescript'],
+            plugins: ['@babel/plugin-transform-modules-commonjs'],
+          },
         ],
       },
       setupFiles: ['<rootDir>/jest/core.setup.js'],

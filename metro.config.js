@@ -10,9 +10,12 @@ config.resolver.assetExts.push('woff2'); // the browser's font files (src/assets
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (isPhone(platform) && emptiedName(moduleName)) return { type: 'empty' };
-  const resolution = resolveDefault ? resolveDefault(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+  const resolution = resolveDefault
+    ? resolveDefault(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
   if (resolution.type !== 'sourceFile') return resolution;
-  if (isPhone(platform) ? emptiedFile(resolution.filePath) : platform === 'web' && emptiedOnWeb(resolution.filePath)) return { type: 'empty' };
+  if (isPhone(platform) ? emptiedFile(resolution.filePath) : platform === 'web' && emptiedOnWeb(resolution.filePath))
+    return { type: 'empty' };
   return resolution;
 };
 

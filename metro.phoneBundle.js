@@ -77,7 +77,9 @@ const CRASH_SDK_FILES = [
   // The browser SDK's own start, client and the integrations the phone SDK adds only when it runs
   // in a browser (DOM error wrappers, window.onerror handlers, page sessions, linked errors): on a
   // phone it starts its own client with React Native's error handlers and native linked errors.
-  new RegExp(`${sentryBrowser}(integrations/(browserapierrors|globalhandlers|browsersession|linkederrors)|sdk|client)\\.js$`),
+  new RegExp(
+    `${sentryBrowser}(integrations/(browserapierrors|globalhandlers|browsersession|linkederrors)|sdk|client)\\.js$`,
+  ),
   // The page's web vitals and performance entries (CLS, LCP, INP, resource timings...): only read
   // by the browser's tracing above.
   new RegExp(`${sentryBrowserUtils}metrics/`),
@@ -119,8 +121,12 @@ const SVG_MARKUP_FILES = [new RegExp(`${svg}(xml\\.(tsx|js)|xmlTags\\.(ts|js)|ut
 const SVG_FILES = [
   // The elements no screen draws (text, images, clip paths, masks, patterns, markers, filters...)
   // and their native views: every element is reached only by importing it by name.
-  new RegExp(`${svg}elements/((ClipPath|ForeignObject|Image|Line|Marker|Mask|Pattern|Polygon|Polyline|RadialGradient|Symbol|TSpan|Text|TextPath|Use)\\.tsx$|filters/)`),
-  new RegExp(`${svg}fabric/(ClipPath|ForeignObject|Image|Line|Marker|Mask|Pattern|RadialGradient|Symbol|TSpan|Text|TextPath|Use|Fe[A-Za-z]+|Filter)NativeComponent\\.ts$`),
+  new RegExp(
+    `${svg}elements/((ClipPath|ForeignObject|Image|Line|Marker|Mask|Pattern|Polygon|Polyline|RadialGradient|Symbol|TSpan|Text|TextPath|Use)\\.tsx$|filters/)`,
+  ),
+  new RegExp(
+    `${svg}fabric/(ClipPath|ForeignObject|Image|Line|Marker|Mask|Pattern|RadialGradient|Symbol|TSpan|Text|TextPath|Use|Fe[A-Za-z]+|Filter)NativeComponent\\.ts$`,
+  ),
   new RegExp(`${svg}(lib/extract/extractFilter\\.ts$|filter-image/)`),
   ...SVG_MARKUP_FILES,
 ];
@@ -167,4 +173,13 @@ const slashed = (filePath) => filePath.replace(/\\/g, '/');
 const emptiedFile = (filePath) => EMPTY_FILES.some((rule) => rule.test(slashed(filePath)));
 const emptiedOnWeb = (filePath) => WEB_EMPTY_FILES.some((rule) => rule.test(slashed(filePath)));
 
-module.exports = { BY_NAME_ONLY, CRASH_SDK_FILES, JSBARCODE_FILES, WEB_BY_NAME_ONLY, isPhone, emptiedName, emptiedFile, emptiedOnWeb };
+module.exports = {
+  BY_NAME_ONLY,
+  CRASH_SDK_FILES,
+  JSBARCODE_FILES,
+  WEB_BY_NAME_ONLY,
+  isPhone,
+  emptiedName,
+  emptiedFile,
+  emptiedOnWeb,
+};

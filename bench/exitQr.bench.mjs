@@ -13,8 +13,17 @@ const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 500);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const KIOSK_CODE = 'JXKIOSK001';
 const GUEST = {
-  email: 'pat.guest@example.com', phoneNumber: '2135550188', cardholderName: 'Pat Guest', cardNumber: '4111111111111111', cvv: '123',
-  expiryMonth: '12', expiryYear: '2030', billingAddress: '1 Main St', billingCity: 'Los Angeles', billingState: 'CA', billingZip: '90017',
+  email: 'pat.guest@example.com',
+  phoneNumber: '2135550188',
+  cardholderName: 'Pat Guest',
+  cardNumber: '4111111111111111',
+  cvv: '123',
+  expiryMonth: '12',
+  expiryYear: '2030',
+  billingAddress: '1 Main St',
+  billingCity: 'Los Angeles',
+  billingState: 'CA',
+  billingZip: '90017',
   exclusiveEmails: false,
 };
 
@@ -46,7 +55,9 @@ try {
 } finally {
   await trip.close();
 }
-console.log(`\n${RUNS} exits, ${DELAY_MS} ms added to every request, no CPU slow-down; each: ${times.map((t) => ms(t)).join(', ')}`);
+console.log(
+  `\n${RUNS} exits, ${DELAY_MS} ms added to every request, no CPU slow-down; each: ${times.map((t) => ms(t)).join(', ')}`,
+);
 printTable('exit, QR code decoded to the validated panel, against one round trip + 100 ms:', [
   row('QR decoded to "VALIDATED"', median(times), DELAY_MS + 100, 1, ms),
 ]);

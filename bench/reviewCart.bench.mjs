@@ -21,11 +21,18 @@ try {
   const model = state.productsById.get('P100005');
   for (let n = 1; n <= 99; n++) {
     const id = `PB${String(n).padStart(5, '0')}`;
-    state.productsById.set(id, { ...model, id, name: `Party Pack ${n}`, receipt_name: `PARTY PACK ${n}`, upc: `9${String(n).padStart(7, '0')}` });
+    state.productsById.set(id, {
+      ...model,
+      id,
+      name: `Party Pack ${n}`,
+      receipt_name: `PARTY PACK ${n}`,
+      upc: `9${String(n).padStart(7, '0')}`,
+    });
   }
   const { context, page } = await trip.openScanner();
   const [basket] = [...state.baskets.values()];
-  for (let n = 1; n <= 99; n++) basket.lines.push({ item_id: state.nextId('item'), product_id: `PB${String(n).padStart(5, '0')}`, quantity: 5 });
+  for (let n = 1; n <= 99; n++)
+    basket.lines.push({ item_id: state.nextId('item'), product_id: `PB${String(n).padStart(5, '0')}`, quantity: 5 });
   await showCode(page, '045678123453', 'upca');
   await page.getByRole('alert').filter({ hasText: 'Added to your cart!' }).waitFor({ timeout: 15000 });
   await showNothing(page);
@@ -44,7 +51,10 @@ try {
     await qty.evaluate((el, was) => {
       window.__benchTap = NaN;
       window.__benchChanged = NaN;
-      document.addEventListener('pointerdown', () => (window.__benchTap = performance.now()), { capture: true, once: true });
+      document.addEventListener('pointerdown', () => (window.__benchTap = performance.now()), {
+        capture: true,
+        once: true,
+      });
       const observer = new MutationObserver(() => {
         if (el.innerText.trim() === was) return;
         window.__benchChanged = performance.now();
@@ -53,7 +63,10 @@ try {
       observer.observe(el, { subtree: true, childList: true, characterData: true });
     }, before);
     await minus.click();
-    await page.waitForFunction(() => !Number.isNaN(window.__benchChanged), null, { timeout: 3 * DELAY_MS + 10000, polling: 10 });
+    await page.waitForFunction(() => !Number.isNaN(window.__benchChanged), null, {
+      timeout: 3 * DELAY_MS + 10000,
+      polling: 10,
+    });
     times.push(await page.evaluate(() => window.__benchChanged - window.__benchTap));
     await page.waitForTimeout(DELAY_MS + 500); // the server's answer in, before the next tap
   }
@@ -61,7 +74,9 @@ try {
 } finally {
   await trip.close();
 }
-console.log(`\n${RUNS} taps, CPU 4x, ${DELAY_MS} ms added to every request; each: ${times.map((t) => ms(t)).join(', ')}`);
+console.log(
+  `\n${RUNS} taps, CPU 4x, ${DELAY_MS} ms added to every request; each: ${times.map((t) => ms(t)).join(', ')}`,
+);
 printTable(`review cart with 100 lines, a tap on minus to the new quantity, against ${GOAL_MS} ms:`, [
   row('minus to the new quantity', median(times), GOAL_MS, 1, ms),
 ]);

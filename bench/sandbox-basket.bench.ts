@@ -15,7 +15,11 @@ function request(origin: string, method: string, path: string, token?: string, b
     const req = http.request(`${origin}${SHOP_API_PATH}${path}`, {
       method,
       agent,
-      headers: { 'Content-Type': 'application/json', 'x-dw-client-id': CLIENT_ID, ...(token ? { Authorization: token } : {}) },
+      headers: {
+        'Content-Type': 'application/json',
+        'x-dw-client-id': CLIENT_ID,
+        ...(token ? { Authorization: token } : {}),
+      },
     });
     req.on('response', (res) => {
       let text = '';
@@ -34,7 +38,8 @@ async function main(): Promise<void> {
   const token = String(auth.headers.authorization);
   const basket = JSON.parse((await request(sandbox.origin, 'POST', '/baskets?storeid=1001', token)).text);
   const products = ['P100001', 'P100002', 'P100005', 'P100009', 'P100010', 'P100011', 'P100015', 'P100016'];
-  const addCoupon = () => request(sandbox.origin, 'POST', `/baskets/${basket.basket_id}/coupons?storeid=1001`, token, { code: 'PARTY10' });
+  const addCoupon = () =>
+    request(sandbox.origin, 'POST', `/baskets/${basket.basket_id}/coupons?storeid=1001`, token, { code: 'PARTY10' });
   await addCoupon();
 
   const runs = 2000;

@@ -25,7 +25,11 @@ async function main(): Promise<void> {
   const { fetchProductWithCode } = await import('../src/scan_and_go');
 
   const control = (method: string, path: string, body?: unknown) =>
-    fetch(`${sandbox.origin}/__sandbox${path}`, { method, headers: { 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+    fetch(`${sandbox.origin}/__sandbox${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
   const routes = (await (await control('GET', '/routes')).json()) as { shop: string[]; site: string[] };
   const quiet = { log: console.log, error: console.error };
   console.log = console.error = () => undefined; // the lookup's own lines ("Basket ID:", a missing picture)
@@ -39,7 +43,8 @@ async function main(): Promise<void> {
     TokenHolder.getInstance().setToken(token);
     const store = createAppStore();
     await store.dispatch(postBasket(STORE));
-    if (delayMs > 0) for (const route of [...routes.shop, ...routes.site]) await control('POST', '/faults', { route, delayMs });
+    if (delayMs > 0)
+      for (const route of [...routes.shop, ...routes.site]) await control('POST', '/faults', { route, delayMs });
 
     await store.dispatch(fetchProductWithCode({ type: 'upca', data: CODES[0]!, storeId: STORE })); // warm the connections
     const started = performance.now();
@@ -54,7 +59,9 @@ async function main(): Promise<void> {
     );
   }
   Object.assign(console, quiet);
-  console.log(`scan lookup (search, then probe alongside the basket add), ${SCANS_PER_DELAY} scans per delay, delay on every request:`);
+  console.log(
+    `scan lookup (search, then probe alongside the basket add), ${SCANS_PER_DELAY} scans per delay, delay on every request:`,
+  );
   rows.forEach((row) => console.log(row));
   await sandbox.close();
 }

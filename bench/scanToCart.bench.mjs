@@ -15,7 +15,11 @@ const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 500);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const TOAST = 'Added to your cart!';
 // Products with and without a picture, read as the store's labels print them.
-const CODES = [['045678123453', 'upca'], ['96385074', 'ean8'], ['73513537', 'ean8']];
+const CODES = [
+  ['045678123453', 'upca'],
+  ['96385074', 'ean8'],
+  ['73513537', 'ean8'],
+];
 // The slow-down of each row, and the goal of its ratio to two round trips.
 const SPEEDS = [
   { rate: 1, goal: 1.15 },
@@ -65,9 +69,13 @@ try {
   await trip.close();
 }
 for (const { rate } of SPEEDS) {
-  console.log(`\n${RUNS} scans, ${DELAY_MS} ms added to every request, CPU ${rate}x; each: ${times[rate].map((t) => ms(t)).join(', ')}`);
+  console.log(
+    `\n${RUNS} scans, ${DELAY_MS} ms added to every request, CPU ${rate}x; each: ${times[rate].map((t) => ms(t)).join(', ')}`,
+  );
 }
 printTable(
   `scan, code shown to "${TOAST}" at least half opaque, against two round trips:`,
-  SPEEDS.map(({ rate, goal }) => row(`code shown to the toast half opaque, CPU ${rate}x`, median(times[rate]), 2 * DELAY_MS, goal, ms)),
+  SPEEDS.map(({ rate, goal }) =>
+    row(`code shown to the toast half opaque, CPU ${rate}x`, median(times[rate]), 2 * DELAY_MS, goal, ms),
+  ),
 );

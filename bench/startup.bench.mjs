@@ -22,20 +22,39 @@ import { join } from 'node:path';
 
 import { chooseBrowser, launch } from '../e2e/lib/launch.mjs';
 import { startSandboxProcess } from '../e2e/lib/sandboxProcess.mjs';
-import { APP_ORIGIN, BARE_AS_APP_ORIGIN, BARE_ORIGIN, BEFORE_ORIGIN, PORT, appAndroid, appWeb, bareAndroid, bareAsAppAndroid, bareAsAppWeb, bareWeb } from './lib/builds.mjs';
+import {
+  APP_ORIGIN,
+  BARE_AS_APP_ORIGIN,
+  BARE_ORIGIN,
+  BEFORE_ORIGIN,
+  PORT,
+  appAndroid,
+  appWeb,
+  bareAndroid,
+  bareAsAppAndroid,
+  bareAsAppWeb,
+  bareWeb,
+} from './lib/builds.mjs';
 import { kb, mb, median, ms, printTable, row } from './lib/figures.mjs';
 import { serveGzip } from './lib/serveGzip.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 5);
 // DevTools' slow 4G, as Lighthouse applies it: 562.5 ms round trip, 1.44 Mbit/s down, 675 kbit/s up.
-const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 };
+const SLOW_4G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1474.56 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+};
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 const KINDS = ['script', 'font', 'style', 'document', 'image', 'data', 'other'];
 
 function hermesBytes(outDir) {
   const dir = join(outDir, '_expo', 'static', 'js', 'android');
-  return readdirSync(dir).filter((f) => f.endsWith('.hbc')).reduce((sum, f) => sum + statSync(join(dir, f)).size, 0);
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.hbc'))
+    .reduce((sum, f) => sum + statSync(join(dir, f)).size, 0);
 }
 
 /**
@@ -86,7 +105,10 @@ const probe = (readySelector) => `(() => {
 
 const kindOf = ({ url, type }) => {
   if (/\.(woff2?|ttf|otf)(\?|$)/.test(url)) return 'font';
-  return { Script: 'script', Stylesheet: 'style', Document: 'document', Image: 'image', Fetch: 'data', XHR: 'data' }[type] ?? 'other';
+  return (
+    { Script: 'script', Stylesheet: 'style', Document: 'document', Image: 'image', Fetch: 'data', XHR: 'data' }[type] ??
+    'other'
+  );
 };
 
 async function measure(target, { slow = false } = {}) {
@@ -120,16 +142,26 @@ async function measure(target, { slow = false } = {}) {
     /** Until no request has been open for `quietMs` (the pictures in), or `timeoutMs` has passed. */
     const settled = async (quietMs, timeoutMs) => {
       const until = performance.now() + timeoutMs;
-      while (performance.now() < until && (open.size > 0 || performance.now() - lastChange < quietMs)) await page.waitForTimeout(100);
+      while (performance.now() < until && (open.size > 0 || performance.now() - lastChange < quietMs))
+        await page.waitForTimeout(100);
     };
 
     await page.goto(target.url, { waitUntil: 'commit' });
     const timeout = slow ? 120000 : 60000;
-    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout, polling: 50 });
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+      timeout,
+      polling: 50,
+    });
     // A run in which the app never gets there is counted as such (below), not as a failed benchmark.
     await page
-      .waitForFunction(() => Number.isFinite(window.__bench.ready) && Number.isFinite(window.__bench.firstPaint), null, { timeout, polling: 50 })
-      .catch(() => console.log(`  ${target.name}: no first app paint or no interactive home within ${timeout / 1000} s`));
+      .waitForFunction(
+        () => Number.isFinite(window.__bench.ready) && Number.isFinite(window.__bench.firstPaint),
+        null,
+        { timeout, polling: 50 },
+      )
+      .catch(() =>
+        console.log(`  ${target.name}: no first app paint or no interactive home within ${timeout / 1000} s`),
+      );
     // The largest paint is settled once the pictures are in: the network quiet (longer on slow
     // 4G, where a request waits over half a second for its answer), then a moment to draw.
     await (slow ? settled(2000, 60000) : settled(500, 15000));
@@ -170,20 +202,33 @@ async function main() {
     bareAsAppAndroid: bareAsAppAndroid(),
   };
   console.log(`# browser: ${(await chooseBrowser()).source}`);
-  const app = { name: 'app', url: `${APP_ORIGIN}/`, ready: '#root [data-testid="app-ready"] [data-testid="home-search-input"]' };
+  const app = {
+    name: 'app',
+    url: `${APP_ORIGIN}/`,
+    ready: '#root [data-testid="app-ready"] [data-testid="home-search-input"]',
+  };
   const bare = { name: 'bare', url: `${BARE_ORIGIN}/`, ready: '#root [data-testid="bare-home"]' };
   const floor = { name: 'floor', url: `${BARE_AS_APP_ORIGIN}/`, ready: bare.ready };
   const stopSandbox = await startSandboxProcess(PORT, { appOrigin: APP_ORIGIN });
-  const servers = [await serveGzip(builds.appWeb, PORT + 1), await serveGzip(builds.bareWeb, PORT + 2), await serveGzip(builds.bareAsAppWeb, PORT + 3)];
+  const servers = [
+    await serveGzip(builds.appWeb, PORT + 1),
+    await serveGzip(builds.bareWeb, PORT + 2),
+    await serveGzip(builds.bareAsAppWeb, PORT + 3),
+  ];
   const before = process.env.BENCH_BEFORE_DIST && { name: 'before', url: `${BEFORE_ORIGIN}/`, ready: app.ready };
   if (before) servers.push(await serveGzip(process.env.BENCH_BEFORE_DIST, PORT + 4));
   const targets = before ? [app, floor, bare, before] : [app, floor, bare];
   const slowTargets = [app, floor, bare];
-  const runs = Object.fromEntries([...targets.map((t) => t.name), ...slowTargets.map((t) => `${t.name}Slow`)].map((name) => [name, []]));
+  const runs = Object.fromEntries(
+    [...targets.map((t) => t.name), ...slowTargets.map((t) => `${t.name}Slow`)].map((name) => [name, []]),
+  );
   try {
     await measure(app); // warm the sandbox and the disk before anything is counted
-    for (let i = 0; i < RUNS; i++) for (const t of i % 2 ? [...targets].reverse() : targets) runs[t.name].push(await measure(t));
-    for (let i = 0; i < SLOW_RUNS; i++) for (const t of i % 2 ? [...slowTargets].reverse() : slowTargets) runs[`${t.name}Slow`].push(await measure(t, { slow: true }));
+    for (let i = 0; i < RUNS; i++)
+      for (const t of i % 2 ? [...targets].reverse() : targets) runs[t.name].push(await measure(t));
+    for (let i = 0; i < SLOW_RUNS; i++)
+      for (const t of i % 2 ? [...slowTargets].reverse() : slowTargets)
+        runs[`${t.name}Slow`].push(await measure(t, { slow: true }));
   } finally {
     servers.forEach((s) => s.close());
     await stopSandbox();
@@ -193,10 +238,18 @@ async function main() {
   const f = (key) => m('floor', key);
   const b = (key) => m('bare', key);
   console.log(`\n${RUNS} runs each (CPU 4x, cache off, 390x844 phone), ${SLOW_RUNS} on slow 4G; medians.`);
-  console.log(`  JavaScript fetched after the start without being waited for (the carousel): app ${kb(a('laterJs'))}, floor ${kb(f('laterJs'))}, defaults ${kb(b('laterJs'))}`);
-  for (const [label, name] of [['app', 'app'], ['floor', 'floor'], ['defaults', 'bare']]) {
+  console.log(
+    `  JavaScript fetched after the start without being waited for (the carousel): app ${kb(a('laterJs'))}, floor ${kb(f('laterJs'))}, defaults ${kb(b('laterJs'))}`,
+  );
+  for (const [label, name] of [
+    ['app', 'app'],
+    ['floor', 'floor'],
+    ['defaults', 'bare'],
+  ]) {
     const parts = KINDS.map((k) => [k, m(name, `before:${k}`)]).filter(([, bytes]) => bytes > 0);
-    console.log(`  fetched before the first paint, ${label}: ${parts.map(([k, bytes]) => `${k} ${kb(bytes)}`).join(', ')}`);
+    console.log(
+      `  fetched before the first paint, ${label}: ${parts.map(([k, bytes]) => `${k} ${kb(bytes)}`).join(', ')}`,
+    );
   }
   console.log(`  floor: home laid out ${ms(f('ready'))} (defaults ${ms(b('ready'))})`);
   // The medians leave out a run the browser reported no paint for; say how many, so that a figure
@@ -227,17 +280,45 @@ async function main() {
     'startup, this app against the bare app with the same navigators (ratios and goals: the floor built as the app):',
     [
       row('JavaScript at start (gzip)', a('startJs'), f('startJs'), 1.35, kb, b('startJs')),
-      row('all fetched before the first app paint', a('bytesBeforePaint'), f('bytesBeforePaint'), 1.65, kb, b('bytesBeforePaint')),
+      row(
+        'all fetched before the first app paint',
+        a('bytesBeforePaint'),
+        f('bytesBeforePaint'),
+        1.65,
+        kb,
+        b('bytesBeforePaint'),
+      ),
       row('first app paint (in the root)', a('firstPaint'), f('firstPaint'), undefined, ms, b('firstPaint')),
       row("  browser's first contentful paint", a('fcp'), f('fcp'), undefined, ms, b('fcp')),
       row('home interactive / floor first paint', a('ready'), f('firstPaint'), 1.4, ms, b('firstPaint')),
       row('largest app paint / floor first paint', a('largest'), f('firstPaint'), 1.55, ms, b('firstPaint')),
       row("  browser's largest contentful paint", a('lcp'), f('lcp'), undefined, ms, b('lcp')),
-      row('slow 4G: first app paint', s('app', 'firstPaint'), s('floor', 'firstPaint'), 1.3, ms, s('bare', 'firstPaint')),
+      row(
+        'slow 4G: first app paint',
+        s('app', 'firstPaint'),
+        s('floor', 'firstPaint'),
+        1.3,
+        ms,
+        s('bare', 'firstPaint'),
+      ),
       row("  browser's first contentful paint", s('app', 'fcp'), s('floor', 'fcp'), undefined, ms, s('bare', 'fcp')),
-      row('slow 4G: largest app paint / floor first paint', s('app', 'largest'), s('floor', 'firstPaint'), 1.5, ms, s('bare', 'firstPaint')),
+      row(
+        'slow 4G: largest app paint / floor first paint',
+        s('app', 'largest'),
+        s('floor', 'firstPaint'),
+        1.5,
+        ms,
+        s('bare', 'firstPaint'),
+      ),
       row("  browser's largest contentful paint", s('app', 'lcp'), s('floor', 'lcp'), undefined, ms, s('bare', 'lcp')),
-      row('Android Hermes bundle', hermesBytes(builds.appAndroid), hermesBytes(builds.bareAsAppAndroid), 1.4, mb, hermesBytes(builds.bareAndroid)),
+      row(
+        'Android Hermes bundle',
+        hermesBytes(builds.appAndroid),
+        hermesBytes(builds.bareAsAppAndroid),
+        1.4,
+        mb,
+        hermesBytes(builds.bareAndroid),
+      ),
     ],
     { also: 'floor, Expo defaults', floor: 'floor built as the app' },
   );

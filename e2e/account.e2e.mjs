@@ -40,7 +40,8 @@ test('a menu row opens its page inside the app under the header "Account"', asyn
   await waitForSelectedTab(page, 'Account');
 });
 
-const accountTabFocused = async () => (await page.getByTestId('tab-bar').locator('[aria-selected="true"]').getByText('Account').count()) === 1;
+const accountTabFocused = async () =>
+  (await page.getByTestId('tab-bar').locator('[aria-selected="true"]').getByText('Account').count()) === 1;
 test('"Find a Store" shows the store locator in the same view; back returns to the page before, then to the tab', async () => {
   await tap(page.getByTestId('account-screen').getByText('Find a Store', { exact: true }));
   const frame = await frameAt('/store-locator/us');

@@ -9,12 +9,19 @@ import { E2E_SANDBOX_ORIGIN, E2E_WEB_ORIGIN } from './lib/ports.mjs';
 
 // 4.4 km from the nearest store: the home shows no store card until one is forced.
 const AWAY_FROM_STORES = { latitude: 34.0689, longitude: -118.4452, accuracy: 10 };
-const sandbox = (path, init) => fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox${path}`, { ...init, headers: { 'Content-Type': 'application/json', ...init?.headers } }).then((r) => r.json());
+const sandbox = (path, init) =>
+  fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox${path}`, {
+    ...init,
+    headers: { 'Content-Type': 'application/json', ...init?.headers },
+  }).then((r) => r.json());
 
 let context;
 let page;
 before(async () => {
-  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
+  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+  });
   context = await launch();
   await context.grantPermissions(['geolocation'], { origin: E2E_WEB_ORIGIN });
   await context.setGeolocation(AWAY_FROM_STORES);
@@ -66,13 +73,20 @@ test('a new account from the account tab by touch alone, with e-mail offers: one
   await screenshot(page, 'create-account');
   // The box flips under the finger both ways, and is left ticked.
   await tap(offers);
-  await page.waitForFunction(() => document.querySelector('[role="checkbox"]')?.getAttribute('aria-checked') === 'false');
+  await page.waitForFunction(
+    () => document.querySelector('[role="checkbox"]')?.getAttribute('aria-checked') === 'false',
+  );
   await tap(offers);
-  await page.waitForFunction(() => document.querySelector('[role="checkbox"]')?.getAttribute('aria-checked') === 'true');
+  await page.waitForFunction(
+    () => document.querySelector('[role="checkbox"]')?.getAttribute('aria-checked') === 'true',
+  );
   // The button lies below the fields: swiped up into reach, as a thumb would.
   const submit = page.getByTestId('create-account-submit');
   const start = await submit.boundingBox();
-  assert.ok(start.y + start.height / 2 > page.viewportSize().height, `the button starts below the fold: ${JSON.stringify(start)}`);
+  assert.ok(
+    start.y + start.height / 2 > page.viewportSize().height,
+    `the button starts below the fold: ${JSON.stringify(start)}`,
+  );
   await bringIntoReach(submit, { name: 'Create my Account' });
   await expectAccessible(page, 'Create an Account, filled in');
   await screenshot(page, 'create-account-submit');
@@ -84,7 +98,9 @@ test('a new account from the account tab by touch alone, with e-mail offers: one
   assert.equal(await page.getByTestId('create-account-screen').count(), 0, 'the form is closed');
   const { records } = await sandbox('/records/sign-ups');
   assert.equal(records.length, 1);
-  const creations = (await sandbox('/requests?method=POST&path=/customers')).requests.filter((r) => r.path.endsWith('/customers'));
+  const creations = (await sandbox('/requests?method=POST&path=/customers')).requests.filter((r) =>
+    r.path.endsWith('/customers'),
+  );
   assert.equal(creations.length, 1, 'one registration for one submit');
 });
 
@@ -94,7 +110,10 @@ test('an address already in use: "Registration Error" with the platform\'s words
   await fillRegistration('riley.jordan@example.com');
   await tap(page.getByTestId('create-account-submit'), { name: 'Create my Account' });
   await dialog().waitFor({ timeout: 15000 });
-  assert.match(await dialog().innerText(), /Registration Error[\s\S]*The login is already in use\. Please sign in or choose another e-mail address\./);
+  assert.match(
+    await dialog().innerText(),
+    /Registration Error[\s\S]*The login is already in use\. Please sign in or choose another e-mail address\./,
+  );
   await screenshot(page, 'registration-error');
   await expectAccessible(page, 'Registration Error');
   await answerAlert();
@@ -126,7 +145,7 @@ test('a forgotten password from the login screen: the confirmation, then "Sign I
   assert.equal(await page.getByTestId('password-recovery-screen').count(), 0);
 });
 
-test('debug: store 1001 forced at 0.03 km shows its card on the home; deleted keys make the next start a guest\'s', async () => {
+test("debug: store 1001 forced at 0.03 km shows its card on the home; deleted keys make the next start a guest's", async () => {
   await tap(page.getByTestId('account-sign-in'));
   await typeInto(page.getByLabel('Email Address'), 'sam.rivera@example.com');
   await typeInto(page.getByLabel('Password', { exact: true }), 'Party2024!');

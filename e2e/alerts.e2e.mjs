@@ -12,14 +12,20 @@ const AT_STORE_WITHOUT_SCAN = { latitude: 34.14685, longitude: -118.1432, accura
 
 let context;
 before(async () => {
-  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
+  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+  });
   context = await launch();
   await context.grantPermissions(['geolocation'], { origin: E2E_WEB_ORIGIN });
   await context.setGeolocation(AT_STORE_WITHOUT_SCAN);
   // A cart left from an earlier visit: the basket reference the app keeps in local storage.
   await context.addInitScript(() => {
     if (!localStorage.getItem('basket_reference')) {
-      localStorage.setItem('basket_reference', JSON.stringify({ basket_id: 'old', product_items: [{ product_id: 'P100001', quantity: 1 }] }));
+      localStorage.setItem(
+        'basket_reference',
+        JSON.stringify({ basket_id: 'old', product_items: [{ product_id: 'P100001', quantity: 1 }] }),
+      );
     }
   });
 });
@@ -29,7 +35,10 @@ test('a cart in a store without Reva & Ru is discarded after an alert the custom
   const page = await openPage(context, E2E_WEB_ORIGIN + '/');
   const dialog = page.getByRole('alertdialog');
   await dialog.waitFor({ timeout: 20000 });
-  assert.match(await dialog.innerText(), /Sorry, the store you are at does not support Reva & Ru\. Your cart will be deleted\./);
+  assert.match(
+    await dialog.innerText(),
+    /Sorry, the store you are at does not support Reva & Ru\. Your cart will be deleted\./,
+  );
   await screenshot(page, 'alert-store-without-scan');
   await expectAccessible(page, 'the alert dialog');
   // The dialog holds the focus, on its only button.

@@ -14,8 +14,14 @@ import { launch } from './lib/launch.mjs';
 const require = createRequire(import.meta.url);
 const zxingEntry = require.resolve('zxing-wasm');
 const FILES = {
-  '/ponyfill.js': ['text/javascript', readFileSync(require.resolve('barcode-detector').replace(/dist\/\w+\/index\.js$/, 'dist/iife/ponyfill.js'))],
-  '/zxing_reader.wasm': ['application/wasm', readFileSync(join(zxingEntry.slice(0, zxingEntry.lastIndexOf('/dist/')), 'dist', 'reader', 'zxing_reader.wasm'))],
+  '/ponyfill.js': [
+    'text/javascript',
+    readFileSync(require.resolve('barcode-detector').replace(/dist\/\w+\/index\.js$/, 'dist/iife/ponyfill.js')),
+  ],
+  '/zxing_reader.wasm': [
+    'application/wasm',
+    readFileSync(join(zxingEntry.slice(0, zxingEntry.lastIndexOf('/dist/')), 'dist', 'reader', 'zxing_reader.wasm')),
+  ],
   // Reads the camera the way the app's scanner does: a bitmap of the video, every few frames.
   '/decoder.html': [
     'text/html',
@@ -55,7 +61,10 @@ const FILES = {
   })().catch((e) => { window.reads.error = String(e); });
 </script>`,
   ],
-  '/frame.html': ['text/html', '<!doctype html><title>frame</title><iframe src="/decoder.html" width="320" height="240"></iframe>'],
+  '/frame.html': [
+    'text/html',
+    '<!doctype html><title>frame</title><iframe src="/decoder.html" width="320" height="240"></iframe>',
+  ],
 };
 
 let server;
@@ -122,7 +131,10 @@ describe('the camera feed', () => {
     assert.ok((await page.evaluate(() => window.darkest())) > 250, 'a white frame');
   });
 
-  for (const [symbology, text] of [['ean13', '5901234123457'], ['qrcode', 'https://jubilix.example/kiosk/1001?v=3']]) {
+  for (const [symbology, text] of [
+    ['ean13', '5901234123457'],
+    ['qrcode', 'https://jubilix.example/kiosk/1001?v=3'],
+  ]) {
     test(`shows a blurred ${symbology} code that no decoder reads`, async () => {
       await showBlurred(page, text, symbology);
       assert.deepEqual(await readsAfterChange(page, { attempts: 12 }), []);
@@ -153,7 +165,9 @@ describe('the camera feed', () => {
 
   test('tells the page it has a back camera, and the camera permission once granted', async () => {
     const seen = await page.evaluate(async () => ({
-      devices: (await navigator.mediaDevices.enumerateDevices()).filter((d) => d.kind === 'videoinput').map((d) => d.label),
+      devices: (await navigator.mediaDevices.enumerateDevices())
+        .filter((d) => d.kind === 'videoinput')
+        .map((d) => d.label),
       permission: (await navigator.permissions.query({ name: 'camera' })).state,
       facing: document.querySelector('video').srcObject.getVideoTracks()[0].getSettings().facingMode,
     }));

@@ -12,7 +12,8 @@ const GOLD_STAR = '045678123453'; // 18IN GOLD STAR FOIL, $3.49 at store 1001
 const TITLE = '18IN GOLD STAR FOIL';
 const PATCH_ITEM = 'PATCH /baskets/{basket_id}/items/{item_id}';
 
-const post = (path, body) => control(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+const post = (path, body) =>
+  control(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
 let context;
 afterEach(async () => {
@@ -49,7 +50,9 @@ function serverBasket(page) {
   return async () => {
     assert.ok(last, 'the app has sent a basket request');
     const { authorization, 'x-dw-client-id': clientId } = last.headers;
-    const reply = await fetch(last.url, { headers: { authorization, ...(clientId ? { 'x-dw-client-id': clientId } : {}) } });
+    const reply = await fetch(last.url, {
+      headers: { authorization, ...(clientId ? { 'x-dw-client-id': clientId } : {}) },
+    });
     assert.equal(reply.status, 200, `the basket reads back (${reply.status})`);
     return reply.json();
   };
@@ -59,7 +62,8 @@ const quantityShown = (cart) => cart.getByTestId('basket-item-qty').innerText();
 const untilShown = async (cart, quantity) => {
   const deadline = Date.now() + 10000;
   while ((await quantityShown(cart)) !== String(quantity)) {
-    if (Date.now() > deadline) throw new Error(`the row never showed ${quantity} (it shows ${await quantityShown(cart)})`);
+    if (Date.now() > deadline)
+      throw new Error(`the row never showed ${quantity} (it shows ${await quantityShown(cart)})`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 };
@@ -67,7 +71,8 @@ const patchesDone = async () => (await requests('PATCH', '/items/')).filter((r) 
 const untilPatched = async (count) => {
   const deadline = Date.now() + 10000;
   while ((await patchesDone()).length < count) {
-    if (Date.now() > deadline) throw new Error(`only ${(await patchesDone()).length} quantity changes reached the server`);
+    if (Date.now() > deadline)
+      throw new Error(`only ${(await patchesDone()).length} quantity changes reached the server`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 };
@@ -114,7 +119,12 @@ test('a change the server refuses puts the row back as the server has it', async
   const { page } = opened;
   const basket = serverBasket(page);
   const cart = await cartWithOneGoldStar(page);
-  await post('/faults', { route: PATCH_ITEM, status: 500, fault: { type: 'InternalServerError', message: 'busy' }, delayMs: 400 });
+  await post('/faults', {
+    route: PATCH_ITEM,
+    status: 500,
+    fault: { type: 'InternalServerError', message: 'busy' },
+    delayMs: 400,
+  });
   await tap(cart.getByRole('button', { name: `Add one ${TITLE}` }));
   assert.equal(await quantityShown(cart), '2');
   await untilShown(cart, 1);

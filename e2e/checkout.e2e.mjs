@@ -5,7 +5,18 @@ import { afterEach, describe, test } from 'node:test';
 
 import { expectAccessible } from './lib/a11y.mjs';
 import { screenshot } from './lib/artifacts.mjs';
-import { PASSWORD, checkout, checkoutAsGuest, control, doubleTap, fillCart, onScreen, openAppInStore, records, requests } from './lib/checkoutTrip.mjs';
+import {
+  PASSWORD,
+  checkout,
+  checkoutAsGuest,
+  control,
+  doubleTap,
+  fillCart,
+  onScreen,
+  openAppInStore,
+  records,
+  requests,
+} from './lib/checkoutTrip.mjs';
 import { tap, typeInto } from './lib/finger.mjs';
 import { E2E_SANDBOX_ORIGIN } from './lib/ports.mjs';
 
@@ -64,14 +75,20 @@ async function pageStorage(page) {
       open.onsuccess = () => {
         try {
           const all = open.result.transaction('values').objectStore('values').getAll();
-          all.onsuccess = () => resolve(all.result.map((v) => Array.from(new Uint8Array(v.data), (b) => String.fromCharCode(b)).join('')));
+          all.onsuccess = () =>
+            resolve(all.result.map((v) => Array.from(new Uint8Array(v.data), (b) => String.fromCharCode(b)).join('')));
           all.onerror = () => resolve([]);
         } catch {
           resolve([]);
         }
       };
     });
-    return JSON.stringify({ local: { ...localStorage }, session: { ...sessionStorage }, cookies: document.cookie, idb });
+    return JSON.stringify({
+      local: { ...localStorage },
+      session: { ...sessionStorage },
+      cookies: document.cookie,
+      idb,
+    });
   });
 }
 
@@ -101,7 +118,11 @@ describe('a guest', () => {
       ['Expiry Month', 'cc-exp-month'],
       ['Expiry Date', 'cc-exp-year'],
     ]) {
-      assert.equal(await form.getByLabel(label, { exact: true }).getAttribute('autocomplete'), hint, `${label} autofills as ${hint}`);
+      assert.equal(
+        await form.getByLabel(label, { exact: true }).getAttribute('autocomplete'),
+        hint,
+        `${label} autofills as ${hint}`,
+      );
     }
     assert.equal(await form.getByLabel('CVV').getAttribute('type'), 'password');
 
@@ -111,11 +132,22 @@ describe('a guest', () => {
     await expectAccessible(page, 'receipt after a guest payment');
     await screenshot(page, 'guest-receipt');
     // The form stays, hidden, beneath the receipt.
-    assert.equal(await page.getByTestId(GUEST_FORM).getByLabel('Card Number').inputValue(), '', 'the number is blanked once paid');
-    assert.equal(await page.getByTestId(GUEST_FORM).getByLabel('CVV').inputValue(), '', 'the code is blanked once paid');
+    assert.equal(
+      await page.getByTestId(GUEST_FORM).getByLabel('Card Number').inputValue(),
+      '',
+      'the number is blanked once paid',
+    );
+    assert.equal(
+      await page.getByTestId(GUEST_FORM).getByLabel('CVV').inputValue(),
+      '',
+      'the code is blanked once paid',
+    );
 
     const orders = await records('orders');
-    assert.deepEqual(orders.map((o) => o.status), ['new']);
+    assert.deepEqual(
+      orders.map((o) => o.status),
+      ['new'],
+    );
     const kept = [
       JSON.stringify(await records('crash-reports')),
       JSON.stringify(await records('analytics')),
@@ -142,7 +174,9 @@ describe('a guest', () => {
     assert.equal(await form.getByLabel('Card Number').inputValue(), '4000000000000002');
 
     // The basket was rebuilt with the same items and code.
-    const copied = (await requests('POST', '/items')).slice(itemPostsBefore).flatMap((r) => r.body.map((i) => i.product_id));
+    const copied = (await requests('POST', '/items'))
+      .slice(itemPostsBefore)
+      .flatMap((r) => r.body.map((i) => i.product_id));
     const recoded = (await requests('POST', '/coupons')).slice(couponPostsBefore).map((r) => r.body.code);
     assert.deepEqual(copied.sort(), ['P100005', 'P100011']);
     assert.deepEqual(recoded, ['PARTY10']);
@@ -201,7 +235,11 @@ describe('a signed-in customer', () => {
     const orderPayment = (await requests('PATCH', '/payment_instruments/'))[0];
     assert.equal(basketPayment.body.customer_payment_instrument_id, 'cpiVisa0001');
     assert.equal(orderPayment.body.customer_payment_instrument_id, secondId);
-    assert.notEqual(orderPayment.body.payment_card.security_code, '321', 'the log keeps the code only as a fingerprint');
+    assert.notEqual(
+      orderPayment.body.payment_card.security_code,
+      '321',
+      'the log keeps the code only as a fingerprint',
+    );
   });
 
   test('adds a card, cancels a removal and removes a card', async () => {
@@ -260,7 +298,10 @@ describe('a signed-in customer', () => {
     await screenshot(page, 'checkout-signed-in');
     await payAsGuest(page);
     await receiptShown(page);
-    assert.deepEqual((await records('orders')).map((o) => o.status), ['new']);
+    assert.deepEqual(
+      (await records('orders')).map((o) => o.status),
+      ['new'],
+    );
   });
 });
 
@@ -272,7 +313,10 @@ async function replaceRileysSecondCard() {
   const shop = `${E2E_SANDBOX_ORIGIN}/s/jubilix_us2/dw/shop/v20_4`;
   const auth = await fetch(`${shop}/customers/auth?client_id=${CLIENT_ID}`, {
     method: 'POST',
-    headers: { Authorization: `Basic ${Buffer.from(`${RILEY}:${PASSWORD}`).toString('base64')}`, 'Content-Type': 'application/json' },
+    headers: {
+      Authorization: `Basic ${Buffer.from(`${RILEY}:${PASSWORD}`).toString('base64')}`,
+      'Content-Type': 'application/json',
+    },
     body: JSON.stringify({ type: 'credentials' }),
   });
   const token = auth.headers.get('authorization');
@@ -283,7 +327,13 @@ async function replaceRileysSecondCard() {
     method: 'POST',
     headers,
     body: JSON.stringify({
-      payment_card: { number: '5555555555554444', holder: 'Riley Jordan', card_type: 'MasterCard', expiration_month: 9, expiration_year: 2029 },
+      payment_card: {
+        number: '5555555555554444',
+        holder: 'Riley Jordan',
+        card_type: 'MasterCard',
+        expiration_month: 9,
+        expiration_year: 2029,
+      },
       payment_method_id: 'CREDIT_CARD',
     }),
   });

@@ -28,7 +28,8 @@ test('a guest at checkout is asked to sign in, with the order total, account cre
   const screen = page.getByTestId('checkout-sign-in-screen');
   orderTotal = (await screen.innerText()).match(/Order Total\s*\$(\d+\.\d\d)/)?.[1];
   assert.ok(orderTotal, 'the order total is shown');
-  for (const control of ['Login', 'Create an Account', 'Checkout as Guest']) assert.ok(await screen.getByRole('button', { name: control }).isVisible(), control);
+  for (const control of ['Login', 'Create an Account', 'Checkout as Guest'])
+    assert.ok(await screen.getByRole('button', { name: control }).isVisible(), control);
   await expectAccessible(page, 'Check Out');
   await screenshot(page, 'checkout-sign-in');
 });
@@ -55,5 +56,9 @@ test('signed in at checkout: the payment method screen, and its back button retu
   await screenshot(page, 'checkout-signed-in-payment');
   await tap(page.getByTestId('header-back'));
   await page.getByTestId('review-cart-screen').waitFor();
-  assert.equal(await page.getByTestId('checkout-sign-in-screen').count(), 0, 'the sign-in screen was skipped on the way back');
+  assert.equal(
+    await page.getByTestId('checkout-sign-in-screen').count(),
+    0,
+    'the sign-in screen was skipped on the way back',
+  );
 });

@@ -26,18 +26,22 @@ const KIOSK_CODE = 'JXKIOSK001'; // the local configuration's and the sandbox's 
 function buildDevelopmentExport() {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(DEV_DIST, 'index.html'))) return;
   assert.equal(spawnSync(process.execPath, ['scripts/copy-zxing-wasm.mjs'], { stdio: 'inherit' }).status, 0);
-  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--dev', '--no-minify', '--clear', '--output-dir', DEV_DIST], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_APP_ENV: 'local',
-      EXPO_PUBLIC_SANDBOX_ORIGIN: E2E_SANDBOX_ORIGIN,
-      EXPO_PUBLIC_WEB_SHOP_FRAME_PATH: WEB_SHOP_MOUNT,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
+  const built = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--dev', '--no-minify', '--clear', '--output-dir', DEV_DIST],
+    {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_APP_ENV: 'local',
+        EXPO_PUBLIC_SANDBOX_ORIGIN: E2E_SANDBOX_ORIGIN,
+        EXPO_PUBLIC_WEB_SHOP_FRAME_PATH: WEB_SHOP_MOUNT,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+      },
     },
-  });
+  );
   assert.equal(built.status, 0, 'the development build failed');
 }
 
@@ -183,6 +187,7 @@ test('a whole trip leaves the console quiet: no error, no React or Metro warning
   await page.waitForTimeout(1000); // late replies and their log lines
   await expectAccessible(page, 'validated receipt');
 
-  if (warnings.length > 0) console.log(`# warnings the app wrote (allowed):\n${warnings.map((w) => `#   ${w.split('\n')[0]}`).join('\n')}`);
+  if (warnings.length > 0)
+    console.log(`# warnings the app wrote (allowed):\n${warnings.map((w) => `#   ${w.split('\n')[0]}`).join('\n')}`);
   assert.deepEqual(complaints, [], `the console complained during the trip:\n${complaints.join('\n\n')}`);
 });

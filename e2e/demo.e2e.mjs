@@ -9,11 +9,18 @@ import { E2E_SANDBOX_ORIGIN, E2E_WEB_ORIGIN } from './lib/ports.mjs';
 
 const BERLIN = { latitude: 52.52, longitude: 13.405, accuracy: 20 };
 const settings = (body) =>
-  fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/settings`, { method: 'PATCH', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/settings`, {
+    method: 'PATCH',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 
 let context;
 before(async () => {
-  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
+  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+  });
   assert.equal((await settings({ demo: true })).status, 200);
   context = await launch();
   await context.grantPermissions(['geolocation'], { origin: E2E_WEB_ORIGIN });
@@ -21,7 +28,10 @@ before(async () => {
 });
 after(async () => {
   await context?.close();
-  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
+  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+  });
 });
 
 test('under the demo setting a customer in Berlin shops in store 1001 with Reva & Ru', async () => {

@@ -8,11 +8,21 @@ import { after, before, test } from 'node:test';
 import { expectAccessible } from './lib/a11y.mjs';
 import { screenshot } from './lib/artifacts.mjs';
 import { showCode, showNothing } from './lib/camera.mjs';
-import { checkoutAsGuest, control, fillCart, onScreen, openAppInStore, records, requests } from './lib/checkoutTrip.mjs';
+import {
+  checkoutAsGuest,
+  control,
+  fillCart,
+  onScreen,
+  openAppInStore,
+  records,
+  requests,
+} from './lib/checkoutTrip.mjs';
 import { tap } from './lib/finger.mjs';
 
 // The local configuration's kiosk code, which the build under test carries.
-const KIOSK_CODE = /QR_VERIFICATION_CODE: '(\w+)',\n\s*\/\/ The name customers know/.exec(readFileSync('src/config/environments.ts', 'utf8'))[1];
+const KIOSK_CODE = /QR_VERIFICATION_CODE: '(\w+)',\n\s*\/\/ The name customers know/.exec(
+  readFileSync('src/config/environments.ts', 'utf8'),
+)[1];
 
 let context;
 let page;
@@ -84,7 +94,10 @@ test('a mark whose reply was lost is found marked, and the receipt shows it vali
   // The platform marks the order; its answer never arrives. Again and again: a browser sends a
   // request once more by itself when a connection it reused closes without an answer, until one
   // it opened anew fails too, and only that failure reaches the app.
-  await control('/faults', { method: 'POST', body: JSON.stringify({ route: 'PATCH /orders/{order_no}', handled: true, drop: true, times: 10 }) });
+  await control('/faults', {
+    method: 'POST',
+    body: JSON.stringify({ route: 'PATCH /orders/{order_no}', handled: true, drop: true, times: 10 }),
+  });
   await tap(onScreen(page, 'receipt-screen').getByRole('button', { name: 'Scan QR Code' }));
   const shown = await scanKiosk();
   assert.match(shown, /^Validated /);
@@ -96,5 +109,8 @@ test('a mark whose reply was lost is found marked, and the receipt shows it vali
   await expectAccessible(page, 'validated receipt after a lost reply');
   await screenshot(page, 'exit-once-lost-reply');
   // The browser's own line for the answer that never came; nothing else.
-  assert.deepEqual(page.problems.filter((p) => !/Failed to load resource: net::ERR_EMPTY_RESPONSE/.test(p)), []);
+  assert.deepEqual(
+    page.problems.filter((p) => !/Failed to load resource: net::ERR_EMPTY_RESPONSE/.test(p)),
+    [],
+  );
 });

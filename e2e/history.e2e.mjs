@@ -13,7 +13,9 @@ import { swipe, tap, typeInto } from './lib/finger.mjs';
 import { E2E_WEB_ORIGIN } from './lib/ports.mjs';
 
 // The local configuration's kiosk code, which the build under test carries.
-const KIOSK_CODE = /QR_VERIFICATION_CODE: '(\w+)',\n\s*\/\/ The name customers know/.exec(readFileSync('src/config/environments.ts', 'utf8'))[1];
+const KIOSK_CODE = /QR_VERIFICATION_CODE: '(\w+)',\n\s*\/\/ The name customers know/.exec(
+  readFileSync('src/config/environments.ts', 'utf8'),
+)[1];
 const CODES = ['96385074', '73513537'];
 
 let context;
@@ -63,7 +65,9 @@ async function receiptLines() {
   await list.getByText('Item list (2)').waitFor({ timeout: 15000 });
   // A picture is drawn once it has loaded.
   await list.locator('img[alt]').nth(1).waitFor({ state: 'attached', timeout: 15000 });
-  return list.locator('img[alt]').evaluateAll((images) => images.map((img) => ({ title: img.alt, picture: img.getAttribute('src') })));
+  return list
+    .locator('img[alt]')
+    .evaluateAll((images) => images.map((img) => ({ title: img.alt, picture: img.getAttribute('src') })));
 }
 
 test('Back, Forward and reload on the scanner and the review cart stay inside the app', async () => {
@@ -122,7 +126,10 @@ test('a paid receipt stays through Back, Forward and reload, with its pictures a
   await onScreen('receipt-screen').getByText(`Order #: ${orderNo}`).waitFor();
   lines = await receiptLines();
   // The receipt names the lines by their short titles, not by the products' names.
-  assert.deepEqual(lines.map((line) => line.title), ['CHOC COINS BAG', 'CUTLERY SET 48CT']);
+  assert.deepEqual(
+    lines.map((line) => line.title),
+    ['CHOC COINS BAG', 'CUTLERY SET 48CT'],
+  );
   for (const { picture } of lines) assert.match(picture, /\/image-service\//);
 
   for (const move of ['back', 'forward', 'back', 'reload', 'back', 'back', 'forward', 'reload']) {
@@ -148,10 +155,15 @@ test('the receipt reopened after a reload is validated at the exit, and the trip
   await tap(onScreen('receipt-screen').getByRole('button', { name: 'Scan QR Code' }));
   await showing('exit-qr-screen', '/receipt/scan');
   await showCode(page, KIOSK_CODE, 'qrcode');
-  await onScreen('receipt-screen').getByText('This receipt has been VALIDATED', { exact: true }).waitFor({ timeout: 15000 });
+  await onScreen('receipt-screen')
+    .getByText('This receipt has been VALIDATED', { exact: true })
+    .waitFor({ timeout: 15000 });
   await showNothing(page);
   const marks = (await requests('PATCH', '/orders/')).filter((r) => r.route === 'PATCH /orders/{order_no}');
-  assert.deepEqual(marks.map((r) => r.path.split('/').pop()), [orderNo]);
+  assert.deepEqual(
+    marks.map((r) => r.path.split('/').pop()),
+    [orderNo],
+  );
 
   await expectAccessible(page, 'validated receipt');
   await tap(onScreen('receipt-screen').getByRole('button', { name: 'No Thanks' }));

@@ -7,7 +7,11 @@ import { tap, typeInto } from './lib/finger.mjs';
 import { openHomeInStore } from './lib/home.mjs';
 import { E2E_SANDBOX_ORIGIN } from './lib/ports.mjs';
 
-const sandbox = (path, init) => fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox${path}`, { ...init, headers: { 'Content-Type': 'application/json', ...init?.headers } }).then((r) => r.json());
+const sandbox = (path, init) =>
+  fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox${path}`, {
+    ...init,
+    headers: { 'Content-Type': 'application/json', ...init?.headers },
+  }).then((r) => r.json());
 
 let context;
 let page;
@@ -23,7 +27,10 @@ test('the home shows the carousel and the cards of the two content slots, and th
   await page.getByTestId('store-card-scan-n-go').waitFor();
   const { requests } = await sandbox('/requests?path=MobileApp-Show');
   const slots = requests.map((r) => new URL(r.url, E2E_SANDBOX_ORIGIN).searchParams.get('sid'));
-  assert.ok(slots.includes('mobile-app-homepage-primary') && slots.includes('mobile-app-homepage-secondary'), `slots asked: ${slots}`);
+  assert.ok(
+    slots.includes('mobile-app-homepage-primary') && slots.includes('mobile-app-homepage-secondary'),
+    `slots asked: ${slots}`,
+  );
   await screenshot(page, 'home');
   await page.getByTestId('tab-bar').screenshot({ path: 'e2e/artifacts/tab-bar.png' });
 });

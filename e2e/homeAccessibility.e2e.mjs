@@ -20,25 +20,42 @@ after(async () => context?.close());
 const focused = () =>
   page.evaluate(() => {
     const el = document.activeElement;
-    return { testId: el?.getAttribute('data-testid') ?? null, role: el?.getAttribute('role') ?? el?.tagName.toLowerCase(), name: el?.getAttribute('aria-label') ?? el?.textContent?.trim() };
+    return {
+      testId: el?.getAttribute('data-testid') ?? null,
+      role: el?.getAttribute('role') ?? el?.tagName.toLowerCase(),
+      name: el?.getAttribute('aria-label') ?? el?.textContent?.trim(),
+    };
   });
 
-const drawerOffScreen = () => page.evaluate(() => document.querySelector('[data-testid="side-drawer"]').getBoundingClientRect().right <= 0);
+const drawerOffScreen = () =>
+  page.evaluate(() => document.querySelector('[data-testid="side-drawer"]').getBoundingClientRect().right <= 0);
 
 test('the home, its states and names as assistive technology reads them', async () => {
   await expectAccessible(page, 'the shop home');
   // Every promotion picture has a name: its own words where the slot gives some, else its place.
-  const names = await page.locator('[data-testid^="carousel-page-"], [data-testid^="content-card-"]').evaluateAll((els) =>
-    els.map((e) => e.getAttribute('aria-label')),
-  );
+  const names = await page
+    .locator('[data-testid^="carousel-page-"], [data-testid^="content-card-"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
   assert.equal(names.length, 8);
-  assert.ok(names.every((n) => n && n.trim() !== ''), JSON.stringify(names));
+  assert.ok(
+    names.every((n) => n && n.trim() !== ''),
+    JSON.stringify(names),
+  );
   assert.equal(new Set(names).size, names.length, JSON.stringify(names));
   assert.ok(names.includes('Promotion 2 of 3') && names.includes('Offer 5 of 5'), JSON.stringify(names));
   // Selected states reach the page: the shown tab and the current carousel dot.
-  const tabs = await page.getByTestId('tab-bar').getByRole('tab').evaluateAll((els) => els.map((e) => [e.textContent, e.getAttribute('aria-selected')]));
-  assert.deepEqual(tabs.filter(([, selected]) => selected === 'true'), [['Shop', 'true']]);
-  assert.ok(tabs.every(([, selected]) => selected === 'true' || selected === 'false'), JSON.stringify(tabs));
+  const tabs = await page
+    .getByTestId('tab-bar')
+    .getByRole('tab')
+    .evaluateAll((els) => els.map((e) => [e.textContent, e.getAttribute('aria-selected')]));
+  assert.deepEqual(
+    tabs.filter(([, selected]) => selected === 'true'),
+    [['Shop', 'true']],
+  );
+  assert.ok(
+    tabs.every(([, selected]) => selected === 'true' || selected === 'false'),
+    JSON.stringify(tabs),
+  );
   assert.equal(await page.getByRole('tab', { name: 'Slide 1 of 3' }).getAttribute('aria-selected'), 'true');
   assert.equal(await page.getByRole('tab', { name: 'Slide 2 of 3' }).getAttribute('aria-selected'), 'false');
   // Headings: the screen's title and the store section.
@@ -55,18 +72,28 @@ test('every control of the home is at least 44 by 44 in the browser', async () =
       .filter((el) => !el.closest('[inert]'))
       .map((el) => {
         const box = el.getBoundingClientRect();
-        return { name: el.getAttribute('aria-label') ?? el.textContent.trim(), width: Math.round(box.width), height: Math.round(box.height) };
+        return {
+          name: el.getAttribute('aria-label') ?? el.textContent.trim(),
+          width: Math.round(box.width),
+          height: Math.round(box.height),
+        };
       })
       .filter((c) => c.width < 44 || c.height < 44),
   );
   assert.deepEqual(small, []);
   const menu = await page.getByTestId('home-menu-button').boundingBox();
   const dot = await page.getByTestId('carousel-dot-1').boundingBox();
-  assert.ok(menu.width >= 44 && menu.height >= 44 && dot.width >= 44 && dot.height >= 44, JSON.stringify({ menu, dot }));
+  assert.ok(
+    menu.width >= 44 && menu.height >= 44 && dot.width >= 44 && dot.height >= 44,
+    JSON.stringify({ menu, dot }),
+  );
   // A tap 10 px to the side of the menu icon still opens the drawer.
   const beside = [menu.x + 4, menu.y + menu.height / 2];
   assert.ok(
-    await page.evaluate(([x, y]) => document.querySelector('[data-testid="home-menu-button"]').contains(document.elementFromPoint(x, y)), beside),
+    await page.evaluate(
+      ([x, y]) => document.querySelector('[data-testid="home-menu-button"]').contains(document.elementFromPoint(x, y)),
+      beside,
+    ),
     'the menu is on top where the finger lands',
   );
   await page.touchscreen.tap(...beside);
@@ -95,8 +122,14 @@ test('with the keyboard alone: the menu first, the drawer holds the focus, Escap
     order.push((await focused()).testId);
   }
   assert.deepEqual(order, [
-    'drawer-entry-home', 'drawer-entry-balloons', 'drawer-entry-birthday', 'drawer-entry-graduation',
-    'drawer-entry-halloween', 'drawer-entry-tableware', 'drawer-close', 'drawer-entry-home',
+    'drawer-entry-home',
+    'drawer-entry-balloons',
+    'drawer-entry-birthday',
+    'drawer-entry-graduation',
+    'drawer-entry-halloween',
+    'drawer-entry-tableware',
+    'drawer-close',
+    'drawer-entry-home',
   ]);
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Shift+Tab');
@@ -130,7 +163,7 @@ test('with the keyboard alone: the menu first, the drawer holds the focus, Escap
   assert.deepEqual(page.problems, []);
 });
 
-test('the drawer\'s Home opens the web shop\'s home with a single slash', async () => {
+test("the drawer's Home opens the web shop's home with a single slash", async () => {
   await tap(page.getByTestId('home-menu-button'));
   await page.getByRole('dialog', { name: 'Menu' }).waitFor();
   await page.getByTestId('drawer-entry-home').waitFor();

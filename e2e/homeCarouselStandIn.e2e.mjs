@@ -15,7 +15,10 @@ let page;
 let release;
 let firstPicture;
 before(async () => {
-  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
+  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+  });
   context = await launch();
   await context.grantPermissions(['geolocation'], { origin: E2E_WEB_ORIGIN });
   await context.setGeolocation(IN_STORE);
@@ -41,7 +44,8 @@ const box = async (testId) => {
   const b = await page.getByTestId(testId).boundingBox();
   return b && { x: Math.round(b.x), y: Math.round(b.y), width: Math.round(b.width), height: Math.round(b.height) };
 };
-const selectedDot = () => page.getByRole('tablist', { name: 'Promotions' }).getByRole('tab', { selected: true }).getAttribute('aria-label');
+const selectedDot = () =>
+  page.getByRole('tablist', { name: 'Promotions' }).getByRole('tab', { selected: true }).getAttribute('aria-label');
 
 test('before its code arrives the carousel stands drawn: the first picture at high priority, named, opening its link', async () => {
   const first = page.getByTestId('carousel-placeholder-page-0');
@@ -55,7 +59,9 @@ test('before its code arrives the carousel stands drawn: the first picture at hi
   firstPicture = await picture.evaluate((el) => el.currentSrc);
   // The edges of the pages before and after are drawn, once the first picture is, but only the
   // current page is there for a screen reader.
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="home-carousel-0-placeholder"] img').length === 3);
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="home-carousel-0-placeholder"] img').length === 3,
+  );
   assert.equal(await page.getByTestId('home-carousel-0-placeholder').getByRole('link').count(), 1);
   assert.equal(await selectedDot(), 'Slide 1 of 3');
   await expectAccessible(page, 'the shop home before the carousel code');
@@ -95,11 +101,17 @@ test('a dot tapped before the code arrives chooses the page, and the carousel ta
       code: resources.find((e) => /\/ContentCarousel-[^/]*\.js$/.test(e.name))?.startTime,
     };
   }, firstPicture);
-  assert.ok(order.code > order.firstPaint && order.code > order.picture, `carousel code fetched too early: ${JSON.stringify(order)}`);
+  assert.ok(
+    order.code > order.firstPaint && order.code > order.picture,
+    `carousel code fetched too early: ${JSON.stringify(order)}`,
+  );
 
   // The carousel works from there: its dots move it, and so does a finger swiping it sideways.
   const dotSelected = (index) =>
-    page.waitForFunction((i) => document.querySelector(`[data-testid="carousel-dot-${i}"]`)?.getAttribute('aria-selected') === 'true', index);
+    page.waitForFunction(
+      (i) => document.querySelector(`[data-testid="carousel-dot-${i}"]`)?.getAttribute('aria-selected') === 'true',
+      index,
+    );
   await tap(page.getByTestId('carousel-dot-2'));
   await dotSelected(2);
   await page.waitForTimeout(400); // the page has snapped into place

@@ -10,8 +10,13 @@ import { E2E_SANDBOX_ORIGIN, E2E_WEB_ORIGIN } from './lib/ports.mjs';
 // The sandbox is shared by every journey, so it is never stopped here: "unreachable" is every
 // route closing its connection without a reply, which the app sees as it sees a server that is
 // down. Each test removes its faults again.
-const control = (path, init) => fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox${path}`, { ...init, headers: { 'Content-Type': 'application/json', ...init?.headers } }).then((r) => (r.status === 204 ? undefined : r.json()));
-const post = (path, body) => control(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+const control = (path, init) =>
+  fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox${path}`, {
+    ...init,
+    headers: { 'Content-Type': 'application/json', ...init?.headers },
+  }).then((r) => (r.status === 204 ? undefined : r.json()));
+const post = (path, body) =>
+  control(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
 async function drop(routes) {
   for (const route of routes) await post('/faults', { route, drop: true });

@@ -18,7 +18,10 @@ afterEach(async () => context?.close());
 
 /** A fresh browser in store 1001 whose requests for the screens' chunk go to `onChunk` first. */
 async function openWithChunkRoute(onChunk) {
-  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
+  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+  });
   context = await launch();
   await context.grantPermissions(['geolocation'], { origin: E2E_WEB_ORIGIN });
   await context.setGeolocation(IN_STORE);
@@ -37,7 +40,8 @@ test('the page starts without the screens beyond the home, fetches them once idl
   assert.ok(scripts.length > 0);
   assert.ok(!scripts.some((src) => SCREENS_CHUNK.test(src)), `start scripts: ${scripts}`);
   const screensChunk = await page.waitForFunction(
-    (pattern) => performance.getEntriesByType('resource').find((r) => new RegExp(pattern).test(new URL(r.name).pathname))?.name,
+    (pattern) =>
+      performance.getEntriesByType('resource').find((r) => new RegExp(pattern).test(new URL(r.name).pathname))?.name,
     SCREENS_CHUNK.source,
   );
   // The forms and their rules come with the screens that draw them, not with the start.

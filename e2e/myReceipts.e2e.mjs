@@ -7,7 +7,15 @@ import { afterEach, test } from 'node:test';
 import { expectAccessible } from './lib/a11y.mjs';
 import { screenshot } from './lib/artifacts.mjs';
 import { showCode, showNothing } from './lib/camera.mjs';
-import { checkout, checkoutAsGuest, fillCart, onScreen, openAppInStore, records, requests } from './lib/checkoutTrip.mjs';
+import {
+  checkout,
+  checkoutAsGuest,
+  fillCart,
+  onScreen,
+  openAppInStore,
+  records,
+  requests,
+} from './lib/checkoutTrip.mjs';
 import { bringIntoReach, swipe, tap, typeInto } from './lib/finger.mjs';
 
 const RILEY = 'riley.jordan@example.com';
@@ -98,8 +106,14 @@ test('a customer finds the new receipt at the top of My Receipts, opens it with 
 
   const list = await openMyReceipts(page, 'my-receipts-customer');
   const rows = list.getByTestId(/^my-receipt-/);
-  assert.deepEqual(await rows.evaluateAll((els) => els.map((e) => e.dataset.testid ?? e.getAttribute('data-testid'))), [`my-receipt-${second}`, `my-receipt-${first}`]);
-  assert.match(await rows.first().innerText(), new RegExp(`^Order #: ${second}\\s+\\w{3} \\d\\d, \\d{4} · 1 item · Validated\\s+\\$\\d+\\.\\d\\d$`));
+  assert.deepEqual(await rows.evaluateAll((els) => els.map((e) => e.dataset.testid ?? e.getAttribute('data-testid'))), [
+    `my-receipt-${second}`,
+    `my-receipt-${first}`,
+  ]);
+  assert.match(
+    await rows.first().innerText(),
+    new RegExp(`^Order #: ${second}\\s+\\w{3} \\d\\d, \\d{4} · 1 item · Validated\\s+\\$\\d+\\.\\d\\d$`),
+  );
   await openReceipt(page, list, second, 'my-receipts-customer-receipt');
 
   // A reload on the receipt's address rebuilds the list from the server.
@@ -118,7 +132,8 @@ test('a customer finds the new receipt at the top of My Receipts, opens it with 
   const basketsBefore = (await requests('POST', '/baskets')).length;
   await tap(logout);
   // Signed out: a guest session of its own with a new basket, then the home.
-  for (let i = 0; i < 150 && (await requests('POST', '/baskets')).length === basketsBefore; i++) await page.waitForTimeout(100);
+  for (let i = 0; i < 150 && (await requests('POST', '/baskets')).length === basketsBefore; i++)
+    await page.waitForTimeout(100);
   await page.waitForTimeout(500);
   const afterSignOut = await openMyReceipts(page, 'my-receipts-signed-out');
   await afterSignOut.getByTestId('my-receipts-empty').waitFor();
@@ -139,7 +154,11 @@ test("a guest finds this phone's receipt, kept without the guest's details", asy
   const order = (await records('orders')).at(-1);
   const kept = await page.evaluate(() => JSON.stringify(window.localStorage));
   assert.ok(kept.includes(orderNo));
-  for (const detail of [order.customer_info.email, order.billing_address.last_name, order.payment_instruments[0].payment_card.number_last_digits]) {
+  for (const detail of [
+    order.customer_info.email,
+    order.billing_address.last_name,
+    order.payment_instruments[0].payment_card.number_last_digits,
+  ]) {
     assert.ok(!kept.includes(`"${detail}"`), 'no guest detail is kept with the receipts');
   }
   assert.deepEqual(page.problems, []);

@@ -29,7 +29,9 @@ test('the browser draws every picture the home and the account show', async () =
     `${IMAGES}/DiamondDiscountBarcode`,
   ];
   const page = await context.newPage();
-  await page.setContent(`<body style="margin:0;display:flex;flex-wrap:wrap;gap:4px">${pictures.map((src) => `<img src="${src.replaceAll('&', '&amp;')}" style="width:260px">`).join('')}</body>`);
+  await page.setContent(
+    `<body style="margin:0;display:flex;flex-wrap:wrap;gap:4px">${pictures.map((src) => `<img src="${src.replaceAll('&', '&amp;')}" style="width:260px">`).join('')}</body>`,
+  );
   const drawn = await page.evaluate(() =>
     Promise.all(
       [...document.images].map((img) =>
@@ -41,7 +43,10 @@ test('the browser draws every picture the home and the account show', async () =
     ),
   );
   await screenshot(page, 'sandbox-pictures');
-  assert.deepEqual(drawn.filter((d) => d.type !== 'drawn'), []);
+  assert.deepEqual(
+    drawn.filter((d) => d.type !== 'drawn'),
+    [],
+  );
   const hero = drawn.find((d) => d.src.includes('app-hero-balloon-week'));
   assert.deepEqual([hero.width, hero.height], [750, 555]);
   assert.deepEqual(context.blockedRequests, []);

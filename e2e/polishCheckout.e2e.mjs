@@ -42,7 +42,8 @@ async function cartWith(page, code) {
   await onScreen(page, 'review-cart-screen').waitFor();
 }
 
-const checkoutButton = (page) => onScreen(page, 'review-cart-screen').getByRole('button', { name: 'Checkout', exact: true });
+const checkoutButton = (page) =>
+  onScreen(page, 'review-cart-screen').getByRole('button', { name: 'Checkout', exact: true });
 
 /** Two boxes overlap when they share any point. */
 const overlap = (a, b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
@@ -70,11 +71,21 @@ describe('select payment method', () => {
     const remove = cards.getByRole('button', { name: 'Remove card Ending in 1111' });
     const [tickBox, removeBox] = [await tick.boundingBox(), await remove.boundingBox()];
     assert.ok(tickBox && removeBox, 'the tick and "Remove" are drawn');
-    assert.ok(!overlap(tickBox, removeBox), `the tick ${JSON.stringify(tickBox)} lies on "Remove" ${JSON.stringify(removeBox)}`);
-    for (const [name, box] of [['tick', tickBox], ['Remove', removeBox]]) assert.ok(box.width >= 44 && box.height >= 44, `${name} is ${box.width} x ${box.height}`);
+    assert.ok(
+      !overlap(tickBox, removeBox),
+      `the tick ${JSON.stringify(tickBox)} lies on "Remove" ${JSON.stringify(removeBox)}`,
+    );
+    for (const [name, box] of [
+      ['tick', tickBox],
+      ['Remove', removeBox],
+    ])
+      assert.ok(box.width >= 44 && box.height >= 44, `${name} is ${box.width} x ${box.height}`);
 
     assert.match(await expired.getAttribute('aria-label'), /expired/i);
-    assert.ok(await cards.getByText('Expired', { exact: true }).isVisible(), 'the expired card says so beside its expiry');
+    assert.ok(
+      await cards.getByText('Expired', { exact: true }).isVisible(),
+      'the expired card says so beside its expiry',
+    );
     assert.equal(await expired.getAttribute('aria-checked'), 'false');
     assert.equal(await visa.getAttribute('aria-checked'), 'true', 'the card chosen before stays chosen');
     await expectAccessible(page, 'select payment method');
@@ -98,7 +109,14 @@ describe('select payment method', () => {
       const style = getComputedStyle(el);
       const text = getComputedStyle(el.querySelector('div, span') ?? el);
       const r = el.getBoundingClientRect();
-      return { background: style.backgroundColor, radius: parseFloat(style.borderTopLeftRadius), font: text.fontFamily, color: text.color, width: r.width, height: r.height };
+      return {
+        background: style.backgroundColor,
+        radius: parseFloat(style.borderTopLeftRadius),
+        font: text.fontFamily,
+        color: text.color,
+        width: r.width,
+        height: r.height,
+      };
     });
     assert.equal(look.background, 'rgb(20, 125, 175)', JSON.stringify(look));
     assert.ok(look.radius >= 4, `corner radius ${look.radius}`);
@@ -108,8 +126,13 @@ describe('select payment method', () => {
     await dialog.waitFor({ state: 'detached' });
 
     assert.equal(await cards.getByRole('button', { name: 'Review & Pay' }).getAttribute('aria-disabled'), 'true');
-    const paid = (await requests('PATCH', '/payment_instruments/')).concat(await requests('POST', '/payment_instruments'));
-    assert.deepEqual(paid.filter((r) => JSON.stringify(r.body ?? {}).includes('cpiMc0002')), []);
+    const paid = (await requests('PATCH', '/payment_instruments/')).concat(
+      await requests('POST', '/payment_instruments'),
+    );
+    assert.deepEqual(
+      paid.filter((r) => JSON.stringify(r.body ?? {}).includes('cpiMc0002')),
+      [],
+    );
   });
 });
 
@@ -130,9 +153,11 @@ describe('guest checkout', () => {
     await tap(zip);
     await shot(page, 'guest-state-zip');
 
-    const font = (locator) => locator.evaluate((el) => `${getComputedStyle(el).fontFamily} ${getComputedStyle(el).fontSize}`);
+    const font = (locator) =>
+      locator.evaluate((el) => `${getComputedStyle(el).fontFamily} ${getComputedStyle(el).fontSize}`);
     const fieldFont = await font(form.getByLabel('Cardholder’s Name'));
-    for (const list of [month, form.getByTestId('guest-expiryYear'), form.getByTestId('guest-billingState')]) assert.equal(await font(list), fieldFont);
+    for (const list of [month, form.getByTestId('guest-expiryYear'), form.getByTestId('guest-billingState')])
+      assert.equal(await font(list), fieldFont);
     const [stateBox, zipBox] = [await form.getByTestId('guest-billingState').boundingBox(), await zip.boundingBox()];
     assert.ok(Math.abs(stateBox.height - zipBox.height) < 1, `State ${stateBox.height} px, Zip ${zipBox.height} px`);
     assert.ok(Math.abs(stateBox.y - zipBox.y) < 1, `State at ${stateBox.y}, Zip at ${zipBox.y}`);
@@ -147,7 +172,11 @@ describe('review cart', () => {
     await cartWith(page, CODE);
     const cart = onScreen(page, 'review-cart-screen');
     await tap(cart.getByRole('button', { name: /^Remove one / }));
-    await cart.getByTestId('basket-item-row').first().waitFor({ state: 'detached', timeout: 15000 }).catch(() => undefined);
+    await cart
+      .getByTestId('basket-item-row')
+      .first()
+      .waitFor({ state: 'detached', timeout: 15000 })
+      .catch(() => undefined);
     await page.waitForTimeout(500);
     await shot(page, 'review-cart-empty');
     await control('/requests', { method: 'DELETE' });
@@ -157,15 +186,24 @@ describe('review cart', () => {
 
     // The amounts as the basket holds them; a zero tax reads "$0", as the tax line always has.
     const amounts = {};
-    for (const id of ['order-summary-subtotal', 'order-summary-tax', 'order-summary-total']) amounts[id] = await cart.getByTestId(id).innerText();
-    assert.deepEqual(amounts, { 'order-summary-subtotal': '$0.00', 'order-summary-tax': '$0', 'order-summary-total': '$0.00' });
+    for (const id of ['order-summary-subtotal', 'order-summary-tax', 'order-summary-total'])
+      amounts[id] = await cart.getByTestId(id).innerText();
+    assert.deepEqual(amounts, {
+      'order-summary-subtotal': '$0.00',
+      'order-summary-tax': '$0',
+      'order-summary-total': '$0.00',
+    });
     const dialog = dialogOf(page);
     await dialog.waitFor({ timeout: 5000 });
     assert.match(await dialog.innerText(), /nothing to pay|empty/i);
     await expectAccessible(page, 'empty cart alert');
     await tap(dialog.getByRole('button', { name: 'OK' }));
     assert.ok(await cart.isVisible(), 'the cart stays');
-    assert.deepEqual((await control('/requests')).requests.map((r) => `${r.method} ${r.path}`), [], 'no request was sent');
+    assert.deepEqual(
+      (await control('/requests')).requests.map((r) => `${r.method} ${r.path}`),
+      [],
+      'no request was sent',
+    );
   });
 });
 

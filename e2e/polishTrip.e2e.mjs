@@ -32,7 +32,8 @@ const GOLD_STAR = '045678123453';
 const GUMMY_BEARS = '4006381333931'; // excluded from Reva & Ru
 const FAR_AWAY = { latitude: 40.7128, longitude: -74.006, accuracy: 10 };
 
-const post = (path, body) => control(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+const post = (path, body) =>
+  control(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
 let context;
 afterEach(async () => {
@@ -51,11 +52,16 @@ async function opacitiesUntilGone(locator, { timeoutMs = 8000, whileFading } = {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     const value = await locator
-      .evaluate((el) => {
-        let opacity = 1;
-        for (let node = el; node instanceof Element; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
-        return opacity;
-      }, undefined, { timeout: 200 })
+      .evaluate(
+        (el) => {
+          let opacity = 1;
+          for (let node = el; node instanceof Element; node = node.parentElement)
+            opacity *= Number(getComputedStyle(node).opacity);
+          return opacity;
+        },
+        undefined,
+        { timeout: 200 },
+      )
       .catch(() => undefined);
     if (value === undefined) return seen;
     seen.push(value);
@@ -107,7 +113,10 @@ test('the toast fades in and out, then is gone; the exclusion dialog fades in an
   // The fade out starts at 3 s: from then on, what is drawn until it is gone.
   await page.waitForTimeout(2300);
   const fadingOut = await opacitiesUntilGone(toast, { whileFading: () => shot(page, 'scanner-toast-fading') });
-  expectThat(between(fadingOut), `the toast fades out (opacities seen: ${fadingOut.map((v) => v.toFixed(2)).join(' ')})`);
+  expectThat(
+    between(fadingOut),
+    `the toast fades out (opacities seen: ${fadingOut.map((v) => v.toFixed(2)).join(' ')})`,
+  );
   await toast.waitFor({ state: 'detached', timeout: 1000 });
 
   await typeCode(page, GUMMY_BEARS);
@@ -185,7 +194,7 @@ test('"Trying to locate you..." covers the whole app: the tab bar is dimmed, out
   assert.equal(await overlay.count(), 0);
 });
 
-test('a web shop page keeps its tab highlighted, with the stack\'s back arrow', async () => {
+test("a web shop page keeps its tab highlighted, with the stack's back arrow", async () => {
   await control('/reset', { method: 'POST' });
   context = await launch();
   const page = await openPage(context, E2E_WEB_ORIGIN + '/');
@@ -198,7 +207,10 @@ test('a web shop page keeps its tab highlighted, with the stack\'s back arrow', 
   await shot(page, 'webshop-page');
   await expectAccessible(page, 'web shop page');
   const selected = await page.getByTestId('tab-bar').getByRole('tab', { selected: true }).allInnerTexts();
-  expectThat(JSON.stringify(selected.map((t) => t.trim())) === '["Account"]', `the Account tab is the one highlighted: ${JSON.stringify(selected)}`);
+  expectThat(
+    JSON.stringify(selected.map((t) => t.trim())) === '["Account"]',
+    `the Account tab is the one highlighted: ${JSON.stringify(selected)}`,
+  );
   const back = page.getByTestId('web-shop-back').filter({ visible: true });
   const arrow = await back.evaluate((el) => el.querySelector('img')?.getAttribute('src') ?? el.innerHTML.length);
   await tap(back);
@@ -211,11 +223,13 @@ test('a web shop page keeps its tab highlighted, with the stack\'s back arrow', 
   // A link on the web, where the stack gives it the address it leads back to.
   const stackBack = page.locator('[aria-label="Back"]').filter({ visible: true }).first();
   await stackBack.waitFor({ timeout: 5000 });
-  const stackArrow = await stackBack.evaluate((el) => el.querySelector('img')?.getAttribute('src') ?? el.innerHTML.length);
+  const stackArrow = await stackBack.evaluate(
+    (el) => el.querySelector('img')?.getAttribute('src') ?? el.innerHTML.length,
+  );
   expectThat(arrow === stackArrow, `the web page and the stack draw the same back arrow (${arrow} / ${stackArrow})`);
 });
 
-test('the receipt: the exit instructions, the QR camera\'s words, and the validated panel', async () => {
+test("the receipt: the exit instructions, the QR camera's words, and the validated panel", async () => {
   const opened = await openAppInStore(RILEY);
   ({ context } = opened);
   const { page } = opened;
@@ -247,7 +261,10 @@ test('the receipt: the exit instructions, the QR camera\'s words, and the valida
   await page.waitForTimeout(800);
   await shot(page, 'exit-qr');
   await expectAccessible(page, 'exit QR scanner');
-  const words = await page.getByText(/Go Kiosk to validate your receipt/).first().innerText();
+  const words = await page
+    .getByText(/Go Kiosk to validate your receipt/)
+    .first()
+    .innerText();
   expectThat(!/ {2,}/.test(words), 'no run of spaces in the instructions');
 
   await showCode(page, KIOSK_CODE, 'qrcode');
@@ -260,11 +277,13 @@ test('the receipt: the exit instructions, the QR camera\'s words, and the valida
   expectThat(!/^ |\n /.test(await thanks.innerText()), 'no line starts with a space');
   // The badge is drawn over the confetti: at its centre the badge is what is hit.
   const badge = page.getByTestId('receipt-success-badge');
-  const badgeOnTop = (await badge.count()) > 0 && await badge.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    return Boolean(hit && el.contains(hit));
-  });
+  const badgeOnTop =
+    (await badge.count()) > 0 &&
+    (await badge.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return Boolean(hit && el.contains(hit));
+    }));
   expectThat(badgeOnTop, 'the badge is in front of the confetti');
   await swipe(page, 'up');
 });

@@ -22,7 +22,10 @@ const KIOSK_CODE = 'JXKIOSK001'; // the local configuration's and the sandbox's 
 const require = createRequire(import.meta.url);
 const zxing = require.resolve('zxing-wasm');
 const wasm = readFileSync(join(zxing.slice(0, zxing.lastIndexOf('/dist/')), 'dist', 'reader', 'zxing_reader.wasm'));
-await prepareZXingModule({ overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) }, fireImmediately: true });
+await prepareZXingModule({
+  overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) },
+  fireImmediately: true,
+});
 
 const control = (path) => fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox${path}`).then((r) => r.json());
 
@@ -30,7 +33,10 @@ let context;
 let page;
 let orderNo;
 before(async () => {
-  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
+  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+  });
   context = await launch();
   await installCamera(context);
   await context.grantPermissions(['geolocation'], { origin: E2E_WEB_ORIGIN });
@@ -60,7 +66,10 @@ test('the receipt shows the order, its barcode reading back as the order number'
   await screenshot(page, 'receipt');
   const png = await page.getByTestId('order-barcode').screenshot({ path: 'e2e/artifacts/receipt-barcode.png' });
   const read = await readBarcodes(new Uint8Array(png), { formats: ['Code128'] });
-  assert.deepEqual(read.map((r) => r.text), [orderNo]);
+  assert.deepEqual(
+    read.map((r) => r.text),
+    [orderNo],
+  );
 });
 
 test("a QR code other than the kiosk's is refused and the camera scans on", async () => {
@@ -75,7 +84,9 @@ test("a QR code other than the kiosk's is refused and the camera scans on", asyn
   await screenshot(page, 'exit-qr-invalid');
   await showNothing(page);
   await tap(dialog.getByRole('button', { name: 'OK' }));
-  const marks = (await control('/requests?method=PATCH')).requests.filter((r) => r.route === 'PATCH /orders/{order_no}');
+  const marks = (await control('/requests?method=PATCH')).requests.filter(
+    (r) => r.route === 'PATCH /orders/{order_no}',
+  );
   assert.equal(marks.length, 0);
 });
 
@@ -83,7 +94,9 @@ test("the kiosk's code validates the receipt: the exit mark reaches the sandbox"
   await showCode(page, KIOSK_CODE, 'qrcode');
   await page.getByText('This receipt has been VALIDATED', { exact: true }).waitFor({ timeout: 15000 });
   await showNothing(page);
-  const marks = (await control('/requests?method=PATCH')).requests.filter((r) => r.route === 'PATCH /orders/{order_no}');
+  const marks = (await control('/requests?method=PATCH')).requests.filter(
+    (r) => r.route === 'PATCH /orders/{order_no}',
+  );
   assert.equal(marks.length, 1);
   assert.equal(marks[0].path.split('/').pop(), orderNo);
   assert.equal(marks[0].body.c_scanned, true);
@@ -93,14 +106,21 @@ test("the kiosk's code validates the receipt: the exit mark reaches the sandbox"
 });
 
 test('"Take Survey" opens the survey with the order, then the trip ends in the shop', async () => {
-  const baskets = async () => (await control('/requests?method=POST')).requests.filter((r) => r.route === 'POST /baskets').length;
+  const baskets = async () =>
+    (await control('/requests?method=POST')).requests.filter((r) => r.route === 'POST /baskets').length;
   const basketsBefore = await baskets();
-  const [survey] = await Promise.all([context.waitForEvent('page'), tap(page.getByRole('button', { name: 'Take Survey' }))]);
+  const [survey] = await Promise.all([
+    context.waitForEvent('page'),
+    tap(page.getByRole('button', { name: 'Take Survey' })),
+  ]);
   const link = new URL(survey.url());
   assert.equal(link.origin + link.pathname, `${E2E_SANDBOX_ORIGIN}/survey/`);
   const values = Object.fromEntries(link.searchParams);
   assert.deepEqual(Object.keys(values), ['S', 'T', 'D', 'H', 'A', 'Q', 'I', 'G', 'V', 'L']);
-  assert.deepEqual({ S: values.S, T: values.T, Q: values.Q, I: values.I, G: values.G, V: values.V }, { S: '1001', T: orderNo, Q: '1', I: '4', G: '1', V: '5' });
+  assert.deepEqual(
+    { S: values.S, T: values.T, Q: values.Q, I: values.I, G: values.G, V: values.V },
+    { S: '1001', T: orderNo, Q: '1', I: '4', G: '1', V: '5' },
+  );
   assert.match(values.D, /^\d{8}$/);
   assert.match(values.H, /^\d{4}$/);
   await survey.close();

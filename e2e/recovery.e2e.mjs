@@ -12,7 +12,11 @@ import { E2E_SANDBOX_ORIGIN, E2E_WEB_ORIGIN } from './lib/ports.mjs';
 const AT_STORE_WITHOUT_SCAN = { latitude: 34.14685, longitude: -118.1432, accuracy: 10 };
 const FAILURE = 'journey: the alert could not be drawn';
 
-const sandbox = (path, init) => fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox${path}`, { ...init, headers: { 'Content-Type': 'application/json', ...init?.headers } }).then((r) => r.json());
+const sandbox = (path, init) =>
+  fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox${path}`, {
+    ...init,
+    headers: { 'Content-Type': 'application/json', ...init?.headers },
+  }).then((r) => r.json());
 
 /** The crash events the collector received: the event payloads of its envelopes. */
 async function crashEvents() {
@@ -22,15 +26,23 @@ async function crashEvents() {
 
 let context;
 before(async () => {
-  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
+  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+  });
   context = await launch();
   await context.grantPermissions(['geolocation'], { origin: E2E_WEB_ORIGIN });
   await context.setGeolocation(AT_STORE_WITHOUT_SCAN);
   await context.addInitScript((failure) => {
-    localStorage.setItem('basket_reference', JSON.stringify({ basket_id: 'old', product_items: [{ product_id: 'P100001', quantity: 1 }] }));
+    localStorage.setItem(
+      'basket_reference',
+      JSON.stringify({ basket_id: 'old', product_items: [{ product_id: 'P100001', quantity: 1 }] }),
+    );
     // The alert dialog fails to draw, as a broken screen would, until the recovery screen is up.
     const { appendChild, insertBefore } = Node.prototype;
-    const isDialog = (node) => node.nodeType === Node.ELEMENT_NODE && (node.matches('[role="alertdialog"]') || node.querySelector('[role="alertdialog"]'));
+    const isDialog = (node) =>
+      node.nodeType === Node.ELEMENT_NODE &&
+      (node.matches('[role="alertdialog"]') || node.querySelector('[role="alertdialog"]'));
     let broken = true;
     function drawAlert(node) {
       if (document.querySelector('[data-testid="recovery-screen"]')) broken = false;
@@ -66,7 +78,10 @@ test('a screen that fails to draw shows the recovery screen, and the crash reach
   assert.ok(frames.every((f) => typeof f === 'object' && f !== null));
   assert.equal(frames.at(-1).function, 'drawAlert');
   // The reporter names the bundle as the phones do, app:///<file>.
-  assert.ok(frames.some((f) => /^app:\/\/\/index-\w+\.js$/.test(f.filename) && typeof f.lineno === 'number'), `a frame of the app bundle: ${JSON.stringify(frames)}`);
+  assert.ok(
+    frames.some((f) => /^app:\/\/\/index-\w+\.js$/.test(f.filename) && typeof f.lineno === 'number'),
+    `a frame of the app bundle: ${JSON.stringify(frames)}`,
+  );
 
   // Drawn again, the app goes on where it was: the alert now shows.
   await tap(page.getByRole('button', { name: 'Try again' }));

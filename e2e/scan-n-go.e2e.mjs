@@ -20,12 +20,20 @@ const priceAt1001 = (id) => product(id).store_prices['1001'];
 // The toast and the cart show the product's title, the catalogue's receipt name.
 const titleOf = (id) => product(id).receipt_name;
 
-const control = (path, init) => fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox${path}`, { ...init, headers: { 'Content-Type': 'application/json', ...init?.headers } }).then((r) => r.json());
-const requests = async (method, path) => (await control(`/requests?method=${method}&path=${encodeURIComponent(path)}`)).requests;
+const control = (path, init) =>
+  fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox${path}`, {
+    ...init,
+    headers: { 'Content-Type': 'application/json', ...init?.headers },
+  }).then((r) => r.json());
+const requests = async (method, path) =>
+  (await control(`/requests?method=${method}&path=${encodeURIComponent(path)}`)).requests;
 
 let context;
 before(async () => {
-  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
+  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+  });
   context = await launch();
   await installCamera(context);
   await context.grantPermissions(['geolocation'], { origin: E2E_WEB_ORIGIN });
@@ -53,7 +61,11 @@ async function alertSays(page, text) {
 describe('"Find Me"', () => {
   test('far from any store, and at a store without Reva & Ru, says why not', async () => {
     for (const [position, said, shot] of [
-      [FAR_AWAY, /We were not able to find you at a Jubilix location[\s\S]*Reva & Ru is available In-Store only\./, 'entry-far-away'],
+      [
+        FAR_AWAY,
+        /We were not able to find you at a Jubilix location[\s\S]*Reva & Ru is available In-Store only\./,
+        'entry-far-away',
+      ],
       [AT_1002, /Sorry, Reva & Ru is not available at your store\./, 'entry-store-without-scan'],
     ]) {
       const page = await openApp(position);
@@ -106,8 +118,14 @@ describe('a trip at store 1001', () => {
     await showCode(page, '96385074', 'ean8');
     await toast(titleOf('P100005'));
     await showNothing(page);
-    await page.getByRole('alert').filter({ hasText: 'Added to your cart!' }).waitFor({ state: 'detached', timeout: 6000 });
-    assert.deepEqual((await itemPosts()).map((r) => r.body), [[{ product_id: 'P100001', quantity: 1 }], [{ product_id: 'P100005', quantity: 1 }]]);
+    await page
+      .getByRole('alert')
+      .filter({ hasText: 'Added to your cart!' })
+      .waitFor({ state: 'detached', timeout: 6000 });
+    assert.deepEqual(
+      (await itemPosts()).map((r) => r.body),
+      [[{ product_id: 'P100001', quantity: 1 }], [{ product_id: 'P100005', quantity: 1 }]],
+    );
   });
 
   test('an excluded product and an unknown code open the dialog with their titles', async () => {
@@ -149,7 +167,10 @@ describe('a trip at store 1001', () => {
     await expectAccessible(page, 'scanner with the code field');
     await tap(page.getByRole('button', { name: 'Add', exact: true }));
     await toast(titleOf('P100011'));
-    await page.getByRole('alert').filter({ hasText: 'Added to your cart!' }).waitFor({ state: 'detached', timeout: 6000 });
+    await page
+      .getByRole('alert')
+      .filter({ hasText: 'Added to your cart!' })
+      .waitFor({ state: 'detached', timeout: 6000 });
   });
 
   test("the cart bar shows the basket's count and subtotal", async () => {
@@ -204,9 +225,18 @@ describe('a trip at store 1001', () => {
     assert.equal(deletes.filter((r) => r.path.endsWith(`/baskets/${basketId}`)).length, 1);
     // The refused scans and the refused code are logged as the handled failures they are (warnings,
     // under their labels); no error but the browser's own note of the refused request.
-    assert.deepEqual(page.problems.filter((p) => !/status of 400 \(Bad Request\)/.test(p)), []);
+    assert.deepEqual(
+      page.problems.filter((p) => !/status of 400 \(Bad Request\)/.test(p)),
+      [],
+    );
     const warnings = page.logs.filter((l) => l.startsWith('warning: '));
-    assert.ok(warnings.some((l) => /there was an error with scan data endpoint/.test(l)), warnings.join('\n'));
-    assert.ok(warnings.some((l) => /InvalidCouponCodeException/.test(l)), warnings.join('\n'));
+    assert.ok(
+      warnings.some((l) => /there was an error with scan data endpoint/.test(l)),
+      warnings.join('\n'),
+    );
+    assert.ok(
+      warnings.some((l) => /InvalidCouponCodeException/.test(l)),
+      warnings.join('\n'),
+    );
   });
 });

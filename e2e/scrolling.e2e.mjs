@@ -46,7 +46,8 @@ async function headerTitle(page) {
       const y = r.top + r.height / 2;
       if (r.width === 0 || y < 0 || y > 150) continue;
       const hit = document.elementFromPoint(x, y);
-      if (hit && el.contains(hit)) return { text: el.textContent.trim(), top: Math.round(r.top), left: Math.round(r.left) };
+      if (hit && el.contains(hit))
+        return { text: el.textContent.trim(), top: Math.round(r.top), left: Math.round(r.left) };
     }
     return null;
   });
@@ -58,8 +59,12 @@ async function headerTitle(page) {
 async function scrolled(screen) {
   return screen.evaluate((root) => {
     const all = [root, ...root.querySelectorAll('*')];
-    const area = all.find((el) => el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY));
-    return area ? { top: Math.round(area.scrollTop), room: area.scrollHeight - area.clientHeight } : { top: 0, room: 0 };
+    const area = all.find(
+      (el) => el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY),
+    );
+    return area
+      ? { top: Math.round(area.scrollTop), room: area.scrollHeight - area.clientHeight }
+      : { top: 0, room: 0 };
   });
 }
 
@@ -78,7 +83,8 @@ async function reachBottom(page, screen, target, name) {
   await bringIntoReach(target);
   assert.ok(before.room > 0, `${name} is longer than the window`);
   const after = await scrolled(screen);
-  if (start.y + start.height / 2 > page.viewportSize().height) assert.ok(after.top > before.top, `${name} scrolled (${before.top} → ${after.top})`);
+  if (start.y + start.height / 2 > page.viewportSize().height)
+    assert.ok(after.top > before.top, `${name} scrolled (${before.top} → ${after.top})`);
   // On to the very end: what is below the control shows, and the control stays in reach.
   await swipe(page, 'up');
   await bringIntoReach(target);
@@ -190,7 +196,10 @@ describe('a guest with twelve lines, by touch only', () => {
     // Nothing on it takes the focus but the scroll area itself, which the kit makes focusable.
     await keyboardScrolls(page, exit, 'the exit QR screen');
     await reachBottom(page, exit, exit.getByTestId('order-summary-total'), 'exit-qr-order-total');
-    assert.deepEqual(page.problems.filter((p) => /ERROR|Warning:/.test(p)), []);
+    assert.deepEqual(
+      page.problems.filter((p) => /ERROR|Warning:/.test(p)),
+      [],
+    );
   });
 });
 
@@ -369,11 +378,20 @@ describe('a desktop-wide window', () => {
     assert.deepEqual({ x: Math.round(column.x), width: Math.round(column.width) }, { x: 425, width: 430 });
     const within = async (locator, what) => {
       const b = await locator.boundingBox();
-      assert.ok(b && b.x >= column.x - 1 && b.x + b.width <= column.x + column.width + 1, `${what} stays in the column (${b?.x}, ${b?.width})`);
+      assert.ok(
+        b && b.x >= column.x - 1 && b.x + b.width <= column.x + column.width + 1,
+        `${what} stays in the column (${b?.x}, ${b?.width})`,
+      );
     };
     // Beside the column only the grey page shows: nothing of the app (the closed drawer waits there).
     const beside = () =>
-      page.evaluate(() => [[100, 400], [1180, 400], [300, 40]].map(([x, y]) => ['HTML', 'BODY'].includes(document.elementFromPoint(x, y)?.tagName)));
+      page.evaluate(() =>
+        [
+          [100, 400],
+          [1180, 400],
+          [300, 40],
+        ].map(([x, y]) => ['HTML', 'BODY'].includes(document.elementFromPoint(x, y)?.tagName)),
+      );
     assert.deepEqual(await beside(), [true, true, true]);
     await within(page.getByTestId('tab-bar'), 'the tab bar');
     await within(page.getByTestId('shop-home'), 'the home');

@@ -49,7 +49,13 @@ test('serves files of the folder, and the page for any other path', async () => 
 });
 
 test('refuses every path that resolves outside the folder', async () => {
-  for (const path of ['/..%2fdistSECRET%2fcreds.txt', '/..%2f..%2f' + 'creds.txt', '/%2e%2e%2fcreds.txt', '/..%5ccreds.txt%00', '/app.js%00.html']) {
+  for (const path of [
+    '/..%2fdistSECRET%2fcreds.txt',
+    '/..%2f..%2f' + 'creds.txt',
+    '/%2e%2e%2fcreds.txt',
+    '/..%5ccreds.txt%00',
+    '/app.js%00.html',
+  ]) {
     const r = await get(path);
     assert.ok(!r.body.includes('SECRET'), `${path} gave the file beside the folder`);
     assert.ok(r.status === 403 || r.status === 400 || r.body.includes('<title>app</title>'), `${path}: ${r.status}`);

@@ -49,10 +49,14 @@ const torchOf = (page) => page.evaluate(() => ({ ...window.__e2eTorch }));
 
 /** The camera has answered with its picture: the scanner's video plays. */
 async function cameraOpen(page) {
-  await page.waitForFunction(() => {
-    const video = document.querySelector('[data-testid="scanner-screen"] video');
-    return video && video.readyState >= 2 && video.srcObject;
-  }, undefined, { timeout: 15000 });
+  await page.waitForFunction(
+    () => {
+      const video = document.querySelector('[data-testid="scanner-screen"] video');
+      return video && video.readyState >= 2 && video.srcObject;
+    },
+    undefined,
+    { timeout: 15000 },
+  );
 }
 
 test('a camera with a torch gets a torch button that switches the torch, and closing the scanner puts it out', async () => {

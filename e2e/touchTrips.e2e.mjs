@@ -16,7 +16,9 @@ const PRODUCTS = JSON.parse(readFileSync('sandbox/fixtures/products.json', 'utf8
 const EXCLUDED = new Set(['116/06', '117/02']);
 // Every product a customer can add at store 1001, but the Gold Star Foil Balloon: its UPC-A is
 // the scanner's own case.
-const ADDABLE = PRODUCTS.filter((p) => p.store_prices['1001'] !== undefined && !EXCLUDED.has(`${p.dept}/${p.class}`) && p.id !== 'P100001');
+const ADDABLE = PRODUCTS.filter(
+  (p) => p.store_prices['1001'] !== undefined && !EXCLUDED.has(`${p.dept}/${p.class}`) && p.id !== 'P100001',
+);
 
 const RILEY = 'riley.jordan@example.com';
 
@@ -56,7 +58,12 @@ async function atTheBottom(page, screenName, shot, control) {
 async function payAsGuest(page, shot) {
   const signIn = onScreen(page, 'checkout-sign-in-screen');
   await signIn.waitFor();
-  await atTheBottom(page, 'Check Out', `${shot}-2-checkout-sign-in`, signIn.getByRole('button', { name: 'Checkout as Guest' }));
+  await atTheBottom(
+    page,
+    'Check Out',
+    `${shot}-2-checkout-sign-in`,
+    signIn.getByRole('button', { name: 'Checkout as Guest' }),
+  );
   const form = onScreen(page, 'guest-checkout-screen');
   await form.getByText('Checkout as Guest').first().waitFor();
   await expectAccessible(page, 'guest checkout');
@@ -68,7 +75,12 @@ async function payAsGuest(page, shot) {
   for (const [label, keys, value] of GUEST_CHOICES) {
     assert.equal(await choose(form.getByLabel(label, { exact: true }), keys), value, `${label} chosen by hand`);
   }
-  await atTheBottom(page, 'guest checkout, filled in', `${shot}-4-guest-checkout-bottom`, form.getByRole('button', { name: 'Pay Now' }));
+  await atTheBottom(
+    page,
+    'guest checkout, filled in',
+    `${shot}-4-guest-checkout-bottom`,
+    form.getByRole('button', { name: 'Pay Now' }),
+  );
 }
 
 /** Saved card: signed in on the checkout's sign-in screen, Riley's Visa chosen, its code typed, "Pay Now". */
@@ -83,7 +95,12 @@ async function payWithSavedCard(page, shot) {
   await visa.waitFor({ timeout: 20000 });
   await tap(visa);
   assert.equal(await visa.getAttribute('aria-checked'), 'true');
-  await atTheBottom(page, 'select payment method', `${shot}-3-select-payment-method`, cards.getByRole('button', { name: 'Review & Pay' }));
+  await atTheBottom(
+    page,
+    'select payment method',
+    `${shot}-3-select-payment-method`,
+    cards.getByRole('button', { name: 'Review & Pay' }),
+  );
   const review = onScreen(page, 'review-pay-screen');
   await review.getByText('Ending in 1111').waitFor();
   await typeInto(review.getByLabel('CVV'), '123');
@@ -111,7 +128,10 @@ const TRIPS = [
     paid: (order) => {
       assert.equal(order.customer_info?.email, RILEY);
       const [instrument] = order.payment_instruments ?? [];
-      assert.deepEqual([instrument?.customer_payment_instrument_id, instrument?.payment_card?.number_last_digits], ['cpiVisa0001', '1111']);
+      assert.deepEqual(
+        [instrument?.customer_payment_instrument_id, instrument?.payment_card?.number_last_digits],
+        ['cpiVisa0001', '1111'],
+      );
     },
   },
 ];
@@ -129,7 +149,10 @@ for (const lines of [3, 12]) {
       await tap(page.getByTestId('store-card-scan-n-go'));
       await page.getByTestId('scanner-screen').waitFor();
       await expectAccessible(page, 'scanner');
-      await enterCodes(page, products.map((p) => p.upc));
+      await enterCodes(
+        page,
+        products.map((p) => p.upc),
+      );
       assert.equal(await page.getByTestId('cart-bar-count').innerText(), String(lines));
       await atTheBottom(page, 'scanner', `${shot}-0-scanner`, page.getByRole('button', { name: 'Review Cart' }));
 
@@ -160,7 +183,10 @@ for (const lines of [3, 12]) {
       paid(order);
       // Products without a picture (P100003, P100007, P100008): the browser notes the probe's 404,
       // and the app logs it as the handled failure it is (a warning); no other error.
-      assert.deepEqual(page.problems.filter((p) => !/status of 404 \(Not Found\)/.test(p)), []);
+      assert.deepEqual(
+        page.problems.filter((p) => !/status of 404 \(Not Found\)/.test(p)),
+        [],
+      );
     });
   }
 }

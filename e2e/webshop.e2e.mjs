@@ -7,7 +7,11 @@ import { screenshot } from './lib/artifacts.mjs';
 import { tap } from './lib/finger.mjs';
 import { E2E_SANDBOX_ORIGIN } from './lib/ports.mjs';
 
-const control = (path, init) => fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox${path}`, { ...init, headers: { 'Content-Type': 'application/json', ...init?.headers } }).then((r) => r.json());
+const control = (path, init) =>
+  fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox${path}`, {
+    ...init,
+    headers: { 'Content-Type': 'application/json', ...init?.headers },
+  }).then((r) => r.json());
 
 let context;
 let page;
@@ -58,7 +62,13 @@ test('a web shop page opens inside the app with the session, without the site’
   await openAccountRow('Contact Us');
   const frame = await shopFrame('/contact-us');
   assert.equal(await frame.locator('body').getAttribute('data-web-session'), 'guest');
-  for (const hidden of ['#jx-main-header', '#jx-main-footer', '.m_breadcrumbs', '.o_social-footer', '.block.header section span']) {
+  for (const hidden of [
+    '#jx-main-header',
+    '#jx-main-footer',
+    '.m_breadcrumbs',
+    '.o_social-footer',
+    '.block.header section span',
+  ]) {
     assert.equal(await frame.locator(hidden).first().isVisible(), false, `${hidden} hidden`);
   }
   assert.equal(await frame.locator('[data-pw-desk]').count(), 0, 'advertising slots removed');
@@ -134,10 +144,17 @@ test('a page that fails to load alerts "Oh no!" once, and "Try again" loads it',
   const pageRoute = [...(site ?? []), ...(shop ?? [])].find((name) => name.includes('{page*}'));
   await openAccountRow('Party Ideas');
   const ideas = await shopFrame('/get-inspired');
-  await control('/faults', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ route: pageRoute, drop: true, times: 1 }) });
+  await control('/faults', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ route: pageRoute, drop: true, times: 1 }),
+  });
   await tapInShop(ideas.getByRole('link', { name: /Shop balloons/ }));
   await dialog().waitFor();
-  assert.match(await dialog().innerText(), /Oh no![\s\S]*It looks like there was a problem trying to load the page\. Please try again\./);
+  assert.match(
+    await dialog().innerText(),
+    /Oh no![\s\S]*It looks like there was a problem trying to load the page\. Please try again\./,
+  );
   await tap(dialog().getByRole('button', { name: 'Ok' }));
   await dialog().waitFor({ state: 'detached' });
   await page.getByTestId('web-shop-failed').waitFor();
@@ -150,5 +167,8 @@ test('a page that fails to load alerts "Oh no!" once, and "Try again" loads it',
   assert.equal(await balloons.locator('body').getAttribute('data-web-session'), 'guest');
   await page.getByTestId('web-shop-loader').waitFor({ state: 'detached' });
   await screenshot(page, 'web-shop-recovered');
-  assert.deepEqual(page.problems.filter((p) => !/ERR_EMPTY_RESPONSE|Failed to load resource/.test(p)), []);
+  assert.deepEqual(
+    page.problems.filter((p) => !/ERR_EMPTY_RESPONSE|Failed to load resource/.test(p)),
+    [],
+  );
 });

@@ -15,7 +15,8 @@ let upstream;
 let forwarded = [];
 const fronts = {};
 
-const listening = (server) => new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server.address().port)));
+const listening = (server) =>
+  new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server.address().port)));
 
 before(async () => {
   root = mkdtempSync(join(tmpdir(), 'forwarding-'));
@@ -42,10 +43,13 @@ after(() => {
 function get(port, path, host) {
   return new Promise((resolve, reject) => {
     const headers = host === undefined ? {} : { Host: host };
-    const req = request({ host: '127.0.0.1', port, path, agent: false, setHost: host !== undefined, headers }, (res) => {
-      res.resume();
-      res.on('end', () => resolve(res.statusCode));
-    });
+    const req = request(
+      { host: '127.0.0.1', port, path, agent: false, setHost: host !== undefined, headers },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode));
+      },
+    );
     req.on('error', reject);
     req.end();
   });
@@ -57,7 +61,11 @@ for (const name of ['static', 'front']) {
     for (const host of [`127.0.0.1:${port}`, `localhost:${port}`, 'LOCALHOST']) {
       forwarded = [];
       assert.equal(await get(port, '/webshop/help', host), 200, host);
-      assert.deepEqual(forwarded.map((entry) => entry.url), ['/help'], host);
+      assert.deepEqual(
+        forwarded.map((entry) => entry.url),
+        ['/help'],
+        host,
+      );
     }
     for (const host of ['evil.example', `evil.example:${port}`, '127.0.0.1.evil.example', '10.1.2.3', undefined]) {
       forwarded = [];

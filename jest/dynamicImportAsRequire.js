@@ -11,7 +11,15 @@ module.exports = function dynamicImportAsRequire({ types: t }) {
         if (!t.isImport(path.node.callee) || path.node.arguments.length !== 1) return;
         const [specifier] = path.node.arguments;
         const load = t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), [specifier]));
-        path.replaceWith(t.callExpression(t.memberExpression(t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []), t.identifier('then')), [load]));
+        path.replaceWith(
+          t.callExpression(
+            t.memberExpression(
+              t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []),
+              t.identifier('then'),
+            ),
+            [load],
+          ),
+        );
       },
     },
   };

@@ -26,10 +26,11 @@ function abortError() {
 function encodedBody(body) {
   if (body === undefined || body === null) return {};
   if (typeof body === 'string') return { bytes: Buffer.from(body), type: 'text/plain;charset=UTF-8' };
-  if (body instanceof URLSearchParams) return { bytes: Buffer.from(body.toString()), type: 'application/x-www-form-urlencoded;charset=UTF-8' };
+  if (body instanceof URLSearchParams)
+    return { bytes: Buffer.from(body.toString()), type: 'application/x-www-form-urlencoded;charset=UTF-8' };
   if (body instanceof ArrayBuffer) return { bytes: Buffer.from(body) };
   if (ArrayBuffer.isView(body)) return { bytes: Buffer.from(body.buffer, body.byteOffset, body.byteLength) };
-  throw new TypeError('The tests\' fetch sends text, form parameters and bytes only');
+  throw new TypeError("The tests' fetch sends text, form parameters and bytes only");
 }
 
 const WITHOUT_BODY = new Set([101, 204, 205, 304]);
@@ -54,14 +55,22 @@ function nodeFetch(url, init = {}) {
       reply.on('end', () => {
         const status = reply.statusCode ?? 0;
         const body = method === 'HEAD' || WITHOUT_BODY.has(status) ? null : Buffer.concat(chunks);
-        resolve(new Response(body, { status, statusText: reply.statusMessage ?? '', headers: replyHeaders(reply.rawHeaders) }));
+        resolve(
+          new Response(body, {
+            status,
+            statusText: reply.statusMessage ?? '',
+            headers: replyHeaders(reply.rawHeaders),
+          }),
+        );
       });
     });
     signal?.addEventListener('abort', () => {
       request.destroy();
       reject(abortError());
     });
-    request.on('error', (error) => reject(signal?.aborted ? abortError() : new TypeError('fetch failed', { cause: error })));
+    request.on('error', (error) =>
+      reject(signal?.aborted ? abortError() : new TypeError('fetch failed', { cause: error })),
+    );
     request.end(bytes);
   });
 }

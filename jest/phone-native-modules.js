@@ -48,7 +48,13 @@ function checkedNativeModule(name, methods) {
 
 /** Android's alert dialogs (React Native's DialogManagerAndroid native interface); jest mocks only iOS's. */
 function dialogManagerAndroid() {
-  const constants = { buttonClicked: 'buttonClicked', dismissed: 'dismissed', buttonPositive: -1, buttonNegative: -2, buttonNeutral: -3 };
+  const constants = {
+    buttonClicked: 'buttonClicked',
+    dismissed: 'dismissed',
+    buttonPositive: -1,
+    buttonNegative: -2,
+    buttonNeutral: -3,
+  };
   return { getConstants: () => constants, showAlert: jest.fn() };
 }
 
@@ -63,7 +69,13 @@ function imageLoader(os) {
     if (!size || size instanceof Error) throw size ?? new Error(`Unable to load image ${uri}`);
     return os === 'ios' ? [size.width, size.height] : { width: size.width, height: size.height };
   });
-  return { sizes, getSize, getSizeWithHeaders: jest.fn(), prefetchImage: jest.fn(async () => true), queryCache: jest.fn(async () => ({})) };
+  return {
+    sizes,
+    getSize,
+    getSizeWithHeaders: jest.fn(),
+    prefetchImage: jest.fn(async () => true),
+    queryCache: jest.fn(async () => ({})),
+  };
 }
 
 /** react-native-webview's module (its NativeRNCWebViewModule native interface): the answer to each load request. */
@@ -80,7 +92,8 @@ function audioClasses() {
   class AudioPlayer {
     static made = [];
     constructor(source, updateInterval, keepAudioSessionActive, preferredForwardBufferDuration) {
-      if (source === null || typeof source !== 'object') throw new Error(`AudioPlayer made with the source ${JSON.stringify(source)}`);
+      if (source === null || typeof source !== 'object')
+        throw new Error(`AudioPlayer made with the source ${JSON.stringify(source)}`);
       this.source = source;
       this.options = { updateInterval, keepAudioSessionActive, preferredForwardBufferDuration };
       this.currentTime = 0;
@@ -108,7 +121,10 @@ function installPhoneNativeModules(os) {
   const shared = { ImageLoader: imageLoader(os), RNCWebViewModule: webViewModule() };
   const modules =
     os === 'ios'
-      ? { ...shared, ReactNativeKeyboardManager: checkedNativeModule('ReactNativeKeyboardManager', KEYBOARD_MANAGER_METHODS) }
+      ? {
+          ...shared,
+          ReactNativeKeyboardManager: checkedNativeModule('ReactNativeKeyboardManager', KEYBOARD_MANAGER_METHODS),
+        }
       : { ...shared, DialogManagerAndroid: dialogManagerAndroid() };
   for (const [name, module] of Object.entries(modules)) {
     Object.defineProperty(NativeModules, name, { configurable: true, enumerable: true, value: module });
@@ -120,7 +136,8 @@ function installPhoneNativeModules(os) {
     setOptions: jest.fn(),
   };
   // Phones' JavaScript runtime has idle callbacks; Node has none.
-  globalThis.requestIdleCallback = (callback) => setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 50 }), 1);
+  globalThis.requestIdleCallback = (callback) =>
+    setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 50 }), 1);
   globalThis.cancelIdleCallback = (id) => clearTimeout(id);
 }
 

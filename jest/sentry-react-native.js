@@ -13,7 +13,9 @@ module.exports = {
   setExtras: jest.fn(),
   setContext: jest.fn(),
   setUser: jest.fn(),
-  withScope: jest.fn((callback) => callback({ setTag: jest.fn(), setExtra: jest.fn(), setContext: jest.fn(), setLevel: jest.fn() })),
+  withScope: jest.fn((callback) =>
+    callback({ setTag: jest.fn(), setExtra: jest.fn(), setContext: jest.fn(), setLevel: jest.fn() }),
+  ),
   wrap: jest.fn((component) => component),
   flush: jest.fn(async () => true),
   close: jest.fn(async () => undefined),

@@ -13,7 +13,11 @@ export function switchedOn(value: string | undefined): boolean {
  * The position a store search measures from. Under the demo setting a newcomer at a desk
  * anywhere stands in store 1001, so the whole trip can be tried without travelling.
  */
-export function searchPosition(settings: Settings, latitude: number, longitude: number): { latitude: number; longitude: number } {
+export function searchPosition(
+  settings: Settings,
+  latitude: number,
+  longitude: number,
+): { latitude: number; longitude: number } {
   const spot = settings.demoPositions[DEMO_SPOT];
   if (!settings.demo || !spot) return { latitude, longitude };
   return { latitude: spot.latitude, longitude: spot.longitude };
@@ -42,7 +46,12 @@ export function demoLines(origin: string, fixtures: Fixtures, settings: Settings
   });
   const pages = `  Barcodes to scan: ${origin}/barcodes   Exit kiosk QR: ${origin}/kiosk-qr`;
   // Off (the tests' sandbox), the log keeps the test data out and points to where it is listed.
-  if (!settings.demo) return ['  Demo: off: store searches use the real position (SANDBOX_DEMO=1 turns it on)', pages, '  Test customers and cards: sandbox/README.md'];
+  if (!settings.demo)
+    return [
+      '  Demo: off: store searches use the real position (SANDBOX_DEMO=1 turns it on)',
+      pages,
+      '  Test customers and cards: sandbox/README.md',
+    ];
   return [
     `  Demo: ON: every position is 0.1 km from store ${store.id} ${store.name} (Reva & Ru). Turn it off: SANDBOX_DEMO=0 npm start`,
     pages,

@@ -63,7 +63,10 @@ export interface RunningSandbox {
 export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const clock = new SandboxClock(options.clockStart);
   const qrCode = process.env.SANDBOX_QR_CODE;
-  const state = new SandboxState(clock, { ...(qrCode ? { qrCode } : {}), ...(options.demo !== undefined ? { demo: options.demo } : {}) });
+  const state = new SandboxState(clock, {
+    ...(qrCode ? { qrCode } : {}),
+    ...(options.demo !== undefined ? { demo: options.demo } : {}),
+  });
   const fingerprintKey = newFingerprintKey();
   const log = new RequestLog(new Redactor(fingerprintKey));
   const faults = new FaultBook();
@@ -86,7 +89,13 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
   addBarcodeRoutes(site, state);
   addWebShopRoutes(site, state); // last: its catch-all serves the web shop's pages
 
-  const control = controlRouter({ state, log, faults, fingerprintKey, routeNames: () => ({ shop: shop.names(), site: site.names() }) });
+  const control = controlRouter({
+    state,
+    log,
+    faults,
+    fingerprintKey,
+    routeNames: () => ({ shop: shop.names(), site: site.names() }),
+  });
   const host = options.host ?? '127.0.0.1';
   const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const server = createServer(

@@ -9,7 +9,12 @@ async function main(): Promise<void> {
     .split(',')
     .map((o: string) => o.trim())
     .filter(Boolean);
-  const sandbox = await startSandbox({ port, clockStart: process.env.SANDBOX_CLOCK_START || undefined, appOrigins, demo: switchedOn(process.env.SANDBOX_DEMO) });
+  const sandbox = await startSandbox({
+    port,
+    clockStart: process.env.SANDBOX_CLOCK_START || undefined,
+    appOrigins,
+    demo: switchedOn(process.env.SANDBOX_DEMO),
+  });
   console.log(`Commerce sandbox listening on ${sandbox.origin}`);
   console.log(`  Shop API:     ${sandbox.origin}${SHOP_API_PATH}`);
   console.log(`  Web shop:     ${sandbox.origin}/`);

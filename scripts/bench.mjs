@@ -25,7 +25,10 @@ for (const file of files) {
   console.log(`\n=== ${file}`);
   const started = performance.now();
   const status = await new Promise((resolve) => {
-    const child = spawn(process.execPath, [TSX, file], { stdio: 'inherit', env: { ...process.env, BENCH_RUN_ID: RUN_ID } });
+    const child = spawn(process.execPath, [TSX, file], {
+      stdio: 'inherit',
+      env: { ...process.env, BENCH_RUN_ID: RUN_ID },
+    });
     child.once('error', () => resolve(1));
     child.once('exit', (code, signal) => resolve(signal ? 1 : (code ?? 1)));
   });
@@ -33,5 +36,7 @@ for (const file of files) {
   console.log(`=== ${file}: ${status === 0 ? 'done' : `failed (exit ${status})`} in ${seconds} s`);
   if (status !== 0) failed.push(file);
 }
-console.log(`\n${files.length - failed.length} of ${files.length} benchmarks ran${failed.length ? `; failed: ${failed.join(', ')}` : ''}`);
+console.log(
+  `\n${files.length - failed.length} of ${files.length} benchmarks ran${failed.length ? `; failed: ${failed.join(', ')}` : ''}`,
+);
 process.exit(failed.length ? 1 : 0);

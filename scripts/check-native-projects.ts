@@ -11,7 +11,17 @@ import { readNativeProjects } from './nativeProjects/read';
 
 const root = resolve(__dirname, '..');
 // Generated, installed or built: nothing prebuild reads.
-const LEFT_OUT = new Set(['node_modules', '.git', '.expo', 'ios', 'android', 'dist', 'dist-native', 'dist-e2e', 'coverage']);
+const LEFT_OUT = new Set([
+  'node_modules',
+  '.git',
+  '.expo',
+  'ios',
+  'android',
+  'dist',
+  'dist-native',
+  'dist-e2e',
+  'coverage',
+]);
 
 function prebuild(dir: string): void {
   for (const platform of ['ios', 'android']) {

@@ -32,7 +32,11 @@ function filesUnder(folder: string, skip: readonly string[] = ['node_modules']):
 
 /** The names a module exports under their own name (declarations and export lists). */
 function exportedNames(text: string): string[] {
-  const declared = [...text.matchAll(/export\s+(?:default\s+)?(?:abstract\s+)?(?:class|function\*?|const|let|var)\s+([A-Za-z_$][\w$]*)/g)].map((m) => m[1] as string);
+  const declared = [
+    ...text.matchAll(
+      /export\s+(?:default\s+)?(?:abstract\s+)?(?:class|function\*?|const|let|var)\s+([A-Za-z_$][\w$]*)/g,
+    ),
+  ].map((m) => m[1] as string);
   const listed = [...text.matchAll(/export\s*\{([^}]*)\}/g)].flatMap((m) =>
     (m[1] as string)
       .split(',')
@@ -63,7 +67,9 @@ function importsOf(file: string, pkg: string): Import[] {
       .filter((part) => part && !part.startsWith('type '))
       .map((part) => part.split(/\s+as\s+/)[0] as string);
     const defaultName = /^([A-Za-z_$][\w$]*)/.exec(clause)?.[1];
-    const members = defaultName ? [...text.matchAll(new RegExp(`\\b${defaultName}\\.([A-Za-z_$][\\w$]*)`, 'g'))].map((d) => d[1] as string) : [];
+    const members = defaultName
+      ? [...text.matchAll(new RegExp(`\\b${defaultName}\\.([A-Za-z_$][\\w$]*)`, 'g'))].map((d) => d[1] as string)
+      : [];
     found.push({ file, names: [...named, ...members], whole: /\*\s+as\s/.test(clause) });
   }
   if (new RegExp(`require\\(['"]${from}['"]\\)`).test(text)) found.push({ file, names: [], whole: true });
@@ -73,13 +79,15 @@ function importsOf(file: string, pkg: string): Import[] {
 /** A relative import as the bundler resolves it, to a file of the package. */
 function resolveIn(from: string, specifier: string): string | undefined {
   const base = join(from, '..', specifier);
-  return [base, ...['.ts', '.tsx', '.js', '/index.ts', '/index.tsx', '/index.js'].map((ext) => base + ext)].find((path) => {
-    try {
-      return readFileSync(path) && true;
-    } catch {
-      return false;
-    }
-  });
+  return [base, ...['.ts', '.tsx', '.js', '/index.ts', '/index.tsx', '/index.js'].map((ext) => base + ext)].find(
+    (path) => {
+      try {
+        return readFileSync(path) && true;
+      } catch {
+        return false;
+      }
+    },
+  );
 }
 
 /**
@@ -101,14 +109,21 @@ function handedOn(files: string[], emptied: (path: string) => boolean): string[]
 function leftOutOf(pkg: string, emptied: (path: string) => boolean): { files: number; names: Set<string> } {
   const files = filesUnder(join(ROOT, 'node_modules', pkg));
   const left = files.filter(emptied);
-  return { files: left.length, names: new Set([...left.flatMap((file) => exportedNames(readFileSync(file, 'utf8'))), ...handedOn(files, emptied)]) };
+  return {
+    files: left.length,
+    names: new Set([...left.flatMap((file) => exportedNames(readFileSync(file, 'utf8'))), ...handedOn(files, emptied)]),
+  };
 }
 
 /** `file: name` for every name a file asks of the package that the bundle leaves out. */
 function askedFor(files: string[], pkg: string, leftOut: Set<string>): string[] {
   return files
     .flatMap((file) => importsOf(file, pkg))
-    .flatMap(({ file, names, whole }) => (whole ? ['* (the whole library)'] : names.filter((name) => leftOut.has(name))).map((name) => `${relative(ROOT, file)}: ${name}`));
+    .flatMap(({ file, names, whole }) =>
+      (whole ? ['* (the whole library)'] : names.filter((name) => leftOut.has(name))).map(
+        (name) => `${relative(ROOT, file)}: ${name}`,
+      ),
+    );
 }
 
 // Folders a phone never loads from: tests and their helpers, and the browser's font copies. The
@@ -117,11 +132,16 @@ function askedFor(files: string[], pkg: string, leftOut: Set<string>): string[] 
 const NOT_ON_PHONE_FOLDERS = ['node_modules', '__tests__', 'testing'];
 const BROWSER_FONTS = join(ROOT, 'src', 'assets', 'fonts', 'web');
 
-const phoneSources = () => filesUnder(join(ROOT, 'src'), NOT_ON_PHONE_FOLDERS).filter((file) => !NOT_ON_PHONES.test(file) && !file.startsWith(BROWSER_FONTS));
+const phoneSources = () =>
+  filesUnder(join(ROOT, 'src'), NOT_ON_PHONE_FOLDERS).filter(
+    (file) => !NOT_ON_PHONES.test(file) && !file.startsWith(BROWSER_FONTS),
+  );
 
 const importers = () => [
   ...phoneSources(),
-  ...LIBRARY_IMPORTERS.flatMap((dir) => filesUnder(join(ROOT, 'node_modules', dir), NOT_ON_PHONE_FOLDERS)).filter((file) => !NOT_ON_PHONES.test(file)),
+  ...LIBRARY_IMPORTERS.flatMap((dir) => filesUnder(join(ROOT, 'node_modules', dir), NOT_ON_PHONE_FOLDERS)).filter(
+    (file) => !NOT_ON_PHONES.test(file),
+  ),
 ];
 
 describe.each(Object.keys(rules.BY_NAME_ONLY))('what the phone bundle leaves out of %s', (pkg) => {
@@ -130,7 +150,8 @@ describe.each(Object.keys(rules.BY_NAME_ONLY))('what the phone bundle leaves out
   const leftOut = leftOutOf(pkg, rules.emptiedFile).names;
 
   it('is there to leave out (each rule still matches files that export something)', () => {
-    for (const rule of rules.BY_NAME_ONLY[pkg] as RegExp[]) expect(emptied.filter((file) => rule.test(file.replace(/\\/g, '/'))).length).toBeGreaterThan(0);
+    for (const rule of rules.BY_NAME_ONLY[pkg] as RegExp[])
+      expect(emptied.filter((file) => rule.test(file.replace(/\\/g, '/'))).length).toBeGreaterThan(0);
     expect(leftOut.size).toBeGreaterThan(0);
   });
 
@@ -141,7 +162,10 @@ describe.each(Object.keys(rules.BY_NAME_ONLY))('what the phone bundle leaves out
 });
 
 // The browser runs every source file but the phones' own; no library in its build imports these.
-const webImporters = () => filesUnder(join(ROOT, 'src'), ['node_modules', '__tests__', 'testing']).filter((file) => !/(\.test\.tsx?|\.native\.(js|ts|tsx)|\.d\.ts)$/.test(file));
+const webImporters = () =>
+  filesUnder(join(ROOT, 'src'), ['node_modules', '__tests__', 'testing']).filter(
+    (file) => !/(\.test\.tsx?|\.native\.(js|ts|tsx)|\.d\.ts)$/.test(file),
+  );
 
 describe.each(Object.keys(rules.WEB_BY_NAME_ONLY))('what the web bundle leaves out of %s', (pkg) => {
   it('is there to leave out, and is never imported by the files the browser runs', () => {
@@ -170,10 +194,16 @@ function reactNativeListsAskedFor(files: string[]): string[] {
         .filter(([name]) => name && !name.startsWith('type '));
       // Animated under its own name, and the library itself (default or namespace import).
       const escaped = (name: string) => name.replace(/\$/g, '\\$');
-      const animated = specifiers.filter(([name]) => name === 'Animated').map(([name, local]) => escaped(local ?? (name as string)));
-      const library = [/^([A-Za-z_$][\w$]*)/.exec(clause)?.[1], /\*\s+as\s+([A-Za-z_$][\w$]*)/.exec(clause)?.[1]].filter((name): name is string => !!name).map(escaped);
+      const animated = specifiers
+        .filter(([name]) => name === 'Animated')
+        .map(([name, local]) => escaped(local ?? (name as string)));
+      const library = [/^([A-Za-z_$][\w$]*)/.exec(clause)?.[1], /\*\s+as\s+([A-Za-z_$][\w$]*)/.exec(clause)?.[1]]
+        .filter((name): name is string => !!name)
+        .map(escaped);
       const read = (owner: string, names: string[]) =>
-        [...text.matchAll(new RegExp(`(?<![\\w$])${owner}\\s*\\.\\s*(${names.join('|')})\\b`, 'g'))].map((r) => r[1] as string);
+        [...text.matchAll(new RegExp(`(?<![\\w$])${owner}\\s*\\.\\s*(${names.join('|')})\\b`, 'g'))].map(
+          (r) => r[1] as string,
+        );
       return [
         ...specifiers.filter(([name]) => lists.includes(name as string)).map(([name]) => at(name as string)),
         ...animated.flatMap((owner) => read(owner, ['FlatList', 'SectionList']).map((name) => at(`Animated.${name}`))),
@@ -196,8 +226,12 @@ describe('the lists in the browser', () => {
 
   it('are left out of the web bundle, and never asked for by the files the browser runs', () => {
     const animated = join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
-    expect(emptiedUnder(animated)).toEqual(['AnimatedFlatList', 'AnimatedSectionList'].map((name) => join(animated, 'components', `${name}.js`)));
-    expect(readFileSync(join(modules, animated, 'Animated.js'), 'utf8')).toMatch(/import FlatList from '\.\/components\/AnimatedFlatList'/);
+    expect(emptiedUnder(animated)).toEqual(
+      ['AnimatedFlatList', 'AnimatedSectionList'].map((name) => join(animated, 'components', `${name}.js`)),
+    );
+    expect(readFileSync(join(modules, animated, 'Animated.js'), 'utf8')).toMatch(
+      /import FlatList from '\.\/components\/AnimatedFlatList'/,
+    );
     expect(reactNativeListsAskedFor(webImporters())).toEqual([]);
 
     const keyboardAware = 'react-native-keyboard-aware-scroll-view';
@@ -211,14 +245,18 @@ describe('the lists in the browser', () => {
 describe('JsBarcode on phones', () => {
   const bin = join(ROOT, 'node_modules', 'jsbarcode', 'bin', 'barcodes');
   const index = readFileSync(join(bin, 'index.js'), 'utf8');
-  const folders = new Map([...index.matchAll(/var (_\w+) = require\('\.\/(\w+)\/?'\)/g)].map((m) => [m[1] as string, m[2] as string]));
+  const folders = new Map(
+    [...index.matchAll(/var (_\w+) = require\('\.\/(\w+)\/?'\)/g)].map((m) => [m[1] as string, m[2] as string]),
+  );
   const kept = [...index.matchAll(/(\w+): (_\w+)\.\w+/g)]
     .filter((m) => !rules.emptiedFile(join(bin, folders.get(m[2] as string) ?? '?', 'index.js')))
     .map((m) => m[1] as string);
 
   it('is asked only for the symbologies the phone bundle keeps', () => {
     const users = phoneSources().filter((file) => /from ['"]jsbarcode['"]/.test(readFileSync(file, 'utf8')));
-    const formats = users.flatMap((file) => [...readFileSync(file, 'utf8').matchAll(/format:\s*['"](\w+)['"]/g)].map((m) => m[1] as string));
+    const formats = users.flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/format:\s*['"](\w+)['"]/g)].map((m) => m[1] as string),
+    );
     expect(kept).toContain('CODE128');
     expect(formats.length).toBeGreaterThan(0);
     expect(formats.filter((format) => !kept.includes(format))).toEqual([]);
@@ -232,7 +270,9 @@ describe('JsBarcode on phones', () => {
         jsBarcode(target, value, { format: 'CODE128' });
         return (target.encodings ?? []).map((encoding) => encoding.data).join('');
       });
-    const emptied = filesUnder(join(ROOT, 'node_modules', 'jsbarcode', 'bin')).filter((file) => rules.emptiedFile(file));
+    const emptied = filesUnder(join(ROOT, 'node_modules', 'jsbarcode', 'bin')).filter((file) =>
+      rules.emptiedFile(file),
+    );
     let onPhones: string[] = [];
     jest.isolateModules(() => {
       for (const file of emptied) jest.doMock(file, () => ({}));

@@ -44,7 +44,11 @@ const web = spawn(process.execPath, [expoCli, 'start', '--web', '--port', String
 });
 web.stdout.pipe(process.stdout);
 console.log(`\nSandbox: ${sandboxOrigin}\nOpen the app at ${webOrigin}`);
-console.log(demo ? 'Demo setting on: you are in store 1001 wherever you are (SANDBOX_DEMO=0 npm start turns it off).\n' : 'Demo setting off.\n');
+console.log(
+  demo
+    ? 'Demo setting on: you are in store 1001 wherever you are (SANDBOX_DEMO=0 npm start turns it off).\n'
+    : 'Demo setting off.\n',
+);
 
 const stop = async () => {
   web.kill('SIGTERM');

@@ -7,7 +7,10 @@ const root = path.resolve(__dirname, '..', '..');
 const builtAsApp = process.env.BENCH_BARE_AS_APP === '1';
 
 const isObject = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
-const same = (a, b) => (typeof a === 'function' && typeof b === 'function' ? String(a) === String(b) : JSON.stringify(a) === JSON.stringify(b));
+const same = (a, b) =>
+  typeof a === 'function' && typeof b === 'function'
+    ? String(a) === String(b)
+    : JSON.stringify(a) === JSON.stringify(b);
 
 /**
  * What the app's metro.config.js changes in Expo's defaults, found by comparing the two (a

@@ -56,17 +56,22 @@ export function exportOnce(name, { cwd = ROOT, platform, env = {} }) {
     const last = lastBuild(folder);
     if (last) return last;
   }
-  if (cwd === ROOT && platform === 'web') spawnSync(process.execPath, ['scripts/copy-zxing-wasm.mjs'], { cwd: ROOT, stdio: 'inherit' });
+  if (cwd === ROOT && platform === 'web')
+    spawnSync(process.execPath, ['scripts/copy-zxing-wasm.mjs'], { cwd: ROOT, stdio: 'inherit' });
   const scratch = `${dir}.tmp`;
   mkdirSync(scratch, { recursive: true });
   const started = performance.now();
   const inherited = { ...process.env };
   delete inherited.BENCH_BARE_AS_APP; // only the builds that ask for it
-  const result = spawnSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', platform, '--clear', '--output-dir', dir], {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...inherited, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: scratch, ...env },
-  });
+  const result = spawnSync(
+    join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', platform, '--clear', '--output-dir', dir],
+    {
+      cwd,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...inherited, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: scratch, ...env },
+    },
+  );
   rmSync(scratch, { recursive: true, force: true });
   if (result.status !== 0) throw new Error(`expo export --platform ${platform} of ${name} failed`);
   // The settings' names only: a `.env` file may hold values that belong in no file of a build.
@@ -92,11 +97,16 @@ function appDotEnv() {
 const asApp = () => ({ ...appDotEnv(), BENCH_BARE_AS_APP: '1' });
 
 /** The app's web build with the local configuration, talking to the benchmarks' sandbox. */
-export const appWeb = () => exportOnce('app-web', { platform: 'web', env: { EXPO_PUBLIC_APP_ENV: 'local', EXPO_PUBLIC_SANDBOX_ORIGIN: SANDBOX_ORIGIN } });
+export const appWeb = () =>
+  exportOnce('app-web', {
+    platform: 'web',
+    env: { EXPO_PUBLIC_APP_ENV: 'local', EXPO_PUBLIC_SANDBOX_ORIGIN: SANDBOX_ORIGIN },
+  });
 export const appAndroid = () => exportOnce('app-android', { platform: 'android' });
 /** The bare app with Expo's defaults. */
 export const bareWeb = () => exportOnce('bare-web', { cwd: BARE_APP, platform: 'web' });
 export const bareAndroid = () => exportOnce('bare-android', { cwd: BARE_APP, platform: 'android' });
 /** The bare app built as the app: the floor the goals are measured against. */
 export const bareAsAppWeb = () => exportOnce('bare-as-app-web', { cwd: BARE_APP, platform: 'web', env: asApp() });
-export const bareAsAppAndroid = () => exportOnce('bare-as-app-android', { cwd: BARE_APP, platform: 'android', env: asApp() });
+export const bareAsAppAndroid = () =>
+  exportOnce('bare-as-app-android', { cwd: BARE_APP, platform: 'android', env: asApp() });

@@ -8,7 +8,8 @@ export function median(values) {
 
 export const kb = (bytes) => (Number.isFinite(bytes) ? `${(bytes / 1024).toFixed(0)} KB` : '-');
 export const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-export const ms = (value) => (!Number.isFinite(value) ? '-' : value >= 2000 ? `${(value / 1000).toFixed(2)} s` : `${value.toFixed(0)} ms`);
+export const ms = (value) =>
+  !Number.isFinite(value) ? '-' : value >= 2000 ? `${(value / 1000).toFixed(2)} s` : `${value.toFixed(0)} ms`;
 
 /**
  * One table row: the figure, this app, the floor, the ratio and whether it meets its goal (a
@@ -17,7 +18,12 @@ export const ms = (value) => (!Number.isFinite(value) ? '-' : value >= 2000 ? `$
  */
 export function row(name, app, floor, goal, format, also) {
   const ratio = app / floor;
-  const cells = { name, app: format(app), floor: format(floor), ratio: Number.isFinite(ratio) ? ratio.toFixed(2) : '-' };
+  const cells = {
+    name,
+    app: format(app),
+    floor: format(floor),
+    ratio: Number.isFinite(ratio) ? ratio.toFixed(2) : '-',
+  };
   if (also !== undefined) cells.also = format(also);
   if (goal === undefined) return { ...cells, goal: '-', met: '' };
   const met = Number.isFinite(ratio) && ratio <= goal;
@@ -30,8 +36,19 @@ export function row(name, app, floor, goal, format, also) {
  */
 export function printTable(title, rows, heads = {}) {
   const cols = ['name', 'app', ...(rows.some((r) => 'also' in r) ? ['also'] : []), 'floor', 'ratio', 'goal', 'met'];
-  const head = { name: 'figure', app: 'this app', also: 'other floor', floor: 'floor', ratio: 'ratio', goal: 'goal', met: '', ...heads };
-  const width = Object.fromEntries(cols.map((c) => [c, Math.max(...[head, ...rows].map((r) => String(r[c] ?? '').length))]));
+  const head = {
+    name: 'figure',
+    app: 'this app',
+    also: 'other floor',
+    floor: 'floor',
+    ratio: 'ratio',
+    goal: 'goal',
+    met: '',
+    ...heads,
+  };
+  const width = Object.fromEntries(
+    cols.map((c) => [c, Math.max(...[head, ...rows].map((r) => String(r[c] ?? '').length))]),
+  );
   console.log(`\n${title}`);
   for (const r of [head, ...rows]) console.log('  ' + cols.map((c) => String(r[c] ?? '').padEnd(width[c])).join('  '));
 }

@@ -20,7 +20,11 @@ export async function axeViolations(page, { include } = {}) {
       help: v.help,
       nodes: v.nodes.map((n) => {
         const element = document.querySelector(n.target[0]);
-        return { target: n.target.join(' '), text: (element?.textContent ?? '').trim().slice(0, 80), html: n.html.slice(0, 160) };
+        return {
+          target: n.target.join(' '),
+          text: (element?.textContent ?? '').trim().slice(0, 80),
+          html: n.html.slice(0, 160),
+        };
       }),
     }));
   }, include ?? null);
@@ -33,5 +37,7 @@ export async function expectAccessible(page, screen, options) {
   const lines = blocking.flatMap((v) =>
     v.nodes.map((n) => `- ${v.id} (${v.impact}): ${v.help} | ${n.target} | "${n.text}" | ${n.html}`),
   );
-  throw new Error(`Accessibility check of ${screen} found ${lines.length} serious or critical problem(s):\n${lines.join('\n')}`);
+  throw new Error(
+    `Accessibility check of ${screen} found ${lines.length} serious or critical problem(s):\n${lines.join('\n')}`,
+  );
 }

@@ -6,7 +6,10 @@ export const IN_STORE = { latitude: 34.04735, longitude: -118.25465, accuracy: 1
 
 /** A fresh sandbox and browser, the app open on its home at a position in a store. */
 export async function openApp({ position = IN_STORE } = {}) {
-  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
+  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+  });
   const context = await launch();
   await context.grantPermissions(['geolocation'], { origin: E2E_WEB_ORIGIN });
   await context.setGeolocation(position);
@@ -28,4 +31,7 @@ export async function shopFrame(page, path) {
 
 /** Whether the tab bar shows the tab of this label as the selected one. */
 export const waitForSelectedTab = (page, label) =>
-  page.waitForFunction((name) => document.querySelector('[data-testid="tab-bar"] [aria-selected="true"]')?.textContent === name, label);
+  page.waitForFunction(
+    (name) => document.querySelector('[data-testid="tab-bar"] [aria-selected="true"]')?.textContent === name,
+    label,
+  );

@@ -13,7 +13,12 @@ function cameraInPage({ allow }) {
   const WIDTH = 1280;
   const HEIGHT = 720;
   const FPS = 15;
-  const DEVICE = { deviceId: 'e2e-back-camera', groupId: 'e2e-camera', kind: 'videoinput', label: 'Back camera (test feed)' };
+  const DEVICE = {
+    deviceId: 'e2e-back-camera',
+    groupId: 'e2e-camera',
+    kind: 'videoinput',
+    label: 'Back camera (test feed)',
+  };
   const state = { picture: null, modulePx: 1, blurModules: 0, granted: false };
   let canvas;
   let context2d;
@@ -58,8 +63,22 @@ function cameraInPage({ allow }) {
     for (const track of stream.getVideoTracks()) {
       const settings = track.getSettings.bind(track);
       Object.defineProperty(track, 'label', { value: DEVICE.label });
-      track.getSettings = () => ({ ...settings(), deviceId: DEVICE.deviceId, groupId: DEVICE.groupId, facingMode: 'environment', width: WIDTH, height: HEIGHT, frameRate: FPS });
-      track.getCapabilities = () => ({ deviceId: DEVICE.deviceId, facingMode: ['environment'], width: { min: 1, max: WIDTH }, height: { min: 1, max: HEIGHT }, frameRate: { min: 1, max: FPS } });
+      track.getSettings = () => ({
+        ...settings(),
+        deviceId: DEVICE.deviceId,
+        groupId: DEVICE.groupId,
+        facingMode: 'environment',
+        width: WIDTH,
+        height: HEIGHT,
+        frameRate: FPS,
+      });
+      track.getCapabilities = () => ({
+        deviceId: DEVICE.deviceId,
+        facingMode: ['environment'],
+        width: { min: 1, max: WIDTH },
+        height: { min: 1, max: HEIGHT },
+        frameRate: { min: 1, max: FPS },
+      });
       track.applyConstraints = async () => undefined;
     }
     state.granted = true;
@@ -74,7 +93,8 @@ function cameraInPage({ allow }) {
     };
   }
 
-  if (!navigator.mediaDevices) Object.defineProperty(navigator, 'mediaDevices', { value: new EventTarget(), configurable: true });
+  if (!navigator.mediaDevices)
+    Object.defineProperty(navigator, 'mediaDevices', { value: new EventTarget(), configurable: true });
   const devices = navigator.mediaDevices;
   const realEnumerate = devices.enumerateDevices?.bind(devices);
   devices.getUserMedia = getUserMedia;
@@ -82,7 +102,13 @@ function cameraInPage({ allow }) {
     const real = realEnumerate ? await realEnumerate().catch(() => []) : [];
     return [device(), ...real.filter((d) => d.kind !== 'videoinput')];
   };
-  devices.getSupportedConstraints = () => ({ deviceId: true, facingMode: true, width: true, height: true, frameRate: true });
+  devices.getSupportedConstraints = () => ({
+    deviceId: true,
+    facingMode: true,
+    width: true,
+    height: true,
+    frameRate: true,
+  });
 
   const permissions = navigator.permissions;
   if (permissions?.query) {
@@ -90,7 +116,10 @@ function cameraInPage({ allow }) {
     permissions.query = async (descriptor) => {
       if (descriptor?.name !== 'camera') return realQuery(descriptor);
       let cameraState = 'denied';
-      if (allow) cameraState = state.granted ? 'granted' : (await realQuery(descriptor).catch(() => ({ state: 'prompt' }))).state;
+      if (allow)
+        cameraState = state.granted
+          ? 'granted'
+          : (await realQuery(descriptor).catch(() => ({ state: 'prompt' }))).state;
       return Object.assign(new EventTarget(), { name: 'camera', state: cameraState, onchange: null });
     };
   }
@@ -110,7 +139,12 @@ function cameraInPage({ allow }) {
   // A frame opened after a picture was chosen shows the same picture as its parent.
   try {
     const parentState = window !== window.parent && window.parent.__e2eCamera?.current();
-    if (parentState) Object.assign(state, { picture: parentState.picture, modulePx: parentState.modulePx, blurModules: parentState.blurModules });
+    if (parentState)
+      Object.assign(state, {
+        picture: parentState.picture,
+        modulePx: parentState.modulePx,
+        blurModules: parentState.blurModules,
+      });
   } catch {
     // a parent on another origin keeps its picture to itself
   }
@@ -141,9 +175,13 @@ async function render(text, symbology) {
 
 async function showInEveryFrame(page, dataUrl, blurModules) {
   const set = (frame) =>
-    frame.evaluate(([url, px, blur]) => window.__e2eCamera?.show(url, px, blur) ?? 'no camera', [dataUrl, MODULE_PX, blurModules]);
+    frame.evaluate(
+      ([url, px, blur]) => window.__e2eCamera?.show(url, px, blur) ?? 'no camera',
+      [dataUrl, MODULE_PX, blurModules],
+    );
   const main = await set(page.mainFrame());
-  if (main === 'no camera') throw new Error('the page has no test camera: call installCamera(context) before opening it');
+  if (main === 'no camera')
+    throw new Error('the page has no test camera: call installCamera(context) before opening it');
   const others = page.frames().filter((f) => f !== page.mainFrame());
   await Promise.all(others.map((f) => set(f).catch(() => undefined)));
 }

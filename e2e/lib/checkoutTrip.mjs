@@ -11,7 +11,10 @@ export const PASSWORD = 'Party2024!';
 
 /** The test controls of the sandbox: `control('/records/orders')`, `control('/reset', { method: 'POST' })`. */
 export async function control(path, init) {
-  const reply = await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox${path}`, { ...init, headers: { 'Content-Type': 'application/json', ...init?.headers } });
+  const reply = await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox${path}`, {
+    ...init,
+    headers: { 'Content-Type': 'application/json', ...init?.headers },
+  });
   const text = await reply.text();
   return text === '' ? undefined : JSON.parse(text);
 }
@@ -38,7 +41,11 @@ async function until(check, timeoutMs = 20000) {
 export async function openAppInStore(login, { clockNow = false } = {}) {
   await control('/reset', { method: 'POST' });
   if (clockNow) {
-    await control('/clock', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ set: new Date().toISOString() }) });
+    await control('/clock', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ set: new Date().toISOString() }),
+    });
   }
   const context = await launch();
   await installCamera(context);
@@ -50,7 +57,10 @@ export async function openAppInStore(login, { clockNow = false } = {}) {
   if (login) {
     // The app starts a guest session of its own first; signing in before it has ended would be undone by it.
     await until(async () => (await requests('PATCH', '/shipments/')).length > 0);
-    const signedIn = await page.evaluate(([email, password]) => window.__jubilixJourney.signIn(email, password), [login, PASSWORD]);
+    const signedIn = await page.evaluate(
+      ([email, password]) => window.__jubilixJourney.signIn(email, password),
+      [login, PASSWORD],
+    );
     if (!signedIn) throw new Error(`${login} could not sign in`);
   }
   return { context, page };

@@ -19,8 +19,14 @@ async function standing(locator) {
       const y = r.top + r.height / 2;
       const inside = x >= 0 && y >= 0 && x < innerWidth && y < innerHeight;
       const hit = inside ? document.elementFromPoint(x, y) : null;
-      const name = (el.getAttribute('aria-label') || el.innerText || el.getAttribute('placeholder') || el.tagName).trim().replace(/\s+/g, ' ').slice(0, 60);
-      const cover = hit && !el.contains(hit) ? (hit.getAttribute('aria-label') || hit.innerText || hit.tagName).trim().replace(/\s+/g, ' ').slice(0, 60) : '';
+      const name = (el.getAttribute('aria-label') || el.innerText || el.getAttribute('placeholder') || el.tagName)
+        .trim()
+        .replace(/\s+/g, ' ')
+        .slice(0, 60);
+      const cover =
+        hit && !el.contains(hit)
+          ? (hit.getAttribute('aria-label') || hit.innerText || hit.tagName).trim().replace(/\s+/g, ' ').slice(0, 60)
+          : '';
       return { name, onTop: Boolean(hit && el.contains(hit)), cover, empty: r.width === 0 || r.height === 0 };
     });
     const box = await handle.boundingBox(); // in the top page's viewport, across frames
@@ -33,13 +39,19 @@ async function standing(locator) {
     else if (y < 0) where = 'above';
     else if (x < 0 || x >= viewport.width) where = 'aside';
     // An element in a frame is on top only if its frame is on top of the page there too.
-    const frameElement = await handle.ownerFrame().then((f) => f?.frameElement()).catch(() => null);
+    const frameElement = await handle
+      .ownerFrame()
+      .then((f) => f?.frameElement())
+      .catch(() => null);
     let onTop = inFrame.onTop;
     if (onTop && frameElement && where === 'inside') {
-      onTop = await locator.page().evaluate(([px, py]) => {
-        const hit = document.elementFromPoint(px, py);
-        return hit?.tagName === 'IFRAME';
-      }, [x, y]);
+      onTop = await locator.page().evaluate(
+        ([px, py]) => {
+          const hit = document.elementFromPoint(px, py);
+          return hit?.tagName === 'IFRAME';
+        },
+        [x, y],
+      );
     }
     return { ...inFrame, onTop, x, y, box, viewport, where };
   } finally {
@@ -56,11 +68,17 @@ async function stroke(page, from, to) {
   const session = await page.context().newCDPSession(page);
   try {
     const touch = (type, point) =>
-      session.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [{ x: Math.round(point.x), y: Math.round(point.y) }] : [] });
+      session.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: point ? [{ x: Math.round(point.x), y: Math.round(point.y) }] : [],
+      });
     const steps = 12;
     await touch('touchStart', from);
     for (let i = 1; i <= steps; i += 1) {
-      await touch('touchMove', { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+      await touch('touchMove', {
+        x: from.x + ((to.x - from.x) * i) / steps,
+        y: from.y + ((to.y - from.y) * i) / steps,
+      });
       await page.waitForTimeout(16);
     }
     await page.waitForTimeout(100);
@@ -113,7 +131,8 @@ export async function bringIntoReach(locator, { name } = {}) {
     if (s.where === 'aside') throw new Error(`'${label}' is beside the visible area, out of a finger's reach`);
     if (swipes >= MAX_SWIPES) throw new Error(`'${label}' could not be reached in ${MAX_SWIPES} swipes`);
     if (last && Math.abs(last.y - s.y) < 1) {
-      if (s.where === 'inside') throw new Error(`'${label}' is covered by '${s.cover}' and the screen did not scroll it free`);
+      if (s.where === 'inside')
+        throw new Error(`'${label}' is covered by '${s.cover}' and the screen did not scroll it free`);
       throw new Error(`'${label}' is ${s.where} the visible area and the screen did not scroll`);
     }
     last = s;

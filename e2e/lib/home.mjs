@@ -6,7 +6,10 @@ export const IN_STORE = { latitude: 34.04735, longitude: -118.25465, accuracy: 1
 
 /** A fresh sandbox and a fresh browser standing in store 1001, on the shop home. */
 export async function openHomeInStore() {
-  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
+  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+  });
   const context = await launch();
   await context.grantPermissions(['geolocation'], { origin: E2E_WEB_ORIGIN });
   await context.setGeolocation(IN_STORE);

@@ -62,7 +62,15 @@ export async function launch({ args = [], ...contextOptions } = {}) {
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: (await chooseBrowser()).path,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...args],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...args,
+    ],
     // A phone: its size, and touch, so that journeys tap and swipe as a finger does (finger.mjs).
     viewport: { width: 390, height: 844 },
     hasTouch: true,

@@ -25,7 +25,13 @@ export async function waitForHttp(url, timeoutMs = 30000) {
 export async function startSandboxProcess(port, { appOrigin, demo = false, clockStart } = {}) {
   if (!existsSync('sandbox/main.ts')) return async () => undefined;
   const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/main.ts'], {
-    env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_APP_ORIGIN: appOrigin ?? '', SANDBOX_DEMO: demo ? '1' : '0', ...(clockStart ? { SANDBOX_CLOCK_START: clockStart } : {}) },
+    env: {
+      ...process.env,
+      SANDBOX_PORT: String(port),
+      SANDBOX_APP_ORIGIN: appOrigin ?? '',
+      SANDBOX_DEMO: demo ? '1' : '0',
+      ...(clockStart ? { SANDBOX_CLOCK_START: clockStart } : {}),
+    },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   await waitForHttp(`http://127.0.0.1:${port}/__sandbox/log`);

@@ -102,7 +102,12 @@ export function forwardWebShop(req, res, sandboxOrigin, mount = WEB_SHOP_MOUNT) 
       port: target.port,
       method: req.method,
       path: rest.startsWith('/') ? rest : `/${rest}`,
-      headers: { ...req.headers, host: target.host, 'x-forwarded-prefix': mount, 'x-forwarded-host': req.headers.host ?? '' },
+      headers: {
+        ...req.headers,
+        host: target.host,
+        'x-forwarded-prefix': mount,
+        'x-forwarded-host': req.headers.host ?? '',
+      },
       agent: false,
     },
     (reply) => {
@@ -119,10 +124,20 @@ export function forwardWebShop(req, res, sandboxOrigin, mount = WEB_SHOP_MOUNT) 
 /** Passes a request on to another local server unchanged, websocket upgrades included. */
 function passOn(req, res, origin) {
   const target = new URL(origin);
-  const upstream = request({ hostname: target.hostname, port: target.port, method: req.method, path: req.url, headers: req.headers, agent: false }, (reply) => {
-    res.writeHead(reply.statusCode ?? 502, reply.headers);
-    reply.pipe(res);
-  });
+  const upstream = request(
+    {
+      hostname: target.hostname,
+      port: target.port,
+      method: req.method,
+      path: req.url,
+      headers: req.headers,
+      agent: false,
+    },
+    (reply) => {
+      res.writeHead(reply.statusCode ?? 502, reply.headers);
+      reply.pipe(res);
+    },
+  );
   upstream.on('error', () => res.destroy());
   req.pipe(upstream);
 }

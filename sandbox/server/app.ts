@@ -63,7 +63,11 @@ function writeFailure(res: ServerResponse, err: unknown): void {
 }
 
 function notFoundReply(isShop: boolean, path: string, otherMethod: boolean): Reply {
-  if (!isShop) return html(404, `<!DOCTYPE html><html><body><h1>Page not found</h1><p>${path.replace(/[<>&"]/g, '')}</p></body></html>`);
+  if (!isShop)
+    return html(
+      404,
+      `<!DOCTYPE html><html><body><h1>Page not found</h1><p>${path.replace(/[<>&"]/g, '')}</p></body></html>`,
+    );
   return otherMethod
     ? faultReply(405, 'MethodNotAllowedException', 'The method is not allowed for this resource.')
     : faultReply(404, 'ResourcePathNotFoundException', `Unknown resource path '${path}'.`);
@@ -84,11 +88,20 @@ export function isJsonType(contentType: unknown): boolean {
  * text/plain body, no body) without asking first; it cannot send JSON without the preflight that
  * only the app's origin passes, so it can no longer reset the sandbox or inject faults.
  */
-function refusedControl(method: string, headers: IncomingMessage['headers'], appOrigins: readonly string[]): Reply | undefined {
+function refusedControl(
+  method: string,
+  headers: IncomingMessage['headers'],
+  appOrigins: readonly string[],
+): Reply | undefined {
   if (READING_METHODS.has(method)) return undefined;
   const origin = headers.origin;
   if (typeof origin === 'string' && !appOrigins.includes(origin)) {
-    return faultReply(403, 'ForbiddenOriginException', 'The test controls take changes only from the app’s configured origin.', { origin });
+    return faultReply(
+      403,
+      'ForbiddenOriginException',
+      'The test controls take changes only from the app’s configured origin.',
+      { origin },
+    );
   }
   if (!isJsonType(headers['content-type'])) {
     return faultReply(415, 'UnsupportedMediaTypeException', 'The test controls take changes only as application/json.');
@@ -99,7 +112,11 @@ function refusedControl(method: string, headers: IncomingMessage['headers'], app
 /** The Shop API reads JSON documents: a body of another type is refused, as the platform does. */
 function refusedShopBody(rawBody: string, headers: IncomingMessage['headers']): Reply | undefined {
   if (rawBody === '' || isJsonType(headers['content-type'])) return undefined;
-  return faultReply(415, 'UnsupportedMediaTypeException', `The media type '${String(headers['content-type'] ?? '').slice(0, 100)}' is not supported: send application/json.`);
+  return faultReply(
+    415,
+    'UnsupportedMediaTypeException',
+    `The media type '${String(headers['content-type'] ?? '').slice(0, 100)}' is not supported: send application/json.`,
+  );
 }
 
 /** One request through routing, the request log, injected faults and CORS. */
@@ -120,13 +137,28 @@ function requestHandler(parts: AppParts) {
     const rawBody = await readBody(req);
     if (rawBody === undefined) {
       res.setHeader('Connection', 'close');
-      write(res, faultReply(413, 'RequestEntityTooLargeException', `The request body is larger than ${MAX_BODY} bytes.`), {}, false);
+      write(
+        res,
+        faultReply(413, 'RequestEntityTooLargeException', `The request body is larger than ${MAX_BODY} bytes.`),
+        {},
+        false,
+      );
       return;
     }
     const host = hostName(req.headers);
     if (host === undefined || !parts.allowedHosts.has(host)) {
       // Checked first, so that a page reaching this port under a foreign name reads nothing.
-      write(res, faultReply(400, 'InvalidHostHeaderException', 'The host name is invalid: it is not one this sandbox answers to.', { host: host ?? '' }), {}, false);
+      write(
+        res,
+        faultReply(
+          400,
+          'InvalidHostHeaderException',
+          'The host name is invalid: it is not one this sandbox answers to.',
+          { host: host ?? '' },
+        ),
+        {},
+        false,
+      );
       return;
     }
     const origin = `http://${req.headers.host}`;
@@ -136,7 +168,16 @@ function requestHandler(parts: AppParts) {
       write(res, { status: 204, headers: {} }, preflightHeaders(req.headers, cors), true);
       return;
     }
-    const ctx: RequestContext = { method, path, rawQuery, query: new URLSearchParams(rawQuery), headers: req.headers, rawBody, params: {}, origin };
+    const ctx: RequestContext = {
+      method,
+      path,
+      rawQuery,
+      query: new URLSearchParams(rawQuery),
+      headers: req.headers,
+      rawBody,
+      params: {},
+      origin,
+    };
 
     if (isControl) {
       const refused = refusedControl(method, req.headers, parts.appOrigins);
@@ -145,7 +186,9 @@ function requestHandler(parts: AppParts) {
         return;
       }
       const m = parts.control.match(method, path);
-      const reply = m ? await runHandler(m.handler, { ...ctx, params: m.params }) : faultReply(404, 'ResourcePathNotFoundException', 'Unknown control path.');
+      const reply = m
+        ? await runHandler(m.handler, { ...ctx, params: m.params })
+        : faultReply(404, 'ResourcePathNotFoundException', 'Unknown control path.');
       write(res, reply, cors, method === 'HEAD');
       return;
     }
@@ -173,7 +216,10 @@ function requestHandler(parts: AppParts) {
     }
     const rule = match ? parts.faults.take(match.name) : undefined;
     if (rule) entry.fault = rule.id;
-    const runRoute = () => (match ? runHandler(match.handler, { ...ctx, params: match.params }) : Promise.resolve(notFoundReply(isShop, path, router.hasPath(path))));
+    const runRoute = () =>
+      match
+        ? runHandler(match.handler, { ...ctx, params: match.params })
+        : Promise.resolve(notFoundReply(isShop, path, router.hasPath(path)));
     let reply: Reply | undefined;
     if (rule?.handled) {
       const own = await runRoute();

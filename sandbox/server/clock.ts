@@ -45,7 +45,8 @@ export class SandboxClock {
    */
   static instant(value: unknown): number {
     const ms = typeof value === 'number' ? value : typeof value === 'string' ? Date.parse(value) : NaN;
-    if (!Number.isFinite(ms) || ms < 0 || ms > MAX_INSTANT) throw new RangeError(`not an instant from ${MIN_ISO} to ${MAX_ISO}`);
+    if (!Number.isFinite(ms) || ms < 0 || ms > MAX_INSTANT)
+      throw new RangeError(`not an instant from ${MIN_ISO} to ${MAX_ISO}`);
     return ms;
   }
 

@@ -15,7 +15,6 @@ export interface ControlParts {
   fingerprintKey: string;
 }
 
-
 /** Test controls under a path no real platform has. */
 export function controlRouter({ state, log, faults, routeNames, fingerprintKey }: ControlParts): Router {
   const r = new Router('/__sandbox');
@@ -84,21 +83,46 @@ export function controlRouter({ state, log, faults, routeNames, fingerprintKey }
       case 'crash-reports':
         return json(200, { records: state.crashReports });
       case 'sign-ups':
-        return json(200, { records: state.signUps.map((s) => ({ ...s, email: fingerprint(s.email, fingerprintKey), fields: { ...s.fields, email: fingerprint(s.email, fingerprintKey) } })) });
+        return json(200, {
+          records: state.signUps.map((s) => ({
+            ...s,
+            email: fingerprint(s.email, fingerprintKey),
+            fields: { ...s.fields, email: fingerprint(s.email, fingerprintKey) },
+          })),
+        });
       case 'password-resets':
         return json(200, { records: state.passwordResets });
       case 'orders':
         return json(200, { records: [...state.orders.values()].map((o) => o.doc) });
       case 'baskets':
-        return json(200, { records: [...state.baskets.values()].map((b) => ({ basket_id: b.basket_id, customer_id: b.customer_id, store_id: b.store_id })) });
+        return json(200, {
+          records: [...state.baskets.values()].map((b) => ({
+            basket_id: b.basket_id,
+            customer_id: b.customer_id,
+            store_id: b.store_id,
+          })),
+        });
       default:
-        throw notFound('UnknownRecordsException', 'Records: analytics, crash-reports, sign-ups, password-resets, orders, baskets.');
+        throw notFound(
+          'UnknownRecordsException',
+          'Records: analytics, crash-reports, sign-ups, password-resets, orders, baskets.',
+        );
     }
   });
 
   r.add('GET', '/', () =>
     json(200, {
-      controls: ['GET,DELETE /__sandbox/requests', 'POST /__sandbox/reset', 'GET,POST /__sandbox/clock', 'GET /__sandbox/routes', 'GET,POST,DELETE /__sandbox/faults', 'DELETE /__sandbox/faults/{id}', 'GET,PATCH /__sandbox/settings', 'GET /__sandbox/fingerprint-key', 'GET /__sandbox/records/{kind}'],
+      controls: [
+        'GET,DELETE /__sandbox/requests',
+        'POST /__sandbox/reset',
+        'GET,POST /__sandbox/clock',
+        'GET /__sandbox/routes',
+        'GET,POST,DELETE /__sandbox/faults',
+        'DELETE /__sandbox/faults/{id}',
+        'GET,PATCH /__sandbox/settings',
+        'GET /__sandbox/fingerprint-key',
+        'GET /__sandbox/records/{kind}',
+      ],
       demoPositions: state.settings.demoPositions,
     }),
   );

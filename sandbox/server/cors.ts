@@ -23,18 +23,25 @@ export function corsHeaders(requestHeaders: IncomingHttpHeaders): Record<string,
  * The test controls read the request log and change the whole sandbox, so a page gets to them
  * only from the app's own configured origin(s), not from any page on this machine.
  */
-export function controlCorsHeaders(requestHeaders: IncomingHttpHeaders, appOrigins: readonly string[]): Record<string, string> {
+export function controlCorsHeaders(
+  requestHeaders: IncomingHttpHeaders,
+  appOrigins: readonly string[],
+): Record<string, string> {
   const origin = requestHeaders.origin;
   return typeof origin === 'string' && appOrigins.includes(origin) ? corsHeaders(requestHeaders) : {};
 }
 
-export function preflightHeaders(requestHeaders: IncomingHttpHeaders, base = corsHeaders(requestHeaders)): Record<string, string> {
+export function preflightHeaders(
+  requestHeaders: IncomingHttpHeaders,
+  base = corsHeaders(requestHeaders),
+): Record<string, string> {
   if (!base['Access-Control-Allow-Origin']) return base;
   const asked = requestHeaders['access-control-request-headers'];
   return {
     ...base,
     'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS',
-    'Access-Control-Allow-Headers': typeof asked === 'string' && asked !== '' ? `${ALLOWED_HEADERS}, ${asked}` : ALLOWED_HEADERS,
+    'Access-Control-Allow-Headers':
+      typeof asked === 'string' && asked !== '' ? `${ALLOWED_HEADERS}, ${asked}` : ALLOWED_HEADERS,
     'Access-Control-Max-Age': '600',
   };
 }

@@ -69,7 +69,8 @@ export function validateFault(body: Record<string, unknown>, routeNames: string[
   }
   const rule: FaultInput = { route: body.route };
   if (body.status !== undefined) {
-    if (typeof body.status !== 'number' || body.status < 100 || body.status > 599) return 'status must be an HTTP status';
+    if (typeof body.status !== 'number' || body.status < 100 || body.status > 599)
+      return 'status must be an HTTP status';
     rule.status = body.status;
   }
   if (body.fault !== undefined) {
@@ -78,18 +79,21 @@ export function validateFault(body: Record<string, unknown>, routeNames: string[
     rule.fault = fault;
   }
   if (body.delayMs !== undefined) {
-    if (typeof body.delayMs !== 'number' || body.delayMs < 0 || body.delayMs > 600000) return 'delayMs must be 0 to 600000';
+    if (typeof body.delayMs !== 'number' || body.delayMs < 0 || body.delayMs > 600000)
+      return 'delayMs must be 0 to 600000';
     rule.delayMs = body.delayMs;
   }
   if (body.drop === true) rule.drop = true;
   if (body.nonJson === true) rule.nonJson = true;
   if (body.omitHeader !== undefined) {
-    if (typeof body.omitHeader !== 'string' || !/^[\w-]{1,100}$/.test(body.omitHeader)) return 'omitHeader must be a header name';
+    if (typeof body.omitHeader !== 'string' || !/^[\w-]{1,100}$/.test(body.omitHeader))
+      return 'omitHeader must be a header name';
     rule.omitHeader = body.omitHeader.toLowerCase();
   }
   if (body.handled === true) rule.handled = true;
   if (body.times !== undefined) {
-    if (typeof body.times !== 'number' || !Number.isInteger(body.times) || body.times < 1) return 'times must be a whole number from 1';
+    if (typeof body.times !== 'number' || !Number.isInteger(body.times) || body.times < 1)
+      return 'times must be a whole number from 1';
     rule.times = body.times;
   }
   if (!rule.status && !rule.delayMs && !rule.drop && !rule.nonJson && !rule.omitHeader) {
@@ -100,15 +104,23 @@ export function validateFault(body: Record<string, unknown>, routeNames: string[
 
 /** The fault document a rule answers with: short texts and a small map, as the platform's are. */
 function readFaultDocument(value: unknown): FaultInput['fault'] | string {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return 'fault must be an object {type, message, arguments}';
+  if (value === null || typeof value !== 'object' || Array.isArray(value))
+    return 'fault must be an object {type, message, arguments}';
   const { type, message, arguments: args, ...rest } = value as Record<string, unknown>;
   if (Object.keys(rest).length > 0) return 'fault has only type, message and arguments';
   const text = (v: unknown) => v === undefined || (typeof v === 'string' && v.length <= 1000);
   if (!text(type) || !text(message)) return 'fault type and message must be texts of at most 1000 characters';
-  if (args !== undefined && (args === null || typeof args !== 'object' || Array.isArray(args) || JSON.stringify(args).length > 10000)) {
+  if (
+    args !== undefined &&
+    (args === null || typeof args !== 'object' || Array.isArray(args) || JSON.stringify(args).length > 10000)
+  ) {
     return 'fault arguments must be a small object';
   }
-  return { type: type as string | undefined, message: message as string | undefined, arguments: args as Record<string, unknown> | undefined };
+  return {
+    type: type as string | undefined,
+    message: message as string | undefined,
+    arguments: args as Record<string, unknown> | undefined,
+  };
 }
 
 /** The reply of a rule that replaces the route's own answer, if it does. */

@@ -13,7 +13,9 @@ export function allowedHostNames(listenHost: string): Set<string> {
   const names = new Set(LOOPBACK_NAMES);
   const bracket = (address: string) => (address.includes(':') ? `[${address}]` : address);
   if (!WILDCARD.has(listenHost)) names.add(bracket(listenHost).toLowerCase());
-  else for (const list of Object.values(networkInterfaces())) for (const info of list ?? []) names.add(bracket(info.address).toLowerCase());
+  else
+    for (const list of Object.values(networkInterfaces()))
+      for (const info of list ?? []) names.add(bracket(info.address).toLowerCase());
   return names;
 }
 

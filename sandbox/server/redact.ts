@@ -17,7 +17,15 @@ export function newFingerprintKey(): string {
 }
 
 const SECRET_HEADERS = new Set(['authorization', 'cookie', 'set-cookie', 'x-sandbox-set-cookie']);
-const SECRET_KEYS = new Set(['password', 'current_password', 'number', 'security_code', 'email', 'login', 'identification']);
+const SECRET_KEYS = new Set([
+  'password',
+  'current_password',
+  'number',
+  'security_code',
+  'email',
+  'login',
+  'identification',
+]);
 /**
  * Some character, "@", a domain with a dot. Nothing repeats before the "@", so each "@" is looked
  * at once and the test stays linear in the text's length, however long or hostile the text.
@@ -77,7 +85,12 @@ export class Redactor {
         break;
       }
       // defineProperty: a "__proto__" member stays a member and never becomes the copy's prototype.
-      Object.defineProperty(out, this.text(k, false), { value: this.walk(v, k, depth + 1, budget), enumerable: true, writable: true, configurable: true });
+      Object.defineProperty(out, this.text(k, false), {
+        value: this.walk(v, k, depth + 1, budget),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
     }
     return out;
   }

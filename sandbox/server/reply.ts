@@ -60,6 +60,7 @@ export function notFound(type: string, message: string, args?: Record<string, un
  */
 export function shown(value: unknown): string {
   if (typeof value === 'string') return value.length > 100 ? value.slice(0, 100) + '…' : value;
-  if (typeof value === 'number' || typeof value === 'boolean' || value === null || value === undefined) return `${value}`;
+  if (typeof value === 'number' || typeof value === 'boolean' || value === null || value === undefined)
+    return `${value}`;
   return Array.isArray(value) ? '[list]' : '[object]';
 }

@@ -38,7 +38,10 @@ export class Router {
   private readonly routes: Route[] = [];
 
   /** `prefix` is dropped from the route's name, so Shop API names read as the API's own paths. */
-  constructor(private readonly prefix = '', private readonly namePrefix = '') {}
+  constructor(
+    private readonly prefix = '',
+    private readonly namePrefix = '',
+  ) {}
 
   add(method: string, pattern: string, handler: Handler): void {
     const full = this.prefix + pattern;

@@ -14,7 +14,12 @@ export function issueToken(state: SandboxState, customerId: string): string {
   state.evictExpired();
   const now = state.clock.now();
   const lifetime = state.settings.tokenLifetimeSeconds * 1000;
-  const payload = { iss: 'sandbox', sub: customerId, iat: Math.floor(now / 1000), exp: Math.floor((now + lifetime) / 1000) };
+  const payload = {
+    iss: 'sandbox',
+    sub: customerId,
+    iat: Math.floor(now / 1000),
+    exp: Math.floor((now + lifetime) / 1000),
+  };
   const token = `Bearer ${b64({ alg: 'HS256', typ: 'JWT' })}.${b64(payload)}.${randomBytes(24).toString('base64url')}`;
   state.tokens.set(token, { customer_id: customerId, expires: now + lifetime, revoked: false });
   const guest = state.guests.get(customerId);
@@ -32,7 +37,11 @@ function headerText(ctx: RequestContext, name: string): string {
 }
 
 function invalidHeader(): ShopFault {
-  return new ShopFault(401, 'InvalidAuthorizationHeaderException', "The request is unauthorized: the 'Authorization' header must be 'Bearer <token>'.");
+  return new ShopFault(
+    401,
+    'InvalidAuthorizationHeaderException',
+    "The request is unauthorized: the 'Authorization' header must be 'Bearer <token>'.",
+  );
 }
 
 /** The valid token of the request, or the platform's 401. */
@@ -61,11 +70,24 @@ export function requireClient(state: SandboxState, ctx: RequestContext, hasToken
   const given = ctx.query.get('client_id') ?? (headerText(ctx, 'x-dw-client-id') || null);
   if (given === null) {
     if (hasToken) return;
-    throw badRequest('MissingClientIdException', 'The request does not identify the client (client_id or x-dw-client-id).');
+    throw badRequest(
+      'MissingClientIdException',
+      'The request does not identify the client (client_id or x-dw-client-id).',
+    );
   }
   if (given !== state.settings.clientId) {
-    if (tokenRequest) throw badRequest('InvalidClientIdException', `The client id '${given}' is not the expected one for this token request.`, { clientId: given });
-    throw new ShopFault(403, 'ClientAccessForbiddenException', `Unauthorized client: the client id '${given}' may not access this resource.`, { clientId: given });
+    if (tokenRequest)
+      throw badRequest(
+        'InvalidClientIdException',
+        `The client id '${given}' is not the expected one for this token request.`,
+        { clientId: given },
+      );
+    throw new ShopFault(
+      403,
+      'ClientAccessForbiddenException',
+      `Unauthorized client: the client id '${given}' may not access this resource.`,
+      { clientId: given },
+    );
   }
 }
 

@@ -20,7 +20,11 @@ export function passwordMatches(c: CustomerRecord, password: string): boolean {
 }
 
 function authFailed(): ShopFault {
-  return new ShopFault(401, 'AuthenticationFailedException', 'Authentication failed: the login or the password is wrong.');
+  return new ShopFault(
+    401,
+    'AuthenticationFailedException',
+    'Authentication failed: the login or the password is wrong.',
+  );
 }
 
 function signIn(state: SandboxState, ctx: RequestContext) {
@@ -36,7 +40,11 @@ function signIn(state: SandboxState, ctx: RequestContext) {
 function startGuest(state: SandboxState) {
   const customerId = state.nextId('guest');
   const token = issueToken(state, customerId);
-  const guest = { customer_id: customerId, creation_date: state.clock.iso(), expires: state.tokens.get(token)!.expires };
+  const guest = {
+    customer_id: customerId,
+    creation_date: state.clock.iso(),
+    expires: state.tokens.get(token)!.expires,
+  };
   state.guests.set(customerId, guest);
   return json(200, guestDocument(guest), { Authorization: token });
 }

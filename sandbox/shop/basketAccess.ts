@@ -11,9 +11,13 @@ export function ownedBasket(state: SandboxState, ctx: RequestContext): { basket:
   const basket = state.baskets.get(id);
   if (!basket) throw notFound('BasketNotFoundException', `No basket with id '${id}' was found.`, { basketId: id });
   if (basket.customer_id !== token.customer_id) {
-    throw badRequest('InvalidCustomerException', `The customer of the access token is not the customer of basket '${id}'.`, {
-      basketId: id,
-    });
+    throw badRequest(
+      'InvalidCustomerException',
+      `The customer of the access token is not the customer of basket '${id}'.`,
+      {
+        basketId: id,
+      },
+    );
   }
   return { basket, customerId: token.customer_id };
 }

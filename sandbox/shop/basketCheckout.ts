@@ -8,7 +8,18 @@ import { maskedCard, PAYMENT_METHODS, readCard } from './cards';
 import { dollars } from './pricing';
 
 const SHIPPING_METHODS = ['SNGInStore'];
-const ADDRESS_KEYS = ['first_name', 'last_name', 'full_name', 'address1', 'address2', 'city', 'state_code', 'postal_code', 'country_code', 'phone'];
+const ADDRESS_KEYS = [
+  'first_name',
+  'last_name',
+  'full_name',
+  'address1',
+  'address2',
+  'city',
+  'state_code',
+  'postal_code',
+  'country_code',
+  'phone',
+];
 
 function address(body: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
@@ -25,7 +36,9 @@ export function addBasketCheckoutRoutes(router: Router, state: SandboxState): vo
     const body = documentBody(ctx, DOCUMENTS.customerInfo);
     const email = typeof body.email === 'string' ? body.email.trim() : basket.email;
     if (!email || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
-      throw badRequest('PropertyConstraintViolationException', 'The customer e-mail address is missing or not valid.', { property: 'email' });
+      throw badRequest('PropertyConstraintViolationException', 'The customer e-mail address is missing or not valid.', {
+        property: 'email',
+      });
     }
     basket.email = email;
     if (typeof body.customer_name === 'string') basket.customer_name = body.customer_name;
@@ -41,7 +54,9 @@ export function addBasketCheckoutRoutes(router: Router, state: SandboxState): vo
     const method = (body.shipping_method as Record<string, unknown> | undefined)?.id;
     if (method !== undefined) {
       if (typeof method !== 'string' || !SHIPPING_METHODS.includes(method)) {
-        throw badRequest('InvalidShippingMethodIdException', `The shipping method '${shown(method)}' is not valid.`, { shippingMethodId: shown(method) });
+        throw badRequest('InvalidShippingMethodIdException', `The shipping method '${shown(method)}' is not valid.`, {
+          shippingMethodId: shown(method),
+        });
       }
       basket.shipment.shipping_method_id = method;
     }
@@ -56,7 +71,9 @@ export function addBasketCheckoutRoutes(router: Router, state: SandboxState): vo
     const { basket } = ownedBasket(state, ctx);
     const billing = address(documentBody(ctx, DOCUMENTS.billingAddress));
     if (typeof billing.country_code !== 'string' || billing.country_code === '') {
-      throw badRequest('PropertyConstraintViolationException', 'The billing address needs a country code.', { property: 'country_code' });
+      throw badRequest('PropertyConstraintViolationException', 'The billing address needs a country code.', {
+        property: 'country_code',
+      });
     }
     basket.billing_address = billing;
     return changed(state, ctx, basket);
@@ -68,11 +85,17 @@ export function addBasketCheckoutRoutes(router: Router, state: SandboxState): vo
     const savedId = body.customer_payment_instrument_id;
     const method = body.payment_method_id ?? (savedId !== undefined ? 'CREDIT_CARD' : undefined);
     if (typeof method !== 'string' || !PAYMENT_METHODS.includes(method)) {
-      throw badRequest('InvalidPaymentMethodIdException', `The payment method '${shown(method)}' is not valid.`, { paymentMethodId: shown(method) });
+      throw badRequest('InvalidPaymentMethodIdException', `The payment method '${shown(method)}' is not valid.`, {
+        paymentMethodId: shown(method),
+      });
     }
     const amount = body.amount;
     if (amount !== undefined && (typeof amount !== 'number' || !Number.isFinite(amount) || amount < 0)) {
-      throw badRequest('PropertyConstraintViolationException', `The amount must be a number of at least 0, not '${shown(amount)}'.`, { property: 'amount', value: shown(amount) });
+      throw badRequest(
+        'PropertyConstraintViolationException',
+        `The amount must be a number of at least 0, not '${shown(amount)}'.`,
+        { property: 'amount', value: shown(amount) },
+      );
     }
     const instrument: BasketPaymentInstrument = {
       payment_instrument_id: state.nextId('basket_pi'),
@@ -80,11 +103,17 @@ export function addBasketCheckoutRoutes(router: Router, state: SandboxState): vo
       amount: amount ?? dollars(price(state, basket).orderTotal),
     };
     if (savedId !== undefined) {
-      const saved = state.customers.get(customerId)?.payment_instruments.find((p) => p.payment_instrument_id === savedId);
+      const saved = state.customers
+        .get(customerId)
+        ?.payment_instruments.find((p) => p.payment_instrument_id === savedId);
       if (!saved) {
-        throw badRequest('InvalidPaymentInstrumentException', `The customer has no payment instrument '${shown(savedId)}'.`, {
-          customerPaymentInstrumentId: shown(savedId),
-        });
+        throw badRequest(
+          'InvalidPaymentInstrumentException',
+          `The customer has no payment instrument '${shown(savedId)}'.`,
+          {
+            customerPaymentInstrumentId: shown(savedId),
+          },
+        );
       }
       instrument.customer_payment_instrument_id = saved.payment_instrument_id;
       instrument.payment_card = maskedCard({ ...saved, digits: saved.number });

@@ -36,7 +36,10 @@ function adjustmentDoc(a: Adjustment, id: string, stamp: string): Record<string,
 }
 
 function adjustmentId(basketId: string, key: string): string {
-  return createHash('sha256').update(basketId + key).digest('hex').slice(0, 26);
+  return createHash('sha256')
+    .update(basketId + key)
+    .digest('hex')
+    .slice(0, 26);
 }
 
 /** The resource state is a digest of the document, so any change of it gives a new one. */
@@ -56,9 +59,18 @@ export interface Flash {
 export function flashesOf(basket: Basket): Flash[] {
   const flash = (type: string, message: string, path: string): Flash => ({ _type: 'flash', type, message, path });
   const out: Flash[] = [];
-  if (!basket.shipment.shipping_method_id) out.push(flash('ShippingMethodRequired', 'No shipping method was specified for the shipment.', '$.shipments[0].shipping_method'));
-  if (!basket.billing_address) out.push(flash('BillingAddressRequired', 'No billing address was specified.', '$.billing_address'));
-  if (basket.payment_instruments.length === 0) out.push(flash('PaymentMethodRequired', 'No payment method was specified.', '$.payment_instruments'));
+  if (!basket.shipment.shipping_method_id)
+    out.push(
+      flash(
+        'ShippingMethodRequired',
+        'No shipping method was specified for the shipment.',
+        '$.shipments[0].shipping_method',
+      ),
+    );
+  if (!basket.billing_address)
+    out.push(flash('BillingAddressRequired', 'No billing address was specified.', '$.billing_address'));
+  if (basket.payment_instruments.length === 0)
+    out.push(flash('PaymentMethodRequired', 'No payment method was specified.', '$.payment_instruments'));
   return out;
 }
 
@@ -95,7 +107,9 @@ export function basketDocument(state: SandboxState, basket: Basket): Record<stri
     }));
   }
   if (priced.orderAdjustments.length > 0) {
-    doc.order_price_adjustments = priced.orderAdjustments.map((a) => adjustmentDoc(a, adjustmentId(basket.basket_id, a.promotion_id), stamp));
+    doc.order_price_adjustments = priced.orderAdjustments.map((a) =>
+      adjustmentDoc(a, adjustmentId(basket.basket_id, a.promotion_id), stamp),
+    );
   }
   const flash = flashesOf(basket);
   if (flash.length > 0) doc.flash = flash;
@@ -127,7 +141,9 @@ export function basketDocument(state: SandboxState, basket: Basket): Record<stri
         tax_rate: l.taxRate,
       };
       if (l.adjustments.length > 0) {
-        item.price_adjustments = l.adjustments.map((a) => adjustmentDoc(a, adjustmentId(l.line.item_id, a.promotion_id), stamp));
+        item.price_adjustments = l.adjustments.map((a) =>
+          adjustmentDoc(a, adjustmentId(l.line.item_id, a.promotion_id), stamp),
+        );
       }
       return item;
     });
@@ -147,7 +163,11 @@ function customerInfo(basket: Basket): Record<string, unknown> {
   return info;
 }
 
-function shipmentDoc(basket: Basket, priced: PricedBasket, total: (cents: number) => number | null): Record<string, unknown> {
+function shipmentDoc(
+  basket: Basket,
+  priced: PricedBasket,
+  total: (cents: number) => number | null,
+): Record<string, unknown> {
   const s: Record<string, unknown> = {
     _type: 'shipment',
     adjusted_merchandize_total_tax: dollars(priced.taxTotal),
@@ -161,9 +181,15 @@ function shipmentDoc(basket: Basket, priced: PricedBasket, total: (cents: number
     shipping_total: total(0),
     tax_total: total(priced.taxTotal),
   };
-  if (basket.shipment.shipping_address) s.shipping_address = { _type: 'order_address', ...basket.shipment.shipping_address };
+  if (basket.shipment.shipping_address)
+    s.shipping_address = { _type: 'order_address', ...basket.shipment.shipping_address };
   if (basket.shipment.shipping_method_id) {
-    s.shipping_method = { _type: 'shipping_method', id: basket.shipment.shipping_method_id, name: 'Reva & Ru In-Store', price: 0 };
+    s.shipping_method = {
+      _type: 'shipping_method',
+      id: basket.shipment.shipping_method_id,
+      name: 'Reva & Ru In-Store',
+      price: 0,
+    };
   }
   return s;
 }

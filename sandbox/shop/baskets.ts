@@ -12,10 +12,14 @@ const MAX_QUANTITY = 999;
 function checkQuantity(quantity: unknown, allowZero: boolean): number {
   const min = allowZero ? 0 : 1;
   if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < min || quantity > MAX_QUANTITY) {
-    throw badRequest('PropertyConstraintViolationException', `The quantity must be a whole number from ${min} to ${MAX_QUANTITY}.`, {
-      property: 'quantity',
-      value: quantity,
-    });
+    throw badRequest(
+      'PropertyConstraintViolationException',
+      `The quantity must be a whole number from ${min} to ${MAX_QUANTITY}.`,
+      {
+        property: 'quantity',
+        value: quantity,
+      },
+    );
   }
   return quantity;
 }
@@ -81,7 +85,9 @@ export function addBasketRoutes(router: Router, state: SandboxState): void {
       const item = (raw ?? {}) as Record<string, unknown>;
       const productId = typeof item.product_id === 'string' ? item.product_id : shown(item.product_id);
       if (!state.productsById.has(productId)) {
-        throw badRequest('ProductItemNotAvailableException', `The product with id '${productId}' is not available.`, { productId });
+        throw badRequest('ProductItemNotAvailableException', `The product with id '${productId}' is not available.`, {
+          productId,
+        });
       }
       return { productId, quantity: checkQuantity(item.quantity, false) };
     });
@@ -90,7 +96,9 @@ export function addBasketRoutes(router: Router, state: SandboxState): void {
     for (const q of merged.values()) checkQuantity(q, false);
     const limit = state.settings.maxBasketLines;
     if (merged.size > limit) {
-      throw badRequest('BasketQuotaExceededException', `A basket holds at most ${limit} product line items.`, { limit });
+      throw badRequest('BasketQuotaExceededException', `A basket holds at most ${limit} product line items.`, {
+        limit,
+      });
     }
     for (const w of wanted) {
       const line = basket.lines.find((l) => l.product_id === w.productId);
@@ -119,21 +127,34 @@ export function addBasketRoutes(router: Router, state: SandboxState): void {
   router.add('POST', '/baskets/{basket_id}/coupons', (ctx) => {
     const { basket } = ownedBasket(state, ctx);
     const code = documentBody(ctx, DOCUMENTS.couponItem).code;
-    const promotion = typeof code === 'string' ? state.fixtures.promotions.find((p) => p.code.toLowerCase() === code.trim().toLowerCase()) : undefined;
+    const promotion =
+      typeof code === 'string'
+        ? state.fixtures.promotions.find((p) => p.code.toLowerCase() === code.trim().toLowerCase())
+        : undefined;
     if (!promotion) {
-      throw badRequest('InvalidCouponCodeException', `The coupon code '${shown(code)}' is not valid.`, { couponCode: shown(code) });
+      throw badRequest('InvalidCouponCodeException', `The coupon code '${shown(code)}' is not valid.`, {
+        couponCode: shown(code),
+      });
     }
     if (basket.coupons.some((c) => c.code === promotion.code)) {
-      throw badRequest('DuplicateCouponCodeException', `The coupon code '${promotion.code}' is already in the basket.`, {
-        couponCode: promotion.code,
-      });
+      throw badRequest(
+        'DuplicateCouponCodeException',
+        `The coupon code '${promotion.code}' is already in the basket.`,
+        {
+          couponCode: promotion.code,
+        },
+      );
     }
     const line = { coupon_item_id: state.nextId('coupon'), code: promotion.code };
     basket.coupons.push(line);
     const status = price(state, basket).couponStatus.get(promotion.code) ?? 'no_applicable_promotion';
     if (state.settings.invalidCouponAnswer === 'fault' && !VALID_COUPON_STATUSES.has(status)) {
       basket.coupons = basket.coupons.filter((c) => c !== line);
-      throw badRequest('InvalidCouponItemException', `The coupon code '${promotion.code}' cannot be redeemed: ${status}.`, { couponCode: promotion.code, statusCode: status });
+      throw badRequest(
+        'InvalidCouponItemException',
+        `The coupon code '${promotion.code}' cannot be redeemed: ${status}.`,
+        { couponCode: promotion.code, statusCode: status },
+      );
     }
     return changed(state, ctx, basket);
   });
@@ -142,7 +163,9 @@ export function addBasketRoutes(router: Router, state: SandboxState): void {
     const { basket } = ownedBasket(state, ctx);
     const id = ctx.params.coupon_item_id!;
     if (!basket.coupons.some((c) => c.coupon_item_id === id)) {
-      throw notFound('CouponItemNotFoundException', `No coupon item with id '${id}' is in the basket.`, { couponItemId: id });
+      throw notFound('CouponItemNotFoundException', `No coupon item with id '${id}' is in the basket.`, {
+        couponItemId: id,
+      });
     }
     basket.coupons = basket.coupons.filter((c) => c.coupon_item_id !== id);
     return changed(state, ctx, basket);

@@ -34,7 +34,8 @@ function wholeNumber(value: unknown): number {
 export function readCard(state: SandboxState, card: unknown): CardInput {
   if (!card || typeof card !== 'object') throw badRequest('InvalidPaymentCardException', 'A payment card is required.');
   const c = card as Record<string, unknown>;
-  const digits = typeof c.number === 'string' || typeof c.number === 'number' ? String(c.number).replace(/\s+/g, '') : '';
+  const digits =
+    typeof c.number === 'string' || typeof c.number === 'number' ? String(c.number).replace(/\s+/g, '') : '';
   if (!/^\d{12,19}$/.test(digits) || !luhnValid(digits)) {
     throw badRequest('InvalidPaymentCardException', 'The card number is not valid.');
   }

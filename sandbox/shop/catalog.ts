@@ -42,11 +42,16 @@ function categoryDoc(c: CategoryFixture, parentId: string | undefined, levels: n
   const { categories, ...own } = c;
   const doc: Record<string, unknown> = { _type: 'category', ...own };
   if (parentId !== undefined) doc.parent_category_id = parentId;
-  if (levels > 0 && categories && categories.length > 0) doc.categories = categories.map((s) => categoryDoc(s, c.id, levels - 1));
+  if (levels > 0 && categories && categories.length > 0)
+    doc.categories = categories.map((s) => categoryDoc(s, c.id, levels - 1));
   return doc;
 }
 
-function findCategory(c: CategoryFixture, id: string, parent?: string): { cat: CategoryFixture; parent?: string } | undefined {
+function findCategory(
+  c: CategoryFixture,
+  id: string,
+  parent?: string,
+): { cat: CategoryFixture; parent?: string } | undefined {
   if (c.id === id) return { cat: c, parent };
   for (const s of c.categories ?? []) {
     const found = findCategory(s, id, c.id);
@@ -75,11 +80,15 @@ export function addCatalogRoutes(router: Router, state: SandboxState): void {
     const levelsText = ctx.query.get('levels') ?? '1';
     const levels = Number(levelsText);
     if (!Number.isInteger(levels) || levels < 0 || levels > 2) {
-      throw badRequest('InvalidParameterException', 'levels must be 0, 1 or 2.', { parameter: 'levels', value: levelsText });
+      throw badRequest('InvalidParameterException', 'levels must be 0, 1 or 2.', {
+        parameter: 'levels',
+        value: levelsText,
+      });
     }
     const id = ctx.params.category_id!;
     const found = findCategory(state.fixtures.categories, id);
-    if (!found) throw notFound('CategoryNotFoundException', `No category with id '${id}' was found.`, { categoryId: id });
+    if (!found)
+      throw notFound('CategoryNotFoundException', `No category with id '${id}' was found.`, { categoryId: id });
     return json(200, { _v: API_VERSION, ...categoryDoc(found.cat, found.parent, levels) });
   });
 }

@@ -2,7 +2,13 @@ import { API_VERSION } from '../server/reply';
 import type { CustomerRecord } from '../fixtures';
 import type { GuestRecord } from '../state';
 
-const PRIVATE_KEYS = new Set(['password_salt', 'password_sha256', 'addresses', 'payment_instruments', 'redeemed_coupons']);
+const PRIVATE_KEYS = new Set([
+  'password_salt',
+  'password_sha256',
+  'addresses',
+  'payment_instruments',
+  'redeemed_coupons',
+]);
 
 export function registeredDocument(c: CustomerRecord): Record<string, unknown> {
   const doc: Record<string, unknown> = { _v: API_VERSION, _type: 'customer', auth_type: 'registered' };
@@ -12,7 +18,13 @@ export function registeredDocument(c: CustomerRecord): Record<string, unknown> {
 }
 
 export function guestDocument(g: GuestRecord): Record<string, unknown> {
-  return { _v: API_VERSION, _type: 'customer', auth_type: 'guest', customer_id: g.customer_id, preferred_locale: 'en_US' };
+  return {
+    _v: API_VERSION,
+    _type: 'customer',
+    auth_type: 'guest',
+    customer_id: g.customer_id,
+    preferred_locale: 'en_US',
+  };
 }
 
 export function maskedNumber(digits: string): string {

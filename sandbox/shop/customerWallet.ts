@@ -32,10 +32,14 @@ export function addCustomerWalletRoutes(router: Router, state: SandboxState): vo
     const body = documentBody(ctx, DOCUMENTS.customerAddress);
     const id = body.address_id;
     if (typeof id !== 'string' || id.trim() === '') {
-      throw badRequest('PropertyConstraintViolationException', 'An address needs an address_id.', { property: 'address_id' });
+      throw badRequest('PropertyConstraintViolationException', 'An address needs an address_id.', {
+        property: 'address_id',
+      });
     }
     if (customer.addresses.some((a) => a.address_id === id)) {
-      throw badRequest('CustomerAddressIdAlreadyInUseException', `The customer already has an address named '${id}'.`, { addressId: id });
+      throw badRequest('CustomerAddressIdAlreadyInUseException', `The customer already has an address named '${id}'.`, {
+        addressId: id,
+      });
     }
     const preferred = body.preferred === true;
     if (preferred) for (const a of customer.addresses) a.preferred = false;
@@ -55,7 +59,10 @@ export function addCustomerWalletRoutes(router: Router, state: SandboxState): vo
     const customer = ownRegistered(state, ctx);
     const body = documentBody(ctx, DOCUMENTS.customerPaymentInstrument);
     if (!PAYMENT_METHODS.includes(shown(body.payment_method_id))) {
-      throw badRequest('InvalidPaymentMethodIdException', `The payment method '${shown(body.payment_method_id)}' is not valid.`);
+      throw badRequest(
+        'InvalidPaymentMethodIdException',
+        `The payment method '${shown(body.payment_method_id)}' is not valid.`,
+      );
     }
     const card = readCard(state, body.payment_card);
     const saved: SavedCard = {
@@ -73,7 +80,10 @@ export function addCustomerWalletRoutes(router: Router, state: SandboxState): vo
 
   const findSaved = (customerCards: SavedCard[], id: string): SavedCard => {
     const saved = customerCards.find((p) => p.payment_instrument_id === id);
-    if (!saved) throw notFound('PaymentInstrumentNotFoundException', `No payment instrument with id '${id}' was found.`, { paymentInstrumentId: id });
+    if (!saved)
+      throw notFound('PaymentInstrumentNotFoundException', `No payment instrument with id '${id}' was found.`, {
+        paymentInstrumentId: id,
+      });
     return saved;
   };
 

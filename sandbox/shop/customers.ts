@@ -17,7 +17,9 @@ export function ownCustomer(state: SandboxState, ctx: RequestContext): string {
   const token = authorise(state, ctx);
   const id = ctx.params.customer_id!;
   if (id !== token.customer_id) {
-    throw badRequest('InvalidCustomerException', `The customer of the access token is not customer '${id}'.`, { customerId: id });
+    throw badRequest('InvalidCustomerException', `The customer of the access token is not customer '${id}'.`, {
+      customerId: id,
+    });
   }
   return id;
 }
@@ -25,7 +27,8 @@ export function ownCustomer(state: SandboxState, ctx: RequestContext): string {
 export function ownRegistered(state: SandboxState, ctx: RequestContext): CustomerRecord {
   const id = ownCustomer(state, ctx);
   const customer = state.customers.get(id);
-  if (!customer) throw badRequest('InvalidCustomerException', 'Only a registered customer has addresses and payment instruments.');
+  if (!customer)
+    throw badRequest('InvalidCustomerException', 'Only a registered customer has addresses and payment instruments.');
   return customer;
 }
 
@@ -40,19 +43,31 @@ export function resultList(type: string, items: unknown[]): Record<string, unkno
 function register(state: SandboxState, ctx: RequestContext) {
   const token = authorise(state, ctx);
   if (state.customers.has(token.customer_id)) {
-    throw badRequest('CustomerAlreadyRegisteredException', 'The customer of the access token is already registered.', { customerId: token.customer_id });
+    throw badRequest('CustomerAlreadyRegisteredException', 'The customer of the access token is already registered.', {
+      customerId: token.customer_id,
+    });
   }
   const body = documentBody(ctx, DOCUMENTS.registration);
   const c = (body.customer ?? {}) as Record<string, unknown>;
   const login = typeof c.login === 'string' ? c.login.trim() : '';
   const email = typeof c.email === 'string' ? c.email.trim() : '';
-  if (login === '') throw badRequest('PropertyConstraintViolationException', 'A login is required.', { property: 'customer.login' });
-  if (!EMAIL.test(email)) throw badRequest('PropertyConstraintViolationException', 'The e-mail address is not valid.', { property: 'customer.email' });
+  if (login === '')
+    throw badRequest('PropertyConstraintViolationException', 'A login is required.', { property: 'customer.login' });
+  if (!EMAIL.test(email))
+    throw badRequest('PropertyConstraintViolationException', 'The e-mail address is not valid.', {
+      property: 'customer.email',
+    });
   if (typeof c.last_name !== 'string' || c.last_name.trim() === '') {
-    throw badRequest('PropertyConstraintViolationException', 'A last name is required.', { property: 'customer.last_name' });
+    throw badRequest('PropertyConstraintViolationException', 'A last name is required.', {
+      property: 'customer.last_name',
+    });
   }
   if (state.customerByLogin(login)) {
-    throw badRequest('LoginAlreadyInUseException', 'The login is already in use. Please sign in or choose another e-mail address.', {});
+    throw badRequest(
+      'LoginAlreadyInUseException',
+      'The login is already in use. Please sign in or choose another e-mail address.',
+      {},
+    );
   }
   const password = typeof body.password === 'string' ? body.password : '';
   if (password.length < MIN_PASSWORD) {
@@ -91,7 +106,10 @@ export function addCustomerRoutes(router: Router, state: SandboxState): void {
     requireClient(state, ctx, token !== undefined);
     const body = documentBody(ctx, DOCUMENTS.passwordReset);
     if (body.type !== 'email' || typeof body.identification !== 'string' || body.identification.trim() === '') {
-      throw badRequest('PropertyConstraintViolationException', 'A password reset needs type "email" and an identification.');
+      throw badRequest(
+        'PropertyConstraintViolationException',
+        'A password reset needs type "email" and an identification.',
+      );
     }
     // The same answer whether or not the address is known, so the reset cannot probe for accounts.
     const customer = state.customerByLogin(body.identification.trim());

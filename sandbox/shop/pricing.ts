@@ -23,7 +23,12 @@ export interface PricedLine {
 }
 
 /** The platform's coupon statuses the sandbox gives; the first two are valid codes. */
-export type CouponStatus = 'applied' | 'no_applicable_promotion' | 'no_active_promotion' | 'coupon_code_already_redeemed' | 'redemption_limit_exceeded';
+export type CouponStatus =
+  | 'applied'
+  | 'no_applicable_promotion'
+  | 'no_active_promotion'
+  | 'coupon_code_already_redeemed'
+  | 'redemption_limit_exceeded';
 
 export const VALID_COUPON_STATUSES: ReadonlySet<CouponStatus> = new Set(['applied', 'no_applicable_promotion']);
 
@@ -53,7 +58,8 @@ export const dollars = (c: number): number => Math.round(c) / 100;
 
 /** The store's price of a product, else its list price (a basket created without a store). */
 export function unitPrice(product: ProductFixture, storeId: string | undefined): number {
-  const store = storeId !== undefined && Object.hasOwn(product.store_prices, storeId) ? product.store_prices[storeId] : undefined;
+  const store =
+    storeId !== undefined && Object.hasOwn(product.store_prices, storeId) ? product.store_prices[storeId] : undefined;
   return cents(store ?? product.list_price);
 }
 
@@ -63,7 +69,9 @@ function discountOf(p: { percentage?: number; amount_off?: number }, base: numbe
 }
 
 function appliedDiscount(p: { percentage?: number; amount_off?: number }): Adjustment['applied_discount'] {
-  return p.percentage !== undefined ? { type: 'percentage', percentage: p.percentage } : { type: 'amount', amount: p.amount_off ?? 0 };
+  return p.percentage !== undefined
+    ? { type: 'percentage', percentage: p.percentage }
+    : { type: 'amount', amount: p.amount_off ?? 0 };
 }
 
 /** Spreads an order discount over the lines in proportion to their prices; the pieces sum exactly. */
@@ -86,7 +94,11 @@ function prorate(lines: PricedLine[], discount: number, subTotal: number): void 
 
 /** Why a known code gives no promotion at all, whatever the basket holds. */
 function unusableStatus(promo: PromotionFixture, now: number, redeemed: ReadonlySet<string>): CouponStatus | undefined {
-  if ((promo.starts !== undefined && Date.parse(promo.starts) > now) || (promo.ends !== undefined && Date.parse(promo.ends) < now)) return 'no_active_promotion';
+  if (
+    (promo.starts !== undefined && Date.parse(promo.starts) > now) ||
+    (promo.ends !== undefined && Date.parse(promo.ends) < now)
+  )
+    return 'no_active_promotion';
   if (promo.redemptions_left === 0) return 'redemption_limit_exceeded';
   if (promo.once_per_customer && redeemed.has(promo.code)) return 'coupon_code_already_redeemed';
   return undefined;
@@ -103,9 +115,24 @@ export function priceBasket(input: PricingInput): PricedBasket {
     const adjustments: Adjustment[] = [];
     const auto = product.item_promotion;
     if (auto) {
-      adjustments.push({ promotion_id: auto.promotion_id, item_text: auto.item_text, price: -discountOf(auto, price, line.quantity), applied_discount: appliedDiscount(auto) });
+      adjustments.push({
+        promotion_id: auto.promotion_id,
+        item_text: auto.item_text,
+        price: -discountOf(auto, price, line.quantity),
+        applied_discount: appliedDiscount(auto),
+      });
     }
-    lines.push({ line, product, basePrice, price, adjustments, afterItem: 0, afterOrder: 0, tax: 0, taxRate: input.taxRate });
+    lines.push({
+      line,
+      product,
+      basePrice,
+      price,
+      adjustments,
+      afterItem: 0,
+      afterOrder: 0,
+      tax: 0,
+      taxRate: input.taxRate,
+    });
   }
 
   const couponStatus = new Map<string, CouponStatus>();
@@ -123,7 +150,13 @@ export function priceBasket(input: PricingInput): PricedBasket {
       const current = l.price + l.adjustments.reduce((a, x) => a + x.price, 0);
       const off = discountOf(promo, current, l.line.quantity);
       if (off <= 0) continue;
-      l.adjustments.push({ promotion_id: promo.promotion_id, item_text: promo.item_text, price: -off, coupon_code: promo.code, applied_discount: appliedDiscount(promo) });
+      l.adjustments.push({
+        promotion_id: promo.promotion_id,
+        item_text: promo.item_text,
+        price: -off,
+        coupon_code: promo.code,
+        applied_discount: appliedDiscount(promo),
+      });
       couponStatus.set(promo.code, 'applied');
     }
   }
@@ -138,12 +171,27 @@ export function priceBasket(input: PricingInput): PricedBasket {
     const off = discountOf(promo, remaining, 1);
     if (off <= 0) continue;
     remaining -= off;
-    orderAdjustments.push({ promotion_id: promo.promotion_id, item_text: promo.item_text, price: -off, coupon_code: promo.code, applied_discount: appliedDiscount(promo) });
+    orderAdjustments.push({
+      promotion_id: promo.promotion_id,
+      item_text: promo.item_text,
+      price: -off,
+      coupon_code: promo.code,
+      applied_discount: appliedDiscount(promo),
+    });
     couponStatus.set(promo.code, 'applied');
   }
 
   prorate(lines, subTotal - remaining, subTotal);
   for (const l of lines) l.tax = Math.round(l.afterOrder * l.taxRate);
   const taxTotal = lines.reduce((a, l) => a + l.tax, 0);
-  return { lines, orderAdjustments, couponStatus, subTotal, productTotal: remaining, shippingTotal: 0, taxTotal, orderTotal: remaining + taxTotal };
+  return {
+    lines,
+    orderAdjustments,
+    couponStatus,
+    subTotal,
+    productTotal: remaining,
+    shippingTotal: 0,
+    taxTotal,
+    orderTotal: remaining + taxTotal,
+  };
 }

@@ -25,7 +25,9 @@ function storeDoc(s: StoreFixture, distance: number, unit: string): Record<strin
 function numberParam(value: string | null, name: string): number {
   const n = Number(value);
   if (value === null || value.trim() === '' || !Number.isFinite(n)) {
-    throw badRequest('MissingParameterException', `The parameter '${name}' is missing or not a number.`, { parameter: name });
+    throw badRequest('MissingParameterException', `The parameter '${name}' is missing or not a number.`, {
+      parameter: name,
+    });
   }
   return n;
 }
@@ -39,7 +41,9 @@ export function addStoreRoutes(router: Router, state: SandboxState): void {
       numberParam(ctx.query.get('longitude'), 'longitude'),
     );
     const unit = ctx.query.get('distance_unit') === 'mi' ? 'mi' : 'km';
-    const maxDistance = ctx.query.has('max_distance') ? numberParam(ctx.query.get('max_distance'), 'max_distance') : Infinity;
+    const maxDistance = ctx.query.has('max_distance')
+      ? numberParam(ctx.query.get('max_distance'), 'max_distance')
+      : Infinity;
     const country = ctx.query.get('country_code');
     const count = ctx.query.has('count') ? numberParam(ctx.query.get('count'), 'count') : 25;
     const start = ctx.query.has('start') ? numberParam(ctx.query.get('start'), 'start') : 0;

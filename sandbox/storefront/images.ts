@@ -32,7 +32,11 @@ function takesSvg(ctx: RequestContext): boolean {
 }
 
 function svg(body: string): Reply {
-  return { status: 200, headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600', Vary: 'Accept' }, body };
+  return {
+    status: 200,
+    headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600', Vary: 'Accept' },
+    body,
+  };
 }
 
 function png(body: Buffer): Reply {
@@ -43,7 +47,9 @@ function png(body: Buffer): Reply {
 let vipBarcodeDrawing: string | undefined;
 
 function vipBarcodeSvg(): string {
-  vipBarcodeDrawing ??= vipCardSvg(bwipjs.toSVG({ bcid: 'code128', text: VIP_CODE, scale: 3, height: 14, includetext: true, textxalign: 'center' }));
+  vipBarcodeDrawing ??= vipCardSvg(
+    bwipjs.toSVG({ bcid: 'code128', text: VIP_CODE, scale: 3, height: 14, includetext: true, textxalign: 'center' }),
+  );
   return vipBarcodeDrawing;
 }
 

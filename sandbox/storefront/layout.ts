@@ -40,9 +40,33 @@ const NAV: ReadonlyArray<[string, string]> = [
 ];
 
 const FOOTER: ReadonlyArray<[string, ReadonlyArray<[string, string]>]> = [
-  ['Help', [['/order-tracking', 'Order Tracking'], ['/returns', 'Returns'], ['/delivery-method', 'Pickup & Delivery'], ['/contact-us', 'Contact Us']]],
-  ['Company', [['/about-us', 'About Us'], ['/partners-sponsors', 'Community Impact'], ['/privacy', 'Privacy & Security'], ['/cookie-policy', 'Cookie Policy']]],
-  ['Resources', [['/get-inspired', 'Party Ideas'], ['/coupons', 'Coupons'], ['/video', 'Commercials'], ['/buying-bulk-orders', 'Bulk Orders']]],
+  [
+    'Help',
+    [
+      ['/order-tracking', 'Order Tracking'],
+      ['/returns', 'Returns'],
+      ['/delivery-method', 'Pickup & Delivery'],
+      ['/contact-us', 'Contact Us'],
+    ],
+  ],
+  [
+    'Company',
+    [
+      ['/about-us', 'About Us'],
+      ['/partners-sponsors', 'Community Impact'],
+      ['/privacy', 'Privacy & Security'],
+      ['/cookie-policy', 'Cookie Policy'],
+    ],
+  ],
+  [
+    'Resources',
+    [
+      ['/get-inspired', 'Party Ideas'],
+      ['/coupons', 'Coupons'],
+      ['/video', 'Commercials'],
+      ['/buying-bulk-orders', 'Bulk Orders'],
+    ],
+  ],
 ];
 
 const LOGO = `<svg width="118" height="30" viewBox="0 0 118 30" aria-hidden="true"><circle cx="8" cy="10" r="6" fill="#59B266"/><circle cx="16" cy="7" r="6" fill="#4498D5"/><circle cx="22" cy="12" r="6" fill="#D93731"/><path d="M8 16 Q12 22 14 29 M16 13 Q15 21 14 29 M22 18 Q17 23 14 29" stroke="#7C7C7C" stroke-width=".8" fill="none"/><text x="32" y="21" font-family="Futura, 'Trebuchet MS', sans-serif" font-weight="700" font-size="19" fill="#222">Jubilix</text></svg>`;
@@ -104,7 +128,8 @@ export function layout(p: PageInput): string {
   const nav = NAV.map(([href, label]) => `<li><a href="${at(href)}">${label}</a></li>`).join('');
   const crumbs = [`<a href="${at('/')}">Home</a>`, ...p.crumbs.map(escapeHtml)].join(' / ');
   const footer = FOOTER.map(
-    ([heading, links]) => `<div><h3>${heading}</h3>${links.map(([href, label]) => `<a href="${at(href)}">${escapeHtml(label)}</a>`).join('')}</div>`,
+    ([heading, links]) =>
+      `<div><h3>${heading}</h3>${links.map(([href, label]) => `<a href="${at(href)}">${escapeHtml(label)}</a>`).join('')}</div>`,
   ).join('');
   return `<!DOCTYPE html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">

@@ -15,20 +15,33 @@ export function addServiceRoutes(router: Router, state: SandboxState): void {
       .filter((s) => s.c_storeLocatorEnabled !== false)
       .map((s) => {
         const place = `${escapeHtml(String(s.address1))}<br>${escapeHtml(String(s.city))}, ${escapeHtml(String(s.state_code ?? ''))} ${escapeHtml(String(s.postal_code ?? ''))}`;
-        const phone = s.phone ? `<a href="tel:${escapeHtml(String(s.phone)).replace(/[^0-9+]/g, '')}">${escapeHtml(String(s.phone))}</a>` : '';
+        const phone = s.phone
+          ? `<a href="tel:${escapeHtml(String(s.phone)).replace(/[^0-9+]/g, '')}">${escapeHtml(String(s.phone))}</a>`
+          : '';
         return `<li class="store" data-store-id="${s.id}"><strong>${escapeHtml(s.name)}</strong><span>${place}</span>${phone}</li>`;
       })
       .join('');
-    return html(200, `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Store Locator | Jubilix</title>${STORE_LOCATOR_STYLE}</head><body><h1>Find a Store</h1><p class="lead">Free in-store pickup and balloons filled while you wait.</p><ul>${rows}</ul></body></html>`);
+    return html(
+      200,
+      `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Store Locator | Jubilix</title>${STORE_LOCATOR_STYLE}</head><body><h1>Find a Store</h1><p class="lead">Free in-store pickup and balloons filled while you wait.</p><ul>${rows}</ul></body></html>`,
+    );
   });
 
   router.add('GET', '/survey/{rest*}', (ctx) => {
-    const rows = SURVEY_KEYS.map((k) => `<tr><th>${k}</th><td data-key="${k}">${escapeHtml(ctx.query.get(k) ?? '')}</td></tr>`).join('');
-    return html(200, `<!DOCTYPE html><html><head><title>Customer Survey</title></head><body><h1>Tell us about your visit</h1><table>${rows}</table></body></html>`);
+    const rows = SURVEY_KEYS.map(
+      (k) => `<tr><th>${k}</th><td data-key="${k}">${escapeHtml(ctx.query.get(k) ?? '')}</td></tr>`,
+    ).join('');
+    return html(
+      200,
+      `<!DOCTYPE html><html><head><title>Customer Survey</title></head><body><h1>Tell us about your visit</h1><table>${rows}</table></body></html>`,
+    );
   });
 
   router.add('GET', '/marketing-form/', () =>
-    html(200, '<!DOCTYPE html><html><body><form method="post" action="/marketing-form/"><input name="email"><button>Sign up</button></form></body></html>'),
+    html(
+      200,
+      '<!DOCTYPE html><html><body><form method="post" action="/marketing-form/"><input name="email"><button>Sign up</button></form></body></html>',
+    ),
   );
   router.add('POST', '/marketing-form/', (ctx) => {
     if (!String(ctx.headers['content-type'] ?? '').includes('application/x-www-form-urlencoded')) {

@@ -12,7 +12,10 @@ export interface PageSpec {
 
 const cards = (items: ReadonlyArray<[string, string, string, string?]>) =>
   `<div class="cards">${items
-    .map(([href, title, text, colour]) => `<a class="card" href="${href}">${colour ? `<div class="swatch" style="background:${colour}"></div>` : ''}<strong>${title}</strong><span>${text}</span></a>`)
+    .map(
+      ([href, title, text, colour]) =>
+        `<a class="card" href="${href}">${colour ? `<div class="swatch" style="background:${colour}"></div>` : ''}<strong>${title}</strong><span>${text}</span></a>`,
+    )
     .join('')}</div>`;
 
 const faq = (items: ReadonlyArray<[string, string]>) =>
@@ -21,7 +24,8 @@ const faq = (items: ReadonlyArray<[string, string]>) =>
 const p = (text: string) => `<p class="lead">${text}</p>`;
 
 /** A promotion picture of the image service, as the site's pages show them. */
-const banner = (at: At, name: string, alt: string) => `<img class="banner" src="${at(`/image-service/is/image/Jubilix/${name}`)}" alt="${alt}">`;
+const banner = (at: At, name: string, alt: string) =>
+  `<img class="banner" src="${at(`/image-service/is/image/Jubilix/${name}`)}" alt="${alt}">`;
 
 const category = (text: string, colour: string, picture?: [string, string]) => (at: At) =>
   `${picture ? banner(at, ...picture) : ''}${p(text)}${cards([
@@ -34,21 +38,32 @@ export const PAGES: Record<string, PageSpec> = {
     title: 'Party Supplies',
     crumbs: [],
     main: (at) =>
-      `${banner(at, 'app-hero-balloon-week', 'Balloon week: up to 30% off every balloon')}${p('Everything for your party: balloons, decorations, costumes and more.')}${cards([
-        [at('/balloons'), 'Balloons', 'Foil, latex and helium', '#4498D5'],
-        [at('/birthday'), 'Birthday', 'Every age, every theme', '#D93731'],
-        [at('/graduation-party-supplies'), 'Graduation', 'Caps off to the class of 2024', '#857DD4'],
-        [at('/tableware'), 'Tableware', 'Plates, cups and napkins', '#59B266'],
-      ])}`,
+      `${banner(at, 'app-hero-balloon-week', 'Balloon week: up to 30% off every balloon')}${p('Everything for your party: balloons, decorations, costumes and more.')}${cards(
+        [
+          [at('/balloons'), 'Balloons', 'Foil, latex and helium', '#4498D5'],
+          [at('/birthday'), 'Birthday', 'Every age, every theme', '#D93731'],
+          [at('/graduation-party-supplies'), 'Graduation', 'Caps off to the class of 2024', '#857DD4'],
+          [at('/tableware'), 'Tableware', 'Plates, cups and napkins', '#59B266'],
+        ],
+      )}`,
   },
-  '/account': { title: 'My Account', crumbs: ['Account'], main: () => p('Your orders, addresses and payment settings.'), signedInOnly: true },
+  '/account': {
+    title: 'My Account',
+    crumbs: ['Account'],
+    main: () => p('Your orders, addresses and payment settings.'),
+    signedInOnly: true,
+  },
   '/account-login': {
     title: 'Sign In',
     crumbs: ['Account'],
     main: (at) =>
       `<form class="stack" action="${at('/account')}" method="get"><label for="e">Email</label><input id="e" name="email" type="email" autocomplete="email"><label for="pw">Password</label><input id="pw" type="password" autocomplete="current-password"><button class="btn">Sign In</button></form><p><a href="${at('/register')}">Create an account</a></p>`,
   },
-  '/register': { title: 'Create Account', crumbs: ['Account'], main: () => p('Create an account to check out faster and keep a wish list.') },
+  '/register': {
+    title: 'Create Account',
+    crumbs: ['Account'],
+    main: () => p('Create an account to check out faster and keep a wish list.'),
+  },
   '/profile': {
     title: 'Settings',
     crumbs: ['Account'],
@@ -64,11 +79,21 @@ export const PAGES: Record<string, PageSpec> = {
     title: 'My Wishlist',
     crumbs: ['Account'],
     signedInOnly: true,
-    main: (at) => `${p('Your wish list is empty. Tap the heart on any product to save it here.')}<a class="btn" href="${at('/balloons')}">Shop balloons</a>`,
+    main: (at) =>
+      `${p('Your wish list is empty. Tap the heart on any product to save it here.')}<a class="btn" href="${at('/balloons')}">Shop balloons</a>`,
   },
-  '/wishlists': { title: 'Wishlists', crumbs: ['Account'], main: () => p('Find a friend’s wish list by name or email.') },
+  '/wishlists': {
+    title: 'Wishlists',
+    crumbs: ['Account'],
+    main: () => p('Find a friend’s wish list by name or email.'),
+  },
   '/orders': { title: 'Order History', crumbs: ['Account'], main: () => p('Your past orders.'), signedInOnly: true },
-  '/addressbook': { title: 'Address Book', crumbs: ['Account'], main: () => p('Your saved addresses.'), signedInOnly: true },
+  '/addressbook': {
+    title: 'Address Book',
+    crumbs: ['Account'],
+    main: () => p('Your saved addresses.'),
+    signedInOnly: true,
+  },
   '/order-tracking': {
     title: 'Order Tracking',
     crumbs: ['Help'],
@@ -85,18 +110,28 @@ export const PAGES: Record<string, PageSpec> = {
         [at('/shipping-information'), 'Shipping', 'Free on orders of $49 or more', '#f3effb'],
       ])}`,
   },
-  '/shipping-information': { title: 'Shipping Information', crumbs: ['Help'], main: () => p('Standard shipping takes 3 to 5 business days; express 1 to 2.') },
-  '/in-store-pickup': { title: 'In-Store Pickup', crumbs: ['Help'], main: () => p('Order online, pick up in store: we text you when it is ready.') },
+  '/shipping-information': {
+    title: 'Shipping Information',
+    crumbs: ['Help'],
+    main: () => p('Standard shipping takes 3 to 5 business days; express 1 to 2.'),
+  },
+  '/in-store-pickup': {
+    title: 'In-Store Pickup',
+    crumbs: ['Help'],
+    main: () => p('Order online, pick up in store: we text you when it is ready.'),
+  },
   '/help': {
     title: 'Help',
     crumbs: [],
     main: (at) =>
-      `${banner(at, 'app-card-help', 'Need a hand? Our party experts are here to help')}${p('How can we help?')}${cards([
-        [at('/order-tracking'), 'Track an order', 'Where is my order?'],
-        [at('/returns'), 'Returns', 'Easy returns within 90 days'],
-        [at('/contact-us'), 'Contact us', 'Call, write or chat'],
-        [at('/delivery-method'), 'Pickup & delivery', 'Options and times'],
-      ])}${faq([
+      `${banner(at, 'app-card-help', 'Need a hand? Our party experts are here to help')}${p('How can we help?')}${cards(
+        [
+          [at('/order-tracking'), 'Track an order', 'Where is my order?'],
+          [at('/returns'), 'Returns', 'Easy returns within 90 days'],
+          [at('/contact-us'), 'Contact us', 'Call, write or chat'],
+          [at('/delivery-method'), 'Pickup & delivery', 'Options and times'],
+        ],
+      )}${faq([
         ['Can I change my order?', 'Orders can be changed within 30 minutes of placing them.'],
         ['Do you fill balloons with helium?', 'Yes: every store fills latex and foil balloons while you wait.'],
       ])}`,
@@ -119,13 +154,15 @@ export const PAGES: Record<string, PageSpec> = {
   '/buying-bulk-orders': {
     title: 'Bulk Orders',
     crumbs: ['Help'],
-    main: () => `${p('Buying for a school, an office or a big event? Save up to 20 % on orders of 100 items or more.')}<div class="notice">Call our bulk desk at 1-800-555-0123.</div>`,
+    main: () =>
+      `${p('Buying for a school, an office or a big event? Save up to 20 % on orders of 100 items or more.')}<div class="notice">Call our bulk desk at 1-800-555-0123.</div>`,
   },
   '/accessibility': {
     title: 'Accessibility',
     crumbs: ['Help'],
     noJquery: true,
-    main: () => p('We want every customer to enjoy our site and app. Tell us if something is hard to use and we will fix it.'),
+    main: () =>
+      p('We want every customer to enjoy our site and app. Tell us if something is hard to use and we will fix it.'),
   },
   '/company': {
     title: 'Company',
@@ -136,15 +173,28 @@ export const PAGES: Record<string, PageSpec> = {
         [at('/partners-sponsors'), 'Community impact', 'Partners and sponsors'],
       ])}`,
   },
-  '/about-us': { title: 'About Us', crumbs: ['Company'], main: () => p('Party people since 1986, with more than 800 stores across the United States.') },
+  '/about-us': {
+    title: 'About Us',
+    crumbs: ['Company'],
+    main: () => p('Party people since 1986, with more than 800 stores across the United States.'),
+  },
   '/privacy': {
     title: 'Privacy & Security',
     crumbs: ['Company'],
     main: () =>
       `${p('How we collect, use and protect your information.')}<h2>What we collect</h2><p>Your orders, your account and how you use our site and app.</p><div id="block-59717-4--1-"><h2>CA Privacy Rights</h2><p>California residents may ask what we know about them and ask us to delete it.</p></div>`,
   },
-  '/cookie-policy': { title: 'Cookie Policy', crumbs: ['Company'], noJquery: true, main: () => p('How we use cookies, and how you can choose.') },
-  '/partners-sponsors': { title: 'Community Impact', crumbs: ['Company'], main: () => p('Our partners and sponsors: children’s hospitals, schools and local teams.') },
+  '/cookie-policy': {
+    title: 'Cookie Policy',
+    crumbs: ['Company'],
+    noJquery: true,
+    main: () => p('How we use cookies, and how you can choose.'),
+  },
+  '/partners-sponsors': {
+    title: 'Community Impact',
+    crumbs: ['Company'],
+    main: () => p('Our partners and sponsors: children’s hospitals, schools and local teams.'),
+  },
   '/resources': {
     title: 'Resources',
     crumbs: [],
@@ -170,20 +220,49 @@ export const PAGES: Record<string, PageSpec> = {
 <h2>Share it</h2><div class="links"><a class="btn" id="share-facebook" href="https://www.facebook.com/sharer/sharer.php?u=https%3A%2F%2Fwww.jubilix.com%2Fget-inspired">Share on Facebook</a><a class="btn" id="share-pinterest" href="https://www.pinterest.com/pin/create/button/?url=https%3A%2F%2Fwww.jubilix.com%2Fget-inspired">Pin it</a></div>`,
   },
   '/video': { title: 'Commercials', crumbs: ['Resources'], noJquery: true, main: () => p('Our latest commercials.') },
-  '/cart': { title: 'Cart', crumbs: [], main: (at) => `${p('Your cart.')}<a class="btn" href="${at('/checkout/login')}">Check Out</a>` },
+  '/cart': {
+    title: 'Cart',
+    crumbs: [],
+    main: (at) => `${p('Your cart.')}<a class="btn" href="${at('/checkout/login')}">Check Out</a>`,
+  },
   '/checkout/login': { title: 'Checkout', crumbs: ['Cart'], main: () => p('Sign in or check out as a guest.') },
   '/balloons': {
     title: 'Balloons',
     crumbs: ['Shop'],
-    main: category('Foil, latex and helium: filled while you wait in every store.', '#4498D5', ['app-hero-balloon-week', 'Balloon week: up to 30% off every balloon']),
+    main: category('Foil, latex and helium: filled while you wait in every store.', '#4498D5', [
+      'app-hero-balloon-week',
+      'Balloon week: up to 30% off every balloon',
+    ]),
   },
-  '/birthday': { title: 'Birthday', crumbs: ['Shop'], main: category('Every age, every theme.', '#D93731', ['app-card-birthday', 'Birthday party kits']) },
+  '/birthday': {
+    title: 'Birthday',
+    crumbs: ['Shop'],
+    main: category('Every age, every theme.', '#D93731', ['app-card-birthday', 'Birthday party kits']),
+  },
   '/graduation-party-supplies': {
     title: 'Graduation',
     crumbs: ['Shop'],
-    main: category('Caps off! Decorations in your school’s colours.', '#857DD4', ['app-hero-graduation', 'Throw a grad party to remember']),
+    main: category('Caps off! Decorations in your school’s colours.', '#857DD4', [
+      'app-hero-graduation',
+      'Throw a grad party to remember',
+    ]),
   },
-  '/halloween': { title: 'Halloween', crumbs: ['Shop'], main: category('Costumes and decor for the spookiest night.', '#f08a24', ['app-card-halloween', 'Costumes for the whole family']) },
-  '/tableware': { title: 'Tableware', crumbs: ['Shop'], main: category('Plates, cups and napkins in 40 colours.', '#59B266', ['app-card-tableware', 'Tableware from $2']) },
-  '/summer': { title: 'Summer', crumbs: ['Shop'], main: category('Luau and pool party.', '#f0b429', ['app-hero-summer', 'Sun’s out, party’s on']) },
+  '/halloween': {
+    title: 'Halloween',
+    crumbs: ['Shop'],
+    main: category('Costumes and decor for the spookiest night.', '#f08a24', [
+      'app-card-halloween',
+      'Costumes for the whole family',
+    ]),
+  },
+  '/tableware': {
+    title: 'Tableware',
+    crumbs: ['Shop'],
+    main: category('Plates, cups and napkins in 40 colours.', '#59B266', ['app-card-tableware', 'Tableware from $2']),
+  },
+  '/summer': {
+    title: 'Summer',
+    crumbs: ['Shop'],
+    main: category('Luau and pool party.', '#f0b429', ['app-hero-summer', 'Sun’s out, party’s on']),
+  },
 };

@@ -11,14 +11,22 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 /** A request with headers fetch would not send as given (Host). */
-function send(method: string, path: string, headers: Record<string, string>): Promise<{ status: number; headers: Record<string, unknown>; text: string }> {
+function send(
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; headers: Record<string, unknown>; text: string }> {
   return new Promise((resolve, reject) => {
-    const req = request(`${sandbox.origin}${path}`, { method, agent: false, headers: { 'x-dw-client-id': CLIENT_ID, ...headers } }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (c: string) => (text += c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
-    });
+    const req = request(
+      `${sandbox.origin}${path}`,
+      { method, agent: false, headers: { 'x-dw-client-id': CLIENT_ID, ...headers } },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (c: string) => (text += c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
+      },
+    );
     req.on('error', reject);
     req.end();
   });
@@ -26,7 +34,14 @@ function send(method: string, path: string, headers: Record<string, string>): Pr
 const SEARCH = `${SHOP_API_PATH}/product_search?q=96385074`;
 
 describe('the Host header', () => {
-  it.each(['evil.example', 'evil.example:4010', '127.0.0.1.evil.example', 'localhost.evil.example:80', '10.1.2.3', 'a b'])('refuses %s with the platform’s fault, echoing nothing into links', async (host) => {
+  it.each([
+    'evil.example',
+    'evil.example:4010',
+    '127.0.0.1.evil.example',
+    'localhost.evil.example:80',
+    '10.1.2.3',
+    'a b',
+  ])('refuses %s with the platform’s fault, echoing nothing into links', async (host) => {
     const r = await send('GET', SEARCH, { Host: host });
     expect(r.status).toBe(400);
     expect(JSON.parse(r.text).fault.type).toBe('InvalidHostHeaderException');
@@ -82,10 +97,25 @@ describe('what a page of another site can send', () => {
     ['a text/plain POST', 'POST', '/__sandbox/reset', { 'Content-Type': 'text/plain' }],
     ['a form POST', 'POST', '/__sandbox/faults', { 'Content-Type': 'application/x-www-form-urlencoded' }],
     ['a POST without a body or type', 'POST', '/__sandbox/reset', {}],
-    ['JSON from a foreign origin', 'POST', '/__sandbox/reset', { 'Content-Type': 'application/json', Origin: 'http://evil.example' }],
-    ['JSON from another loopback page', 'PATCH', '/__sandbox/settings', { 'Content-Type': 'application/json', Origin: 'http://127.0.0.1:6666' }],
+    [
+      'JSON from a foreign origin',
+      'POST',
+      '/__sandbox/reset',
+      { 'Content-Type': 'application/json', Origin: 'http://evil.example' },
+    ],
+    [
+      'JSON from another loopback page',
+      'PATCH',
+      '/__sandbox/settings',
+      { 'Content-Type': 'application/json', Origin: 'http://127.0.0.1:6666' },
+    ],
   ])('changes no test control: %s', async (_case, method, path, headers) => {
-    const rule = await sendBody('POST', '/__sandbox/faults', { 'Content-Type': 'application/json', Origin: APP_ORIGIN }, '{"route":"GET /stores","status":500}');
+    const rule = await sendBody(
+      'POST',
+      '/__sandbox/faults',
+      { 'Content-Type': 'application/json', Origin: APP_ORIGIN },
+      '{"route":"GET /stores","status":500}',
+    );
     expect(rule.status).toBe(201);
     const before = JSON.parse((await send('GET', '/__sandbox/faults', {})).text);
     const r = await send(method, path, headers);
@@ -95,26 +125,48 @@ describe('what a page of another site can send', () => {
   });
 
   it('takes JSON from the app’s origin, or from a client that names none', async () => {
-    for (const origin of [{ Origin: APP_ORIGIN }, {}] as Record<string, string>[]) expect((await send('POST', '/__sandbox/reset', { 'Content-Type': 'application/json', ...origin })).status).toBe(204);
+    for (const origin of [{ Origin: APP_ORIGIN }, {}] as Record<string, string>[])
+      expect((await send('POST', '/__sandbox/reset', { 'Content-Type': 'application/json', ...origin })).status).toBe(
+        204,
+      );
   });
 
   it('refuses a Shop API body that is not JSON with 415, as the platform does, without running the route', async () => {
-    const r = await sendBody('POST', `${SHOP_API_PATH}/customers/auth`, { 'Content-Type': 'text/plain' }, '{"type":"guest"}');
+    const r = await sendBody(
+      'POST',
+      `${SHOP_API_PATH}/customers/auth`,
+      { 'Content-Type': 'text/plain' },
+      '{"type":"guest"}',
+    );
     expect([r.status, JSON.parse(r.text).fault.type]).toEqual([415, 'UnsupportedMediaTypeException']);
     expect(r.headers.authorization).toBeUndefined();
-    const json = await sendBody('POST', `${SHOP_API_PATH}/customers/auth`, { 'Content-Type': 'application/json; charset=UTF-8' }, '{"type":"guest"}');
+    const json = await sendBody(
+      'POST',
+      `${SHOP_API_PATH}/customers/auth`,
+      { 'Content-Type': 'application/json; charset=UTF-8' },
+      '{"type":"guest"}',
+    );
     expect(json.status).toBe(200);
   });
 });
 
-function sendBody(method: string, path: string, headers: Record<string, string>, body: string): Promise<{ status: number; headers: Record<string, unknown>; text: string }> {
+function sendBody(
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body: string,
+): Promise<{ status: number; headers: Record<string, unknown>; text: string }> {
   return new Promise((resolve, reject) => {
-    const req = request(`${sandbox.origin}${path}`, { method, agent: false, headers: { 'x-dw-client-id': CLIENT_ID, ...headers } }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (c: string) => (text += c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
-    });
+    const req = request(
+      `${sandbox.origin}${path}`,
+      { method, agent: false, headers: { 'x-dw-client-id': CLIENT_ID, ...headers } },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (c: string) => (text += c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
+      },
+    );
     req.on('error', reject);
     req.end(body);
   });

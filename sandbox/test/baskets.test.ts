@@ -38,10 +38,20 @@ describe('items and recalculated totals', () => {
     ['1002', { sub: 11.97, tax: 1.23, total: 13.2, base: 3.99 }],
   ])('prices the basket for store %s with its tax rate', async (store, want) => {
     const token = await w.guest();
-    const doc = await w.basketWith(token, [{ product_id: 'P100001', quantity: 2 }, { product_id: 'P100002', quantity: 1 }], store);
+    const doc = await w.basketWith(
+      token,
+      [
+        { product_id: 'P100001', quantity: 2 },
+        { product_id: 'P100002', quantity: 1 },
+      ],
+      store,
+    );
     expect(doc.product_items[0].base_price).toBe(want.base);
     expect([doc.product_sub_total, doc.tax_total, doc.order_total]).toEqual([want.sub, want.tax, want.total]);
-    expect(doc.product_items[1].price_adjustments[0]).toMatchObject({ promotion_id: 'balloon-week', price: -(store === '1001' ? 0.9 : 1.0) });
+    expect(doc.product_items[1].price_adjustments[0]).toMatchObject({
+      promotion_id: 'balloon-week',
+      price: -(store === '1001' ? 0.9 : 1.0),
+    });
     expect(doc.product_items[0]).not.toHaveProperty('price_adjustments');
     expectTotalsAddUp(doc);
   });
@@ -50,14 +60,20 @@ describe('items and recalculated totals', () => {
     const token = await w.guest();
     const first = await w.basketWith(token, [{ product_id: 'P100010', quantity: 1 }]);
     const id = first.basket_id;
-    const more = (await w.api('POST', `/baskets/${id}/items?storeid=1001`, { token, body: [{ product_id: 'P100010', quantity: 2 }] })).body;
+    const more = (
+      await w.api('POST', `/baskets/${id}/items?storeid=1001`, {
+        token,
+        body: [{ product_id: 'P100010', quantity: 2 }],
+      })
+    ).body;
     expect(more.product_items).toHaveLength(1);
     expect(more.product_items[0].quantity).toBe(3);
     expect(Date.parse(more.last_modified)).toBeGreaterThan(Date.parse(first.last_modified));
     expect(more._resource_state).not.toBe(first._resource_state);
 
     const item = more.product_items[0].item_id;
-    const gone = (await w.api('PATCH', `/baskets/${id}/items/${item}?storeid=1001`, { token, body: { quantity: 0 } })).body;
+    const gone = (await w.api('PATCH', `/baskets/${id}/items/${item}?storeid=1001`, { token, body: { quantity: 0 } }))
+      .body;
     expect(gone).not.toHaveProperty('product_items');
     expect(gone).not.toHaveProperty('coupon_items');
     expect([gone.product_sub_total, gone.order_total]).toEqual([0, 0]);
@@ -88,7 +104,15 @@ describe('coupons', () => {
   }
 
   it.each([
-    ['PARTY10', 'applied', [{ product_id: 'P100001', quantity: 2 }, { product_id: 'P100002', quantity: 1 }], -1.06],
+    [
+      'PARTY10',
+      'applied',
+      [
+        { product_id: 'P100001', quantity: 2 },
+        { product_id: 'P100002', quantity: 1 },
+      ],
+      -1.06,
+    ],
     ['SAVE5', 'no_applicable_promotion', [{ product_id: 'P100001', quantity: 1 }], undefined],
     ['SAVE5', 'applied', [{ product_id: 'P100016', quantity: 1 }], -5],
     ['GRAD15', 'no_applicable_promotion', [{ product_id: 'P100010', quantity: 1 }], undefined],
@@ -99,15 +123,25 @@ describe('coupons', () => {
     const { r } = await withCoupon(items, code);
     expect(r.status).toBe(200);
     const valid = status === 'applied' || status === 'no_applicable_promotion';
-    expect(r.body.coupon_items).toEqual([expect.objectContaining({ code, status_code: status, valid, coupon_item_id: expect.any(String) })]);
+    expect(r.body.coupon_items).toEqual([
+      expect.objectContaining({ code, status_code: status, valid, coupon_item_id: expect.any(String) }),
+    ]);
     if (discount === undefined) expect(r.body).not.toHaveProperty('order_price_adjustments');
     else expect(r.body.order_price_adjustments[0]).toMatchObject({ price: discount, coupon_code: code });
     expectTotalsAddUp(r.body);
   });
 
   it('applies a department coupon to that department’s lines only', async () => {
-    const { r } = await withCoupon([{ product_id: 'P100001', quantity: 1 }, { product_id: 'P100010', quantity: 1 }], 'BALLOON20');
-    expect(r.body.product_items[0].price_adjustments).toEqual([expect.objectContaining({ coupon_code: 'BALLOON20', price: -0.7 })]);
+    const { r } = await withCoupon(
+      [
+        { product_id: 'P100001', quantity: 1 },
+        { product_id: 'P100010', quantity: 1 },
+      ],
+      'BALLOON20',
+    );
+    expect(r.body.product_items[0].price_adjustments).toEqual([
+      expect.objectContaining({ coupon_code: 'BALLOON20', price: -0.7 }),
+    ]);
     expect(r.body.product_items[1]).not.toHaveProperty('price_adjustments');
     expect(r.body.coupon_items[0].status_code).toBe('applied');
   });
@@ -117,7 +151,11 @@ describe('coupons', () => {
     const line = r.body.product_items[0].item_id;
     const cheaper = await w.api('PATCH', `/baskets/${id}/items/${line}?storeid=1001`, { token, body: { quantity: 0 } });
     expect(cheaper.body.coupon_items[0].status_code).toBe('no_applicable_promotion');
-    const removed = await w.api('DELETE', `/baskets/${id}/coupons/${r.body.coupon_items[0].coupon_item_id}?storeid=1001`, { token });
+    const removed = await w.api(
+      'DELETE',
+      `/baskets/${id}/coupons/${r.body.coupon_items[0].coupon_item_id}?storeid=1001`,
+      { token },
+    );
     expect(removed.status).toBe(200);
     expect(removed.body).not.toHaveProperty('coupon_items');
     const unknown = await w.api('DELETE', `/baskets/${id}/coupons/nosuchline?storeid=1001`, { token });

@@ -8,11 +8,21 @@ describe('request log', () => {
     const token = await w.signIn(RILEY.login);
     await w.api('GET', '/product_search?q=96385074&storeid=1001', { token });
     const log = (await w.site('GET', '/__sandbox/requests?path=/customers/auth')).body.requests;
-    expect(log[0]).toMatchObject({ method: 'POST', url: `/s/jubilix_us2/dw/shop/v20_4/customers/auth?client_id=${CLIENT_ID}`, route: 'POST /customers/auth', status: 200 });
-    expect(log[0].headers.authorization).toBe(w.fingerprint('Basic ' + Buffer.from(`${RILEY.login}:${DEMO_PASSWORD}`).toString('base64')));
+    expect(log[0]).toMatchObject({
+      method: 'POST',
+      url: `/s/jubilix_us2/dw/shop/v20_4/customers/auth?client_id=${CLIENT_ID}`,
+      route: 'POST /customers/auth',
+      status: 200,
+    });
+    expect(log[0].headers.authorization).toBe(
+      w.fingerprint('Basic ' + Buffer.from(`${RILEY.login}:${DEMO_PASSWORD}`).toString('base64')),
+    );
     expect(JSON.stringify(log)).not.toContain(RILEY.login);
     const search = (await w.site('GET', '/__sandbox/requests?path=/product_search')).body.requests[0];
-    expect(search.query).toEqual([['q', '96385074'], ['storeid', '1001']]);
+    expect(search.query).toEqual([
+      ['q', '96385074'],
+      ['storeid', '1001'],
+    ]);
     expect(search.headers.authorization).toBe(w.fingerprint(token));
   });
 
@@ -21,16 +31,27 @@ describe('request log', () => {
     const b = await w.basketWith(token, [{ product_id: 'P100010', quantity: 1 }]);
     await w.api('POST', `/baskets/${b.basket_id}/payment_instruments?storeid=1001`, {
       token,
-      body: { payment_method_id: 'CHASE_CREDIT', payment_card: { number: '4111111111111111', security_code: '123', expiration_month: 1, expiration_year: 2030 } },
+      body: {
+        payment_method_id: 'CHASE_CREDIT',
+        payment_card: { number: '4111111111111111', security_code: '123', expiration_month: 1, expiration_year: 2030 },
+      },
     });
     const entry = (await w.site('GET', '/__sandbox/requests?path=/payment_instruments')).body.requests[0];
-    expect(entry.body.payment_card).toMatchObject({ number: w.fingerprint('4111111111111111'), security_code: w.fingerprint('123'), expiration_month: 1 });
+    expect(entry.body.payment_card).toMatchObject({
+      number: w.fingerprint('4111111111111111'),
+      security_code: w.fingerprint('123'),
+      expiration_month: 1,
+    });
   });
 });
 
 describe('fault injection', () => {
   it.each([
-    [{ status: 503, fault: { type: 'ServiceUnavailableException', message: 'Down for maintenance' } }, 503, 'Down for maintenance'],
+    [
+      { status: 503, fault: { type: 'ServiceUnavailableException', message: 'Down for maintenance' } },
+      503,
+      'Down for maintenance',
+    ],
     [{ nonJson: true }, 200, undefined],
     [{ nonJson: true, status: 502 }, 502, undefined],
   ])('replaces the route’s answer: %j', async (rule, status, message) => {
@@ -59,7 +80,11 @@ describe('fault injection', () => {
   it('with handled, runs the route before the reply is dropped or replaced', async () => {
     const token = await w.guest();
     const customer = (await w.api('POST', '/baskets', { token })).body.customer_info.customer_id;
-    await w.api('DELETE', `/baskets/${(await w.api('GET', `/customers/${customer}/baskets`, { token })).body.baskets[0].basket_id}`, { token });
+    await w.api(
+      'DELETE',
+      `/baskets/${(await w.api('GET', `/customers/${customer}/baskets`, { token })).body.baskets[0].basket_id}`,
+      { token },
+    );
     const baskets = async () => (await w.api('GET', `/customers/${customer}/baskets`, { token })).body.baskets ?? [];
 
     await fault({ route: 'POST /baskets', drop: true, handled: true, times: 1 });

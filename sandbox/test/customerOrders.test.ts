@@ -8,7 +8,10 @@ async function placeOrder(token: string, productId: string) {
   const basket = await w.basketWith(token, [{ product_id: productId, quantity: 1 }]);
   const id = basket.basket_id;
   await w.api('PUT', `/baskets/${id}/customer?storeid=1001`, { token, body: { email: RILEY.login } });
-  await w.api('POST', `/baskets/${id}/payment_instruments?storeid=1001`, { token, body: { customer_payment_instrument_id: 'cpiVisa0001', payment_card: { security_code: '123' } } });
+  await w.api('POST', `/baskets/${id}/payment_instruments?storeid=1001`, {
+    token,
+    body: { customer_payment_instrument_id: 'cpiVisa0001', payment_card: { security_code: '123' } },
+  });
   await w.api('PUT', `/baskets/${id}/billing_address?storeid=1001`, { token, body: billing });
   const placed = await w.api('POST', '/orders', { token, body: { basket_id: id } });
   expect(placed.status).toBe(200);
@@ -22,7 +25,11 @@ describe("a customer's orders", () => {
     for (const product of ['P100001', 'P100010', 'P100001']) {
       placed.push(await placeOrder(token, product));
       // Orders placed in the same instant would tie on their creation time.
-      await fetch(`${w.sandbox.origin}/__sandbox/clock`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ advanceMs: 60000 }) });
+      await fetch(`${w.sandbox.origin}/__sandbox/clock`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ advanceMs: 60000 }),
+      });
     }
     const newestFirst = [...placed].reverse();
 
@@ -30,9 +37,15 @@ describe("a customer's orders", () => {
     expect(first.status).toBe(200);
     expect(first.body).toMatchObject({ _type: 'customer_order_result', count: 2, start: 0, total: 3 });
     expect(first.body.data.map((o: { order_no: string }) => o.order_no)).toEqual(newestFirst.slice(0, 2));
-    expect(first.body.next).toBe(`${w.sandbox.origin}/s/jubilix_us2/dw/shop/v20_4/customers/${RILEY.id}/orders?start=2&count=2`);
+    expect(first.body.next).toBe(
+      `${w.sandbox.origin}/s/jubilix_us2/dw/shop/v20_4/customers/${RILEY.id}/orders?start=2&count=2`,
+    );
 
-    const last = await w.api('GET', new URL(first.body.next).pathname.replace('/s/jubilix_us2/dw/shop/v20_4', '') + new URL(first.body.next).search, { token });
+    const last = await w.api(
+      'GET',
+      new URL(first.body.next).pathname.replace('/s/jubilix_us2/dw/shop/v20_4', '') + new URL(first.body.next).search,
+      { token },
+    );
     expect(last.body).toMatchObject({ count: 1, start: 2, total: 3 });
     expect(last.body.data.map((o: { order_no: string }) => o.order_no)).toEqual(newestFirst.slice(2));
     expect(last.body.next).toBeUndefined();
@@ -55,7 +68,7 @@ describe("a customer's orders", () => {
     expect([r.status, r.body.fault.type]).toEqual([400, 'ValueConstraintViolationException']);
   });
 
-  it('lists none for a customer without orders, and never another customer\'s', async () => {
+  it("lists none for a customer without orders, and never another customer's", async () => {
     await placeOrder(await w.signIn(RILEY.login), 'P100001');
     const token = await w.signIn(MORGAN.login);
     const r = await w.api('GET', `/customers/${MORGAN.id}/orders`, { token });

@@ -5,13 +5,21 @@ import { CLIENT_ID, DEMO_PASSWORD, useSandbox } from './wire';
 const w = useSandbox();
 
 const nearest = async (latitude: number, longitude: number, unit = 'km') => {
-  const r = await w.api('GET', `/stores?longitude=${longitude}&latitude=${latitude}&country_code=us&distance_unit=${unit}&client_id=${CLIENT_ID}`);
+  const r = await w.api(
+    'GET',
+    `/stores?longitude=${longitude}&latitude=${latitude}&country_code=us&distance_unit=${unit}&client_id=${CLIENT_ID}`,
+  );
   return r.body.data?.map((s: { id: string; distance: number }) => [s.id, s.distance]);
 };
 const setDemo = (demo: unknown) => w.site('PATCH', '/__sandbox/settings', { body: { demo } });
 
 // Next to store 1002, Santa Monica beach, Berlin, the middle of the Pacific.
-const POSITIONS: [number, number][] = [[34.14685, -118.1432], [34.0106, -118.4962], [52.52, 13.405], [0, -160]];
+const POSITIONS: [number, number][] = [
+  [34.14685, -118.1432],
+  [34.0106, -118.4962],
+  [52.52, 13.405],
+  [0, -160],
+];
 
 describe('the demo setting', () => {
   it('off (the default): the store search measures from the real position', async () => {
@@ -39,9 +47,17 @@ describe('the demo setting', () => {
   it('asked for at start, it survives a reset', async () => {
     const demo = await startSandbox({ port: 0, demo: true });
     try {
-      await fetch(`${demo.origin}/__sandbox/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
-      const r = await fetch(`${demo.origin}/s/jubilix_us2/dw/shop/v20_4/stores?longitude=13.405&latitude=52.52&client_id=${CLIENT_ID}`);
-      expect(((await r.json()) as { data: { id: string; distance: number }[] }).data[0]).toMatchObject({ id: '1001', distance: 0.1 });
+      await fetch(`${demo.origin}/__sandbox/reset`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+      });
+      const r = await fetch(
+        `${demo.origin}/s/jubilix_us2/dw/shop/v20_4/stores?longitude=13.405&latitude=52.52&client_id=${CLIENT_ID}`,
+      );
+      expect(((await r.json()) as { data: { id: string; distance: number }[] }).data[0]).toMatchObject({
+        id: '1001',
+        distance: 0.1,
+      });
     } finally {
       await demo.close();
     }

@@ -51,13 +51,54 @@ const HOSTILE_VALUES: unknown[] = [
   [{}],
   { a: { b: { c: [1, [2, [3]]] } } },
 ];
-const MEMBERS = ['type', 'product_id', 'quantity', 'code', 'email', 'basket_id', 'amount', 'payment_method_id', 'payment_card', 'number', 'security_code', 'expiration_month', 'expiration_year', 'customer_payment_instrument_id', 'shipping_method', 'id', 'country_code', 'c_scanned', 'set', 'advanceMs', 'freeze', 'tokenLifetimeSeconds', 'basketsPerCustomer', '__proto__', 'constructor', 'route', 'customer', 'password', 'login', 'identification', '_resource_state', 'address_id', 'preferred', 'name'];
+const MEMBERS = [
+  'type',
+  'product_id',
+  'quantity',
+  'code',
+  'email',
+  'basket_id',
+  'amount',
+  'payment_method_id',
+  'payment_card',
+  'number',
+  'security_code',
+  'expiration_month',
+  'expiration_year',
+  'customer_payment_instrument_id',
+  'shipping_method',
+  'id',
+  'country_code',
+  'c_scanned',
+  'set',
+  'advanceMs',
+  'freeze',
+  'tokenLifetimeSeconds',
+  'basketsPerCustomer',
+  '__proto__',
+  'constructor',
+  'route',
+  'customer',
+  'password',
+  'login',
+  'identification',
+  '_resource_state',
+  'address_id',
+  'preferred',
+  'name',
+];
 
 function hostileValue(r: Random, depth = 0): unknown {
   if (depth < 3 && r.chance(0.25)) {
     const doc: Record<string, unknown> = {};
     const n = Math.floor(r.next() * 4);
-    for (let i = 0; i < n; i++) Object.defineProperty(doc, r.pick(MEMBERS), { value: hostileValue(r, depth + 1), enumerable: true, configurable: true, writable: true });
+    for (let i = 0; i < n; i++)
+      Object.defineProperty(doc, r.pick(MEMBERS), {
+        value: hostileValue(r, depth + 1),
+        enumerable: true,
+        configurable: true,
+        writable: true,
+      });
     return r.chance(0.3) ? [doc] : doc;
   }
   return r.pick(HOSTILE_VALUES);
@@ -74,7 +115,16 @@ function body(r: Random): string | undefined {
     case 3:
       return JSON.stringify({ type: 'guest', text: 'a'.repeat(20000 + Math.floor(r.next() * 200000)) });
     case 4:
-      return r.pick(['{', 'null', '"text"', '[1,2', 'type=guest&email=a%40b.c', '\u00ff\u00fe', '{"a":1}{"b":2}', '   ']);
+      return r.pick([
+        '{',
+        'null',
+        '"text"',
+        '[1,2',
+        'type=guest&email=a%40b.c',
+        '\u00ff\u00fe',
+        '{"a":1}{"b":2}',
+        '   ',
+      ]);
     case 5:
       return JSON.stringify([hostileValue(r), hostileValue(r)]);
     default:
@@ -83,16 +133,61 @@ function body(r: Random): string | undefined {
   }
 }
 
-const SEGMENTS = ['me', 'P100010', '1001', 'root', 'x', '__proto__', 'constructor', '%00', '..%2f..%2f', '%E0%A4%A', 'a'.repeat(3000), '%F0%9F%8E%88', '*', '{id}', ''];
-const QUERIES = ['', '?', '?q=96385074&storeid=__proto__', '?storeid=1001', '?levels=1e400', '?latitude=34&longitude=-118&count=-5&start=1e300', '?q=' + 'a'.repeat(4000), '?client_id=' + CLIENT_ID, '?a=%ZZ&b', '?$product=Jubilix/P100001_full', '?since=abc&method=%00', '?storeid=1001&storeid=1002'];
+const SEGMENTS = [
+  'me',
+  'P100010',
+  '1001',
+  'root',
+  'x',
+  '__proto__',
+  'constructor',
+  '%00',
+  '..%2f..%2f',
+  '%E0%A4%A',
+  'a'.repeat(3000),
+  '%F0%9F%8E%88',
+  '*',
+  '{id}',
+  '',
+];
+const QUERIES = [
+  '',
+  '?',
+  '?q=96385074&storeid=__proto__',
+  '?storeid=1001',
+  '?levels=1e400',
+  '?latitude=34&longitude=-118&count=-5&start=1e300',
+  '?q=' + 'a'.repeat(4000),
+  '?client_id=' + CLIENT_ID,
+  '?a=%ZZ&b',
+  '?$product=Jubilix/P100001_full',
+  '?since=abc&method=%00',
+  '?storeid=1001&storeid=1002',
+];
 const METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'];
 
 function headers(r: Random): Record<string, string> {
   const h: Record<string, string> = {};
-  if (r.chance(0.7)) h['Content-Type'] = r.pick(['application/json', 'application/x-www-form-urlencoded', 'text/plain', 'multipart/form-data; boundary=x', 'application/json; charset=latin1']);
+  if (r.chance(0.7))
+    h['Content-Type'] = r.pick([
+      'application/json',
+      'application/x-www-form-urlencoded',
+      'text/plain',
+      'multipart/form-data; boundary=x',
+      'application/json; charset=latin1',
+    ]);
   if (r.chance(0.6)) h['x-dw-client-id'] = r.pick([CLIENT_ID, 'someone-else', '', '__proto__']);
   if (r.chance(0.6)) {
-    h.Authorization = r.pick(['Bearer a.b.c', 'Bearer ' + 'x'.repeat(4000), 'Basic ' + Buffer.from('no-colon').toString('base64'), 'Basic !!!', 'Basic ' + Buffer.from(':').toString('base64'), 'Bearer', 'Negotiate abc', '']);
+    h.Authorization = r.pick([
+      'Bearer a.b.c',
+      'Bearer ' + 'x'.repeat(4000),
+      'Basic ' + Buffer.from('no-colon').toString('base64'),
+      'Basic !!!',
+      'Basic ' + Buffer.from(':').toString('base64'),
+      'Bearer',
+      'Negotiate abc',
+      '',
+    ]);
   }
   if (r.chance(0.3)) h.Cookie = r.pick(['dwsid=__proto__', 'dwsid=' + 'x'.repeat(3000), ';;;=', 'dwsid']);
   if (r.chance(0.3)) h.Origin = r.pick(['http://127.0.0.1:1', 'http://evil.example', 'null']);
@@ -113,11 +208,18 @@ interface Answer {
 }
 
 /** One request on its own connection; any socket error is a failure to answer. */
-function send(method: string, target: string, head: Record<string, string>, payload: string | undefined): Promise<Answer> {
+function send(
+  method: string,
+  target: string,
+  head: Record<string, string>,
+  payload: string | undefined,
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = request(`${w.sandbox.origin}${target}`, { method, agent: false, headers: head }, (res) => {
       res.resume();
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, contentType: String(res.headers['content-type'] ?? '') }));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, contentType: String(res.headers['content-type'] ?? '') }),
+      );
       res.on('error', reject);
     });
     req.on('error', reject);
@@ -126,31 +228,49 @@ function send(method: string, target: string, head: Record<string, string>, payl
   });
 }
 
-const CONTROLS = ['GET /__sandbox/requests', 'GET /__sandbox/clock', 'POST /__sandbox/clock', 'GET /__sandbox/settings', 'PATCH /__sandbox/settings', 'GET /__sandbox/records/{kind}', 'DELETE /__sandbox/faults/{id}', 'GET /__sandbox/faults'];
+const CONTROLS = [
+  'GET /__sandbox/requests',
+  'GET /__sandbox/clock',
+  'POST /__sandbox/clock',
+  'GET /__sandbox/settings',
+  'PATCH /__sandbox/settings',
+  'GET /__sandbox/records/{kind}',
+  'DELETE /__sandbox/faults/{id}',
+  'GET /__sandbox/faults',
+];
 
-it.each(SEEDS)('answers every random and hostile request without failing (seed %i)', async (seed) => {
-  const routes = (await w.site('GET', '/__sandbox/routes')).body as { shop: string[]; site: string[] };
-  const all = [...routes.shop, ...routes.site, ...CONTROLS];
-  const r = random(seed);
-  const cases = Array.from({ length: REQUESTS_PER_SEED }, (_, i) => {
-    const { method, path } = fill(all[i % all.length]!, r);
-    return { method, target: path + r.pick(QUERIES), head: headers(r), payload: method === 'GET' || method === 'HEAD' ? undefined : body(r) };
-  });
-  const failures: string[] = [];
-  for (let i = 0; i < cases.length; i += PARALLEL) {
-    await Promise.all(
-      cases.slice(i, i + PARALLEL).map(async (c) => {
-        const label = `${c.method} ${c.target.slice(0, 120)} ${c.payload?.slice(0, 80) ?? ''}`;
-        try {
-          const answer = await send(c.method, c.target, c.head, c.payload);
-          if (answer.status >= 500 || answer.status < 100) failures.push(`${answer.status} ${label}`);
-        } catch (err) {
-          failures.push(`no answer (${(err as Error).message}) ${label}`);
-        }
-      }),
-    );
-  }
-  expect(failures).toEqual([]);
-  expect((await w.api('GET', '/stores?latitude=34.05&longitude=-118.25')).status).toBe(200);
-  expect((await w.site('GET', '/__sandbox/requests')).status).toBe(200);
-}, 30000);
+it.each(SEEDS)(
+  'answers every random and hostile request without failing (seed %i)',
+  async (seed) => {
+    const routes = (await w.site('GET', '/__sandbox/routes')).body as { shop: string[]; site: string[] };
+    const all = [...routes.shop, ...routes.site, ...CONTROLS];
+    const r = random(seed);
+    const cases = Array.from({ length: REQUESTS_PER_SEED }, (_, i) => {
+      const { method, path } = fill(all[i % all.length]!, r);
+      return {
+        method,
+        target: path + r.pick(QUERIES),
+        head: headers(r),
+        payload: method === 'GET' || method === 'HEAD' ? undefined : body(r),
+      };
+    });
+    const failures: string[] = [];
+    for (let i = 0; i < cases.length; i += PARALLEL) {
+      await Promise.all(
+        cases.slice(i, i + PARALLEL).map(async (c) => {
+          const label = `${c.method} ${c.target.slice(0, 120)} ${c.payload?.slice(0, 80) ?? ''}`;
+          try {
+            const answer = await send(c.method, c.target, c.head, c.payload);
+            if (answer.status >= 500 || answer.status < 100) failures.push(`${answer.status} ${label}`);
+          } catch (err) {
+            failures.push(`no answer (${(err as Error).message}) ${label}`);
+          }
+        }),
+      );
+    }
+    expect(failures).toEqual([]);
+    expect((await w.api('GET', '/stores?latitude=34.05&longitude=-118.25')).status).toBe(200);
+    expect((await w.site('GET', '/__sandbox/requests')).status).toBe(200);
+  },
+  30000,
+);

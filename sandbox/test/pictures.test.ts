@@ -42,13 +42,20 @@ describe('pictures of the image service', () => {
   it('draws every picture the app asks for, for a browser: slots, department icons, products, the VIP barcode', async () => {
     const slots = await slotPictures();
     const icons = [...new Set(DepartmentIconTable.map((row) => pathOf(row.url)))];
-    const products = w.sandbox.state.fixtures.products.filter((p) => p.has_image).map((p) => pathOf(productPictureUrl(p.id)));
+    const products = w.sandbox.state.fixtures.products
+      .filter((p) => p.has_image)
+      .map((p) => pathOf(productPictureUrl(p.id)));
     const all = [...slots, ...icons, ...products, '/image-service/is/image/Jubilix/DiamondDiscountBarcode'];
     expect(slots.length).toBeGreaterThanOrEqual(8);
     expect(icons.length).toBe(24);
     for (const path of all) {
       const r = await w.site('GET', path, { headers: BROWSER });
-      expect([path, r.status, r.headers.get('content-type'), r.headers.get('vary')]).toEqual([path, 200, 'image/svg+xml', 'Accept']);
+      expect([path, r.status, r.headers.get('content-type'), r.headers.get('vary')]).toEqual([
+        path,
+        200,
+        'image/svg+xml',
+        'Accept',
+      ]);
       expect([path, wellFormed(r.text), sizeOf(r.text) !== undefined]).toEqual([path, true, true]);
     }
   });
@@ -58,23 +65,36 @@ describe('pictures of the image service', () => {
     expect(await size('/image-service/is/image/Jubilix/app-hero-summer?fmt=png')).toEqual({ width: 750, height: 555 });
     expect(await size('/image-service/is/image/Jubilix/app-card-coupons?fmt=png')).toEqual({ width: 750, height: 320 });
     expect(await size(pathOf(productPictureUrl('P100001')))).toEqual({ width: 500, height: 500 });
-    expect(await size('/image-service/is/image/Jubilix/wedding-icon-200903?fmt=png-alpha')).toEqual({ width: 200, height: 200 });
+    expect(await size('/image-service/is/image/Jubilix/wedding-icon-200903?fmt=png-alpha')).toEqual({
+      width: 200,
+      height: 200,
+    });
   });
 
   it('gives a phone, whose image view draws no SVG, a PNG at the same address, and 404 for a product without a picture', async () => {
-    for (const path of ['/image-service/is/image/Jubilix/app-hero-summer?fmt=png', '/image-service/is/image/Jubilix/tableware-icon-200903?fmt=png-alpha', pathOf(productPictureUrl('P100001')), '/image-service/is/image/Jubilix/DiamondDiscountBarcode']) {
+    for (const path of [
+      '/image-service/is/image/Jubilix/app-hero-summer?fmt=png',
+      '/image-service/is/image/Jubilix/tableware-icon-200903?fmt=png-alpha',
+      pathOf(productPictureUrl('P100001')),
+      '/image-service/is/image/Jubilix/DiamondDiscountBarcode',
+    ]) {
       const r = await fetch(w.sandbox.origin + path, { headers: PHONE });
       expect([path, r.status, r.headers.get('content-type')]).toEqual([path, 200, 'image/png']);
       expect((await r.arrayBuffer()).byteLength).toBeGreaterThan(100);
     }
-    for (const headers of [BROWSER, PHONE]) expect((await w.site('GET', pathOf(productPictureUrl('P100003')), { headers })).status).toBe(404);
+    for (const headers of [BROWSER, PHONE])
+      expect((await w.site('GET', pathOf(productPictureUrl('P100003')), { headers })).status).toBe(404);
   });
 
   it('titles a picture name it does not know after the name, with markup in it kept as text', async () => {
-    const r = await w.site('GET', '/image-service/is/image/Jubilix/app-card-%3Cscript%3Ealert(1)%3C%2Fscript%3E', { headers: BROWSER });
+    const r = await w.site('GET', '/image-service/is/image/Jubilix/app-card-%3Cscript%3Ealert(1)%3C%2Fscript%3E', {
+      headers: BROWSER,
+    });
     expect(r.status).toBe(200);
     expect(wellFormed(r.text)).toBe(true);
     expect(r.text).not.toMatch(/<script/i);
-    expect((await w.site('GET', '/image-service/is/image/Jubilix/app-card-spring-sale', { headers: BROWSER })).text).toContain('>Spring Sale<');
+    expect(
+      (await w.site('GET', '/image-service/is/image/Jubilix/app-card-spring-sale', { headers: BROWSER })).text,
+    ).toContain('>Spring Sale<');
   });
 });

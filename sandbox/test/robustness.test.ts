@@ -13,12 +13,17 @@ const control = (method: string, path: string, body?: unknown) => w.site(method,
 
 /** A raw body, sent as is (the helpers send JSON of a value). */
 async function post(path: string, rawBody: string, headers: Record<string, string> = {}, method = 'POST') {
-  const res = await fetch(`${w.sandbox.origin}${path}`, { method, headers: { 'Content-Type': 'application/json', 'x-dw-client-id': CLIENT_ID, ...headers }, body: rawBody });
+  const res = await fetch(`${w.sandbox.origin}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', 'x-dw-client-id': CLIENT_ID, ...headers },
+    body: rawBody,
+  });
   const text = await res.text();
   return { status: res.status, text, body: text.startsWith('{') ? JSON.parse(text) : undefined };
 }
 const AUTH = '/s/jubilix_us2/dw/shop/v20_4/customers/auth';
-const stillAnswers = async () => expect((await w.api('GET', '/stores?latitude=34.05&longitude=-118.25')).status).toBe(200);
+const stillAnswers = async () =>
+  expect((await w.api('GET', '/stores?latitude=34.05&longitude=-118.25')).status).toBe(200);
 
 describe('bodies that used to kill or freeze the sandbox', () => {
   it.each([
@@ -44,7 +49,12 @@ describe('bodies that used to kill or freeze the sandbox', () => {
     const token = await w.guest();
     const b = await w.api('POST', '/baskets?storeid=1001', { token });
     const deep = '{"first_name":' + '['.repeat(100) + ']'.repeat(100) + ',"country_code":"US"}';
-    const r = await post(`/s/jubilix_us2/dw/shop/v20_4/baskets/${b.body.basket_id}/billing_address`, deep, { Authorization: token }, 'PUT');
+    const r = await post(
+      `/s/jubilix_us2/dw/shop/v20_4/baskets/${b.body.basket_id}/billing_address`,
+      deep,
+      { Authorization: token },
+      'PUT',
+    );
     expect([r.status, r.body.fault.type]).toEqual([400, 'MalformedDocumentException']);
     expect((await w.api('GET', `/baskets/${b.body.basket_id}`, { token })).status).toBe(200);
   });
@@ -69,7 +79,13 @@ describe('values that are not what a member takes', () => {
       ['/items', [{ product_id: hostile, quantity: 1 }]],
       ['/coupons', { code: hostile }],
       ['/payment_instruments', { payment_method_id: hostile }],
-      ['/payment_instruments', { payment_method_id: 'CREDIT_CARD', payment_card: { number: '4111111111111111', expiration_month: hostile, expiration_year: 2030 } }],
+      [
+        '/payment_instruments',
+        {
+          payment_method_id: 'CREDIT_CARD',
+          payment_card: { number: '4111111111111111', expiration_month: hostile, expiration_year: 2030 },
+        },
+      ],
       ['/payment_instruments', { customer_payment_instrument_id: hostile }],
     ];
     for (const [p, body] of cases) {
@@ -114,7 +130,11 @@ describe('control inputs', () => {
     '{"__proto__":{"basketsPerCustomer":5}}',
   ])('refuses the settings change %s whole', async (change) => {
     const before = (await control('GET', '/settings')).body;
-    const r = await fetch(`${w.sandbox.origin}/__sandbox/settings`, { method: 'PATCH', headers: { 'Content-Type': 'application/json' }, body: change });
+    const r = await fetch(`${w.sandbox.origin}/__sandbox/settings`, {
+      method: 'PATCH',
+      headers: { 'Content-Type': 'application/json' },
+      body: change,
+    });
     expect(r.status).toBe(400);
     expect((await control('GET', '/settings')).body).toEqual(before);
   });
@@ -144,7 +164,9 @@ describe('memory of a long run', () => {
   it('keeps a guest whose refreshed token is still valid', async () => {
     const token = await w.guest();
     await control('POST', '/clock', { advanceSeconds: 20 * 60 });
-    const refreshed = (await w.api('POST', '/customers/auth', { token, body: { type: 'refresh' } })).headers.get('authorization')!;
+    const refreshed = (await w.api('POST', '/customers/auth', { token, body: { type: 'refresh' } })).headers.get(
+      'authorization',
+    )!;
     await control('POST', '/clock', { advanceSeconds: 20 * 60 });
     await w.guest();
     expect((await w.api('POST', '/baskets', { token: refreshed })).status).toBe(200);
@@ -167,7 +189,19 @@ describe('a failure outside any handler', () => {
         return { seq: 1, status: null, fault: null };
       },
     } as unknown as RequestLog;
-    server = createServer(createRequestListener({ shop: new Router('/s'), shopPrefix: '/s', site, control: new Router('/__sandbox'), log, faults: new FaultBook(), now: () => '', allowedHosts: new Set(['127.0.0.1']), appOrigins: [] }));
+    server = createServer(
+      createRequestListener({
+        shop: new Router('/s'),
+        shopPrefix: '/s',
+        site,
+        control: new Router('/__sandbox'),
+        log,
+        faults: new FaultBook(),
+        now: () => '',
+        allowedHosts: new Set(['127.0.0.1']),
+        appOrigins: [],
+      }),
+    );
     await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
     origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   });

@@ -42,7 +42,9 @@ function drip(text: string): Promise<number> {
 
 const search = async (): Promise<{ status: number; ms: number }> => {
   const started = Date.now();
-  const r = await fetch(`${sandbox.origin}${SHOP_API_PATH}/product_search?q=96385074`, { headers: { 'x-dw-client-id': CLIENT_ID } });
+  const r = await fetch(`${sandbox.origin}${SHOP_API_PATH}/product_search?q=96385074`, {
+    headers: { 'x-dw-client-id': CLIENT_ID },
+  });
   await r.text();
   return { status: r.status, ms: Date.now() - started };
 };
@@ -50,7 +52,10 @@ const search = async (): Promise<{ status: number; ms: number }> => {
 it('cuts off clients that drip their request, and answers other customers meanwhile', async () => {
   const headersBytes = `GET ${SHOP_API_PATH}/product_search?q=96385074 HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Long: ${'a'.repeat(60)}`;
   const bodyBytes = `POST ${SHOP_API_PATH}/baskets HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 500\r\n\r\n${'['.repeat(60)}`;
-  const dripping = [...Array.from({ length: 4 }, () => drip(headersBytes)), ...Array.from({ length: 4 }, () => drip(bodyBytes))];
+  const dripping = [
+    ...Array.from({ length: 4 }, () => drip(headersBytes)),
+    ...Array.from({ length: 4 }, () => drip(bodyBytes)),
+  ];
 
   // While they drip, another customer is answered at once, more than once.
   for (let i = 0; i < 3; i++) {

@@ -19,7 +19,12 @@ module.exports = function namedReactNativeImports({ types: t }) {
         const binding = path.scope.getBinding(namespace.local.name);
         if (!binding) return;
         const plain = binding.referencePaths.every(
-          (ref) => t.isMemberExpression(ref.parent) && ref.parent.object === ref.node && !ref.parent.computed && t.isIdentifier(ref.parent.property) && !(t.isAssignmentExpression(ref.parentPath.parent) && ref.parentPath.parent.left === ref.parent),
+          (ref) =>
+            t.isMemberExpression(ref.parent) &&
+            ref.parent.object === ref.node &&
+            !ref.parent.computed &&
+            t.isIdentifier(ref.parent.property) &&
+            !(t.isAssignmentExpression(ref.parentPath.parent) && ref.parentPath.parent.left === ref.parent),
         );
         if (!plain) return;
         const locals = new Map();

@@ -11,9 +11,21 @@ it.each([
     "import RN2, * as RN from 'react-native-web'; RN.View; f(RN.Text, RN.View);",
     /^import RN2, \{ View as _View, Text as _Text \} from "react-native-web";\n_View;\nf\(_Text, _View\);$/,
   ],
-  ['a namespace passed around is left alone', "import * as RN from 'react-native'; f(RN); RN.View;", /^import \* as RN from 'react-native';/],
-  ['an indexed namespace is left alone', "import * as RN from 'react-native'; RN['View'];", /^import \* as RN from 'react-native';/],
-  ['other modules are left alone', "import * as React from 'react'; React.useState;", /^import \* as React from 'react';/],
+  [
+    'a namespace passed around is left alone',
+    "import * as RN from 'react-native'; f(RN); RN.View;",
+    /^import \* as RN from 'react-native';/,
+  ],
+  [
+    'an indexed namespace is left alone',
+    "import * as RN from 'react-native'; RN['View'];",
+    /^import \* as RN from 'react-native';/,
+  ],
+  [
+    'other modules are left alone',
+    "import * as React from 'react'; React.useState;",
+    /^import \* as React from 'react';/,
+  ],
 ])('%s', (_, code, expected) => {
   expect(transform(code)).toMatch(expected);
 });

@@ -44,16 +44,21 @@ export function folderOf(sourceRelative, isDirectory) {
 function resolveTarget(absolute) {
   if (fs.existsSync(absolute) && fs.statSync(absolute).isDirectory()) return { kind: 'directory', file: absolute };
   for (const extension of SOURCE_EXTENSIONS) {
-    if (fs.existsSync(absolute + extension)) return { kind: 'file', file: absolute + extension, tsx: extension.endsWith('.tsx') };
+    if (fs.existsSync(absolute + extension))
+      return { kind: 'file', file: absolute + extension, tsx: extension.endsWith('.tsx') };
   }
-  if (/\.(ts|tsx)$/.test(absolute) && fs.existsSync(absolute)) return { kind: 'file', file: absolute, tsx: absolute.endsWith('.tsx') };
+  if (/\.(ts|tsx)$/.test(absolute) && fs.existsSync(absolute))
+    return { kind: 'file', file: absolute, tsx: absolute.endsWith('.tsx') };
   return { kind: 'other' };
 }
 
-const isTestFile = (sourceRelative) => /\.test\.tsx?$/.test(sourceRelative) || sourceRelative.split('/').includes('testing');
+const isTestFile = (sourceRelative) =>
+  /\.test\.tsx?$/.test(sourceRelative) || sourceRelative.split('/').includes('testing');
 
 function matches(folder, pattern) {
-  return pattern.endsWith('/*') ? folder.startsWith(pattern.slice(0, -1)) && !folder.slice(pattern.length - 1).includes('/') : folder === pattern;
+  return pattern.endsWith('/*')
+    ? folder.startsWith(pattern.slice(0, -1)) && !folder.slice(pattern.length - 1).includes('/')
+    : folder === pattern;
 }
 
 function layerOf(folder, layers) {
@@ -87,9 +92,10 @@ function importContext(context, specifier) {
 const folderDoor = {
   meta: {
     type: 'problem',
-    docs: { description: "Another folder is reached only through its index.ts." },
+    docs: { description: 'Another folder is reached only through its index.ts.' },
     messages: {
-      inside: "'{{specifier}}' reaches inside {{folder}}: import '{{door}}' (its index.ts), and export what is needed there.",
+      inside:
+        "'{{specifier}}' reaches inside {{folder}}: import '{{door}}' (its index.ts), and export what is needed there.",
     },
     schema: [
       {
@@ -107,12 +113,18 @@ const folderDoor = {
       if (!found || found.from === found.to) return;
       const { target, targetPath, to, importer } = found;
       const atDoor =
-        target.kind === 'directory' ? isDoor(targetPath, to) : /^index(\.[a-z]+)?\.tsx?$/.test(path.basename(target.file)) && isDoor(path.dirname(targetPath), to);
+        target.kind === 'directory'
+          ? isDoor(targetPath, to)
+          : /^index(\.[a-z]+)?\.tsx?$/.test(path.basename(target.file)) && isDoor(path.dirname(targetPath), to);
       const componentByFile = target.kind === 'file' && target.tsx && importer.endsWith('.tsx');
       if (atDoor || componentByFile) return;
       const entrance = [...doors].find((door) => targetPath.startsWith(`${door}/`)) ?? to;
       const door = path.relative(path.dirname(context.filename), path.join(ROOT, entrance)).split(path.sep).join('/');
-      context.report({ node: node.source, messageId: 'inside', data: { specifier, folder: entrance, door: door.startsWith('.') ? door : `./${door}` } });
+      context.report({
+        node: node.source,
+        messageId: 'inside',
+        data: { specifier, folder: entrance, door: door.startsWith('.') ? door : `./${door}` },
+      });
     });
   },
 };
@@ -122,8 +134,10 @@ const layerDirection = {
     type: 'problem',
     docs: { description: 'Logic imports only lower layers, and never a component.' },
     messages: {
-      upward: "{{from}} ({{fromLayer}}) must not import {{to}} ({{toLayer}}): logic imports only the layers below its own (see src/README.md).",
-      sideways: "{{from}} and {{to}} are both in the layer '{{fromLayer}}': neither imports the other (see src/README.md).",
+      upward:
+        '{{from}} ({{fromLayer}}) must not import {{to}} ({{toLayer}}): logic imports only the layers below its own (see src/README.md).',
+      sideways:
+        "{{from}} and {{to}} are both in the layer '{{fromLayer}}': neither imports the other (see src/README.md).",
       component: "Logic never loads a component: '{{specifier}}' is a .tsx file.",
     },
     schema: [

@@ -27,7 +27,11 @@ function rulesBroken(cases: LintCase[]): string[][] {
     }
     console.log(JSON.stringify(found));
   `;
-  const output = execFileSync(process.execPath, ['--input-type=module', '-e', script], { cwd: ROOT, input: JSON.stringify(cases), encoding: 'utf8' });
+  const output = execFileSync(process.execPath, ['--input-type=module', '-e', script], {
+    cwd: ROOT,
+    input: JSON.stringify(cases),
+    encoding: 'utf8',
+  });
   return JSON.parse(output) as string[][];
 }
 
@@ -35,21 +39,73 @@ const DOOR = 'folders/folder-door';
 const DIRECTION = 'folders/layer-direction';
 
 const cases: LintCase[] = [
-  { name: 'the basket importing the session, a layer above it', file: 'src/commerce/basket/probe.ts', text: "export { logout } from '../../session';\n", rules: [DIRECTION] },
-  { name: 'the API client importing the UI kit', file: 'src/api/probe.ts', text: "export { INVALID_PROMO } from '../ui';\n", rules: [DIRECTION] },
-  { name: 'codes importing cards, a folder of the same layer', file: 'src/commerce/coupons/probe.ts', text: "export { scrubCardData } from '../payment';\n", rules: [DIRECTION] },
-  { name: 'logic importing a component', file: 'src/session/probe.ts', text: "export { StoreProximityWatcher } from '../scan_and_go/StoreProximityWatcher';\n", rules: [DOOR, DIRECTION] },
-  { name: 'an order file reaching past the basket folder\'s door', file: 'src/commerce/order/probe.ts', text: "export { readToken } from '../basket/requests';\n", rules: [DOOR] },
-  { name: 'the session importing the basket through its door', file: 'src/session/probe.ts', text: "export { postBasket } from '../commerce/basket';\n", rules: [] },
-  { name: 'a screen importing another folder\'s component by its file', file: 'src/web/home/Probe.tsx', text: "export { StoreProximityWatcher } from '../../scan_and_go/StoreProximityWatcher';\n", rules: [] },
-  { name: 'a screen importing the forms through their own door', file: 'src/account/Probe.tsx', text: "export { FormTextField, loginValidationSchema } from '../ui/forms';\n", rules: [] },
-  { name: 'a screen reaching past the forms\' door to their rules', file: 'src/account/Probe.tsx', text: "export { loginValidationSchema } from '../ui/forms/rules';\n", rules: [DOOR] },
-  { name: 'a test reaching inside a folder', file: 'src/session/probe.test.ts', text: "export { readToken } from '../commerce/basket/requests';\n", rules: [] },
+  {
+    name: 'the basket importing the session, a layer above it',
+    file: 'src/commerce/basket/probe.ts',
+    text: "export { logout } from '../../session';\n",
+    rules: [DIRECTION],
+  },
+  {
+    name: 'the API client importing the UI kit',
+    file: 'src/api/probe.ts',
+    text: "export { INVALID_PROMO } from '../ui';\n",
+    rules: [DIRECTION],
+  },
+  {
+    name: 'codes importing cards, a folder of the same layer',
+    file: 'src/commerce/coupons/probe.ts',
+    text: "export { scrubCardData } from '../payment';\n",
+    rules: [DIRECTION],
+  },
+  {
+    name: 'logic importing a component',
+    file: 'src/session/probe.ts',
+    text: "export { StoreProximityWatcher } from '../scan_and_go/StoreProximityWatcher';\n",
+    rules: [DOOR, DIRECTION],
+  },
+  {
+    name: "an order file reaching past the basket folder's door",
+    file: 'src/commerce/order/probe.ts',
+    text: "export { readToken } from '../basket/requests';\n",
+    rules: [DOOR],
+  },
+  {
+    name: 'the session importing the basket through its door',
+    file: 'src/session/probe.ts',
+    text: "export { postBasket } from '../commerce/basket';\n",
+    rules: [],
+  },
+  {
+    name: "a screen importing another folder's component by its file",
+    file: 'src/web/home/Probe.tsx',
+    text: "export { StoreProximityWatcher } from '../../scan_and_go/StoreProximityWatcher';\n",
+    rules: [],
+  },
+  {
+    name: 'a screen importing the forms through their own door',
+    file: 'src/account/Probe.tsx',
+    text: "export { FormTextField, loginValidationSchema } from '../ui/forms';\n",
+    rules: [],
+  },
+  {
+    name: "a screen reaching past the forms' door to their rules",
+    file: 'src/account/Probe.tsx',
+    text: "export { loginValidationSchema } from '../ui/forms/rules';\n",
+    rules: [DOOR],
+  },
+  {
+    name: 'a test reaching inside a folder',
+    file: 'src/session/probe.test.ts',
+    text: "export { readToken } from '../commerce/basket/requests';\n",
+    rules: [],
+  },
 ];
 
 describe('the import rules of src/', () => {
-  it('refuse an import the wrong way or past a folder\'s door, and let the others through', () => {
+  it("refuse an import the wrong way or past a folder's door, and let the others through", () => {
     const found = rulesBroken(cases);
-    expect(Object.fromEntries(cases.map(({ name }, index) => [name, found[index]]))).toEqual(Object.fromEntries(cases.map(({ name, rules }) => [name, rules])));
+    expect(Object.fromEntries(cases.map(({ name }, index) => [name, found[index]]))).toEqual(
+      Object.fromEntries(cases.map(({ name, rules }) => [name, rules])),
+    );
   }, 60_000);
 });

@@ -22,14 +22,19 @@ export function summariseFace(font: Buffer): FaceSummary {
   const hmtx = table('hmtx');
   const longMetrics = font.readUInt16BE(hhea + 34);
   const advance = (glyph: number) => font.readUInt16BE(hmtx + 4 * Math.min(glyph, longMetrics - 1));
-  return { family: familyName(font, table('name')), advances: new Map([...glyphs].map(([code, glyph]) => [code, advance(glyph)])) };
+  return {
+    family: familyName(font, table('name')),
+    advances: new Map([...glyphs].map(([code, glyph]) => [code, advance(glyph)])),
+  };
 }
 
 function familyName(font: Buffer, name: number): string {
   const strings = name + font.readUInt16BE(name + 4);
   for (let i = 0, n = font.readUInt16BE(name + 2); i < n; i++) {
     const record = name + 6 + i * 12;
-    const [platform, , , id, length, offset] = [0, 2, 4, 6, 8, 10].map((at) => font.readUInt16BE(record + at)) as number[];
+    const [platform, , , id, length, offset] = [0, 2, 4, 6, 8, 10].map((at) =>
+      font.readUInt16BE(record + at),
+    ) as number[];
     if (id !== 1 || platform !== 3) continue;
     const utf16be = Buffer.from(font.subarray(strings + offset!, strings + offset! + length!));
     return utf16be.swap16().toString('utf16le');
@@ -45,7 +50,9 @@ function characterMap(font: Buffer, cmap: number): Map<number, number> {
     encoding: font.readUInt16BE(cmap + 6 + i * 8),
     at: cmap + font.readUInt32BE(cmap + 8 + i * 8),
   }));
-  const unicode = subtables.find((s) => s.platform === 3 && s.encoding === 10) ?? subtables.find((s) => s.platform === 3 && s.encoding === 1);
+  const unicode =
+    subtables.find((s) => s.platform === 3 && s.encoding === 10) ??
+    subtables.find((s) => s.platform === 3 && s.encoding === 1);
   if (!unicode) throw new Error('the font has no Unicode character map');
   const at = unicode.at;
   const format = font.readUInt16BE(at);
@@ -62,9 +69,14 @@ function characterMap(font: Buffer, cmap: number): Map<number, number> {
     const deltas = starts + 2 * segments;
     const rangeOffsets = deltas + 2 * segments;
     for (let s = 0; s < segments; s++) {
-      const [end, start, delta, rangeOffset] = [ends, starts, deltas, rangeOffsets].map((base) => font.readUInt16BE(base + 2 * s)) as number[];
+      const [end, start, delta, rangeOffset] = [ends, starts, deltas, rangeOffsets].map((base) =>
+        font.readUInt16BE(base + 2 * s),
+      ) as number[];
       for (let code = start!; code <= end! && code !== 0xffff; code++) {
-        const glyph = rangeOffset === 0 ? (code + delta!) & 0xffff : font.readUInt16BE(rangeOffsets + 2 * s + rangeOffset! + 2 * (code - start!));
+        const glyph =
+          rangeOffset === 0
+            ? (code + delta!) & 0xffff
+            : font.readUInt16BE(rangeOffsets + 2 * s + rangeOffset! + 2 * (code - start!));
         const mapped = rangeOffset === 0 || glyph === 0 ? glyph : (glyph + delta!) & 0xffff;
         if (mapped !== 0) map.set(code, mapped);
       }

@@ -4,14 +4,22 @@ import { join, resolve } from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { CORE_CHARACTER_RANGES, type CharacterRange, WEB_CHARACTER_RANGES, charactersOf } from '../../src/assets/fonts/webCharacters';
+import {
+  CORE_CHARACTER_RANGES,
+  type CharacterRange,
+  WEB_CHARACTER_RANGES,
+  charactersOf,
+} from '../../src/assets/fonts/webCharacters';
 
 export const FONTS_DIR = resolve(__dirname, '..', '..', 'src', 'assets', 'fonts');
 export const PAGE_TEMPLATE = resolve(__dirname, '..', '..', 'public', 'index.html');
 
 /** The browser's two files of a face: its core, and the full copy with every kept character. */
 export type WebPart = 'core' | 'full';
-export const PART_CHARACTERS: Record<WebPart, readonly CharacterRange[]> = { core: CORE_CHARACTER_RANGES, full: WEB_CHARACTER_RANGES };
+export const PART_CHARACTERS: Record<WebPart, readonly CharacterRange[]> = {
+  core: CORE_CHARACTER_RANGES,
+  full: WEB_CHARACTER_RANGES,
+};
 export const PARTS = Object.keys(PART_CHARACTERS) as WebPart[];
 
 // The tables are read from their source: Node cannot require a font file.
@@ -19,12 +27,16 @@ const tableSource = (table: 'index.ts' | 'index.web.ts') => readFileSync(join(FO
 
 /** The phones' font table: family to TTF file. */
 export function phoneTable(): Record<string, string> {
-  return Object.fromEntries([...tableSource('index.ts').matchAll(/'([^']+)': require\('\.\/([^']+)'\)/g)].map((m) => [m[1]!, m[2]!]));
+  return Object.fromEntries(
+    [...tableSource('index.ts').matchAll(/'([^']+)': require\('\.\/([^']+)'\)/g)].map((m) => [m[1]!, m[2]!]),
+  );
 }
 
 /** The browser's font table: family to its core and full files. */
 export function webTable(): Record<string, Record<WebPart, string>> {
-  const entries = tableSource('index.web.ts').matchAll(/'([^']+)': split\(require\('\.\/([^']+)'\), require\('\.\/([^']+)'\)\)/g);
+  const entries = tableSource('index.web.ts').matchAll(
+    /'([^']+)': split\(require\('\.\/([^']+)'\), require\('\.\/([^']+)'\)\)/g,
+  );
   return Object.fromEntries([...entries].map((m) => [m[1]!, { core: m[2]!, full: m[3]! }]));
 }
 
@@ -32,14 +44,18 @@ export function webTable(): Record<string, Record<WebPart, string>> {
 export const phoneFiles = (): string[] => [...new Set(Object.values(phoneTable()))];
 
 /** The browser's files of one part, each once. */
-export const webFiles = (part: WebPart): string[] => [...new Set(Object.values(webTable()).map((files) => files[part]))];
+export const webFiles = (part: WebPart): string[] => [
+  ...new Set(Object.values(webTable()).map((files) => files[part])),
+];
 
 /** Where the browser's copy of one part of a phone font file lives, beside the phone files. */
 export const webFileOf = (ttf: string, part: WebPart): string => `web/${part}/${ttf.replace(/\.ttf$/, '.woff2')}`;
 
 /** Where a web export puts a font file of the table: its path, name and content hash. */
 export function exportedAddress(file: string): string {
-  const hash = createHash('md5').update(readFileSync(join(FONTS_DIR, file))).digest('hex');
+  const hash = createHash('md5')
+    .update(readFileSync(join(FONTS_DIR, file)))
+    .digest('hex');
   return `/assets/src/assets/fonts/${file.replace(/\.(\w+)$/, `.${hash}.$1`)}`;
 }
 

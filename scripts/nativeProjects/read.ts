@@ -16,12 +16,18 @@ function filesUnder(dir: string, prefix = ''): string[] {
 /** Every package in node_modules (scoped ones too) that has an Android manifest of its own. */
 function libraryPermissions(nodeModules: string): NativeProjects['libraryPermissions'] {
   const packages = readdirSync(nodeModules).flatMap((name) =>
-    name.startsWith('@') ? readdirSync(join(nodeModules, name)).map((scoped) => `${name}/${scoped}`) : name.startsWith('.') ? [] : [name],
+    name.startsWith('@')
+      ? readdirSync(join(nodeModules, name)).map((scoped) => `${name}/${scoped}`)
+      : name.startsWith('.')
+        ? []
+        : [name],
   );
   return packages.flatMap((library) => {
     const manifest = join(nodeModules, library, 'android', 'src', 'main', 'AndroidManifest.xml');
     if (!existsSync(manifest)) return [];
-    const permissions = [...read(manifest).matchAll(/<uses-permission\b[^>]*android:name="([^"]+)"/g)].map((m) => m[1] as string);
+    const permissions = [...read(manifest).matchAll(/<uses-permission\b[^>]*android:name="([^"]+)"/g)].map(
+      (m) => m[1] as string,
+    );
     return permissions.length > 0 ? [{ library, permissions }] : [];
   });
 }

@@ -14,7 +14,12 @@ export interface AccountMenuListProps {
 
 function MenuRow({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable style={({ pressed }) => [styles.row, pressed && styles.pressed]} onPress={onPress} accessibilityRole="button" testID={testID}>
+    <Pressable
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
       <PresetText size="body" str={label} />
       <ForwardArrow color={Palette.gray} />
     </Pressable>
@@ -43,14 +48,24 @@ export function AccountMenuList({ onOpen, onReceipts, onDebug, onLogout }: Accou
             <PresetText size="md" str={group.title.label} />
           </Pressable>
           {group.rows.map((page) => (
-            <MenuRow key={page.label} label={page.label} onPress={() => onOpen(page)} testID={`account-menu-${slug(page.label)}`} />
+            <MenuRow
+              key={page.label}
+              label={page.label}
+              onPress={() => onOpen(page)}
+              testID={`account-menu-${slug(page.label)}`}
+            />
           ))}
         </View>
       ))}
       {onDebug && <MenuRow label="Debug Options" onPress={onDebug} testID="account-debug-options" />}
       {onLogout && (
         <View style={styles.logout}>
-          <Pressable style={({ pressed }) => [styles.title, pressed && styles.pressed]} onPress={onLogout} accessibilityRole="button" testID="account-logout">
+          <Pressable
+            style={({ pressed }) => [styles.title, pressed && styles.pressed]}
+            onPress={onLogout}
+            accessibilityRole="button"
+            testID="account-logout"
+          >
             <PresetText size="sm" str="Logout" />
           </Pressable>
         </View>

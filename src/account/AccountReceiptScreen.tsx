@@ -24,7 +24,13 @@ interface Navigates {
  * (for returns), its summary and its items. The one still waiting for the exit can be validated
  * there: it opens the receipt's own flow.
  */
-export function AccountReceiptScreen({ navigation, route }: { navigation: Navigates; route: RouteProp<ParamListBase> }) {
+export function AccountReceiptScreen({
+  navigation,
+  route,
+}: {
+  navigation: Navigates;
+  route: RouteProp<ParamListBase>;
+}) {
   const dispatch = useDispatch<AppDispatch>();
   const orderNumber = (route.params as { orderNumber?: unknown } | undefined)?.orderNumber;
   const receipts = useSelector((s: RootState) => s.receipts);
@@ -59,7 +65,14 @@ export function AccountReceiptScreen({ navigation, route }: { navigation: Naviga
             <PresetText size="body" txtAlign="center" str={TEXT.loading} />
           </View>
         ) : receipts.status === 'failed' ? (
-          <RetryNotice title={TEXT.failedTitle} hint={TEXT.failedHint} onRetry={() => void dispatch(loadMyReceipts())} style={styles.notice} testID="account-receipt-failed" retryTestID="account-receipt-retry" />
+          <RetryNotice
+            title={TEXT.failedTitle}
+            hint={TEXT.failedHint}
+            onRetry={() => void dispatch(loadMyReceipts())}
+            style={styles.notice}
+            testID="account-receipt-failed"
+            retryTestID="account-receipt-retry"
+          />
         ) : (
           <View style={styles.centre} testID="account-receipt-missing">
             <PresetText size="body" txtAlign="center" str={TEXT.notFound} />
@@ -74,9 +87,22 @@ export function AccountReceiptScreen({ navigation, route }: { navigation: Naviga
   return (
     <ScreenScroll style={styles.screen} contentContainerStyle={styles.content} testID="account-receipt-screen">
       {status !== '' && <PresetText size="body" txtAlign="center" str={status} testID="account-receipt-status" />}
-      {entry.waiting && <AppButton title={TEXT.validate} contain disabled={busy} onPress={() => void validate()} style={styles.validate} testID="account-receipt-validate" />}
+      {entry.waiting && (
+        <AppButton
+          title={TEXT.validate}
+          contain
+          disabled={busy}
+          onPress={() => void validate()}
+          style={styles.validate}
+          testID="account-receipt-validate"
+        />
+      )}
       <CardSection style={styles.section}>
-        <OrderBarcode orderNumber={entry.orderNumber} lastModified={entry.lastModified} state={entry.validated === true ? 'success' : 'finish'} />
+        <OrderBarcode
+          orderNumber={entry.orderNumber}
+          lastModified={entry.lastModified}
+          state={entry.validated === true ? 'success' : 'finish'}
+        />
         <View style={styles.rule} />
         <OrderSummary
           label

@@ -45,7 +45,13 @@ function renderAccount({ store = createAppStore(), routes = [] as string[] } = {
 }
 
 function signIn(store: AppStore, user: Record<string, unknown>) {
-  act(() => void store.dispatch({ type: T.USER_DATA_LOAD_SUCCESS, payload: { authType: 'registered', firstName: 'Morgan', ...user } }));
+  act(
+    () =>
+      void store.dispatch({
+        type: T.USER_DATA_LOAD_SUCCESS,
+        payload: { authType: 'registered', firstName: 'Morgan', ...user },
+      }),
+  );
 }
 
 const openedWith = async () => JSON.parse((await screen.findByTestId('probe-Account Webview')).props.children);
@@ -83,7 +89,9 @@ describe('the two views', () => {
     signIn(store, { c_customerGroupOCAPI: groups });
     expect(screen.getByText('Welcome Back, Morgan!')).toBeTruthy();
     const barcode = screen.queryByTestId('account-vip-barcode');
-    expect(barcode?.props.source).toEqual(shown ? { uri: `${config.PRODUCT_IMAGE_ORIGIN}/is/image/Jubilix/DiamondDiscountBarcode` } : undefined);
+    expect(barcode?.props.source).toEqual(
+      shown ? { uri: `${config.PRODUCT_IMAGE_ORIGIN}/is/image/Jubilix/DiamondDiscountBarcode` } : undefined,
+    );
   });
 
   it('follows the session: signing out elsewhere brings back the signed-out view', () => {

@@ -12,7 +12,15 @@ import { BlockButton, Palette, PresetText, ScreenScroll } from '../ui';
 import { loginTextInfo } from '../ui/forms';
 
 import { appVersionText } from '../web/shopView';
-import { DEBUG_TAPS, VIP_BARCODE_URL, hasRoute, isSignedIn, isVipCustomer, type AccountPage, type NavigatorChain } from './accountMenu';
+import {
+  DEBUG_TAPS,
+  VIP_BARCODE_URL,
+  hasRoute,
+  isSignedIn,
+  isVipCustomer,
+  type AccountPage,
+  type NavigatorChain,
+} from './accountMenu';
 import { AccountMenuList } from './AccountMenuList';
 import { ShortcutCards } from './ShortcutCards';
 
@@ -35,7 +43,10 @@ export function AccountScreen({ navigation }: { navigation: AccountNavigation })
   const signedIn = isSignedIn(authType);
 
   const openPage = ({ url, screenTitle }: AccountPage) =>
-    navigation.navigate(ScreenRegistry.SHOP_ONLINE, { screen: ScreenRegistry.SHOP_ONLINE, params: { url, screenTitle } });
+    navigation.navigate(ScreenRegistry.SHOP_ONLINE, {
+      screen: ScreenRegistry.SHOP_ONLINE,
+      params: { url, screenTitle },
+    });
   const openIfRegistered = (name: string) => (hasRoute(navigation, name) ? () => navigation.navigate(name) : undefined);
 
   const onLogout = () => {
@@ -55,7 +66,11 @@ export function AccountScreen({ navigation }: { navigation: AccountNavigation })
   const myReceipts = openIfRegistered(ScreenRegistry.MY_RECEIPTS);
 
   return (
-    <ScreenScroll style={styles.screen} contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]} testID="account-screen">
+    <ScreenScroll
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]}
+      testID="account-screen"
+    >
       {signedIn ? (
         <View testID="account-signed-in">
           <PresetText size="lg" txtAlign="center" str={`Welcome Back, ${firstName}!`} />
@@ -78,18 +93,42 @@ export function AccountScreen({ navigation }: { navigation: AccountNavigation })
           <PresetText size="body" txtAlign="left" style={styles.info} str={loginTextInfo} />
           {signIn && (
             <View style={styles.button}>
-              <BlockButton layout="blackBtn" txtType="uppercase" txtColor={Palette.white} str="Sign In" onPress={signIn} testID="account-sign-in" />
+              <BlockButton
+                layout="blackBtn"
+                txtType="uppercase"
+                txtColor={Palette.white}
+                str="Sign In"
+                onPress={signIn}
+                testID="account-sign-in"
+              />
             </View>
           )}
           {createAccount && (
             <View style={styles.button}>
-              <BlockButton layout="outlineBtn" txtColor={Palette.black} str="Create an Account" onPress={createAccount} testID="account-create" />
+              <BlockButton
+                layout="outlineBtn"
+                txtColor={Palette.black}
+                str="Create an Account"
+                onPress={createAccount}
+                testID="account-create"
+              />
             </View>
           )}
         </View>
       )}
-      <AccountMenuList onOpen={openPage} onReceipts={myReceipts} onDebug={versionTaps >= DEBUG_TAPS ? debug : undefined} onLogout={signedIn ? onLogout : undefined} />
-      <Pressable onPress={() => setVersionTaps((n) => n + 1)} style={styles.version} accessibilityRole="button" accessibilityLabel={`Version ${VERSION_LINE}`} testID="account-version">
+      <AccountMenuList
+        onOpen={openPage}
+        onReceipts={myReceipts}
+        onDebug={versionTaps >= DEBUG_TAPS ? debug : undefined}
+        onLogout={signedIn ? onLogout : undefined}
+      />
+      <Pressable
+        onPress={() => setVersionTaps((n) => n + 1)}
+        style={styles.version}
+        accessibilityRole="button"
+        accessibilityLabel={`Version ${VERSION_LINE}`}
+        testID="account-version"
+      >
         <PresetText size="body" txtAlign="center" str={VERSION_LINE} />
       </Pressable>
     </ScreenScroll>

@@ -5,7 +5,13 @@ import { Palette } from '../ui';
 /** The large spinner over the middle of a form screen; it also takes every tap while it turns. */
 export function BusyOverlay({ label }: { label: string }) {
   return (
-    <View style={styles.overlay} aria-busy accessibilityLabel={label} accessibilityLiveRegion="polite" testID="busy-spinner">
+    <View
+      style={styles.overlay}
+      aria-busy
+      accessibilityLabel={label}
+      accessibilityLiveRegion="polite"
+      testID="busy-spinner"
+    >
       <ActivityIndicator size="large" color={Palette.black} />
     </View>
   );

@@ -13,20 +13,32 @@ import { useLoginForm } from './useLoginForm';
 export function CheckoutSignInScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const total = useSelector((state: RootState) => state.basket.total);
   // Back from the payment method screen skips this one, to the cart.
-  const { form, fields, busy } = useLoginForm(navigation, () => navigation.navigate(ScreenRegistry.SELECT_PAYMENT_METHOD, { numberOfSkippedScreenOnBack: 2 }));
+  const { form, fields, busy } = useLoginForm(navigation, () =>
+    navigation.navigate(ScreenRegistry.SELECT_PAYMENT_METHOD, { numberOfSkippedScreenOnBack: 2 }),
+  );
 
   return (
     <FormScreen busy={busy && 'Signing in'} testID="checkout-sign-in-screen">
       <CardSection title="Order Total" rightTitle={`$${total ?? 0}`}>
         <FormHeading title="Sign In" info={loginTextInfo} />
-        <LoginFields form={fields} goToForgotPassword={() => navigation.navigate(ScreenRegistry.FORGOT_PASSWORD, { nextRoute: ScreenRegistry.CHECKOUT })} />
+        <LoginFields
+          form={fields}
+          goToForgotPassword={() =>
+            navigation.navigate(ScreenRegistry.FORGOT_PASSWORD, { nextRoute: ScreenRegistry.CHECKOUT })
+          }
+        />
       </CardSection>
       {/* On the card's white the outlined choices keep their contrast. */}
       <CardSection style={styles.choices}>
         <SignInButtons
           handleLogin={() => form.handleSubmit()}
           isValid={form.isValid}
-          goToCreateAccount={() => navigation.navigate(ScreenRegistry.ACCOUNT_CREATE_ACCOUNT, { withTotal: true, nextRoute: ScreenRegistry.SELECT_PAYMENT_METHOD })}
+          goToCreateAccount={() =>
+            navigation.navigate(ScreenRegistry.ACCOUNT_CREATE_ACCOUNT, {
+              withTotal: true,
+              nextRoute: ScreenRegistry.SELECT_PAYMENT_METHOD,
+            })
+          }
           goToGuestCheckout={() => navigation.navigate(ScreenRegistry.CHECKOUT_AS_GUEST)}
         />
       </CardSection>

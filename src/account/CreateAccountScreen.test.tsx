@@ -17,7 +17,10 @@ async function open(params?: object, below: string[] = []) {
   const store = recordingStore();
   await store.dispatch(guestLogin());
   await act(async () => void store.dispatch(clearTokenExpiryTimer()));
-  store.dispatch({ type: T.UPDATE_BASKET_ITEMS_SUCCESS, payload: { items: [], subtotal: 12.5, total: 13.61 } } as never);
+  store.dispatch({
+    type: T.UPDATE_BASKET_ITEMS_SUCCESS,
+    payload: { items: [], subtotal: 12.5, total: 13.61 },
+  } as never);
   const view = renderAccountScreen(store, R.ACCOUNT_CREATE_ACCOUNT, CreateAccountScreen, { params, below });
   return { store, ...view };
 }
@@ -57,23 +60,41 @@ describe('submitting', () => {
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(store.ofType(T.REGISTER_SUBMIT_STARTED)).toHaveLength(1);
 
-    await waitFor(() => expect(showing()).toEqual({ name: R.ACCOUNT, params: { numberOfSkippedScreenOnBack: 3 } }), { timeout: 10000 });
+    await waitFor(() => expect(showing()).toEqual({ name: R.ACCOUNT, params: { numberOfSkippedScreenOnBack: 3 } }), {
+      timeout: 10000,
+    });
     expect(store.getState().user).toMatchObject({ authType: 'registered', firstName: 'Avery' });
     expect(store.ofType(T.REGISTER_SUBMIT_STARTED)).toHaveLength(1);
-    expect((await wire.requests({ method: 'POST' })).filter((entry) => entry.shopPath === '/customers')).toHaveLength(1);
+    expect((await wire.requests({ method: 'POST' })).filter((entry) => entry.shopPath === '/customers')).toHaveLength(
+      1,
+    );
   });
 
   it('from the checkout: the order total as it was, and on to payment with three screens skipped on back', async () => {
-    const { store, showing, stack } = await open({ withTotal: true, nextRoute: R.SELECT_PAYMENT_METHOD }, [R.CHECKOUT_REVIEW, R.CHECKOUT]);
+    const { store, showing, stack } = await open({ withTotal: true, nextRoute: R.SELECT_PAYMENT_METHOD }, [
+      R.CHECKOUT_REVIEW,
+      R.CHECKOUT,
+    ]);
     expect(screen.getByText('Order Total')).toBeTruthy();
-    store.dispatch({ type: T.UPDATE_BASKET_ITEMS_SUCCESS, payload: { items: [], subtotal: 20, total: 21.78 } } as never);
+    store.dispatch({
+      type: T.UPDATE_BASKET_ITEMS_SUCCESS,
+      payload: { items: [], subtotal: 20, total: 21.78 },
+    } as never);
     expect(screen.getByText('$13.61')).toBeTruthy();
 
     await fillIn();
     fireEvent.press(screen.getByTestId('create-account-submit'));
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    await waitFor(() => expect(showing()).toEqual({ name: R.SELECT_PAYMENT_METHOD, params: { numberOfSkippedScreenOnBack: 3 } }), { timeout: 10000 });
-    expect(stack().slice(1)).toEqual([R.CHECKOUT_REVIEW, R.CHECKOUT, R.ACCOUNT_CREATE_ACCOUNT, R.SELECT_PAYMENT_METHOD]);
+    await waitFor(
+      () => expect(showing()).toEqual({ name: R.SELECT_PAYMENT_METHOD, params: { numberOfSkippedScreenOnBack: 3 } }),
+      { timeout: 10000 },
+    );
+    expect(stack().slice(1)).toEqual([
+      R.CHECKOUT_REVIEW,
+      R.CHECKOUT,
+      R.ACCOUNT_CREATE_ACCOUNT,
+      R.SELECT_PAYMENT_METHOD,
+    ]);
     // The screen left behind keeps no password.
     expect(field('password').props.value).toBe('');
     expect(field('confirmPassword').props.value).toBe('');
@@ -113,7 +134,11 @@ describe('the form', () => {
     await fillIn();
     fireEvent.press(screen.getByTestId('create-account-submit'));
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    await waitFor(async () => expect((await wire.requests({ method: 'POST' })).some((entry) => entry.shopPath === '/customers')).toBe(true), { timeout: 10000 });
+    await waitFor(
+      async () =>
+        expect((await wire.requests({ method: 'POST' })).some((entry) => entry.shopPath === '/customers')).toBe(true),
+      { timeout: 10000 },
+    );
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(await wire.requests({ path: '/marketing-form' })).toEqual([]);
   });
@@ -130,7 +155,14 @@ describe('the form', () => {
   it('binds the six fields to the keyboard bar in order, masks both passwords and offers a new password to autofill', async () => {
     await open();
     const names = ['firstName', 'lastName', 'email', 'phoneNumber', 'password', 'confirmPassword'];
-    expect(names.map((name) => field(name).props.returnKeyType)).toEqual(['next', 'next', 'next', 'next', 'next', 'go']);
+    expect(names.map((name) => field(name).props.returnKeyType)).toEqual([
+      'next',
+      'next',
+      'next',
+      'next',
+      'next',
+      'go',
+    ]);
     expect(field('phoneNumber').props.keyboardType).toBe('numeric');
     for (const name of ['password', 'confirmPassword']) {
       expect(field(name).props.secureTextEntry).toBe(true);

@@ -23,19 +23,45 @@ type Field = Exclude<keyof RegistrationValues, 'exclusiveEmails'>;
 const FIELDS: ReadonlyArray<[Field, string, TextInputProps]> = [
   ['firstName', 'First Name', { autoComplete: 'given-name', autoCapitalize: 'words' }],
   ['lastName', 'Last Name', { autoComplete: 'family-name', autoCapitalize: 'words' }],
-  ['email', 'Email', { autoComplete: 'email', keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false }],
+  [
+    'email',
+    'Email',
+    { autoComplete: 'email', keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false },
+  ],
   ['phoneNumber', 'Phone Number', { autoComplete: 'tel', keyboardType: 'numeric' }],
-  ['password', 'Password', { autoComplete: 'new-password', secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false }],
-  ['confirmPassword', 'Confirm Password', { autoComplete: 'new-password', secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false }],
+  [
+    'password',
+    'Password',
+    { autoComplete: 'new-password', secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false },
+  ],
+  [
+    'confirmPassword',
+    'Confirm Password',
+    { autoComplete: 'new-password', secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false },
+  ],
 ];
 const LAST = FIELDS.length - 1;
 
-const INITIAL: RegistrationValues = { firstName: '', lastName: '', email: '', phoneNumber: '', password: '', confirmPassword: '', exclusiveEmails: 'true' };
+const INITIAL: RegistrationValues = {
+  firstName: '',
+  lastName: '',
+  email: '',
+  phoneNumber: '',
+  password: '',
+  confirmPassword: '',
+  exclusiveEmails: 'true',
+};
 
 type Params = { withTotal?: boolean; nextRoute?: string };
 
 /** A new customer account, optionally with e-mail offers; signed in, on to where it was asked. */
-export function CreateAccountScreen({ navigation, route }: { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> }) {
+export function CreateAccountScreen({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}) {
   const { withTotal = false, nextRoute = ScreenRegistry.ACCOUNT } = (route.params ?? {}) as Params;
   const dispatch = useDispatch<AppDispatch>();
   const loading = useSelector((state: RootState) => state.register.loading);
@@ -59,7 +85,8 @@ export function CreateAccountScreen({ navigation, route }: { navigation: Navigat
             await dispatch(
               registerSubmit(
                 values,
-                () => openRoute(latest.current.navigation, latest.current.nextRoute, { numberOfSkippedScreenOnBack: 3 }),
+                () =>
+                  openRoute(latest.current.navigation, latest.current.nextRoute, { numberOfSkippedScreenOnBack: 3 }),
                 (message) => alerts.show(REGISTRATION_ERROR_TITLE, message),
               ),
             );
@@ -94,7 +121,9 @@ export function CreateAccountScreen({ navigation, route }: { navigation: Navigat
 
   const focus = (index: number) => refs[index]?.current?.focus();
   const requestSubmit = () => form.handleSubmit();
-  const chain = (index: number): Partial<TextInputProps> & { onUpArrow?: () => void; onDownArrow: () => void; onNextPress: () => void } =>
+  const chain = (
+    index: number,
+  ): Partial<TextInputProps> & { onUpArrow?: () => void; onDownArrow: () => void; onNextPress: () => void } =>
     index < LAST
       ? {
           returnKeyType: 'next',

@@ -2,7 +2,16 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts } from '../platform/alerts';
 import { LocalKeyStore, SecureKeyStore } from '../platform/keyStores';
-import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, BASKET_REFERENCE, CUSTOMER_ID_KEY, EMAIL_KEY, PASSWORD_KEY, SET_COOKIE_SESSION_KEY, TOKEN_EXPIRE_KEY } from '../config';
+import {
+  ACCESS_TOKEN_KEY,
+  BASKET_ID_KEY,
+  BASKET_REFERENCE,
+  CUSTOMER_ID_KEY,
+  EMAIL_KEY,
+  PASSWORD_KEY,
+  SET_COOKIE_SESSION_KEY,
+  TOKEN_EXPIRE_KEY,
+} from '../config';
 import { ScreenRegistry as R } from '../routes';
 import { createAppStore } from '../state';
 import * as T from '../state/actionTypes';
@@ -10,7 +19,15 @@ import { DebugScreen } from './DebugScreen';
 import { renderAccountScreen } from './testing/accountScreens';
 
 const BLUR = { persist: () => undefined, target: {} };
-const SECURE_KEYS = [ACCESS_TOKEN_KEY, CUSTOMER_ID_KEY, TOKEN_EXPIRE_KEY, EMAIL_KEY, PASSWORD_KEY, SET_COOKIE_SESSION_KEY, BASKET_ID_KEY];
+const SECURE_KEYS = [
+  ACCESS_TOKEN_KEY,
+  CUSTOMER_ID_KEY,
+  TOKEN_EXPIRE_KEY,
+  EMAIL_KEY,
+  PASSWORD_KEY,
+  SET_COOKIE_SESSION_KEY,
+  BASKET_ID_KEY,
+];
 
 function open(store = createAppStore()) {
   return { store, ...renderAccountScreen(store, R.DEBUG, DebugScreen, { below: [R.ACCOUNT] }) };
@@ -48,7 +65,12 @@ describe('the nearest store', () => {
     fireEvent(screen.getByTestId('debug-store-distance'), 'submitEditing');
 
     await waitFor(() => expect(showing().name).toBe(R.SHOP));
-    expect(store.getState().stores.nearestStore).toMatchObject({ id: '1001', distance: 0.6, scanEnabled: true, override: true });
+    expect(store.getState().stores.nearestStore).toMatchObject({
+      id: '1001',
+      distance: 0.6,
+      scanEnabled: true,
+      override: true,
+    });
     expect(alerts.all()).toMatchObject([{ title: 'Success', message: 'Nearest store set', buttons: [{ text: 'OK' }] }]);
   });
 
@@ -72,7 +94,10 @@ describe('"Delete All Local Keys"', () => {
     const { showing } = open();
     const order: string[] = [];
     let pending = 0;
-    for (const [name, store] of [['secure', SecureKeyStore], ['local', LocalKeyStore]] as const) {
+    for (const [name, store] of [
+      ['secure', SecureKeyStore],
+      ['local', LocalKeyStore],
+    ] as const) {
       const remove = store.removeItem.bind(store);
       jest.spyOn(store, 'removeItem').mockImplementation(async (key) => {
         expect(pending).toBe(0);
@@ -113,7 +138,11 @@ describe('"Delete All Local Keys"', () => {
     await waitFor(() => expect(screen.getByTestId('debug-delete-keys')).toBeEnabled());
     expect(SecureKeyStore.snapshot()).not.toHaveProperty(ACCESS_TOKEN_KEY);
     expect(SecureKeyStore.snapshot()).not.toHaveProperty(CUSTOMER_ID_KEY);
-    expect(SecureKeyStore.snapshot()).toMatchObject({ [TOKEN_EXPIRE_KEY]: expect.any(String), [EMAIL_KEY]: expect.any(String), [PASSWORD_KEY]: expect.any(String) });
+    expect(SecureKeyStore.snapshot()).toMatchObject({
+      [TOKEN_EXPIRE_KEY]: expect.any(String),
+      [EMAIL_KEY]: expect.any(String),
+      [PASSWORD_KEY]: expect.any(String),
+    });
     expect(LocalKeyStore.snapshot()).toHaveProperty(BASKET_REFERENCE);
     expect(showing().name).toBe(R.DEBUG);
     expect(alerts.all()).toEqual([]);

@@ -51,7 +51,12 @@ export function DebugScreen({ navigation }: { navigation: NavigationProp<ParamLi
   };
 
   return (
-    <ScreenScroll style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="debug-screen">
+    <ScreenScroll
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="debug-screen"
+    >
       <CardSection style={styles.card}>
         <FormTextField
           label="Store ID"
@@ -73,10 +78,21 @@ export function DebugScreen({ navigation }: { navigation: NavigationProp<ParamLi
           onSubmitEditing={() => form.handleSubmit()}
           testID="debug-store-distance"
         />
-        <AppButton title="Set Nearest Store" contain disabled={!form.isValid} onPress={() => form.handleSubmit()} testID="debug-set-store" />
+        <AppButton
+          title="Set Nearest Store"
+          contain
+          disabled={!form.isValid}
+          onPress={() => form.handleSubmit()}
+          testID="debug-set-store"
+        />
       </CardSection>
       <CardSection>
-        <AppButton title="Delete All Local Keys" disabled={deleting} onPress={() => void deleteKeys()} testID="debug-delete-keys" />
+        <AppButton
+          title="Delete All Local Keys"
+          disabled={deleting}
+          onPress={() => void deleteKeys()}
+          testID="debug-delete-keys"
+        />
       </CardSection>
     </ScreenScroll>
   );

@@ -17,7 +17,13 @@ import { FORGOT_PASSWORD_MESSAGE, FORGOT_PASSWORD_TITLE } from './signInMessages
 const showResetFailed = () => alerts.show(FORGOT_PASSWORD_TITLE, FORGOT_PASSWORD_MESSAGE);
 
 /** Asks for a password reset e-mail; the confirmation leads back to `nextRoute`. */
-export function ForgotPasswordScreen({ navigation, route }: { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> }) {
+export function ForgotPasswordScreen({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}) {
   const { nextRoute = ScreenRegistry.ACCOUNT } = (route.params ?? {}) as { nextRoute?: string };
   const dispatch = useDispatch<AppDispatch>();
   const { busy, run } = useOneAtATime();
@@ -29,7 +35,9 @@ export function ForgotPasswordScreen({ navigation, route }: { navigation: Naviga
     onSubmit: (values) =>
       run(async () => {
         try {
-          await dispatch(resetPasswordAction(values, showResetFailed, ScreenRegistry.PASSWORD_RECOVERY, navigation, nextRoute));
+          await dispatch(
+            resetPasswordAction(values, showResetFailed, ScreenRegistry.PASSWORD_RECOVERY, navigation, nextRoute),
+          );
         } catch (error) {
           log.warn('Forget Error:', error);
           showResetFailed();
@@ -54,7 +62,14 @@ export function ForgotPasswordScreen({ navigation, route }: { navigation: Naviga
           testID="forgot-password-email"
         />
       </CardSection>
-      <AppButton title="Submit" contain disabled={!form.isValid || busy} onPress={() => form.handleSubmit()} style={styles.submit} testID="forgot-password-submit" />
+      <AppButton
+        title="Submit"
+        contain
+        disabled={!form.isValid || busy}
+        onPress={() => form.handleSubmit()}
+        style={styles.submit}
+        testID="forgot-password-submit"
+      />
     </FormScreen>
   );
 }

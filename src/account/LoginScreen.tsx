@@ -15,8 +15,19 @@ export function LoginScreen({ navigation }: { navigation: NavigationProp<ParamLi
     <FormScreen busy={busy && 'Signing in'} testID="login-screen">
       <CardSection>
         <PresetText size="lg" txtAlign="center" str="Sign In" />
-        <PresetText size="body" txtAlign="left" color={Palette.screenTextGray} style={styles.info} str={loginTextInfo} />
-        <LoginFields form={fields} goToForgotPassword={() => navigation.navigate(ScreenRegistry.FORGOT_PASSWORD, { nextRoute: ScreenRegistry.ACCOUNT })} />
+        <PresetText
+          size="body"
+          txtAlign="left"
+          color={Palette.screenTextGray}
+          style={styles.info}
+          str={loginTextInfo}
+        />
+        <LoginFields
+          form={fields}
+          goToForgotPassword={() =>
+            navigation.navigate(ScreenRegistry.FORGOT_PASSWORD, { nextRoute: ScreenRegistry.ACCOUNT })
+          }
+        />
       </CardSection>
       <SignInButtons handleLogin={() => form.handleSubmit()} isValid={form.isValid} displayCheckout={false} />
     </FormScreen>

@@ -7,7 +7,17 @@ import { loadMyReceipts } from '../commerce/order';
 import { dollars } from '../scan_and_go';
 import { ScreenRegistry } from '../routes';
 import { GUEST_OWNER, type AppDispatch, type ReceiptEntry, type RootState } from '../state';
-import { BlockButton, CardSection, ForwardArrow, Palette, PresetText, RetryNotice, ScreenScroll, TouchTarget, Typography } from '../ui';
+import {
+  BlockButton,
+  CardSection,
+  ForwardArrow,
+  Palette,
+  PresetText,
+  RetryNotice,
+  ScreenScroll,
+  TouchTarget,
+  Typography,
+} from '../ui';
 import { MY_RECEIPTS_TEXT as TEXT, receiptDayText, receiptItemCount, receiptStatusText } from './myReceipts';
 
 interface Navigates {
@@ -68,7 +78,14 @@ export function MyReceiptsScreen({ navigation }: { navigation: Navigates }) {
         </View>
       )}
       {receipts.status === 'failed' && receipts.entries.length === 0 && (
-        <RetryNotice title={TEXT.failedTitle} hint={TEXT.failedHint} onRetry={load} style={styles.notice} testID="my-receipts-failed" retryTestID="my-receipts-retry" />
+        <RetryNotice
+          title={TEXT.failedTitle}
+          hint={TEXT.failedHint}
+          onRetry={load}
+          style={styles.notice}
+          testID="my-receipts-failed"
+          retryTestID="my-receipts-retry"
+        />
       )}
       {receipts.status === 'ready' && receipts.entries.length === 0 && (
         <View style={styles.centre} testID="my-receipts-empty">
@@ -78,12 +95,23 @@ export function MyReceiptsScreen({ navigation }: { navigation: Navigates }) {
       {receipts.entries.length > 0 && (
         <CardSection title={guest ? 'Receipts on this phone' : 'Your receipts'} style={styles.card}>
           {receipts.entries.map((entry) => (
-            <ReceiptRow key={entry.orderNumber} entry={entry} onOpen={() => navigation.navigate(ScreenRegistry.ACCOUNT_RECEIPT, { orderNumber: entry.orderNumber })} />
+            <ReceiptRow
+              key={entry.orderNumber}
+              entry={entry}
+              onOpen={() => navigation.navigate(ScreenRegistry.ACCOUNT_RECEIPT, { orderNumber: entry.orderNumber })}
+            />
           ))}
         </CardSection>
       )}
       {receipts.status === 'failed' && receipts.entries.length > 0 && (
-        <RetryNotice title={TEXT.failedTitle} hint={TEXT.failedHint} onRetry={() => void dispatch(loadMyReceipts(true))} style={styles.notice} testID="my-receipts-failed" retryTestID="my-receipts-retry" />
+        <RetryNotice
+          title={TEXT.failedTitle}
+          hint={TEXT.failedHint}
+          onRetry={() => void dispatch(loadMyReceipts(true))}
+          style={styles.notice}
+          testID="my-receipts-failed"
+          retryTestID="my-receipts-retry"
+        />
       )}
       {receipts.next !== null && receipts.status !== 'failed' && (
         <View style={styles.more}>
@@ -107,7 +135,14 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 12, gap: 12 },
   notice: { marginTop: 24, padding: 16, backgroundColor: Palette.white },
   card: { paddingVertical: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.lightgray },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    gap: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.lightgray,
+  },
   pressed: { opacity: 0.6 },
   rowText: { flex: 1 },
   more: { marginTop: 16 },

@@ -7,7 +7,13 @@ import { AppButton, Layout, Palette, ScreenScroll, Success, Typography } from '.
 const ICON_WIDTH = Math.round(Layout.window.width * 0.35);
 
 /** The reset e-mail is on its way; "Sign In Again" goes back to where the recovery began. */
-export function PasswordRecoveryScreen({ navigation, route }: { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> }) {
+export function PasswordRecoveryScreen({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}) {
   const { nextRoute = ScreenRegistry.ACCOUNT } = (route.params ?? {}) as { nextRoute?: string };
   return (
     <ScreenScroll style={styles.screen} contentContainerStyle={styles.content} testID="password-recovery-screen">
@@ -18,7 +24,13 @@ export function PasswordRecoveryScreen({ navigation, route }: { navigation: Navi
       <Typography variant="body1" align="center">
         Thank you, an email has been sent to the address you provided, with a link to set a new password.
       </Typography>
-      <AppButton title="Sign In Again" contain onPress={() => openRoute(navigation, nextRoute)} style={styles.button} testID="sign-in-again" />
+      <AppButton
+        title="Sign In Again"
+        contain
+        onPress={() => openRoute(navigation, nextRoute)}
+        style={styles.button}
+        testID="sign-in-again"
+      />
     </ScreenScroll>
   );
 }

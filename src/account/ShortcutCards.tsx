@@ -3,7 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CartIcon, CogIcon, DeliveryTruckIcon, Palette, PresetText, WishlistIcon } from '../ui';
 import { SHORTCUT_CARDS, type ShortcutCard, type ShortcutIcon } from './accountMenu';
 
-const ICONS: Record<ShortcutIcon, typeof CartIcon> = { cart: CartIcon, cog: CogIcon, wishlist: WishlistIcon, truck: DeliveryTruckIcon };
+const ICONS: Record<ShortcutIcon, typeof CartIcon> = {
+  cart: CartIcon,
+  cog: CogIcon,
+  wishlist: WishlistIcon,
+  truck: DeliveryTruckIcon,
+};
 
 /** The signed-in customer's four shortcuts, two rows of two. */
 export function ShortcutCards({ onOpen }: { onOpen: (card: ShortcutCard) => void }) {

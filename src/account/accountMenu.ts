@@ -40,7 +40,13 @@ export const SHORTCUT_CARDS: readonly ShortcutCard[] = [
     screenTitle: 'Settings',
     icon: 'cog',
   },
-  { label: 'My Wishlist', text: 'View or update your wishlist', url: `${BASE_JX_URL}/wishlist`, screenTitle: 'My Wishlist', icon: 'wishlist' },
+  {
+    label: 'My Wishlist',
+    text: 'View or update your wishlist',
+    url: `${BASE_JX_URL}/wishlist`,
+    screenTitle: 'My Wishlist',
+    icon: 'wishlist',
+  },
   {
     label: 'Pickup and Delivery',
     text: 'View order pickup and same day delivery options',
@@ -66,7 +72,10 @@ export const MENU_GROUPS: readonly MenuGroup[] = [
     title: row('Company', '/company'),
     rows: [
       row('About Us', '/about-us'),
-      { label: 'Investor Relations', url: `${config.INVESTOR_RELATIONS_ORIGIN}/investors/default.aspx?${config.CMP_ID}` },
+      {
+        label: 'Investor Relations',
+        url: `${config.INVESTOR_RELATIONS_ORIGIN}/investors/default.aspx?${config.CMP_ID}`,
+      },
       { label: 'Potential Suppliers', url: `${config.SUPPLIER_PORTAL_URL}?${config.CMP_ID}` },
       // The row's label as the customer reads it; the address is the privacy page's.
       row('Privacy & Security', '/privacy'),
@@ -77,7 +86,12 @@ export const MENU_GROUPS: readonly MenuGroup[] = [
   },
   {
     title: row('Resources', '/resources'),
-    rows: [{ label: 'Find a Store', url: STORE }, row('Coupons', '/coupons'), row('Party Ideas', '/get-inspired'), row('Commercials', '/video')],
+    rows: [
+      { label: 'Find a Store', url: STORE },
+      row('Coupons', '/coupons'),
+      row('Party Ideas', '/get-inspired'),
+      row('Commercials', '/video'),
+    ],
   },
 ];
 

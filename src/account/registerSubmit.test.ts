@@ -37,12 +37,21 @@ async function guest() {
   return store;
 }
 
-const signUps = async () => ((await wire.control('GET', '/records/sign-ups')) as { records: { email: string }[] }).records;
+const signUps = async () =>
+  ((await wire.control('GET', '/records/sign-ups')) as { records: { email: string }[] }).records;
 
 describe('ExtractUserFacingErrorFromError', () => {
-  const replied = (data: unknown) => new HttpError('Request failed with status code 400', 'ERR_BAD_REQUEST', undefined, { status: 400, data } as HttpResponse);
+  const replied = (data: unknown) =>
+    new HttpError('Request failed with status code 400', 'ERR_BAD_REQUEST', undefined, {
+      status: 400,
+      data,
+    } as HttpResponse);
   it.each<[string, unknown, string]>([
-    ['the fault message of the reply', replied({ fault: { type: 'LoginAlreadyInUseException', message: 'The login is already in use.' } }), 'The login is already in use.'],
+    [
+      'the fault message of the reply',
+      replied({ fault: { type: 'LoginAlreadyInUseException', message: 'The login is already in use.' } }),
+      'The login is already in use.',
+    ],
     ['no reply at all', new HttpError('Network Error', 'ERR_NETWORK'), 'Registration failed'],
     ['a reply without a body', replied(undefined), 'Registration failed'],
     ['a body without a fault (a proxy page)', replied('<html>busy</html>'), 'Registration failed'],
@@ -67,7 +76,12 @@ describe('registerSubmit', () => {
     const creation = (await wire.requests({ method: 'POST' })).find((entry) => entry.shopPath === '/customers');
     expect(creation?.body).toEqual({
       password: wire.fingerprint('Balloons2024!'),
-      customer: { login: wire.fingerprint(NEW_ADDRESS), email: wire.fingerprint(NEW_ADDRESS), last_name: 'Quinn', first_name: 'Avery' },
+      customer: {
+        login: wire.fingerprint(NEW_ADDRESS),
+        email: wire.fingerprint(NEW_ADDRESS),
+        last_name: 'Quinn',
+        first_name: 'Avery',
+      },
     });
     const types = store.types();
     expect(types.indexOf(T.REGISTER_SUBMIT_STARTED)).toBeLessThan(types.indexOf(T.LOGIN_START));
@@ -99,20 +113,42 @@ describe('registerSubmit', () => {
     const { onError } = await register(store, values({ exclusiveEmails: 'false' }));
     expect(onError).not.toHaveBeenCalled();
     const calls = await wire.calls();
-    expect(calls.slice(0, 2)).toEqual([expect.stringMatching(/^POST \/customers\/auth/), expect.stringMatching(/^POST \/customers\?/)]);
-    expect(wire.consoleLines.some((line) => line.includes('no token. as fallback we will get a guest one now. This really should never happen.'))).toBe(true);
+    expect(calls.slice(0, 2)).toEqual([
+      expect.stringMatching(/^POST \/customers\/auth/),
+      expect.stringMatching(/^POST \/customers\?/),
+    ]);
+    expect(
+      wire.consoleLines.some((line) =>
+        line.includes('no token. as fallback we will get a guest one now. This really should never happen.'),
+      ),
+    ).toBe(true);
     // The borrowed token went nowhere: the sign-in afterwards set the customer's own.
     expect(store.ofType(T.ACCESS_CREDS_SUCCESS)).toHaveLength(1);
   });
 
   it.each<[string, () => Promise<unknown>, string]>([
-    ['an address already in use', async () => undefined, 'The login is already in use. Please sign in or choose another e-mail address.'],
-    ['a reply that is not a document', () => wire.fault({ route: 'POST /customers', status: 502, nonJson: true, times: 1 }), 'Registration failed'],
-    ['a dropped connection', () => wire.fault({ route: 'POST /customers', drop: true, times: 1 }), 'Registration failed'],
+    [
+      'an address already in use',
+      async () => undefined,
+      'The login is already in use. Please sign in or choose another e-mail address.',
+    ],
+    [
+      'a reply that is not a document',
+      () => wire.fault({ route: 'POST /customers', status: 502, nonJson: true, times: 1 }),
+      'Registration failed',
+    ],
+    [
+      'a dropped connection',
+      () => wire.fault({ route: 'POST /customers', drop: true, times: 1 }),
+      'Registration failed',
+    ],
   ])('%s: the failure with its message, no sign-in, no sign-up', async (_case, breakIt, message) => {
     const store = await guest();
     await breakIt();
-    const { onSuccess, onError } = await register(store, values({ email: _case === 'an address already in use' ? RILEY : NEW_ADDRESS, password: DEMO_PASSWORD }));
+    const { onSuccess, onError } = await register(
+      store,
+      values({ email: _case === 'an address already in use' ? RILEY : NEW_ADDRESS, password: DEMO_PASSWORD }),
+    );
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onError).toHaveBeenCalledWith(message);
     expect(store.types()).not.toContain(T.LOGIN_START);

@@ -37,7 +37,11 @@ export function ExtractUserFacingErrorFromError(error: unknown, fallback: string
  * registration even when the sign-in after it fails.
  */
 export const registerSubmit =
-  (values: RegistrationValues, onSuccess: () => void = nothing, onError: (message: string) => void = nothing): AppThunk =>
+  (
+    values: RegistrationValues,
+    onSuccess: () => void = nothing,
+    onError: (message: string) => void = nothing,
+  ): AppThunk =>
   async (dispatch) => {
     dispatch({ type: T.REGISTER_SUBMIT_STARTED });
     try {
@@ -47,7 +51,15 @@ export const registerSubmit =
         // Used for this one request: the session stays the session manager's to keep.
         token = (await ApiFacade.postAuthGuest()).token;
       }
-      await ApiFacade.postCustomer({ password: values.password, email: values.email.trim(), firstName: values.firstName, lastName: values.lastName }, token);
+      await ApiFacade.postCustomer(
+        {
+          password: values.password,
+          email: values.email.trim(),
+          firstName: values.firstName,
+          lastName: values.lastName,
+        },
+        token,
+      );
       if (values.exclusiveEmails !== 'false' && values.exclusiveEmails !== false) {
         dispatch(subscribeSpecialsViaEmail(values.email)).catch(nothing);
       }

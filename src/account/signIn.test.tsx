@@ -37,7 +37,8 @@ async function typeCredentials(username: string, password: string) {
   await waitFor(() => expect(screen.getByTestId('login-button')).toBeEnabled());
 }
 
-const basicFor = (email: string, password: string) => wire.fingerprint(`Basic ${Buffer.from(`${email}:${password}`).toString('base64')}`);
+const basicFor = (email: string, password: string) =>
+  wire.fingerprint(`Basic ${Buffer.from(`${email}:${password}`).toString('base64')}`);
 
 afterEach(() => alerts.clear());
 
@@ -46,22 +47,30 @@ describe('a successful sign-in', () => {
     // Back on the tab, with the sign-in screen closed behind it.
     ['login', R.ACCOUNT, undefined, [R.ACCOUNT]],
     // Payment next; its back button skips this screen, to the cart.
-    ['checkout', R.SELECT_PAYMENT_METHOD, { numberOfSkippedScreenOnBack: 2 }, [BOTTOM_TABS_ROUTE, R.CHECKOUT_REVIEW, R.CHECKOUT, R.SELECT_PAYMENT_METHOD]],
-  ])('from the %s screen opens %s, the spinner turning until the sign-in has finished', async (which, destination, params, stack) => {
-    const { store, showing, stack: routes } = await openAsGuest(which);
-    await wire.fault({ route: 'POST /customers/auth', delayMs: 300, times: 1 });
-    await typeCredentials(RILEY, DEMO_PASSWORD);
-    fireEvent.press(screen.getByTestId('login-button'));
+    [
+      'checkout',
+      R.SELECT_PAYMENT_METHOD,
+      { numberOfSkippedScreenOnBack: 2 },
+      [BOTTOM_TABS_ROUTE, R.CHECKOUT_REVIEW, R.CHECKOUT, R.SELECT_PAYMENT_METHOD],
+    ],
+  ])(
+    'from the %s screen opens %s, the spinner turning until the sign-in has finished',
+    async (which, destination, params, stack) => {
+      const { store, showing, stack: routes } = await openAsGuest(which);
+      await wire.fault({ route: 'POST /customers/auth', delayMs: 300, times: 1 });
+      await typeCredentials(RILEY, DEMO_PASSWORD);
+      fireEvent.press(screen.getByTestId('login-button'));
 
-    await waitFor(() => expect(screen.getByTestId('busy-spinner')).toBeTruthy());
-    // The spinner stays while the sign-in's basket work goes on after the customer is known.
-    await waitFor(() => expect(store.getState().user.authType).toBe('registered'), { timeout: 10000 });
-    expect(showing().name).toBe(SCREENS[which].name);
-    await waitFor(() => expect(showing()).toEqual({ name: destination, params }), { timeout: 10000 });
-    expect(routes()).toEqual(stack);
-    expect(alerts.all()).toEqual([]);
-    expect(screen.queryByTestId('busy-spinner')).toBeNull();
-  });
+      await waitFor(() => expect(screen.getByTestId('busy-spinner')).toBeTruthy());
+      // The spinner stays while the sign-in's basket work goes on after the customer is known.
+      await waitFor(() => expect(store.getState().user.authType).toBe('registered'), { timeout: 10000 });
+      expect(showing().name).toBe(SCREENS[which].name);
+      await waitFor(() => expect(showing()).toEqual({ name: destination, params }), { timeout: 10000 });
+      expect(routes()).toEqual(stack);
+      expect(alerts.all()).toEqual([]);
+      expect(screen.queryByTestId('busy-spinner')).toBeNull();
+    },
+  );
 
   it('passes the address on as typed, trailing spaces and all; the credentials request trims it', async () => {
     const { store } = await openAsGuest('login');
@@ -78,14 +87,21 @@ describe('a failed sign-in', () => {
   const throwingDispatch = (store: AppStore) => {
     const dispatch = store.dispatch;
     // The sign-in itself throws (a fault outside its own handling): the thunk never runs.
-    store.dispatch = ((action: unknown) => (typeof action === 'function' ? Promise.reject(new Error('broken')) : dispatch(action as never))) as AppStore['dispatch'];
+    store.dispatch = ((action: unknown) =>
+      typeof action === 'function'
+        ? Promise.reject(new Error('broken'))
+        : dispatch(action as never)) as AppStore['dispatch'];
     return store;
   };
 
   it.each<[string, Which, (store: AppStore) => Promise<unknown>]>([
     ['a wrong password', 'login', async () => undefined],
     ['a dropped connection', 'checkout', () => wire.fault({ route: 'POST /customers/auth', drop: true, times: 1 })],
-    ['a server error with a page instead of a document', 'login', () => wire.fault({ route: 'POST /customers/auth', status: 503, nonJson: true, times: 1 })],
+    [
+      'a server error with a page instead of a document',
+      'login',
+      () => wire.fault({ route: 'POST /customers/auth', status: 503, nonJson: true, times: 1 }),
+    ],
     ['a sign-in that throws', 'checkout', async (store) => throwingDispatch(store)],
   ])('%s on the %s screen: "Login failed", the screen stays with what was typed', async (_case, which, breakIt) => {
     const { store, showing } = await openAsGuest(which);
@@ -94,7 +110,16 @@ describe('a failed sign-in', () => {
     await typeCredentials(RILEY, _case === 'a wrong password' ? 'Wrong2024!' : DEMO_PASSWORD);
     fireEvent.press(screen.getByTestId('login-button'));
 
-    await waitFor(() => expect(alerts.all()).toEqual([{ title: 'Login failed', message: 'Please check your credentials and try again.', buttons: [{ text: 'OK' }], options: {} }]));
+    await waitFor(() =>
+      expect(alerts.all()).toEqual([
+        {
+          title: 'Login failed',
+          message: 'Please check your credentials and try again.',
+          buttons: [{ text: 'OK' }],
+          options: {},
+        },
+      ]),
+    );
     await waitFor(() => expect(screen.queryByTestId('busy-spinner')).toBeNull());
     expect(showing().name).toBe(SCREENS[which].name);
     expect(screen.getByTestId('login-username').props.value).toBe(RILEY);
@@ -138,7 +163,12 @@ describe('the form', () => {
 
   it.each([
     ['login', 'Forgot Password?', R.FORGOT_PASSWORD, { nextRoute: R.ACCOUNT }],
-    ['checkout', 'Create an Account', R.ACCOUNT_CREATE_ACCOUNT, { withTotal: true, nextRoute: R.SELECT_PAYMENT_METHOD }],
+    [
+      'checkout',
+      'Create an Account',
+      R.ACCOUNT_CREATE_ACCOUNT,
+      { withTotal: true, nextRoute: R.SELECT_PAYMENT_METHOD },
+    ],
     ['checkout', 'Checkout as Guest', R.CHECKOUT_AS_GUEST, undefined],
   ] as const)('on the %s screen "%s" opens %s', async (which, control, destination, params) => {
     const { showing } = await openAsGuest(which);

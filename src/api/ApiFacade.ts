@@ -71,37 +71,50 @@ export const ApiFacade = {
   getCustomer: ({ customerId }: { customerId: string }): Promise<User> => CustomerService.getCustomer({ customerId }),
   postCustomer: ({ password, email, firstName, lastName }: NewCustomer, token: string): Promise<CustomerDocument> =>
     CustomerService.postCustomer({ password, email, firstName, lastName }, token),
-  getCustomerOrders: (query: CustomerOrdersQuery): Promise<CustomerOrderResult> => CustomerService.getCustomerOrders(query),
+  getCustomerOrders: (query: CustomerOrdersQuery): Promise<CustomerOrderResult> =>
+    CustomerService.getCustomerOrders(query),
   subscribeSpecialsViaEmail: (email: string): Promise<unknown> => CustomerService.subscribeSpecialsViaEmail(email),
-  createCustomerAddress: (record: NewCustomerAddress): BodyOrNothing<CustomerAddress> => CustomerService.createCustomerAddress(record),
-  getCustomerAddress: (record: CustomerRecord): BodyOrNothing<Listing<CustomerAddress>> => CustomerService.getCustomerAddress(record),
-  getPaymentInstrumentForCustomer: (record: CustomerRecord): BodyOrNothing<Listing<CustomerPaymentInstrument>> => CustomerService.getPaymentInstrumentForCustomer(record),
-  getSpecificPaymentInstrumentForCustomer: (record: SpecificPaymentInstrument): BodyOrNothing<CustomerPaymentInstrument> =>
-    CustomerService.getSpecificPaymentInstrumentForCustomer(record),
+  createCustomerAddress: (record: NewCustomerAddress): BodyOrNothing<CustomerAddress> =>
+    CustomerService.createCustomerAddress(record),
+  getCustomerAddress: (record: CustomerRecord): BodyOrNothing<Listing<CustomerAddress>> =>
+    CustomerService.getCustomerAddress(record),
+  getPaymentInstrumentForCustomer: (record: CustomerRecord): BodyOrNothing<Listing<CustomerPaymentInstrument>> =>
+    CustomerService.getPaymentInstrumentForCustomer(record),
+  getSpecificPaymentInstrumentForCustomer: (
+    record: SpecificPaymentInstrument,
+  ): BodyOrNothing<CustomerPaymentInstrument> => CustomerService.getSpecificPaymentInstrumentForCustomer(record),
   deletePaymentInstrumentForCustomer: (record: SpecificPaymentInstrument): Promise<unknown> =>
     CustomerService.deletePaymentInstrumentForCustomer(record),
-  getCardPaymentInstrumentForCustomer: (record: PaymentInstrumentQuery): BodyOrNothing<Listing<CustomerPaymentInstrument>> =>
-    CustomerService.getCardPaymentInstrumentForCustomer(record),
-  addPaymentInstrumentToCustomer: (record: NewPaymentInstrument): BodyOrNothing<CustomerPaymentInstrument> => CustomerService.addPaymentInstrumentToCustomer(record),
+  getCardPaymentInstrumentForCustomer: (
+    record: PaymentInstrumentQuery,
+  ): BodyOrNothing<Listing<CustomerPaymentInstrument>> => CustomerService.getCardPaymentInstrumentForCustomer(record),
+  addPaymentInstrumentToCustomer: (record: NewPaymentInstrument): BodyOrNothing<CustomerPaymentInstrument> =>
+    CustomerService.addPaymentInstrumentToCustomer(record),
 
   getCategory: ({ categoryId }: { categoryId: string }): Promise<Category[]> => CategoryService.getCategory(categoryId),
   getShopCards: (record?: { id?: string }): Promise<unknown> => ContentService.getSlot(record),
   getTopSlots: (query?: ContentQuery): Promise<Reply> => ContentService.getTopSlots(query),
   getStores: (query: StoreQuery): Promise<Store[]> => StoreService.getStores(query),
-  getProductWithUPC: (upc: string, storeId: QueryValue): Promise<ProductSearch> => ProductService.getProduct({ upc, storeId }),
+  getProductWithUPC: (upc: string, storeId: QueryValue): Promise<ProductSearch> =>
+    ProductService.getProduct({ upc, storeId }),
 
   postBasket: (record: PostBasketRequest): BasketReply => BasketService.postBasket(record),
   getBasket: (record: BasketRequest): BasketReply => BasketService.getBasket(record),
-  getCustomerBasket: (record: GetCustomerBasketRequest): Promise<Reply<CustomerBaskets> | undefined> => BasketService.getCustomerBasket(record),
+  getCustomerBasket: (record: GetCustomerBasketRequest): Promise<Reply<CustomerBaskets> | undefined> =>
+    BasketService.getCustomerBasket(record),
   deleteBasket: (record: BasketRequest): BasketReply => BasketService.deleteBasket(record),
   updateBasketItems: (record: UpdateBasketItemsRequest): BasketReply => BasketService.updateBasketItems(record),
   changeItemQuantity: (record: ChangeItemQuantityRequest): BasketReply => BasketService.changeItemQuantity(record),
   deleteBasketItem: (record: DeleteBasketItemRequest): BasketReply => BasketService.deleteBasketItem(record),
   addCustomerToBasket: (record: AddCustomerToBasketRequest): BasketReply => BasketService.addCustomerToBasket(record),
-  addPaymentMethodGuest: (record: AddPaymentMethodGuestRequest): BasketReply => BasketService.addPaymentMethodGuest(record),
-  addBillingAddressGuest: (record: AddBillingAddressGuestRequest): BasketReply => BasketService.addBillingAddressGuest(record),
-  addPaymentMethodUser: (record: AddPaymentMethodUserRequest): BasketReply => BasketService.addPaymentMethodUser(record),
-  addBillingAddressUser: (record: AddBillingAddressUserRequest): BasketReply => BasketService.addBillingAddressUser(record),
+  addPaymentMethodGuest: (record: AddPaymentMethodGuestRequest): BasketReply =>
+    BasketService.addPaymentMethodGuest(record),
+  addBillingAddressGuest: (record: AddBillingAddressGuestRequest): BasketReply =>
+    BasketService.addBillingAddressGuest(record),
+  addPaymentMethodUser: (record: AddPaymentMethodUserRequest): BasketReply =>
+    BasketService.addPaymentMethodUser(record),
+  addBillingAddressUser: (record: AddBillingAddressUserRequest): BasketReply =>
+    BasketService.addBillingAddressUser(record),
   addShipping: (record: AddShippingRequest): BasketReply => BasketService.addShipping(record),
   addCouponToBasket: (record: AddCouponRequest): BasketReply => BasketService.addCouponToBasket(record),
   deleteCouponFromBasket: (record: DeleteCouponRequest): BasketReply => BasketService.deleteCouponFromBasket(record),

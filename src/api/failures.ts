@@ -48,7 +48,8 @@ function withReplyStatus(failure: Error, status: number): Error {
 
 /** The status of the error reply a failure was made from, when it was made from one. */
 export function replyStatusOf(failure: unknown): number | undefined {
-  const status: unknown = isRecord(failure) || failure instanceof Error ? (failure as { replyStatus?: unknown }).replyStatus : undefined;
+  const status: unknown =
+    isRecord(failure) || failure instanceof Error ? (failure as { replyStatus?: unknown }).replyStatus : undefined;
   return typeof status === 'number' ? status : undefined;
 }
 
@@ -68,7 +69,8 @@ export const NO_TOKEN_MESSAGE = 'No session token to send the request with.';
 export function missingRouting(token: string | undefined, ids: Record<string, unknown>): string | undefined {
   if (typeof token !== 'string' || token.trim() === '') return NO_TOKEN_MESSAGE;
   for (const [name, value] of Object.entries(ids)) {
-    if (value === undefined || value === null || String(value).trim() === '') return `No ${name} to send the request with.`;
+    if (value === undefined || value === null || String(value).trim() === '')
+      return `No ${name} to send the request with.`;
   }
   return undefined;
 }

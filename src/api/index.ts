@@ -11,4 +11,12 @@ export { createClient, type HttpResponse } from './clients/http';
 export { faultMessage, isFaultReply, isNoReply, replyFaultMessage, replyStatusOf } from './failures';
 export * from './models';
 export type * from './types';
-export { MISSING_TOKEN_MESSAGE, NETWORK_ERROR, NO_ORDER_NUMBER_MESSAGE, ORDER_TIMEOUT_MESSAGE, PRODUCT_NOT_FOUND, PRODUCT_SEARCH_UNDEFINED, unwrapContentPage } from './services';
+export {
+  MISSING_TOKEN_MESSAGE,
+  NETWORK_ERROR,
+  NO_ORDER_NUMBER_MESSAGE,
+  ORDER_TIMEOUT_MESSAGE,
+  PRODUCT_NOT_FOUND,
+  PRODUCT_SEARCH_UNDEFINED,
+  unwrapContentPage,
+} from './services';

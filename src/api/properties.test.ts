@@ -9,17 +9,29 @@ import { unwrapContentPage } from './services';
 // server's id can hold.
 const utf16Unit = fc.integer({ min: 0, max: 0xffff }).map((code) => String.fromCharCode(code));
 const anyText = fc.oneof(fc.string({ unit: 'binary' }), fc.string({ unit: utf16Unit }));
-const queryValue = fc.oneof(anyText, fc.integer(), fc.double(), fc.boolean(), fc.constant(null), fc.constant(undefined));
+const queryValue = fc.oneof(
+  anyText,
+  fc.integer(),
+  fc.double(),
+  fc.boolean(),
+  fc.constant(null),
+  fc.constant(undefined),
+);
 
 describe('buildURL and the encodings', () => {
   it('every parameter reaches the server as given, in the record order, and the base is kept', () => {
     fc.assert(
-      fc.property(fc.uniqueArray(fc.tuple(anyText, queryValue), { selector: ([key]) => key, maxLength: 6 }), (pairs) => {
-        const record = Object.fromEntries(pairs);
-        const url = new URL(buildURL('https://shop.example/s/api/product_search', record));
-        expect(url.origin + url.pathname).toBe('https://shop.example/s/api/product_search');
-        expect([...url.searchParams]).toEqual(Object.keys(record).map((key) => [key.toWellFormed(), queryValueText(record[key]).toWellFormed()]));
-      }),
+      fc.property(
+        fc.uniqueArray(fc.tuple(anyText, queryValue), { selector: ([key]) => key, maxLength: 6 }),
+        (pairs) => {
+          const record = Object.fromEntries(pairs);
+          const url = new URL(buildURL('https://shop.example/s/api/product_search', record));
+          expect(url.origin + url.pathname).toBe('https://shop.example/s/api/product_search');
+          expect([...url.searchParams]).toEqual(
+            Object.keys(record).map((key) => [key.toWellFormed(), queryValueText(record[key]).toWellFormed()]),
+          );
+        },
+      ),
     );
   });
 
@@ -48,7 +60,9 @@ describe('buildURL and the encodings', () => {
   it('a form body gives back its fields, in order', () => {
     fc.assert(
       fc.property(fc.array(fc.tuple(anyText, anyText), { maxLength: 5 }), (fields) => {
-        expect([...new URLSearchParams(formEncode(fields))]).toEqual(fields.map(([k, v]) => [k.toWellFormed(), v.toWellFormed()]));
+        expect([...new URLSearchParams(formEncode(fields))]).toEqual(
+          fields.map(([k, v]) => [k.toWellFormed(), v.toWellFormed()]),
+        );
       }),
     );
   });
@@ -65,13 +79,20 @@ describe('model mapping', () => {
     ['SearchResults', SearchResults],
   ];
   const fieldsOf = (model: ModelType<object>): Set<string> =>
-    new Set(Object.values(model.mapping).flatMap((entry) => (typeof entry === 'string' ? [entry] : 'field' in entry ? [entry.field as string] : Object.values(entry))));
+    new Set(
+      Object.values(model.mapping).flatMap((entry) =>
+        typeof entry === 'string' ? [entry] : 'field' in entry ? [entry.field as string] : Object.values(entry),
+      ),
+    );
   // Junk of every kind, and records whose keys are the model's own wire keys or the prototype's.
   const junk = (model: ModelType<object>) =>
     fc.oneof(
       fc.anything(),
       fc.jsonValue(),
-      fc.dictionary(fc.constantFrom(...Object.keys(model.mapping), '__proto__', 'constructor', 'toString', 'hasOwnProperty'), fc.anything()),
+      fc.dictionary(
+        fc.constantFrom(...Object.keys(model.mapping), '__proto__', 'constructor', 'toString', 'hasOwnProperty'),
+        fc.anything(),
+      ),
     );
 
   it.each(models)('%s takes any value without throwing, and holds only its own fields', (_, model) => {
@@ -89,20 +110,34 @@ describe('model mapping', () => {
 
 describe('content page unwrapping', () => {
   // A comment on one line: anything but a line break or the closing mark.
-  const comment = fc.string().filter((t) => !/[\r\n]|-->/.test(t)).map((t) => `<!--${t}-->`);
+  const comment = fc
+    .string()
+    .filter((t) => !/[\r\n]|-->/.test(t))
+    .map((t) => `<!--${t}-->`);
   // Texts of the JSON itself may not hold a comment mark, which the page format cannot tell apart.
   const content = fc.jsonValue().filter((v) => !/<!--/.test(JSON.stringify(v)));
 
   it('gives back the JSON between and around one-line comments, whatever blanks surround it', () => {
     fc.assert(
-      fc.property(content, fc.array(comment, { maxLength: 3 }), fc.array(comment, { maxLength: 3 }), fc.constantFrom('', ' ', '\n', '\t\n '), (value, before, after, blank) => {
-        const page = `${blank}${before.join('')}${JSON.stringify(value)}${after.join('')}${blank}`;
-        expect(unwrapContentPage(page)).toEqual(JSON.parse(JSON.stringify(value)));
-      }),
+      fc.property(
+        content,
+        fc.array(comment, { maxLength: 3 }),
+        fc.array(comment, { maxLength: 3 }),
+        fc.constantFrom('', ' ', '\n', '\t\n '),
+        (value, before, after, blank) => {
+          const page = `${blank}${before.join('')}${JSON.stringify(value)}${after.join('')}${blank}`;
+          expect(unwrapContentPage(page)).toEqual(JSON.parse(JSON.stringify(value)));
+        },
+      ),
     );
   });
 
   it('a parsed body is taken as it is', () => {
-    fc.assert(fc.property(fc.jsonValue().filter((v) => typeof v !== 'string'), (value) => expect(unwrapContentPage(value)).toBe(value)));
+    fc.assert(
+      fc.property(
+        fc.jsonValue().filter((v) => typeof v !== 'string'),
+        (value) => expect(unwrapContentPage(value)).toBe(value),
+      ),
+    );
   });
 });

@@ -11,7 +11,7 @@ describe('buildURL', () => {
     { parameters: { q: '012345', storeid: '0042' }, url: 'https://h/p?q=012345&storeid=0042' },
     { parameters: { n: 2, on: true, off: false }, url: 'https://h/p?n=2&on=true&off=false' },
     { parameters: { absent: undefined, none: null }, url: 'https://h/p?absent=&none=' },
-    { parameters: { "a b": "x&y=z/é!'()*~" }, url: "https://h/p?a%20b=x%26y%3Dz%2F%C3%A9!'()*~" },
+    { parameters: { 'a b': "x&y=z/é!'()*~" }, url: "https://h/p?a%20b=x%26y%3Dz%2F%C3%A9!'()*~" },
   ])('$parameters gives $url', ({ parameters, url }) => {
     expect(buildURL('https://h/p', parameters)).toBe(url);
   });
@@ -23,17 +23,29 @@ describe('getHeaders and TokenHolder', () => {
     expect(TokenHolder.getInstance()).toBe(holder);
     expect(getHeaders()).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json', Authorization: '' });
     holder.setToken('Bearer t1');
-    expect([holder.getToken(), getHeaders().Authorization, getHeaders('Bearer given').Authorization]).toEqual(['Bearer t1', 'Bearer t1', 'Bearer given']);
+    expect([holder.getToken(), getHeaders().Authorization, getHeaders('Bearer given').Authorization]).toEqual([
+      'Bearer t1',
+      'Bearer t1',
+      'Bearer given',
+    ]);
   });
 });
 
 describe('encodings', () => {
-  it.each(['', 'a', 'ab', 'abc', 'user@example.com:p:w', 'pässwörd€😀'])('Base64 of %j is that of its UTF-8 bytes', (text) => {
-    expect(base64OfText(text)).toBe(Buffer.from(text, 'utf8').toString('base64'));
-  });
+  it.each(['', 'a', 'ab', 'abc', 'user@example.com:p:w', 'pässwörd€😀'])(
+    'Base64 of %j is that of its UTF-8 bytes',
+    (text) => {
+      expect(base64OfText(text)).toBe(Buffer.from(text, 'utf8').toString('base64'));
+    },
+  );
 
   it('form-encodes by RFC 3986, a blank included', () => {
-    expect(formEncode([['e mail', "a+b!'()*~-._@x.com"], ['k', 'é']])).toBe('e%20mail=a%2Bb%21%27%28%29%2A~-._%40x.com&k=%C3%A9');
+    expect(
+      formEncode([
+        ['e mail', "a+b!'()*~-._@x.com"],
+        ['k', 'é'],
+      ]),
+    ).toBe('e%20mail=a%2Bb%21%27%28%29%2A~-._%40x.com&k=%C3%A9');
   });
 });
 

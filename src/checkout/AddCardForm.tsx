@@ -54,8 +54,16 @@ export function AddCardForm(form: AddCardFormProps) {
   const { text, choice } = useFormFields(FIELDS, form, { testPrefix: 'add-card', inputStyle: styles.input });
   return (
     <View>
-      {text('cardholderName', 'Cardholder’s Name', { autoComplete: 'cc-name', autoCapitalize: 'words', textContentType: 'name' })}
-      {text('cardNumber', 'Card Number', { keyboardType: 'number-pad', autoComplete: 'cc-number', textContentType: 'creditCardNumber' })}
+      {text('cardholderName', 'Cardholder’s Name', {
+        autoComplete: 'cc-name',
+        autoCapitalize: 'words',
+        textContentType: 'name',
+      })}
+      {text('cardNumber', 'Card Number', {
+        keyboardType: 'number-pad',
+        autoComplete: 'cc-number',
+        textContentType: 'creditCardNumber',
+      })}
       <View style={formFieldStyles.pair}>
         {choice('expiryMonth', 'Expiry Month', 'Month', month, 'cc-exp-month')}
         {choice('expiryYear', 'Expiry Year', 'Year', year, 'cc-exp-year')}
@@ -63,12 +71,23 @@ export function AddCardForm(form: AddCardFormProps) {
       <Typography variant="body1" bold color={Palette.black} style={styles.heading}>
         Billing Address
       </Typography>
-      {text('billingAddress', 'Street Address', { autoComplete: 'address-line1', textContentType: 'streetAddressLine1' })}
-      {text('billingCity', 'City', { autoComplete: 'address-level2' as TextInputProps['autoComplete'], textContentType: 'addressCity' })}
+      {text('billingAddress', 'Street Address', {
+        autoComplete: 'address-line1',
+        textContentType: 'streetAddressLine1',
+      })}
+      {text('billingCity', 'City', {
+        autoComplete: 'address-level2' as TextInputProps['autoComplete'],
+        textContentType: 'addressCity',
+      })}
       <View style={formFieldStyles.pair}>
         {choice('billingState', 'State', 'State', states, 'address-level1')}
         <View style={formFieldStyles.half}>
-          {text('billingZip', 'Zip', { keyboardType: 'number-pad', autoComplete: 'postal-code', textContentType: 'postalCode', returnKeyType: 'go' })}
+          {text('billingZip', 'Zip', {
+            keyboardType: 'number-pad',
+            autoComplete: 'postal-code',
+            textContentType: 'postalCode',
+            returnKeyType: 'go',
+          })}
         </View>
       </View>
     </View>

@@ -18,8 +18,12 @@ it.each([
   ['90017123456', 'Value is too long.', undefined],
   ['9'.repeat(21), 'Value is too long.', 'Value is too long.'],
 ])('a zip of "%s": the add-card form says %s, the guest checkout %s', async (zip, onAddCard, onGuest) => {
-  expect((await fieldErrors(addCardValidationSchema, { ...initialAddCardValues('TEST'), billingZip: zip })).billingZip).toBe(onAddCard);
-  expect((await fieldErrors(checkoutAsGuestValidationSchema, { ...initialGuestValues('TEST'), billingZip: zip })).billingZip).toBe(onGuest);
+  expect(
+    (await fieldErrors(addCardValidationSchema, { ...initialAddCardValues('TEST'), billingZip: zip })).billingZip,
+  ).toBe(onAddCard);
+  expect(
+    (await fieldErrors(checkoutAsGuestValidationSchema, { ...initialGuestValues('TEST'), billingZip: zip })).billingZip,
+  ).toBe(onGuest);
 });
 
 /** Riley, whose preferred address is known, on the add-card screen. */
@@ -27,7 +31,9 @@ async function rileyAddingACard() {
   const store = await sessionStore(RILEY);
   await store.dispatch(getPaymentInstrumentForCustomer());
   await wire.control('DELETE', '/requests');
-  const view = renderCheckoutScreen(store, ScreenRegistry.ADD_NEW_PAYMENT_METHOD, AddPaymentMethodScreen, { below: [ScreenRegistry.SELECT_PAYMENT_METHOD] });
+  const view = renderCheckoutScreen(store, ScreenRegistry.ADD_NEW_PAYMENT_METHOD, AddPaymentMethodScreen, {
+    below: [ScreenRegistry.SELECT_PAYMENT_METHOD],
+  });
   await act(async () => undefined);
   return { store, ...view };
 }
@@ -47,9 +53,16 @@ it('opens with the preferred address as the billing address and saves the card w
   await wire.until(() => showing() === ScreenRegistry.SELECT_PAYMENT_METHOD);
 
   const [card] = await wire.requests({ method: 'POST', path: '/payment_instruments' });
-  expect(card?.body).toMatchObject({ payment_card: { number: wire.fingerprint('5555555555554444'), card_type: 'MasterCard', holder: 'Riley Jordan' } });
+  expect(card?.body).toMatchObject({
+    payment_card: { number: wire.fingerprint('5555555555554444'), card_type: 'MasterCard', holder: 'Riley Jordan' },
+  });
   const [address] = await wire.requests({ method: 'POST', path: '/addresses' });
-  expect(address?.body).toMatchObject({ address_id: 'billing_address', address1: '1200 W 7th St', postal_code: '90017', state_code: 'CA' });
+  expect(address?.body).toMatchObject({
+    address_id: 'billing_address',
+    address1: '1200 W 7th St',
+    postal_code: '90017',
+    state_code: 'CA',
+  });
   expect(screen.getByLabelText('Card Number', { includeHiddenElements: true }).props.value).toBe('');
 });
 

@@ -12,7 +12,12 @@ import { AppButton, Typography } from '../ui';
 import { AddCardForm, addCardValidationSchema } from './AddCardForm';
 import { CheckoutFrame } from './CheckoutFrame';
 import { bindingOf } from './useFormFields';
-import { FIELD_OVERWRITE, initialAddCardValues, preferredAddressPrefill, type AddCardFormValues } from './checkoutRules';
+import {
+  FIELD_OVERWRITE,
+  initialAddCardValues,
+  preferredAddressPrefill,
+  type AddCardFormValues,
+} from './checkoutRules';
 
 /** A card saved to the customer's account, with its billing address from the preferred one. */
 export function AddPaymentMethodScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
@@ -46,23 +51,21 @@ export function AddPaymentMethodScreen({ navigation }: { navigation: NavigationP
 
   return (
     <CheckoutFrame busy={saving} testID="add-payment-method-screen">
-        <Typography variant="title" style={styles.title} heading={1}>
-          Add a New Payment Method
-        </Typography>
-        <Typography variant="body1" style={styles.intro}>
-          Enter your email address, which will serve as the username for your account, and type in a password.
-        </Typography>
-        <AddCardForm
-          {...bindingOf(form)}
-        />
-        <AppButton
-          title="Add Payment Method"
-          contain
-          disabled={!form.isValid || saving}
-          onPress={() => form.handleSubmit()}
-          style={styles.button}
-          testID="add-payment-method-button"
-        />
+      <Typography variant="title" style={styles.title} heading={1}>
+        Add a New Payment Method
+      </Typography>
+      <Typography variant="body1" style={styles.intro}>
+        Enter your email address, which will serve as the username for your account, and type in a password.
+      </Typography>
+      <AddCardForm {...bindingOf(form)} />
+      <AppButton
+        title="Add Payment Method"
+        contain
+        disabled={!form.isValid || saving}
+        onPress={() => form.handleSubmit()}
+        style={styles.button}
+        testID="add-payment-method-button"
+      />
     </CheckoutFrame>
   );
 }

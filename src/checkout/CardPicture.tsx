@@ -35,5 +35,13 @@ export interface CardPictureProps {
 /** The brand picture beside a saved card, 70 by 40. */
 export function CardPicture({ cardType, picture, width = 70, height = 40 }: CardPictureProps) {
   const name = picture && DRAWING[picture] ? picture : cardPictureOf(cardType);
-  return <CardBrandPicture brand={DRAWING[name] ?? 'generic'} label={NAME[name]} width={width} height={height} testID={`card-picture-${name}`} />;
+  return (
+    <CardBrandPicture
+      brand={DRAWING[name] ?? 'generic'}
+      label={NAME[name]}
+      width={width}
+      height={height}
+      testID={`card-picture-${name}`}
+    />
+  );
 }

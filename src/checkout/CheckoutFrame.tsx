@@ -9,9 +9,7 @@ import { PayingOverlay } from './PayingOverlay';
 export function CheckoutFrame({ busy, testID, children }: { busy: boolean; testID: string; children: ReactNode }) {
   return (
     <View style={styles.screen} testID={testID}>
-      <KeyboardAwareScreenScroll contentContainerStyle={styles.content}>
-        {children}
-      </KeyboardAwareScreenScroll>
+      <KeyboardAwareScreenScroll contentContainerStyle={styles.content}>{children}</KeyboardAwareScreenScroll>
       {busy && <PayingOverlay />}
     </View>
   );

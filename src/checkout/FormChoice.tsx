@@ -32,7 +32,21 @@ type Focusable = { focus?: () => void };
 
 /** A labelled choice list drawn alike on every platform; its first entry is the placeholder. */
 export const FormChoice = forwardRef<FormChoiceHandle, FormChoiceProps>(function FormChoice(
-  { placeholder, label, boldLabel, list, onValueChange, onDownArrow, onUpArrow, onDonePress, style, value, error, autoComplete, testID },
+  {
+    placeholder,
+    label,
+    boldLabel,
+    list,
+    onValueChange,
+    onDownArrow,
+    onUpArrow,
+    onDonePress,
+    style,
+    value,
+    error,
+    autoComplete,
+    testID,
+  },
   ref,
 ) {
   const picker = useRef<PickerInstance>(null);
@@ -51,7 +65,11 @@ export const FormChoice = forwardRef<FormChoiceHandle, FormChoiceProps>(function
   return (
     <View style={style}>
       {label ? (
-        <Typography variant={boldLabel ? 'subtitle1' : 'body1'} noMargin={!boldLabel} style={!boldLabel && styles.label}>
+        <Typography
+          variant={boldLabel ? 'subtitle1' : 'body1'}
+          noMargin={!boldLabel}
+          style={!boldLabel && styles.label}
+        >
           {label}
         </Typography>
       ) : null}
@@ -79,7 +97,11 @@ export const FormChoice = forwardRef<FormChoiceHandle, FormChoiceProps>(function
             'aria-describedby': error ? errorId : undefined,
           } as never
         }
-        textInputProps={{ accessibilityLabel: named, accessibilityHint: error || undefined, testID: testID && `${testID}-input` }}
+        textInputProps={{
+          accessibilityLabel: named,
+          accessibilityHint: error || undefined,
+          testID: testID && `${testID}-input`,
+        }}
         touchableWrapperProps={{ accessibilityRole: 'button', accessibilityLabel: `${named}: ${value || placeholder}` }}
       />
       <FieldError id={errorId} message={error} />

@@ -33,23 +33,52 @@ export function GuestCheckoutForm({ title, ...form }: GuestCheckoutFormProps) {
   return (
     <View>
       <Typography variant="h3">{title}</Typography>
-      {text('email', 'Email Address', { keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email', textContentType: 'emailAddress' })}
-      {text('phoneNumber', 'Phone Number', { keyboardType: 'number-pad', autoComplete: 'tel', textContentType: 'telephoneNumber' })}
+      {text('email', 'Email Address', {
+        keyboardType: 'email-address',
+        autoCapitalize: 'none',
+        autoComplete: 'email',
+        textContentType: 'emailAddress',
+      })}
+      {text('phoneNumber', 'Phone Number', {
+        keyboardType: 'number-pad',
+        autoComplete: 'tel',
+        textContentType: 'telephoneNumber',
+      })}
       <Typography variant="h3">Payment Method</Typography>
-      {text('cardholderName', 'Cardholder’s Name', { autoComplete: 'cc-name', autoCapitalize: 'words', textContentType: 'name' })}
-      {text('cardNumber', 'Card Number', { keyboardType: 'number-pad', autoComplete: 'cc-number', textContentType: 'creditCardNumber' })}
+      {text('cardholderName', 'Cardholder’s Name', {
+        autoComplete: 'cc-name',
+        autoCapitalize: 'words',
+        textContentType: 'name',
+      })}
+      {text('cardNumber', 'Card Number', {
+        keyboardType: 'number-pad',
+        autoComplete: 'cc-number',
+        textContentType: 'creditCardNumber',
+      })}
       <View style={formFieldStyles.pair}>
         {choice('expiryMonth', 'Expiry Month', 'Month', month, 'cc-exp-month')}
         {choice('expiryYear', 'Expiry Date', 'Year', year, 'cc-exp-year')}
       </View>
-      <View style={styles.short}>{text('cvv', 'CVV', { keyboardType: 'number-pad', autoComplete: 'cc-csc', secureTextEntry: true })}</View>
+      <View style={styles.short}>
+        {text('cvv', 'CVV', { keyboardType: 'number-pad', autoComplete: 'cc-csc', secureTextEntry: true })}
+      </View>
       <Typography variant="h3">Billing Address</Typography>
-      {text('billingAddress', 'Street Address', { autoComplete: 'address-line1', textContentType: 'streetAddressLine1' })}
-      {text('billingCity', 'City', { autoComplete: 'address-level2' as TextInputProps['autoComplete'], textContentType: 'addressCity' })}
+      {text('billingAddress', 'Street Address', {
+        autoComplete: 'address-line1',
+        textContentType: 'streetAddressLine1',
+      })}
+      {text('billingCity', 'City', {
+        autoComplete: 'address-level2' as TextInputProps['autoComplete'],
+        textContentType: 'addressCity',
+      })}
       <View style={formFieldStyles.pair}>
         {choice('billingState', 'State', 'Select', states, 'address-level1')}
         <View style={formFieldStyles.half}>
-          {text('billingZip', 'Zip', { keyboardType: 'number-pad', autoComplete: 'postal-code', textContentType: 'postalCode' })}
+          {text('billingZip', 'Zip', {
+            keyboardType: 'number-pad',
+            autoComplete: 'postal-code',
+            textContentType: 'postalCode',
+          })}
         </View>
       </View>
     </View>

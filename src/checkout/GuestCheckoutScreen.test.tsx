@@ -2,7 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RILEY } from '../commerce/basket/testing/sandboxHarness';
 import { PAYMENT_PENDING_MESSAGE, PAYMENT_PENDING_TITLE } from '../commerce/order';
-import { fillBasket, LATE_PAYMENT_MS, runClockUntil, sessionStore, useCommerceSandbox } from '../commerce/order/testing/checkoutSessions';
+import {
+  fillBasket,
+  LATE_PAYMENT_MS,
+  runClockUntil,
+  sessionStore,
+  useCommerceSandbox,
+} from '../commerce/order/testing/checkoutSessions';
 import { alerts } from '../platform/alerts';
 import { crashReporter } from '../platform/crashReporter';
 import { ScreenRegistry } from '../routes';
@@ -36,7 +42,8 @@ async function type(label: string, text: string) {
   await settle();
 }
 
-const records = async (kind: string) => ((await wire.control('GET', `/records/${kind}`)) as { records: Record<string, unknown>[] }).records;
+const records = async (kind: string) =>
+  ((await wire.control('GET', `/records/${kind}`)) as { records: Record<string, unknown>[] }).records;
 
 /** Presses "Pay Now" and waits, on the real clock, until the receipt or an alert shows. */
 async function pay(showing: () => string | undefined) {
@@ -117,7 +124,9 @@ it('a refused card: the alert, the form as it was and a working button; then ano
   const { showing } = await onGuestCheckout();
   await type('Card Number', '4000000000000002');
   await pay(showing);
-  expect(alerts.all().map((a) => [a.title, a.message])).toEqual([['Order failed', 'Payment failed, please try again.']]);
+  expect(alerts.all().map((a) => [a.title, a.message])).toEqual([
+    ['Order failed', 'Payment failed, please try again.'],
+  ]);
   expect(field('Card Number').props.value).toBe('4000000000000002');
   expect(screen.queryByTestId('paying-spinner')).toBeNull();
   expect(payNow()).toBeEnabled();
@@ -189,5 +198,8 @@ it('a signed-in customer sees "Checkout" with the e-mail and name filled in, and
   await pay(showing);
   expect(showing()).toBe(ScreenRegistry.RECEIPT);
   const [customer] = await wire.requests({ method: 'PUT', path: '/customer' });
-  expect(customer?.body).toMatchObject({ email: wire.fingerprint('riley.party@example.com'), customer_name: 'Riley Jordan' });
+  expect(customer?.body).toMatchObject({
+    email: wire.fingerprint('riley.party@example.com'),
+    customer_name: 'Riley Jordan',
+  });
 });

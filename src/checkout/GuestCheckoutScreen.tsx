@@ -30,7 +30,13 @@ import { useSkippingBack } from './useSkippingBack';
 type Params = { numberOfSkippedScreenOnBack?: number };
 
 /** A one-time card payment: contact, card and billing address, the totals and "Pay Now". */
-export function GuestCheckoutScreen({ navigation, route }: { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> }) {
+export function GuestCheckoutScreen({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}) {
   const params = (route.params ?? {}) as Params;
   const dispatch = useDispatch<AppDispatch>();
   const user = useSelector((state: RootState) => state.user);
@@ -110,20 +116,17 @@ export function GuestCheckoutScreen({ navigation, route }: { navigation: Navigat
   const title = registered ? 'Checkout' : 'Checkout as Guest';
   return (
     <CheckoutFrame busy={paying} testID="guest-checkout-screen">
-        <CardSection title={title} rightTitle={dollars(total)} style={styles.card}>
-          <GuestCheckoutForm
-            title={title}
-            {...bindingOf(form)}
-          />
-        </CardSection>
-        <PaymentTotalSection
-          buttonTitle="Pay Now"
-          enabled={form.isValid && !paying}
-          onPress={() => form.handleSubmit()}
-          // The cart lies below: go back to it rather than stack a second one.
-          onEditDiscount={() => navigation.dispatch(StackActions.popTo(ScreenRegistry.CHECKOUT_REVIEW))}
-          onOptInChange={setOptIn}
-        />
+      <CardSection title={title} rightTitle={dollars(total)} style={styles.card}>
+        <GuestCheckoutForm title={title} {...bindingOf(form)} />
+      </CardSection>
+      <PaymentTotalSection
+        buttonTitle="Pay Now"
+        enabled={form.isValid && !paying}
+        onPress={() => form.handleSubmit()}
+        // The cart lies below: go back to it rather than stack a second one.
+        onEditDiscount={() => navigation.dispatch(StackActions.popTo(ScreenRegistry.CHECKOUT_REVIEW))}
+        onOptInChange={setOptIn}
+      />
     </CheckoutFrame>
   );
 }

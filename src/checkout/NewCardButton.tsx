@@ -4,9 +4,22 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { Palette, TouchTarget, Typography } from '../ui';
 
 /** A dashed button that starts a new card: the same first line, a second line of its own. */
-export function NewCardButton({ secondLine, onPress, testID }: { secondLine: string; onPress: () => void; testID?: string }) {
+export function NewCardButton({
+  secondLine,
+  onPress,
+  testID,
+}: {
+  secondLine: string;
+  onPress: () => void;
+  testID?: string;
+}) {
   return (
-    <TouchTarget onPress={onPress} label={`Add a new debit / credit card. ${secondLine}`} style={styles.button} testID={testID}>
+    <TouchTarget
+      onPress={onPress}
+      label={`Add a new debit / credit card. ${secondLine}`}
+      style={styles.button}
+      testID={testID}
+    >
       <PlusInCircle />
       <View style={styles.lines}>
         <Typography variant="body1" noMargin color={Palette.black}>

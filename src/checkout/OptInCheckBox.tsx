@@ -15,7 +15,13 @@ export interface OptInCheckBoxProps {
 }
 
 /** A check box with its text; box and text are one control, so either flips it. */
-export function OptInCheckBox({ label, value = true, onChange, customRightTextView, testID = 'opt-in-checkbox' }: OptInCheckBoxProps) {
+export function OptInCheckBox({
+  label,
+  value = true,
+  onChange,
+  customRightTextView,
+  testID = 'opt-in-checkbox',
+}: OptInCheckBoxProps) {
   const [checked, setChecked] = useState(value);
   const flip = () => {
     const next = !checked;
@@ -23,7 +29,14 @@ export function OptInCheckBox({ label, value = true, onChange, customRightTextVi
     onChange?.(next ? 'true' : 'false');
   };
   return (
-    <TouchTarget role="checkbox" checked={checked} label={label ?? OPT_IN_SPOKEN} onPress={flip} style={styles.row} testID={testID}>
+    <TouchTarget
+      role="checkbox"
+      checked={checked}
+      label={label ?? OPT_IN_SPOKEN}
+      onPress={flip}
+      style={styles.row}
+      testID={testID}
+    >
       <View style={styles.box}>{checked ? <CheckImage /> : <UnCheckImage color={Palette.medGray} />}</View>
       <View style={styles.text}>
         {customRightTextView ?? (
@@ -40,7 +53,9 @@ export function OptInCheckBox({ label, value = true, onChange, customRightTextVi
 export function OptInText() {
   return (
     <Text>
-      <Typography variant="body1">{'Yes, I’ll join the party!  Send me email offers and news from Jubilix. '}</Typography>
+      <Typography variant="body1">
+        {'Yes, I’ll join the party!  Send me email offers and news from Jubilix. '}
+      </Typography>
       <Typography variant="body1" italic>
         {'Wish to unsubscribe? '}
       </Typography>

@@ -5,7 +5,13 @@ import { Palette } from '../ui';
 /** The large spinner over the screen while a payment is under way; it also takes every tap. */
 export function PayingOverlay() {
   return (
-    <View style={styles.overlay} testID="paying-spinner" aria-busy accessibilityLabel="Payment in progress" accessibilityLiveRegion="polite">
+    <View
+      style={styles.overlay}
+      testID="paying-spinner"
+      aria-busy
+      accessibilityLabel="Payment in progress"
+      accessibilityLiveRegion="polite"
+    >
       <ActivityIndicator size="large" color={Palette.blue} />
     </View>
   );

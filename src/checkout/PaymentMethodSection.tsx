@@ -15,7 +15,14 @@ export interface PaymentMethodSectionProps {
 }
 
 /** The card that will pay, with "Edit" back to the saved cards and the field for its code. */
-export function PaymentMethodSection({ lastDigits, expiry, brand, securityCode, onSecurityCodeChange, onEdit }: PaymentMethodSectionProps) {
+export function PaymentMethodSection({
+  lastDigits,
+  expiry,
+  brand,
+  securityCode,
+  onSecurityCodeChange,
+  onEdit,
+}: PaymentMethodSectionProps) {
   return (
     <CardSection title="Payment Method" style={styles.card}>
       <SavedCardSummary lastDigits={lastDigits} expiry={expiry} brand={brand} onEdit={onEdit} />

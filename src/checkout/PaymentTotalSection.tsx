@@ -16,7 +16,13 @@ export interface PaymentTotalSectionProps {
 }
 
 /** The basket's totals with the pay button, and on the guest checkout the e-mail offers box. */
-export function PaymentTotalSection({ buttonTitle, enabled, onPress, onEditDiscount, onOptInChange }: PaymentTotalSectionProps) {
+export function PaymentTotalSection({
+  buttonTitle,
+  enabled,
+  onPress,
+  onEditDiscount,
+  onOptInChange,
+}: PaymentTotalSectionProps) {
   const basket = useSelector((state: RootState) => state.basket);
   return (
     <CardSection title="Total" style={styles.card}>

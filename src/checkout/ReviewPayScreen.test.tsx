@@ -2,7 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RILEY } from '../commerce/basket/testing/sandboxHarness';
 import { PAYMENT_PENDING_TITLE } from '../commerce/order';
-import { fillBasket, runClockUntil, sessionStore, useCommerceSandbox } from '../commerce/order/testing/checkoutSessions';
+import {
+  fillBasket,
+  runClockUntil,
+  sessionStore,
+  useCommerceSandbox,
+} from '../commerce/order/testing/checkoutSessions';
 import { getPaymentInstrumentForCustomer } from '../commerce/payment';
 import { alerts } from '../platform/alerts';
 import { crashReporter } from '../platform/crashReporter';
@@ -22,15 +27,24 @@ beforeEach(() => {
 type Card = { payment_instrument_id: string; payment_card: Record<string, unknown> };
 
 /** Riley with a filled basket and the two saved cards loaded, on Review & Pay. */
-async function rileyOnReviewPay(options: { chosen?: number; below?: string[]; params?: object; authType?: string } = {}) {
+async function rileyOnReviewPay(
+  options: { chosen?: number; below?: string[]; params?: object; authType?: string } = {},
+) {
   const store = await sessionStore(RILEY);
   await fillBasket(store);
   await store.dispatch(getPaymentInstrumentForCustomer());
   if (options.authType) store.dispatch({ type: T.USER_DATA_LOAD_SUCCESS, payload: { authType: options.authType } });
   const cards = store.getState().basket.paymentInstruments as Card[];
-  const params = { ...options.params, ...(options.chosen === undefined ? {} : { selectedCardData: cards[options.chosen] }) };
+  const params = {
+    ...options.params,
+    ...(options.chosen === undefined ? {} : { selectedCardData: cards[options.chosen] }),
+  };
   await wire.control('DELETE', '/requests');
-  return { store, cards, ...renderCheckoutScreen(store, ScreenRegistry.REVIEW_PAY, ReviewPayScreen, { params, below: options.below }) };
+  return {
+    store,
+    cards,
+    ...renderCheckoutScreen(store, ScreenRegistry.REVIEW_PAY, ReviewPayScreen, { params, below: options.below }),
+  };
 }
 
 const payNow = () => screen.getByRole('button', { name: 'Pay Now' });
@@ -78,9 +92,13 @@ it('a refused card: the alert, an empty code, the saved cards asked for again, a
   await wire.until(() => store.actions.slice(before).some((a) => a.type === T.GET_PAYMENT_ISTRUMENTS_SUCCESS));
   await act(async () => undefined);
 
-  expect(alerts.all().map((a) => [a.title, a.message])).toEqual([['Order failed', 'Payment failed, please try again.']]);
+  expect(alerts.all().map((a) => [a.title, a.message])).toEqual([
+    ['Order failed', 'Payment failed, please try again.'],
+  ]);
   // The basket's payment names the first card, the order's the chosen one.
-  const bodies = (await wire.requests({ path: '/payment_instruments' })).filter((r) => r.method !== 'GET').map((r) => r.body as Record<string, unknown>);
+  const bodies = (await wire.requests({ path: '/payment_instruments' }))
+    .filter((r) => r.method !== 'GET')
+    .map((r) => r.body as Record<string, unknown>);
   expect(bodies[0]).toMatchObject({ customer_payment_instrument_id: 'cpiVisa0001' });
   expect(bodies[1]).toMatchObject({ customer_payment_instrument_id: 'cpiMc0002' });
   expect(screen.getByLabelText('CVV').props.value).toBe('');
@@ -137,7 +155,11 @@ it('a guest sees no payment method and no code field', async () => {
 
 it.each([
   [0, [ScreenRegistry.CHECKOUT_REVIEW, ScreenRegistry.SELECT_PAYMENT_METHOD], ScreenRegistry.SELECT_PAYMENT_METHOD],
-  [2, [ScreenRegistry.CHECKOUT_REVIEW, ScreenRegistry.CHECKOUT, ScreenRegistry.SELECT_PAYMENT_METHOD], ScreenRegistry.CHECKOUT],
+  [
+    2,
+    [ScreenRegistry.CHECKOUT_REVIEW, ScreenRegistry.CHECKOUT, ScreenRegistry.SELECT_PAYMENT_METHOD],
+    ScreenRegistry.CHECKOUT,
+  ],
 ])('back with %s skipped screens lands on the screen below them', async (skipped, below, landing) => {
   const { showing } = await rileyOnReviewPay({ below, params: { numberOfSkippedScreenOnBack: skipped } });
   typeCode('123');
@@ -148,7 +170,9 @@ it.each([
 });
 
 it('"Edit" goes back to the payment method screen beneath instead of opening a second one', async () => {
-  const { showing, depth } = await rileyOnReviewPay({ below: [ScreenRegistry.CHECKOUT_REVIEW, ScreenRegistry.SELECT_PAYMENT_METHOD] });
+  const { showing, depth } = await rileyOnReviewPay({
+    below: [ScreenRegistry.CHECKOUT_REVIEW, ScreenRegistry.SELECT_PAYMENT_METHOD],
+  });
   expect(depth()).toBe(3);
   fireEvent.press(screen.getByRole('button', { name: 'Edit payment method' }));
   expect(showing()).toBe(ScreenRegistry.SELECT_PAYMENT_METHOD);

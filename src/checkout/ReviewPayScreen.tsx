@@ -19,7 +19,13 @@ import { useSkippingBack } from './useSkippingBack';
 type Params = { selectedCardData?: SavedCard; numberOfSkippedScreenOnBack?: number };
 
 /** A signed-in customer's last step: the lines, the saved card with its code, and "Pay Now". */
-export function ReviewPayScreen({ navigation, route }: { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> }) {
+export function ReviewPayScreen({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}) {
   const params = (route.params ?? {}) as Params;
   const dispatch = useDispatch<AppDispatch>();
   const basket = useSelector((state: RootState) => state.basket);
@@ -71,7 +77,9 @@ export function ReviewPayScreen({ navigation, route }: { navigation: NavigationP
       void dispatch(getPaymentInstrumentForCustomer());
     };
     try {
-      await dispatch(checkoutOrderForLoggedUser(code, saved as ChosenCard[], card as ChosenCard | undefined, onSuccess, onFailure));
+      await dispatch(
+        checkoutOrderForLoggedUser(code, saved as ChosenCard[], card as ChosenCard | undefined, onSuccess, onFailure),
+      );
     } finally {
       clearSecurityCode();
       // An attempt that ended without either answer must not leave the spinner up for ever.
@@ -82,23 +90,23 @@ export function ReviewPayScreen({ navigation, route }: { navigation: NavigationP
   const enabled = securityCodeReady(securityCode) && !paying;
   return (
     <CheckoutFrame busy={paying} testID="review-pay-screen">
-        <ReviewItemList items={basket.items as BasketItem[]} />
-        {authType !== 'guest' && (
-          <PaymentMethodSection
-            lastDigits={card?.payment_card?.number_last_digits}
-            expiry={{ month: card?.payment_card?.expiration_month, year: card?.payment_card?.expiration_year }}
-            brand={card?.payment_card?.card_type}
-            securityCode={securityCode}
-            onSecurityCodeChange={setSecurityCode}
-            onEdit={() => navigation.dispatch(StackActions.popTo(ScreenRegistry.SELECT_PAYMENT_METHOD))}
-          />
-        )}
-        <PaymentTotalSection
-          buttonTitle="Pay Now"
-          enabled={enabled}
-          onPress={() => void pay()}
-          onEditDiscount={() => navigation.dispatch(StackActions.popTo(ScreenRegistry.CHECKOUT_REVIEW))}
+      <ReviewItemList items={basket.items as BasketItem[]} />
+      {authType !== 'guest' && (
+        <PaymentMethodSection
+          lastDigits={card?.payment_card?.number_last_digits}
+          expiry={{ month: card?.payment_card?.expiration_month, year: card?.payment_card?.expiration_year }}
+          brand={card?.payment_card?.card_type}
+          securityCode={securityCode}
+          onSecurityCodeChange={setSecurityCode}
+          onEdit={() => navigation.dispatch(StackActions.popTo(ScreenRegistry.SELECT_PAYMENT_METHOD))}
         />
+      )}
+      <PaymentTotalSection
+        buttonTitle="Pay Now"
+        enabled={enabled}
+        onPress={() => void pay()}
+        onEditDiscount={() => navigation.dispatch(StackActions.popTo(ScreenRegistry.CHECKOUT_REVIEW))}
+      />
     </CheckoutFrame>
   );
 }

@@ -17,7 +17,15 @@ export interface SavedCardRowProps {
 }
 
 /** One saved card: pressed, it is the card to pay with; "Remove" asks before it goes. */
-export function SavedCardRow({ card, id, selectedId, onSelect, onRemove, picture, expired = false }: SavedCardRowProps) {
+export function SavedCardRow({
+  card,
+  id,
+  selectedId,
+  onSelect,
+  onRemove,
+  picture,
+  expired = false,
+}: SavedCardRowProps) {
   const selected = id === selectedId;
   const ending = endingIn(card?.number_last_digits);
   const expires = expiresOn(card?.expiration_month, card?.expiration_year);
@@ -68,7 +76,14 @@ export function SavedCardRow({ card, id, selectedId, onSelect, onRemove, picture
                 {'   |   '}
               </Typography>
             </View>
-            <AppButton text title="Remove" label={`Remove card ${ending}`} onPress={() => onRemove(id)} style={styles.remove} testID={`remove-card-${id}`} />
+            <AppButton
+              text
+              title="Remove"
+              label={`Remove card ${ending}`}
+              onPress={() => onRemove(id)}
+              style={styles.remove}
+              testID={`remove-card-${id}`}
+            />
           </View>
         </View>
       </View>
@@ -103,10 +118,39 @@ const styles = StyleSheet.create({
   second: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   expires: { flexDirection: 'row', alignItems: 'center' },
   // Small enough that "Expired 11/2026   |   Remove" keeps to one line on a phone-wide screen.
-  expiredMark: { marginRight: 4, paddingHorizontal: 4, paddingVertical: 1, borderRadius: 4, backgroundColor: Palette.red },
+  expiredMark: {
+    marginRight: 4,
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+    borderRadius: 4,
+    backgroundColor: Palette.red,
+  },
   expiredText: { fontSize: responsiveSize(11) },
   remove: { minHeight: TICK_BOX },
-  tickBox: { position: 'absolute', top: 0, right: 0, width: TICK_BOX, height: TICK_BOX, alignItems: 'center', justifyContent: 'center' },
-  tick: { width: 20, height: 20, borderRadius: 10, backgroundColor: Palette.lightgreen, alignItems: 'center', justifyContent: 'center' },
-  tickMark: { width: 10, height: 5, borderLeftWidth: 2, borderBottomWidth: 2, borderColor: Palette.white, transform: [{ rotate: '-45deg' }], marginTop: -2 },
+  tickBox: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: TICK_BOX,
+    height: TICK_BOX,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tick: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: Palette.lightgreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tickMark: {
+    width: 10,
+    height: 5,
+    borderLeftWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: Palette.white,
+    transform: [{ rotate: '-45deg' }],
+    marginTop: -2,
+  },
 });

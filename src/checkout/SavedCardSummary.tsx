@@ -25,7 +25,14 @@ export function SavedCardSummary({ lastDigits, expiry, brand, onEdit = nothing }
           {expiresOn(expiry?.month, expiry?.year)}
         </Typography>
       </View>
-      <AppButton text title="Edit" label="Edit payment method" onPress={onEdit} style={styles.edit} testID="saved-card-edit" />
+      <AppButton
+        text
+        title="Edit"
+        label="Edit payment method"
+        onPress={onEdit}
+        style={styles.edit}
+        testID="saved-card-edit"
+      />
     </View>
   );
 }

@@ -16,7 +16,9 @@ async function onSelectPaymentMethod(login: string) {
   const store = await sessionStore(login);
   await fillBasket(store);
   await wire.control('DELETE', '/requests');
-  const view = renderCheckoutScreen(store, ScreenRegistry.SELECT_PAYMENT_METHOD, SelectPaymentMethodScreen, { below: [ScreenRegistry.CHECKOUT_REVIEW] });
+  const view = renderCheckoutScreen(store, ScreenRegistry.SELECT_PAYMENT_METHOD, SelectPaymentMethodScreen, {
+    below: [ScreenRegistry.CHECKOUT_REVIEW],
+  });
   await wire.until(() => store.ofType(T.GET_PAYMENT_ISTRUMENTS_SUCCESS).length > 0);
   await act(async () => undefined);
   return { store, ...view };
@@ -64,7 +66,10 @@ it('an expired card is marked and read as expired; a tap says why it cannot be c
 
   const selections = store.ofType(T.SET_SELECTED_CARD).length;
   fireEvent.press(expired());
-  expect(alerts.current()).toMatchObject({ title: 'This card has expired', message: 'Choose another card, or add a new one.' });
+  expect(alerts.current()).toMatchObject({
+    title: 'This card has expired',
+    message: 'Choose another card, or add a new one.',
+  });
   expect(expired()).not.toBeChecked();
   expect(screen.getByRole('radio', { name: /Ending in 1111/ })).toBeChecked();
   expect(store.ofType(T.SET_SELECTED_CARD)).toHaveLength(selections);
@@ -85,7 +90,9 @@ it('the removal alert cannot be tapped away; "Cancel" keeps the card, "Confirm" 
   alerts.press('Confirm');
   await wire.until(() => store.ofType(T.DELETE_PAYMENT_INSTRUMENT).length > 0);
   await act(async () => undefined);
-  expect((await wire.requests({ method: 'DELETE' })).map((r) => r.shopPath)).toEqual([expect.stringMatching(/\/payment_instruments\/cpiVisa0001$/)]);
+  expect((await wire.requests({ method: 'DELETE' })).map((r) => r.shopPath)).toEqual([
+    expect.stringMatching(/\/payment_instruments\/cpiVisa0001$/),
+  ]);
   expect(screen.getAllByRole('radio')).toHaveLength(1);
   expect(reviewAndPay()).toBeDisabled();
 });

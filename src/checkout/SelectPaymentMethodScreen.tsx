@@ -3,7 +3,11 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { deletePaymentInstrumentForCustomer, getPaymentInstrumentForCustomer, setSelectedCard } from '../commerce/payment';
+import {
+  deletePaymentInstrumentForCustomer,
+  getPaymentInstrumentForCustomer,
+  setSelectedCard,
+} from '../commerce/payment';
 import { alerts } from '../platform/alerts';
 import { ScreenRegistry } from '../routes';
 import type { AppDispatch, RootState } from '../state';
@@ -18,7 +22,13 @@ import { useSkippingBack } from './useSkippingBack';
 type Params = { numberOfSkippedScreenOnBack?: number };
 
 /** A signed-in customer pays once with a new card, saves one, or picks a saved card. */
-export function SelectPaymentMethodScreen({ navigation, route }: { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> }) {
+export function SelectPaymentMethodScreen({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}) {
   const params = (route.params ?? {}) as Params;
   const dispatch = useDispatch<AppDispatch>();
   const total = useSelector((state: RootState) => state.basket.total);
@@ -56,7 +66,10 @@ export function SelectPaymentMethodScreen({ navigation, route }: { navigation: N
       '',
       [
         // A refused removal leaves the list as it was, without a word.
-        { text: 'Confirm', onPress: () => void dispatch(deletePaymentInstrumentForCustomer(id)).catch(() => undefined) },
+        {
+          text: 'Confirm',
+          onPress: () => void dispatch(deletePaymentInstrumentForCustomer(id)).catch(() => undefined),
+        },
         { text: 'Cancel', style: 'cancel' },
       ],
       { cancelable: false },
@@ -64,34 +77,38 @@ export function SelectPaymentMethodScreen({ navigation, route }: { navigation: N
 
   return (
     <CheckoutFrame busy={false} testID="select-payment-method-screen">
-        <CardSection title="Order Total" rightTitle={String(total ?? 0)} style={styles.card}>
-          <NewCardButton secondLine="One Time Purchase" onPress={() => navigation.navigate(ScreenRegistry.CHECKOUT_AS_GUEST)} testID="pay-once-button" />
-          <NewCardButton
-            secondLine="Save debit / credit card"
-            onPress={() => navigation.navigate(ScreenRegistry.ADD_NEW_PAYMENT_METHOD)}
-            testID="save-card-button"
-          />
-          <View role="radiogroup" aria-label="Saved cards" testID="saved-cards">
-            {saved.map((card) => (
-              <SavedCardRow
-                key={card.payment_instrument_id}
-                card={card.payment_card}
-                id={card.payment_instrument_id ?? ''}
-                selectedId={selectedId}
-                onSelect={select}
-                onRemove={confirmRemoval}
-                expired={savedCardExpired(card, now)}
-              />
-            ))}
-          </View>
-        </CardSection>
-        <AppButton
-          title="Review & Pay"
-          contain
-          disabled={chosen === undefined}
-          onPress={() => navigation.navigate(ScreenRegistry.REVIEW_PAY, { selectedCardData: chosen })}
-          testID="review-and-pay-button"
+      <CardSection title="Order Total" rightTitle={String(total ?? 0)} style={styles.card}>
+        <NewCardButton
+          secondLine="One Time Purchase"
+          onPress={() => navigation.navigate(ScreenRegistry.CHECKOUT_AS_GUEST)}
+          testID="pay-once-button"
         />
+        <NewCardButton
+          secondLine="Save debit / credit card"
+          onPress={() => navigation.navigate(ScreenRegistry.ADD_NEW_PAYMENT_METHOD)}
+          testID="save-card-button"
+        />
+        <View role="radiogroup" aria-label="Saved cards" testID="saved-cards">
+          {saved.map((card) => (
+            <SavedCardRow
+              key={card.payment_instrument_id}
+              card={card.payment_card}
+              id={card.payment_instrument_id ?? ''}
+              selectedId={selectedId}
+              onSelect={select}
+              onRemove={confirmRemoval}
+              expired={savedCardExpired(card, now)}
+            />
+          ))}
+        </View>
+      </CardSection>
+      <AppButton
+        title="Review & Pay"
+        contain
+        disabled={chosen === undefined}
+        onPress={() => navigation.navigate(ScreenRegistry.REVIEW_PAY, { selectedCardData: chosen })}
+        testID="review-and-pay-button"
+      />
     </CheckoutFrame>
   );
 }

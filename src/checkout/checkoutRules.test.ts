@@ -11,14 +11,25 @@ describe('the forms’ first values', () => {
 
   it.each(['LOCAL', 'TEST'])('are an obviously fictitious shopper with a card the sandbox accepts in %s', (env) => {
     const guest = initialGuestValues(env);
-    expect(guest).toMatchObject({ email: 'test.shopper@example.com', cardholderName: 'Test Shopper', cardNumber: '4111111111111111', cvv: '123' });
+    expect(guest).toMatchObject({
+      email: 'test.shopper@example.com',
+      cardholderName: 'Test Shopper',
+      cardNumber: '4111111111111111',
+      cvv: '123',
+    });
     expect(detectCardType(guest.cardNumber)).toBe('Visa');
     expect(initialAddCardValues(env)).toMatchObject({ cardNumber: '4111111111111111', state: '' });
   });
 });
 
 it('the preferred address fills the card holder and the billing address, and keeps the state code apart', () => {
-  const address = { full_name: 'Riley Jordan', address1: '1200 W 7th St', city: 'Los Angeles', state_code: 'CA', postal_code: '90017' };
+  const address = {
+    full_name: 'Riley Jordan',
+    address1: '1200 W 7th St',
+    city: 'Los Angeles',
+    state_code: 'CA',
+    postal_code: '90017',
+  };
   expect(preferredAddressPrefill(initialAddCardValues('PRODUCTION'), address)).toEqual({
     ...initialAddCardValues('PRODUCTION'),
     cardholderName: 'Riley Jordan',

@@ -59,7 +59,11 @@ function emptied<T extends Record<string, string>>(record: T): T {
 }
 
 /** The signed-in customer's e-mail and name over the guest form's values, where the slice has them. */
-export function signedInPrefill(user: { email?: string; firstName?: string; lastName?: string }): Partial<GuestFormValues> {
+export function signedInPrefill(user: {
+  email?: string;
+  firstName?: string;
+  lastName?: string;
+}): Partial<GuestFormValues> {
   const prefill: Partial<GuestFormValues> = {};
   if (user.email) prefill.email = user.email;
   if (user.firstName && user.lastName) prefill.cardholderName = `${user.firstName} ${user.lastName}`;
@@ -111,9 +115,12 @@ export const securityCodeReady = (code: string): boolean => code.length >= 3;
 
 /** How many screens the back button removes: the route's count, or one. */
 export const screensToRemove = (numberOfSkippedScreenOnBack: unknown): number =>
-  typeof numberOfSkippedScreenOnBack === 'number' && numberOfSkippedScreenOnBack > 0 ? Math.floor(numberOfSkippedScreenOnBack) : 1;
+  typeof numberOfSkippedScreenOnBack === 'number' && numberOfSkippedScreenOnBack > 0
+    ? Math.floor(numberOfSkippedScreenOnBack)
+    : 1;
 
 /** "Expires 8/2027" and "Ending in 1111" of a card's summary lines. */
-export const endingIn = (digits: unknown): string => `Ending in ${typeof digits === 'string' || typeof digits === 'number' ? digits : ''}`;
+export const endingIn = (digits: unknown): string =>
+  `Ending in ${typeof digits === 'string' || typeof digits === 'number' ? digits : ''}`;
 export const expiryDate = (month: unknown, year: unknown): string => `${month ?? ''}/${year ?? ''}`;
 export const expiresOn = (month: unknown, year: unknown): string => `Expires ${expiryDate(month, year)}`;

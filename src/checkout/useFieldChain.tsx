@@ -9,10 +9,9 @@ export type FieldKind = 'text' | 'choice';
 /** One ref per field of the form, in order, and the moves between them. */
 export function useFieldChain<F extends string>(fields: ReadonlyArray<readonly [F, FieldKind]>) {
   return useMemo(() => {
-    const refs = Object.fromEntries(fields.map(([name, kind]) => [name, kind === 'text' ? createRef<TextInput>() : createRef<FormChoiceHandle>()])) as Record<
-      F,
-      RefObject<TextInput> | RefObject<FormChoiceHandle>
-    >;
+    const refs = Object.fromEntries(
+      fields.map(([name, kind]) => [name, kind === 'text' ? createRef<TextInput>() : createRef<FormChoiceHandle>()]),
+    ) as Record<F, RefObject<TextInput> | RefObject<FormChoiceHandle>>;
     const chain = fieldChain(
       fields.map(([name, kind]) => () => {
         const current = refs[name].current;

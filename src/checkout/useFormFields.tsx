@@ -17,7 +17,9 @@ export interface CardFormBinding<F extends string> {
 }
 
 /** The binding of a Formik form's state to a card form. */
-export function bindingOf<V extends Record<F, string>, F extends string & keyof V>(form: FormikProps<V>): CardFormBinding<F> {
+export function bindingOf<V extends Record<F, string>, F extends string & keyof V>(
+  form: FormikProps<V>,
+): CardFormBinding<F> {
   return {
     values: form.values,
     errors: form.errors as CardFormBinding<F>['errors'],

@@ -9,7 +9,11 @@ import { screensToRemove } from './checkoutRules';
  * The header's back button removes `numberOfSkippedScreenOnBack` screens at once (a sign-in or
  * an account creation passed on the way here), or one; `afterBack` runs once they are gone.
  */
-export function useSkippingBack(navigation: NavigationProp<ParamListBase>, numberOfSkippedScreenOnBack: unknown, afterBack?: () => void) {
+export function useSkippingBack(
+  navigation: NavigationProp<ParamListBase>,
+  numberOfSkippedScreenOnBack: unknown,
+  afterBack?: () => void,
+) {
   const after = useRef(afterBack);
   after.current = afterBack;
   const count = screensToRemove(numberOfSkippedScreenOnBack);

@@ -114,10 +114,20 @@ export function buildConfig(env: BundleEnv, platformName: string): AppConfig {
   const record =
     name === 'production'
       ? base
-      : sandbox(base, pick(env.sandboxOrigin, name === 'local' ? LOCAL_SANDBOX_ORIGIN : testSandboxOrigin(env.jestWorkerId, env.testPortBase)), name);
+      : sandbox(
+          base,
+          pick(
+            env.sandboxOrigin,
+            name === 'local' ? LOCAL_SANDBOX_ORIGIN : testSandboxOrigin(env.jestWorkerId, env.testPortBase),
+          ),
+          name,
+        );
   return {
     ...record,
-    DISABLE_SCAN_N_GO: env.disableScanNGo === undefined || env.disableScanNGo === '' ? record.DISABLE_SCAN_N_GO : env.disableScanNGo === 'true',
+    DISABLE_SCAN_N_GO:
+      env.disableScanNGo === undefined || env.disableScanNGo === ''
+        ? record.DISABLE_SCAN_N_GO
+        : env.disableScanNGo === 'true',
     ENV_ROOT_URL: pick(env.envRootUrl, record.ENV_ROOT_URL),
     CONTENT_URL: pick(env.contentUrl, record.CONTENT_URL),
     CONTENT_SLOT_DATA_ENDPOINT: pick(env.contentSlotDataEndpoint, record.CONTENT_SLOT_DATA_ENDPOINT),
@@ -133,6 +143,8 @@ export function buildConfig(env: BundleEnv, platformName: string): AppConfig {
     ENV_CLIENT_ID: pick(env.clientId, record.ENV_CLIENT_ID),
     QR_VERIFICATION_CODE: env.qrVerificationCode || record.QR_VERIFICATION_CODE,
     WEB_SHOP_DOMAIN_NAME: env.webShopDomainName || record.WEB_SHOP_DOMAIN_NAME,
-    WEB_SHOP_FRAME_PATH: /^(\/[A-Za-z0-9_-]+)+$/.test(env.webShopFramePath ?? '') ? env.webShopFramePath! : record.WEB_SHOP_FRAME_PATH,
+    WEB_SHOP_FRAME_PATH: /^(\/[A-Za-z0-9_-]+)+$/.test(env.webShopFramePath ?? '')
+      ? env.webShopFramePath!
+      : record.WEB_SHOP_FRAME_PATH,
   };
 }

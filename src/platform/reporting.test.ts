@@ -25,8 +25,22 @@ describe('the analytics client', () => {
     await new Promise((r) => setTimeout(r, 200));
     server.close();
     expect(received).toEqual([
-      { method: 'POST', type: 'application/json', body: expect.objectContaining({ account: 'jxrg', profile: 'jxusapp', environment: 'dev', type: 'screenview', name: 'Review Cart' }) },
-      { method: 'POST', type: 'application/json', body: expect.objectContaining({ type: 'event', name: 'Nav Click', data: { label: 'Shop' } }) },
+      {
+        method: 'POST',
+        type: 'application/json',
+        body: expect.objectContaining({
+          account: 'jxrg',
+          profile: 'jxusapp',
+          environment: 'dev',
+          type: 'screenview',
+          name: 'Review Cart',
+        }),
+      },
+      {
+        method: 'POST',
+        type: 'application/json',
+        body: expect.objectContaining({ type: 'event', name: 'Nav Click', data: { label: 'Shop' } }),
+      },
     ]);
   });
 
@@ -61,11 +75,20 @@ describe('the crash reporter', () => {
 
   it('redacts every event before it is sent', () => {
     let beforeSend: (<E>(e: E) => E) | undefined;
-    const reporter = new SentryReporter(async () => ({ ...fakeSentry().sentry, init: (o) => void (beforeSend = o.beforeSend) }));
+    const reporter = new SentryReporter(async () => ({
+      ...fakeSentry().sentry,
+      init: (o) => void (beforeSend = o.beforeSend),
+    }));
     reporter.initialize('https://key@example.invalid/1', 'production');
     return new Promise(setImmediate).then(() => {
-      const event = { extra: { token: 'Bearer abc.def', note: 'mail ada@example.com' }, request: { headers: { Authorization: 'Bearer x' } } };
-      expect(beforeSend?.(event)).toEqual({ extra: { token: '[redacted]', note: 'mail [redacted]' }, request: { headers: { Authorization: '[redacted]' } } });
+      const event = {
+        extra: { token: 'Bearer abc.def', note: 'mail ada@example.com' },
+        request: { headers: { Authorization: 'Bearer x' } },
+      };
+      expect(beforeSend?.(event)).toEqual({
+        extra: { token: '[redacted]', note: 'mail [redacted]' },
+        request: { headers: { Authorization: '[redacted]' } },
+      });
     });
   });
 

@@ -42,11 +42,18 @@ interface Navigates {
  * stack reaches them through that route, going back to it rather than stacking the tabs again.
  */
 export function openTab(navigation: Navigates, tab: RouteName, params?: object): void {
-  navigation.navigate(BOTTOM_TABS_ROUTE, params === undefined ? { screen: tab } : { screen: tab, params }, { pop: true });
+  navigation.navigate(BOTTOM_TABS_ROUTE, params === undefined ? { screen: tab } : { screen: tab, params }, {
+    pop: true,
+  });
 }
 
 /** The tabs a stack screen goes back to (the hidden web page tab has a stack route of its own name). */
-const TAB_ROUTES: readonly string[] = [ScreenRegistry.SHOP, ScreenRegistry.LOCATION_SEARCH, ScreenRegistry.STORE, ScreenRegistry.ACCOUNT];
+const TAB_ROUTES: readonly string[] = [
+  ScreenRegistry.SHOP,
+  ScreenRegistry.LOCATION_SEARCH,
+  ScreenRegistry.STORE,
+  ScreenRegistry.ACCOUNT,
+];
 
 /**
  * Goes to a screen the way a customer expects "back to" to work: a screen already on the stack is

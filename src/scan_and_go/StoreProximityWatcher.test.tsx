@@ -31,7 +31,9 @@ beforeAll(async () => {
     req.resume();
     req.on('end', () => {
       seen.push(`${req.method} ${req.url}`);
-      const reply = req.url?.includes('/stores?') ? stores : { status: 200, body: req.method === 'POST' ? { basket_id: 'B2' } : {} };
+      const reply = req.url?.includes('/stores?')
+        ? stores
+        : { status: 200, body: req.method === 'POST' ? { basket_id: 'B2' } : {} };
       res.writeHead(reply.status, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify(reply.body));
     });
@@ -108,21 +110,29 @@ describe('StoreProximityWatcher', () => {
   it.each([
     [0.4828, '1001'],
     [0.4829, null],
-  ])('at mount checks the location once, searches, and takes a first store at %s km as %s', async (distance, nearest) => {
-    stores = storeList({ id: '1001', distance, c_ScanEnabled: true }, { id: '1002', distance: 0.1, c_ScanEnabled: true });
-    const { store, view } = mount();
-    await settle(() => searches().length > 0);
+  ])(
+    'at mount checks the location once, searches, and takes a first store at %s km as %s',
+    async (distance, nearest) => {
+      stores = storeList(
+        { id: '1001', distance, c_ScanEnabled: true },
+        { id: '1002', distance: 0.1, c_ScanEnabled: true },
+      );
+      const { store, view } = mount();
+      await settle(() => searches().length > 0);
 
-    expect(location.calls).toEqual(['permission', 'position']);
-    expect(searches()).toEqual([
-      expect.stringMatching(/\/stores\?longitude=-118\.25465&latitude=34\.04735&country_code=us&client_id=aaaaaaaa-bbbb-4ccc-8ddd-eeeeeeeeeeee$/),
-    ]);
-    expect((store.getState().stores.nearestStore as { id?: string } | null)?.id ?? null).toBe(nearest);
-    expect([count('doing location check'), count('doing auto login')]).toEqual([1, 1]);
-    expect(alerts.all()).toEqual([]); // no basket reference: nothing to discard
-    view.unmount();
-    expect(appState.subscriberCount).toBe(0);
-  });
+      expect(location.calls).toEqual(['permission', 'position']);
+      expect(searches()).toEqual([
+        expect.stringMatching(
+          /\/stores\?longitude=-118\.25465&latitude=34\.04735&country_code=us&client_id=aaaaaaaa-bbbb-4ccc-8ddd-eeeeeeeeeeee$/,
+        ),
+      ]);
+      expect((store.getState().stores.nearestStore as { id?: string } | null)?.id ?? null).toBe(nearest);
+      expect([count('doing location check'), count('doing auto login')]).toEqual([1, 1]);
+      expect(alerts.all()).toEqual([]); // no basket reference: nothing to discard
+      view.unmount();
+      expect(appState.subscriberCount).toBe(0);
+    },
+  );
 
   it('keeps a chosen store through later searches', async () => {
     const store = createAppStore();
@@ -130,14 +140,24 @@ describe('StoreProximityWatcher', () => {
     await LocalKeyStore.setItem(BASKET_REFERENCE, '{"basket_id":"B1"}');
     mount(store);
     await settle(() => searches().length > 0 && !store.getState().stores.isSearching);
-    expect(store.getState().stores.nearestStore).toEqual({ id: '1009', distance: 0.2, scanEnabled: true, override: true, name: '1009' });
+    expect(store.getState().stores.nearestStore).toEqual({
+      id: '1009',
+      distance: 0.2,
+      scanEnabled: true,
+      override: true,
+      name: '1009',
+    });
     expect(alerts.all()).toEqual([]);
     expect(LocalKeyStore.snapshot()[BASKET_REFERENCE]).toBeDefined();
   });
 
   it.each([
     ['no store near', { status: 200, body: { count: 0 } }, LEFT_THE_STORE],
-    ['a store without Reva & Ru', storeList({ id: '1002', distance: 0.16, c_ScanEnabled: false }), STORE_WITHOUT_SCAN_N_GO],
+    [
+      'a store without Reva & Ru',
+      storeList({ id: '1002', distance: 0.16, c_ScanEnabled: false }),
+      STORE_WITHOUT_SCAN_N_GO,
+    ],
   ])('with %s, discards a stored basket and starts a new one', async (_case, reply, message) => {
     stores = reply;
     await LocalKeyStore.setItem(BASKET_REFERENCE, '{"basket_id":"B1"}');

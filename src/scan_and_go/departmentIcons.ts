@@ -36,8 +36,36 @@ const OWN_ICONS: ReadonlyArray<[string, string]> = [
 
 /** These show the general icon. 223 and 225 are listed again here, and the later row wins. */
 const GENERAL_ICON_DEPARTMENTS: readonly string[] = [
-  '104', '106', '108', '145', '110', '112', '113', '114', '139', '142', '158', '159', '160', '164', '219',
-  '220', '221', '222', '223', '224', '225', '228', '229', '230', '231', '232', '236', '244', '256', '266',
+  '104',
+  '106',
+  '108',
+  '145',
+  '110',
+  '112',
+  '113',
+  '114',
+  '139',
+  '142',
+  '158',
+  '159',
+  '160',
+  '164',
+  '219',
+  '220',
+  '221',
+  '222',
+  '223',
+  '224',
+  '225',
+  '228',
+  '229',
+  '230',
+  '231',
+  '232',
+  '236',
+  '244',
+  '256',
+  '266',
 ];
 
 const iconUrl = (name: string): string => `${config.DEPARTMENT_ICON_ORIGIN}/is/image/Jubilix/${name}?fmt=png-alpha`;

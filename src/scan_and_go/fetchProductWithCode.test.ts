@@ -35,7 +35,8 @@ async function shopper() {
 const scan = (store: Awaited<ReturnType<typeof shopper>>, data: string, type = 'upca') =>
   store.dispatch(fetchProductWithCode({ type, data, storeId: STORE }));
 
-const scanTypes = (store: Awaited<ReturnType<typeof shopper>>) => store.types().filter((t) => !t.startsWith('post') && !t.startsWith('check'));
+const scanTypes = (store: Awaited<ReturnType<typeof shopper>>) =>
+  store.types().filter((t) => !t.startsWith('post') && !t.startsWith('check'));
 
 describe('fetchProductWithCode', () => {
   it('finds the product at the store, adds one unit and publishes basket and record', async () => {
@@ -51,13 +52,27 @@ describe('fetchProductWithCode', () => {
     expect(search.map((r) => r.url)).toEqual([expect.stringMatching(/\/product_search\?q=45678123453&storeid=1001$/)]);
     expect(probe).toHaveLength(1);
     expect(probe[0]!.url).toBe('/image-service/is/image/Jubilix/_sq_?$_500x500_$&$product=Jubilix/P100001_full');
-    expect(probe[0]!.headers).toMatchObject({ accept: '*/*', 'content-type': 'application/json', 'x-dw-client-id': config.ENV_CLIENT_ID });
+    expect(probe[0]!.headers).toMatchObject({
+      accept: '*/*',
+      'content-type': 'application/json',
+      'x-dw-client-id': config.ENV_CLIENT_ID,
+    });
     const basketID = SecureKeyStore.snapshot()[BASKET_ID_KEY];
-    expect(add).toMatchObject([{ method: 'POST', url: expect.stringContaining(`/baskets/${basketID}/items?storeid=1001`), body: [{ product_id: 'P100001', quantity: 1 }] }]);
+    expect(add).toMatchObject([
+      {
+        method: 'POST',
+        url: expect.stringContaining(`/baskets/${basketID}/items?storeid=1001`),
+        body: [{ product_id: 'P100001', quantity: 1 }],
+      },
+    ]);
 
     expect(scanTypes(store)).toEqual([T.PRODUCT_SCAN_SEARCHING, T.UPDATE_BASKET_ITEMS_SUCCESS, T.PRODUCT_SCAN_FOUND]);
     const record = store.getState().product.productObject as Record<string, unknown>;
-    expect(record).toMatchObject({ product: { id: 'P100001', title: '18IN GOLD STAR FOIL' }, productImage: productPictureUrl('P100001'), price: '3.49' });
+    expect(record).toMatchObject({
+      product: { id: 'P100001', title: '18IN GOLD STAR FOIL' },
+      productImage: productPictureUrl('P100001'),
+      price: '3.49',
+    });
     expect(ScannedProductList.all().slice(before)).toEqual([record]);
     expect(ScannedProductList.all()[before]).toBe(record);
     expect(store.getState().basket).toMatchObject({
@@ -66,7 +81,9 @@ describe('fetchProductWithCode', () => {
       discount: 0,
       coupon: '',
     });
-    expect(JSON.parse(LocalKeyStore.snapshot()[BASKET_REFERENCE]!)).toMatchObject({ product_items: [{ product_id: 'P100001', quantity: 1 }] });
+    expect(JSON.parse(LocalKeyStore.snapshot()[BASKET_REFERENCE]!)).toMatchObject({
+      product_items: [{ product_id: 'P100001', quantity: 1 }],
+    });
     expect(analytics.events()).toEqual([]);
   });
 
@@ -79,9 +96,21 @@ describe('fetchProductWithCode', () => {
     await scan(store, '066778899000');
 
     const adds = await wire.requests({ path: '/items' });
-    expect(adds.map((r) => r.body)).toEqual([[{ product_id: 'P100015', quantity: 1 }], [{ product_id: 'P100015', quantity: 1 }]]);
-    expect(ScannedProductList.all().slice(before).map((r) => r.product.id)).toEqual(['P100015', 'P100015']);
-    expect(store.getState().basket).toMatchObject({ items: [{ id: 'P100015', count: 2 }], subTotal: '39.98', discount: '-4.00', coupon: 'PARTY10' });
+    expect(adds.map((r) => r.body)).toEqual([
+      [{ product_id: 'P100015', quantity: 1 }],
+      [{ product_id: 'P100015', quantity: 1 }],
+    ]);
+    expect(
+      ScannedProductList.all()
+        .slice(before)
+        .map((r) => r.product.id),
+    ).toEqual(['P100015', 'P100015']);
+    expect(store.getState().basket).toMatchObject({
+      items: [{ id: 'P100015', count: 2 }],
+      subTotal: '39.98',
+      discount: '-4.00',
+      coupon: 'PARTY10',
+    });
   });
 
   it('refuses an excluded product: three events, one crash message, no basket request', async () => {
@@ -96,9 +125,19 @@ describe('fetchProductWithCode', () => {
       { name: 'Product Excluded', data: { ...report, error: EXCLUDED_PRODUCT } },
       { name: 'Product Excluded', data: { ...report, error: EXCLUDED_PRODUCT } },
     ]);
-    expect(crashReporter.messages()).toEqual([{ message: 'Product Excluded', context: { extra: { ...report, error: EXCLUDED_PRODUCT } } }]);
-    expect(store.getState().product).toMatchObject({ productObject: null, isSearching: false, error: { message: EXCLUDED_PRODUCT, upc: '4006381333931' } });
-    expect(ScannedProductList.all().slice(before).map((r) => r.product.id)).toEqual(['P100004']);
+    expect(crashReporter.messages()).toEqual([
+      { message: 'Product Excluded', context: { extra: { ...report, error: EXCLUDED_PRODUCT } } },
+    ]);
+    expect(store.getState().product).toMatchObject({
+      productObject: null,
+      isSearching: false,
+      error: { message: EXCLUDED_PRODUCT, upc: '4006381333931' },
+    });
+    expect(
+      ScannedProductList.all()
+        .slice(before)
+        .map((r) => r.product.id),
+    ).toEqual(['P100004']);
     expect(await wire.requests({ path: '/items' })).toEqual([]);
     expect(LocalKeyStore.snapshot()[BASKET_REFERENCE]).toBeUndefined();
   });
@@ -106,19 +145,45 @@ describe('fetchProductWithCode', () => {
   type Fault = { route: string; drop?: boolean; delayMs?: number } | undefined;
   it.each<[string, string, Fault, string, string, string]>([
     ['not found', '099999999999', undefined, 'Unrecognized Product Scan', SCANNER_ERROR, 'Product could not be found.'],
-    ['without store price', '031415926531', undefined, 'Unrecognized Product Scan', SCANNER_ERROR, 'This product is missing a c_store_pricing field'],
-    ['with a basket reply of nothing', '045678123453', { route: 'POST /baskets/{basket_id}/items', drop: true }, 'Network Error', SCANNER_NETWORK_ERROR, 'Response from Add to Basket is undefined'],
-    ['with a search that times out', '045678123453', { route: 'GET /product_search', delayMs: 45000 }, 'Network Error', SCANNER_NETWORK_ERROR, 'timeout'],
+    [
+      'without store price',
+      '031415926531',
+      undefined,
+      'Unrecognized Product Scan',
+      SCANNER_ERROR,
+      'This product is missing a c_store_pricing field',
+    ],
+    [
+      'with a basket reply of nothing',
+      '045678123453',
+      { route: 'POST /baskets/{basket_id}/items', drop: true },
+      'Network Error',
+      SCANNER_NETWORK_ERROR,
+      'Response from Add to Basket is undefined',
+    ],
+    [
+      'with a search that times out',
+      '045678123453',
+      { route: 'GET /product_search', delayMs: 45000 },
+      'Network Error',
+      SCANNER_NETWORK_ERROR,
+      'timeout',
+    ],
   ])('classes a product %s', async (_case, code, fault, name, kindMessage, error) => {
     const store = await shopper();
     const before = ScannedProductList.all().length;
     if (fault) await wire.fault(fault);
-    const outcome = scan(store, code).then(() => 'resolved', (e: Error) => e.message);
+    const outcome = scan(store, code).then(
+      () => 'resolved',
+      (e: Error) => e.message,
+    );
     if (fault?.delayMs) await jest.advanceTimersByTimeAsync(40001);
     expect(await outcome).toBe(EXCLUDED_PRODUCT);
 
     const upc = code.slice(1);
-    expect(analytics.events()).toEqual([{ name, data: { upc, storeId: STORE, typeOfBarcode: 'upca', error: expect.stringContaining(error) } }]);
+    expect(analytics.events()).toEqual([
+      { name, data: { upc, storeId: STORE, typeOfBarcode: 'upca', error: expect.stringContaining(error) } },
+    ]);
     expect(crashReporter.messages()).toEqual([{ message: name, context: { extra: analytics.events()[0]!.data } }]);
     expect(store.getState().product.error).toEqual({ message: kindMessage, upc });
     expect(store.types()).not.toContain(T.UPDATE_BASKET_ITEMS_SUCCESS);

@@ -1,5 +1,12 @@
 import { ApiFacade, type ProductSearch } from '../api';
-import { basketSnapshot, documentOf, ScannedProductList, writeBasketCopy, type BasketDocument, type ScannedProduct } from '../commerce/basket';
+import {
+  basketSnapshot,
+  documentOf,
+  ScannedProductList,
+  writeBasketCopy,
+  type BasketDocument,
+  type ScannedProduct,
+} from '../commerce/basket';
 import { analytics } from '../platform/analytics';
 import { crashReporter } from '../platform/crashReporter';
 import { SecureKeyStore } from '../platform/keyStores';
@@ -36,7 +43,8 @@ function unwrap<T>(outcome: Settled<T>): T {
 /** The last basket line of the product gives its price. */
 function basePriceOf(document: BasketDocument, productId: string | undefined): string | undefined {
   let price: string | undefined;
-  for (const item of document.product_items ?? []) if (item.product_id === productId) price = toMoneyText(item.base_price);
+  for (const item of document.product_items ?? [])
+    if (item.product_id === productId) price = toMoneyText(item.base_price);
   return price;
 }
 
@@ -53,8 +61,15 @@ function scanCard(document: BasketDocument): Record<string, unknown> {
 }
 
 /** Every scan adds exactly one unit, also of a product already in the basket. */
-function addOneUnit(product: ProductSearch, token: string | undefined, basketID: string | undefined, storeId: string | undefined) {
-  return settle(ApiFacade.updateBasketItems({ token, basketID, items: [{ product_id: product.id ?? '', quantity: 1 }], storeId }));
+function addOneUnit(
+  product: ProductSearch,
+  token: string | undefined,
+  basketID: string | undefined,
+  storeId: string | undefined,
+) {
+  return settle(
+    ApiFacade.updateBasketItems({ token, basketID, items: [{ product_id: product.id ?? '', quantity: 1 }], storeId }),
+  );
 }
 
 /**
@@ -94,7 +109,10 @@ export const fetchProductWithCode =
       const document = documentOf(reply);
       await writeBasketCopy(document);
       record.price = basePriceOf(document, product.id);
-      dispatch({ type: T.UPDATE_BASKET_ITEMS_SUCCESS, payload: { ...basketSnapshot(document), card: scanCard(document) } });
+      dispatch({
+        type: T.UPDATE_BASKET_ITEMS_SUCCESS,
+        payload: { ...basketSnapshot(document), card: scanCard(document) },
+      });
       dispatch({ type: T.PRODUCT_SCAN_FOUND, payload: record });
     } catch (error) {
       log.warn('there was an error with scan data endpoint:', error);

@@ -4,9 +4,22 @@
  */
 export { clearProductScan, fetchProductWithCode, type ScanRequest } from './fetchProductWithCode';
 export { fetchNearestStores, setNearestStore } from './storeActions';
-export { chooseProductImage, imageAvailability, productImageUrl, productPictureUrl, tester, IMAGE_PROBE_TIMEOUT_MS } from './productImage';
+export {
+  chooseProductImage,
+  imageAvailability,
+  productImageUrl,
+  productPictureUrl,
+  tester,
+  IMAGE_PROBE_TIMEOUT_MS,
+} from './productImage';
 export { DepartmentIconTable, departmentIconUrl, type DepartmentIcon } from './departmentIcons';
 export { classifyScanFailure, hasStorePrice, isExcludedProduct, normaliseCode } from './scanRules';
-export { ADD_TO_BASKET_UNDEFINED, EXCLUDED_PRODUCT, NO_STORE_PRICING, SCANNER_ERROR, SCANNER_NETWORK_ERROR } from './messages';
+export {
+  ADD_TO_BASKET_UNDEFINED,
+  EXCLUDED_PRODUCT,
+  NO_STORE_PRICING,
+  SCANNER_ERROR,
+  SCANNER_NETWORK_ERROR,
+} from './messages';
 export { applyBasketRule, LEFT_THE_STORE, searchEndedWithAnswer, STORE_WITHOUT_SCAN_N_GO } from './proximityRules';
 export { dollars } from './cart/money';

@@ -51,7 +51,10 @@ export async function tester(productId: string | undefined): Promise<HttpRespons
 }
 
 /** The image a scanned product shows: its picture when the probe finds it, else its icon. */
-export async function chooseProductImage(productId: string | undefined, deptID: string | undefined): Promise<string | undefined> {
+export async function chooseProductImage(
+  productId: string | undefined,
+  deptID: string | undefined,
+): Promise<string | undefined> {
   try {
     await tester(productId);
     return productImageUrl(productId);

@@ -8,7 +8,8 @@ import type { AppThunk, RootState } from '../state';
 /** Start-up and a quick run of app-state events never start two checks within this time. */
 export const THROTTLE_MS = 1000;
 
-export const STORE_WITHOUT_SCAN_N_GO = 'Sorry, the store you are at does not support Reva & Ru. Your cart will be deleted.';
+export const STORE_WITHOUT_SCAN_N_GO =
+  'Sorry, the store you are at does not support Reva & Ru. Your cart will be deleted.';
 export const LEFT_THE_STORE = 'You are no longer near a store and your cart has been deleted.';
 
 /** The watcher's own record, for its whole life. */
@@ -22,7 +23,13 @@ export interface WatcherMemory {
 }
 
 export function initialWatcherMemory(appStateAtMount: AppStateName): WatcherMemory {
-  return { previousAppState: appStateAtMount, searching: false, permissionStatus: 'denied', lastLocationCheck: 0, lastAutoLogin: 0 };
+  return {
+    previousAppState: appStateAtMount,
+    searching: false,
+    permissionStatus: 'denied',
+    lastLocationCheck: 0,
+    lastAutoLogin: 0,
+  };
 }
 
 export function throttleAllows(now: number, last: number): boolean {

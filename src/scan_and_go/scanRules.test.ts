@@ -30,7 +30,15 @@ describe('scan rules', () => {
   });
 
   it('takes a product as priced unless the price is absent, empty or zero', () => {
-    expect([undefined, null, '', 0, '0', 3.49, '3.49'].map(hasStorePrice)).toEqual([false, false, false, false, false, true, true]);
+    expect([undefined, null, '', 0, '0', 3.49, '3.49'].map(hasStorePrice)).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+      true,
+      true,
+    ]);
   });
 
   it.each([

@@ -14,7 +14,8 @@ const EXCLUDED_CLASSES_OF_DEPARTMENT_117 = new Set(['02', '03', '04', '07', '11'
 /** Products that may not be sold through Reva & Ru. Codes are compared as exact texts. */
 export function isExcludedProduct(product: { classID?: string; deptID?: string }): boolean {
   if (product.deptID === '116') return product.classID === '06';
-  if (product.deptID === '117') return product.classID !== undefined && EXCLUDED_CLASSES_OF_DEPARTMENT_117.has(product.classID);
+  if (product.deptID === '117')
+    return product.classID !== undefined && EXCLUDED_CLASSES_OF_DEPARTMENT_117.has(product.classID);
   return false;
 }
 

@@ -9,7 +9,8 @@ const DOWNTOWN = { latitude: 34.04735, longitude: -118.25465 };
 beforeEach(() => location.reset());
 
 const storeSearches = async () => (await wire.requests({ method: 'GET', path: '/stores' })).length;
-const chosenName = (store: ReturnType<typeof recordingStore>) => (store.getState().stores.nearestStore as { name?: string } | null)?.name;
+const chosenName = (store: ReturnType<typeof recordingStore>) =>
+  (store.getState().stores.nearestStore as { name?: string } | null)?.name;
 
 describe('setNearestStore names the store for the home', () => {
   it('from the last search, at once and without asking again', async () => {
@@ -17,7 +18,13 @@ describe('setNearestStore names the store for the home', () => {
     await store.dispatch(fetchNearestStores(DOWNTOWN.latitude, DOWNTOWN.longitude));
     const searched = await storeSearches();
     await store.dispatch(setNearestStore('1002', 0.03));
-    expect(store.getState().stores.nearestStore).toEqual({ id: '1002', distance: 0.03, scanEnabled: true, override: true, name: 'Jubilix Pasadena' });
+    expect(store.getState().stores.nearestStore).toEqual({
+      id: '1002',
+      distance: 0.03,
+      scanEnabled: true,
+      override: true,
+      name: 'Jubilix Pasadena',
+    });
     expect(await storeSearches()).toBe(searched);
   });
 
@@ -46,6 +53,10 @@ describe('setNearestStore names the store for the home', () => {
     const first = store.dispatch(setNearestStore('1003', 0.03));
     await store.dispatch(setNearestStore('1004', 0.2));
     await first;
-    expect(store.getState().stores.nearestStore).toMatchObject({ id: '1004', distance: 0.2, name: 'Jubilix Long Beach' });
+    expect(store.getState().stores.nearestStore).toMatchObject({
+      id: '1004',
+      distance: 0.2,
+      name: 'Jubilix Long Beach',
+    });
   });
 });

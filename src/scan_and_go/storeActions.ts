@@ -23,7 +23,9 @@ export const fetchNearestStores =
 /** The name of the store with this id in a list of stores, when the list has it. */
 function nameIn(stores: unknown, storeId: string): string | undefined {
   if (!Array.isArray(stores)) return undefined;
-  const store: unknown = stores.find((s: unknown) => typeof s === 'object' && s !== null && String((s as { id?: unknown }).id) === storeId);
+  const store: unknown = stores.find(
+    (s: unknown) => typeof s === 'object' && s !== null && String((s as { id?: unknown }).id) === storeId,
+  );
   const name = (store as { name?: unknown } | undefined)?.name;
   return typeof name === 'string' && name.trim() !== '' ? name : undefined;
 }

@@ -7,16 +7,25 @@ describe('resetPasswordAction', () => {
   it('asks for the reset and always opens the recovery screen with the next route', async () => {
     const navigation = { navigate: jest.fn() };
     const onError = jest.fn();
-    await recordingStore().dispatch(resetPasswordAction({ email: 'Pat@Example.com' }, onError, 'Some Other Screen', navigation, 'Review & Pay'));
+    await recordingStore().dispatch(
+      resetPasswordAction({ email: 'Pat@Example.com' }, onError, 'Some Other Screen', navigation, 'Review & Pay'),
+    );
 
     const [reset] = await wire.requests({ path: '/password_reset' });
-    expect(reset).toMatchObject({ method: 'POST', body: { identification: wire.fingerprint('pat@example.com'), type: 'email' } });
+    expect(reset).toMatchObject({
+      method: 'POST',
+      body: { identification: wire.fingerprint('pat@example.com'), type: 'email' },
+    });
     expect(navigation.navigate.mock.calls).toEqual([['Password Recovery', { nextRoute: 'Review & Pay' }]]);
     expect(onError).not.toHaveBeenCalled();
   });
 
   it('calls onError once and opens nothing when the server refuses', async () => {
-    await wire.fault({ route: 'POST /customers/password_reset', status: 400, fault: { type: 'X', message: 'refused' } });
+    await wire.fault({
+      route: 'POST /customers/password_reset',
+      status: 400,
+      fault: { type: 'X', message: 'refused' },
+    });
     const navigation = { navigate: jest.fn() };
     const onError = jest.fn();
     await recordingStore().dispatch(resetPasswordAction({ email: 'pat@example.com' }, onError, undefined, navigation));

@@ -12,7 +12,13 @@ export interface Navigator {
  * always the recovery screen; `_recoveryScreenName` is accepted for the callers' sake only.
  */
 export const resetPasswordAction =
-  (values: { email: string }, onError: (error: unknown) => void, _recoveryScreenName: string | undefined, navigation: Navigator, nextRoute?: string): AppThunk =>
+  (
+    values: { email: string },
+    onError: (error: unknown) => void,
+    _recoveryScreenName: string | undefined,
+    navigation: Navigator,
+    nextRoute?: string,
+  ): AppThunk =>
   async () => {
     try {
       await ApiFacade.resetPasswordService(values);

@@ -6,7 +6,13 @@ export { guestLogin, login, fetchUserData } from './signIn';
 export { autoLogin, loginFromSavedCredentials } from './restoreSession';
 export { logout } from './signOut';
 export { swapTokenForSession } from './tokenSwap';
-export { clearTokenExpiryTimer, expireToken, nextTokenExpiry, refreshAccessToken, secondsUntilTokenExpiry } from './tokenExpiry';
+export {
+  clearTokenExpiryTimer,
+  expireToken,
+  nextTokenExpiry,
+  refreshAccessToken,
+  secondsUntilTokenExpiry,
+} from './tokenExpiry';
 export { resetPasswordAction, type Navigator } from './customerRequests';
 // The e-mail offers sign-up lives with the checkout that also offers it; screens keep finding it here.
 export { subscribeSpecialsViaEmail } from '../commerce/offers';

@@ -5,7 +5,14 @@ import { settlePaymentAtStart } from '../commerce/order';
 import { SecureKeyStore } from '../platform/keyStores';
 import { log } from '../platform/log';
 import { nothing, type Callback } from '../shared';
-import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, CUSTOMER_ID_KEY, EMAIL_KEY, PASSWORD_KEY, SET_COOKIE_SESSION_KEY } from '../config';
+import {
+  ACCESS_TOKEN_KEY,
+  BASKET_ID_KEY,
+  CUSTOMER_ID_KEY,
+  EMAIL_KEY,
+  PASSWORD_KEY,
+  SET_COOKIE_SESSION_KEY,
+} from '../config';
 import { ActionTypes as T, type AppThunk } from '../state';
 import { maskEmail } from './redaction';
 import { guestLogin, login, fetchUserData, type SignInOutcome } from './signIn';
@@ -34,7 +41,9 @@ export const loginFromSavedCredentials =
     const email = await SecureKeyStore.getItem(EMAIL_KEY);
     // Where no password is kept (a browser), the customer signs in again; one an older version
     // left there is removed.
-    const password = SecureKeyStore.keepsPasswords ? await SecureKeyStore.getItem(PASSWORD_KEY) : await forgetPassword();
+    const password = SecureKeyStore.keepsPasswords
+      ? await SecureKeyStore.getItem(PASSWORD_KEY)
+      : await forgetPassword();
     let signedIn = false;
     if (email && password) {
       log.info(`we have an ${maskEmail(email)} and password, now we will trigger login`);
@@ -56,7 +65,12 @@ export const loginFromSavedCredentials =
   };
 
 /** Restores the stored session without a request while its expiry time lies ahead. */
-async function restoreStoredSession(dispatch: Parameters<AppThunk>[0], seconds: number, onSuccess: Callback, onFailure: Callback): Promise<void> {
+async function restoreStoredSession(
+  dispatch: Parameters<AppThunk>[0],
+  seconds: number,
+  onSuccess: Callback,
+  onFailure: Callback,
+): Promise<void> {
   dispatch(expireToken(seconds));
   const token = await SecureKeyStore.getItem(ACCESS_TOKEN_KEY);
   const customerID = await SecureKeyStore.getItem(CUSTOMER_ID_KEY);
@@ -80,7 +94,8 @@ async function restoreStoredSession(dispatch: Parameters<AppThunk>[0], seconds: 
   dispatch({ type: T.ACCESS_CREDS_FAIL });
   dispatch({
     type: T.APP_ERROR,
-    payload: 'our token and customer id were missing unexpectedly. We should revert to guest but not implemented here yet.',
+    payload:
+      'our token and customer id were missing unexpectedly. We should revert to guest but not implemented here yet.',
   });
   log.warn(
     'failed to load user creds even with valid token time. Something went, wrong, so we will try to login from saved creds. This is likely due to a missing session cookie from older app version.',

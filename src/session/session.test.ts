@@ -12,7 +12,16 @@ import {
 } from '../config';
 import * as T from '../state/actionTypes';
 import { DEMO_PASSWORD, recordingStore, RILEY, useCommerceSandbox } from '../commerce/basket/testing/sandboxHarness';
-import { autoLogin, clearTokenExpiryTimer, expireToken, guestLogin, login, logout, secondsUntilTokenExpiry, swapTokenForSession } from '.';
+import {
+  autoLogin,
+  clearTokenExpiryTimer,
+  expireToken,
+  guestLogin,
+  login,
+  logout,
+  secondsUntilTokenExpiry,
+  swapTokenForSession,
+} from '.';
 
 const wire = useCommerceSandbox();
 
@@ -20,7 +29,11 @@ const nowSeconds = () => Math.floor(Date.now() / 1000);
 const secure = () => SecureKeyStore.snapshot();
 const shopCalls = async () => (await wire.calls()).filter((call) => !call.includes('/sessions'));
 const recentReference = (extra: object = {}) =>
-  JSON.stringify({ last_modified: new Date(Date.now() - 60_000).toISOString(), product_items: [{ product_id: 'P100004', quantity: 4 }], ...extra });
+  JSON.stringify({
+    last_modified: new Date(Date.now() - 60_000).toISOString(),
+    product_items: [{ product_id: 'P100004', quantity: 4 }],
+    ...extra,
+  });
 
 /** A guest session whose cookie has arrived, as a first start leaves it. */
 async function startedGuest() {
@@ -35,7 +48,12 @@ describe('autoLogin', () => {
     await LocalKeyStore.setItem(BASKET_REFERENCE, recentReference());
     const store = await startedGuest();
 
-    expect(store.types().slice(0, 4)).toEqual([T.ACCESS_CREDS_FAIL, T.LOGOUT, T.ACCESS_CREDS_SUCCESS, T.USER_DATA_LOAD_SUCCESS]);
+    expect(store.types().slice(0, 4)).toEqual([
+      T.ACCESS_CREDS_FAIL,
+      T.LOGOUT,
+      T.ACCESS_CREDS_SUCCESS,
+      T.USER_DATA_LOAD_SUCCESS,
+    ]);
     const keys = secure();
     expect(keys).toMatchObject({
       [ACCESS_TOKEN_KEY]: expect.stringMatching(/^Bearer /),
@@ -69,16 +87,25 @@ describe('autoLogin', () => {
     await store.dispatch(autoLogin(onSuccess));
     await wire.until(() => store.types().includes(T.USER_DATA_LOAD_SUCCESS));
     expect(onSuccess).toHaveBeenCalledTimes(1);
-    expect(store.types().slice(0, 3)).toEqual([T.ACCESS_CREDS_SUCCESS, T.TOKEN_SWAP_SUCCESS, T.UPDATE_BASKET_ITEMS_SUCCESS]);
+    expect(store.types().slice(0, 3)).toEqual([
+      T.ACCESS_CREDS_SUCCESS,
+      T.TOKEN_SWAP_SUCCESS,
+      T.UPDATE_BASKET_ITEMS_SUCCESS,
+    ]);
     expect(store.actions[0]?.payload).toEqual({ token: keys[ACCESS_TOKEN_KEY], customerID: keys[CUSTOMER_ID_KEY] });
     expect(store.actions[1]?.payload).toBe(keys[SET_COOKIE_SESSION_KEY]);
-    expect(await wire.calls()).toEqual([`GET /baskets/${keys[BASKET_ID_KEY]}`, `GET /customers/${keys[CUSTOMER_ID_KEY]}?client_id=aaaaaaaa-bbbb-4ccc-8ddd-eeeeeeeeeeee`]);
+    expect(await wire.calls()).toEqual([
+      `GET /baskets/${keys[BASKET_ID_KEY]}`,
+      `GET /customers/${keys[CUSTOMER_ID_KEY]}?client_id=aaaaaaaa-bbbb-4ccc-8ddd-eeeeeeeeeeee`,
+    ]);
 
     await jest.advanceTimersByTimeAsync(1399_000);
     expect(await wire.requests({ path: '/customers/auth' })).toEqual([]);
     await jest.advanceTimersByTimeAsync(1_000);
     await wire.until(() => store.types().includes(T.ACCESS_TOKEN_REFRESHED));
-    expect((await wire.requests({ path: '/customers/auth' })).map((entry) => entry.body)).toEqual([{ type: 'refresh' }]);
+    expect((await wire.requests({ path: '/customers/auth' })).map((entry) => entry.body)).toEqual([
+      { type: 'refresh' },
+    ]);
   });
 
   it.each([
@@ -102,35 +129,44 @@ describe('autoLogin', () => {
     expect(store.types().includes(T.LOGOUT)).toBe(!saved);
     expect(onSuccess).toHaveBeenCalledTimes(saved ? 1 : 0);
     expect(secure()[CUSTOMER_ID_KEY]).not.toBe('old-customer');
-    if (saved) expect(wire.consoleLines).toContain('we have an r***@example.com and password, now we will trigger login');
+    if (saved)
+      expect(wire.consoleLines).toContain('we have an r***@example.com and password, now we will trigger login');
     expect(wire.consoleLines.join('\n')).not.toMatch(/riley\.jordan|Party2024|Bearer [A-Za-z0-9]/);
   });
 
   it.each([
     ['refused', { status: 401, fault: { type: 'AuthenticationFailedException', message: 'wrong password' } }, false],
     ['lost on the way', { drop: true }, true],
-  ])('saved credentials that are %s give a guest session with a basket, keeping the e-mail', async (_case, rule, keepsPassword) => {
-    await SecureKeyStore.setItem(ACCESS_TOKEN_KEY, 'Bearer stale');
-    await SecureKeyStore.setItem(CUSTOMER_ID_KEY, 'old-customer');
-    await SecureKeyStore.setItem(TOKEN_EXPIRE_KEY, String(nowSeconds() - 60));
-    await SecureKeyStore.setItem(EMAIL_KEY, RILEY);
-    await SecureKeyStore.setItem(PASSWORD_KEY, 'changed-on-the-website');
-    await LocalKeyStore.setItem(BASKET_REFERENCE, recentReference());
-    await wire.fault({ route: 'POST /customers/auth', times: 1, ...rule });
-    const store = recordingStore();
-    await store.dispatch(autoLogin());
+  ])(
+    'saved credentials that are %s give a guest session with a basket, keeping the e-mail',
+    async (_case, rule, keepsPassword) => {
+      await SecureKeyStore.setItem(ACCESS_TOKEN_KEY, 'Bearer stale');
+      await SecureKeyStore.setItem(CUSTOMER_ID_KEY, 'old-customer');
+      await SecureKeyStore.setItem(TOKEN_EXPIRE_KEY, String(nowSeconds() - 60));
+      await SecureKeyStore.setItem(EMAIL_KEY, RILEY);
+      await SecureKeyStore.setItem(PASSWORD_KEY, 'changed-on-the-website');
+      await LocalKeyStore.setItem(BASKET_REFERENCE, recentReference());
+      await wire.fault({ route: 'POST /customers/auth', times: 1, ...rule });
+      const store = recordingStore();
+      await store.dispatch(autoLogin());
 
-    expect((await wire.requests({ path: '/customers/auth' })).map((entry) => entry.body)).toEqual([{ type: 'credentials' }, { type: 'guest' }]);
-    const keys = secure();
-    expect(keys[ACCESS_TOKEN_KEY]).toBe(TokenHolder.getInstance().getToken());
-    expect(keys[CUSTOMER_ID_KEY]).not.toBe('old-customer');
-    expect(keys[EMAIL_KEY]).toBe(RILEY);
-    expect(PASSWORD_KEY in keys).toBe(keepsPassword);
-    // Every basket request carried the new guest's token, and the trip's items came along.
-    const basketCalls = (await wire.requests()).filter((entry) => entry.shopPath.startsWith('/baskets'));
-    expect(basketCalls.map((entry) => entry.headers.authorization)).toEqual(basketCalls.map(() => wire.fingerprint(keys[ACCESS_TOKEN_KEY] as string)));
-    expect(store.getState().basket.items).toHaveLength(1);
-  });
+      expect((await wire.requests({ path: '/customers/auth' })).map((entry) => entry.body)).toEqual([
+        { type: 'credentials' },
+        { type: 'guest' },
+      ]);
+      const keys = secure();
+      expect(keys[ACCESS_TOKEN_KEY]).toBe(TokenHolder.getInstance().getToken());
+      expect(keys[CUSTOMER_ID_KEY]).not.toBe('old-customer');
+      expect(keys[EMAIL_KEY]).toBe(RILEY);
+      expect(PASSWORD_KEY in keys).toBe(keepsPassword);
+      // Every basket request carried the new guest's token, and the trip's items came along.
+      const basketCalls = (await wire.requests()).filter((entry) => entry.shopPath.startsWith('/baskets'));
+      expect(basketCalls.map((entry) => entry.headers.authorization)).toEqual(
+        basketCalls.map(() => wire.fingerprint(keys[ACCESS_TOKEN_KEY] as string)),
+      );
+      expect(store.getState().basket.items).toHaveLength(1);
+    },
+  );
 
   it('treats a session without cookie as unusable and falls back to the saved credentials', async () => {
     await SecureKeyStore.setItem(ACCESS_TOKEN_KEY, 'Bearer old');
@@ -141,7 +177,11 @@ describe('autoLogin', () => {
 
     expect(store.actions.slice(0, 3)).toEqual([
       { type: T.ACCESS_CREDS_FAIL },
-      { type: T.APP_ERROR, payload: 'our token and customer id were missing unexpectedly. We should revert to guest but not implemented here yet.' },
+      {
+        type: T.APP_ERROR,
+        payload:
+          'our token and customer id were missing unexpectedly. We should revert to guest but not implemented here yet.',
+      },
       { type: T.LOGOUT },
     ]);
     expect((await wire.requests({ path: '/customers/auth' }))[0]?.body).toEqual({ type: 'guest' });
@@ -161,14 +201,28 @@ describe('login', () => {
 
     expect([onSuccess.mock.calls.length, onFailure.mock.calls.length]).toEqual([1, 0]);
     const keys = secure();
-    expect(keys).toMatchObject({ [EMAIL_KEY]: RILEY, [PASSWORD_KEY]: DEMO_PASSWORD, [TOKEN_EXPIRE_KEY]: String(nowSeconds() + 1500) });
+    expect(keys).toMatchObject({
+      [EMAIL_KEY]: RILEY,
+      [PASSWORD_KEY]: DEMO_PASSWORD,
+      [TOKEN_EXPIRE_KEY]: String(nowSeconds() + 1500),
+    });
     expect(Object.keys(LocalKeyStore.snapshot())).toEqual([BASKET_REFERENCE]);
     expect(JSON.stringify(store.getState())).not.toContain(DEMO_PASSWORD);
     const [credentials] = await wire.requests({ path: '/customers/auth' });
-    expect(credentials?.headers.authorization).toBe(wire.fingerprint(`Basic ${Buffer.from(`${RILEY}:${DEMO_PASSWORD}`).toString('base64')}`));
+    expect(credentials?.headers.authorization).toBe(
+      wire.fingerprint(`Basic ${Buffer.from(`${RILEY}:${DEMO_PASSWORD}`).toString('base64')}`),
+    );
     expect(store.types().slice(0, 3)).toEqual([T.LOGIN_START, T.USER_DATA_LOAD_SUCCESS, T.ACCESS_CREDS_SUCCESS]);
-    expect(store.actions[2]?.payload).toEqual({ token: keys[ACCESS_TOKEN_KEY], customerID: keys[CUSTOMER_ID_KEY], tokenExpire: nowSeconds() + 1500 });
-    expect((await shopCalls()).map((call) => call.replace(/\/baskets\/[^/?]+/, '/baskets/ID').replace(/customers\/[^/?]+\/baskets/, 'customers/C/baskets'))).toEqual([
+    expect(store.actions[2]?.payload).toEqual({
+      token: keys[ACCESS_TOKEN_KEY],
+      customerID: keys[CUSTOMER_ID_KEY],
+      tokenExpire: nowSeconds() + 1500,
+    });
+    expect(
+      (await shopCalls()).map((call) =>
+        call.replace(/\/baskets\/[^/?]+/, '/baskets/ID').replace(/customers\/[^/?]+\/baskets/, 'customers/C/baskets'),
+      ),
+    ).toEqual([
       'POST /customers/auth?client_id=aaaaaaaa-bbbb-4ccc-8ddd-eeeeeeeeeeee',
       'GET /customers/C/baskets',
       'POST /baskets?storeid=',
@@ -176,7 +230,10 @@ describe('login', () => {
       'POST /baskets/ID/items?storeid=',
       'POST /baskets/ID/coupons?storeid=',
     ]);
-    expect(store.getState().basket).toMatchObject({ coupon: 'PARTY10', items: [expect.objectContaining({ id: 'P100004', count: 4 })] });
+    expect(store.getState().basket).toMatchObject({
+      coupon: 'PARTY10',
+      items: [expect.objectContaining({ id: 'P100004', count: 4 })],
+    });
     expect(wire.consoleLines.join('\n')).not.toMatch(/riley\.jordan|Party2024/);
   });
 
@@ -204,7 +261,10 @@ describe('token renewal', () => {
     await wire.until(() => store.types().filter((type) => type === T.TOKEN_SWAP_SUCCESS).length === 2);
 
     const [refresh] = await wire.requests({ path: '/customers/auth' });
-    expect(refresh).toMatchObject({ rawQuery: 'client_id=aaaaaaaa-bbbb-4ccc-8ddd-eeeeeeeeeeee', body: { type: 'refresh' } });
+    expect(refresh).toMatchObject({
+      rawQuery: 'client_id=aaaaaaaa-bbbb-4ccc-8ddd-eeeeeeeeeeee',
+      body: { type: 'refresh' },
+    });
     expect(refresh?.headers.authorization).toBe(wire.fingerprint(oldToken));
     const refreshed = store.ofType(T.ACCESS_TOKEN_REFRESHED)[0]?.payload;
     expect(refreshed).toEqual({ token: secure()[ACCESS_TOKEN_KEY], tokenExpire: nowSeconds() + 1500 });
@@ -230,7 +290,11 @@ describe('token renewal', () => {
 
   it('reports a failed renewal and starts no further timer', async () => {
     const store = await startedGuest();
-    await wire.fault({ route: 'POST /customers/auth', status: 401, fault: { type: 'InvalidAccessTokenException', message: 'expired' } });
+    await wire.fault({
+      route: 'POST /customers/auth',
+      status: 401,
+      fault: { type: 'InvalidAccessTokenException', message: 'expired' },
+    });
     await jest.advanceTimersByTimeAsync(1500_000);
     await wire.until(() => store.types().includes(T.ACCESS_TOKEN_REFRESH_FAILED));
     expect(store.types().slice(-2)).toEqual([T.APP_ERROR, T.ACCESS_TOKEN_REFRESH_FAILED]);
@@ -250,7 +314,11 @@ describe('token renewal', () => {
   });
 
   it('counts a stored expiry that is not a number as none, and cancels the timer for less than a second', async () => {
-    for (const [stored, expected] of [['soon', 0], ['', 0], [String(nowSeconds() + 5), 5]] as const) {
+    for (const [stored, expected] of [
+      ['soon', 0],
+      ['', 0],
+      [String(nowSeconds() + 5), 5],
+    ] as const) {
       await SecureKeyStore.setItem(TOKEN_EXPIRE_KEY, stored);
       expect(await secondsUntilTokenExpiry()).toBe(expected);
     }
@@ -364,7 +432,10 @@ async function realPause(ms = 50): Promise<void> {
 }
 
 describe('a reply that lands after the session changed', () => {
-  const refreshSent = async () => (await wire.requests({ path: '/customers/auth' })).some((entry) => (entry.body as { type?: string })?.type === 'refresh');
+  const refreshSent = async () =>
+    (await wire.requests({ path: '/customers/auth' })).some(
+      (entry) => (entry.body as { type?: string })?.type === 'refresh',
+    );
 
   it.each([
     ['a sign-out', true, (store: ReturnType<typeof recordingStore>) => store.dispatch(logout())],
@@ -394,7 +465,7 @@ describe('a reply that lands after the session changed', () => {
     expect(jest.getTimerCount()).toBe(1);
 
     // The renewed token is signed out on the server too: it no longer opens the ended session's records.
-    const renewed = await renewedToken.mock.results[0]!.value as string;
+    const renewed = (await renewedToken.mock.results[0]!.value) as string;
     const signOuts = await wire.requests({ method: 'DELETE', path: '/customers/auth' });
     expect(signOuts.map((entry) => entry.headers.authorization)).toEqual([wire.fingerprint(renewed)]);
     await expect(ApiFacade.getCustomerBasket({ token: renewed, customerID: endedCustomer })).rejects.toThrow(/token/i);

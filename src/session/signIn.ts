@@ -14,31 +14,33 @@ import { swapTokenForSession } from './tokenSwap';
  * Starts a guest session. A failed key-store write fails it as a whole. A reply that lands after
  * the session changed (a sign-in meanwhile) is dropped: it belongs to a session nobody wants.
  */
-export const guestLogin = (): AppThunk => async (dispatch, _getState, { session }) => {
-  const generation = session.current();
-  try {
-    const { token, user } = await ApiFacade.postAuthGuest();
-    if (!session.isCurrent(generation)) {
-      log.info('dropping a guest session that the session change made stale');
-      await signOutDroppedToken(token);
-      return;
+export const guestLogin =
+  (): AppThunk =>
+  async (dispatch, _getState, { session }) => {
+    const generation = session.current();
+    try {
+      const { token, user } = await ApiFacade.postAuthGuest();
+      if (!session.isCurrent(generation)) {
+        log.info('dropping a guest session that the session change made stale');
+        await signOutDroppedToken(token);
+        return;
+      }
+      session.next();
+      const customerID = user.customerID as string;
+      TokenHolder.getInstance().setToken(token);
+      const tokenExpire = nextTokenExpiry();
+      await SecureKeyStore.setItem(ACCESS_TOKEN_KEY, token);
+      await SecureKeyStore.setItem(CUSTOMER_ID_KEY, customerID);
+      await SecureKeyStore.setItem(TOKEN_EXPIRE_KEY, String(tokenExpire));
+      dispatch({ type: T.ACCESS_CREDS_SUCCESS, payload: { token, customerID } });
+      dispatch({ type: T.USER_DATA_LOAD_SUCCESS, payload: user });
+      void dispatch(swapTokenForSession());
+      dispatch(expireToken());
+    } catch (error) {
+      log.warn('there is an guest login error: ', error);
+      dispatch({ type: T.ACCESS_CREDS_FAIL, payload: error });
     }
-    session.next();
-    const customerID = user.customerID as string;
-    TokenHolder.getInstance().setToken(token);
-    const tokenExpire = nextTokenExpiry();
-    await SecureKeyStore.setItem(ACCESS_TOKEN_KEY, token);
-    await SecureKeyStore.setItem(CUSTOMER_ID_KEY, customerID);
-    await SecureKeyStore.setItem(TOKEN_EXPIRE_KEY, String(tokenExpire));
-    dispatch({ type: T.ACCESS_CREDS_SUCCESS, payload: { token, customerID } });
-    dispatch({ type: T.USER_DATA_LOAD_SUCCESS, payload: user });
-    void dispatch(swapTokenForSession());
-    dispatch(expireToken());
-  } catch (error) {
-    log.warn('there is an guest login error: ', error);
-    dispatch({ type: T.ACCESS_CREDS_FAIL, payload: error });
-  }
-};
+  };
 
 /**
  * Writes the customer session in order; the first failing write ends the writing but not the
@@ -61,7 +63,12 @@ export type SignInOutcome = { signedIn: true } | { signedIn: false; error: unkno
  * flight for the session before it is dropped.
  */
 export const login =
-  (email: string, password: string, onSuccess: Callback = nothing, onFailure: Callback = nothing): AppThunk<Promise<SignInOutcome>> =>
+  (
+    email: string,
+    password: string,
+    onSuccess: Callback = nothing,
+    onFailure: Callback = nothing,
+  ): AppThunk<Promise<SignInOutcome>> =>
   async (dispatch, _getState, { session }) => {
     dispatch({ type: T.LOGIN_START });
     try {

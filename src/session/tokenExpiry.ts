@@ -46,36 +46,38 @@ export const expireToken =
   };
 
 /** Renews the token when the timer fires, unless the app slept well past the expiry time. */
-export const refreshAccessToken = (): AppThunk => async (dispatch, _getState, { session }) => {
-  const generation = session.current();
-  try {
-    log.info('refresh token::');
-    if ((await secondsUntilTokenExpiry()) <= -LATE_RENEWAL_TOLERANCE_SECONDS) {
-      log.info('Not refreshing, too old');
-      return;
-    }
-    log.info('going to refresh token::');
-    const token = await ApiFacade.refreshAuth();
-    // Signed out or in meanwhile: the renewed token is the ended session's and must not return.
-    if (!session.isCurrent(generation)) {
-      log.info('dropping a renewal of an ended session');
-      await signOutDroppedToken(token);
-      return;
-    }
-    TokenHolder.getInstance().setToken(token);
-    const tokenExpire = nextTokenExpiry();
+export const refreshAccessToken =
+  (): AppThunk =>
+  async (dispatch, _getState, { session }) => {
+    const generation = session.current();
     try {
-      await SecureKeyStore.setItem(ACCESS_TOKEN_KEY, token);
-      await SecureKeyStore.setItem(TOKEN_EXPIRE_KEY, String(tokenExpire));
+      log.info('refresh token::');
+      if ((await secondsUntilTokenExpiry()) <= -LATE_RENEWAL_TOLERANCE_SECONDS) {
+        log.info('Not refreshing, too old');
+        return;
+      }
+      log.info('going to refresh token::');
+      const token = await ApiFacade.refreshAuth();
+      // Signed out or in meanwhile: the renewed token is the ended session's and must not return.
+      if (!session.isCurrent(generation)) {
+        log.info('dropping a renewal of an ended session');
+        await signOutDroppedToken(token);
+        return;
+      }
+      TokenHolder.getInstance().setToken(token);
+      const tokenExpire = nextTokenExpiry();
+      try {
+        await SecureKeyStore.setItem(ACCESS_TOKEN_KEY, token);
+        await SecureKeyStore.setItem(TOKEN_EXPIRE_KEY, String(tokenExpire));
+      } catch (error) {
+        log.warn('unable to persist refresh token,', error);
+      }
+      void dispatch(swapTokenForSession());
+      dispatch(expireToken());
+      dispatch({ type: T.ACCESS_TOKEN_REFRESHED, payload: { token, tokenExpire } });
     } catch (error) {
-      log.warn('unable to persist refresh token,', error);
+      log.warn('error on refresh token:', error);
+      dispatch({ type: T.APP_ERROR, payload: error });
+      dispatch({ type: T.ACCESS_TOKEN_REFRESH_FAILED });
     }
-    void dispatch(swapTokenForSession());
-    dispatch(expireToken());
-    dispatch({ type: T.ACCESS_TOKEN_REFRESHED, payload: { token, tokenExpire } });
-  } catch (error) {
-    log.warn('error on refresh token:', error);
-    dispatch({ type: T.APP_ERROR, payload: error });
-    dispatch({ type: T.ACCESS_TOKEN_REFRESH_FAILED });
-  }
-};
+  };

@@ -20,32 +20,34 @@ function sessionCookieText(setCookie: unknown): string | undefined {
 }
 
 /** Trades the current token for the storefront's web session cookie. */
-export const swapTokenForSession = (): AppThunk => async (dispatch, _getState, { session }) => {
-  const generation = session.current();
-  try {
-    const reply = await ApiFacade.tokenSwap();
-    // The cookie of an ended session would carry that session into the web shop.
-    if (!session.isCurrent(generation)) {
-      log.info('dropping the web session of an ended session');
-      return;
-    }
-    const setCookie: unknown = (reply?.headers as Record<string, unknown> | undefined)?.['set-cookie'];
-    const cookie = sessionCookieText(setCookie);
-    if (cookie !== undefined) {
-      try {
-        await SecureKeyStore.setItem(SET_COOKIE_SESSION_KEY, cookie);
-      } catch (error) {
-        log.warn('unable to securely save session token: ', error);
+export const swapTokenForSession =
+  (): AppThunk =>
+  async (dispatch, _getState, { session }) => {
+    const generation = session.current();
+    try {
+      const reply = await ApiFacade.tokenSwap();
+      // The cookie of an ended session would carry that session into the web shop.
+      if (!session.isCurrent(generation)) {
+        log.info('dropping the web session of an ended session');
+        return;
       }
-      dispatch({ type: T.TOKEN_SWAP_SUCCESS, payload: cookie });
-      return;
+      const setCookie: unknown = (reply?.headers as Record<string, unknown> | undefined)?.['set-cookie'];
+      const cookie = sessionCookieText(setCookie);
+      if (cookie !== undefined) {
+        try {
+          await SecureKeyStore.setItem(SET_COOKIE_SESSION_KEY, cookie);
+        } catch (error) {
+          log.warn('unable to securely save session token: ', error);
+        }
+        dispatch({ type: T.TOKEN_SWAP_SUCCESS, payload: cookie });
+        return;
+      }
+      log.warn(`token swap failed with ${MISSING_COOKIE}`);
+      dispatch({ type: T.TOKEN_SWAP_FAILED, payload: MISSING_COOKIE });
+      dispatch({ type: T.APP_ERROR, payload: `Unable to swap token - ${MISSING_COOKIE}` });
+    } catch (error) {
+      log.warn('token swap error:', error);
+      dispatch({ type: T.TOKEN_SWAP_FAILED, payload: error });
+      dispatch({ type: T.APP_ERROR, payload: `Unable to swap token due to error: ${serverResponseText(error)}` });
     }
-    log.warn(`token swap failed with ${MISSING_COOKIE}`);
-    dispatch({ type: T.TOKEN_SWAP_FAILED, payload: MISSING_COOKIE });
-    dispatch({ type: T.APP_ERROR, payload: `Unable to swap token - ${MISSING_COOKIE}` });
-  } catch (error) {
-    log.warn('token swap error:', error);
-    dispatch({ type: T.TOKEN_SWAP_FAILED, payload: error });
-    dispatch({ type: T.APP_ERROR, payload: `Unable to swap token due to error: ${serverResponseText(error)}` });
-  }
-};
+  };

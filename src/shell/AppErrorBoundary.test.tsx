@@ -33,7 +33,11 @@ describe('the app error boundary', () => {
     expect(screen.queryByText('Shop home')).toBeNull();
     const reports = crashReporter.records.filter((r) => r.kind === 'exception');
     expect(reports).toEqual([
-      { kind: 'exception', error: expect.any(TypeError), context: { extra: { componentStack: expect.stringContaining('FlakyScreen') }, tags: { boundary: 'app' } } },
+      {
+        kind: 'exception',
+        error: expect.any(TypeError),
+        context: { extra: { componentStack: expect.stringContaining('FlakyScreen') }, tags: { boundary: 'app' } },
+      },
     ]);
     broken = false;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

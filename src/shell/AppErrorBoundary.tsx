@@ -21,7 +21,10 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     log.error('App render error:', error);
-    crashReporter.captureException(error, { extra: { componentStack: info.componentStack ?? '' }, tags: { boundary: 'app' } });
+    crashReporter.captureException(error, {
+      extra: { componentStack: info.componentStack ?? '' },
+      tags: { boundary: 'app' },
+    });
   }
 
   private readonly retry = (): void => this.setState({ failed: false });

@@ -28,10 +28,18 @@ beforeEach(() => {
 describe('AppRoot', () => {
   it('initialises keyboard, crash reporter and analytics once at load, in that order', () => {
     expect(keyboardManager.applied).toEqual([
-      { keyboardDistanceFromTextField: 150, enableAutoToolbar: true, toolbarManageBehaviour: 0, toolbarPreviousNextButtonEnable: true, shouldResignOnTouchOutside: true },
+      {
+        keyboardDistanceFromTextField: 150,
+        enableAutoToolbar: true,
+        toolbarManageBehaviour: 0,
+        toolbarPreviousNextButtonEnable: true,
+        shouldResignOnTouchOutside: true,
+      },
     ]);
     expect(crashReporter.records).toEqual([{ kind: 'init', dsn: '', environment: 'test' }]);
-    expect(analytics.records).toEqual([{ kind: 'init', settings: { account: 'jxrg', profile: 'jxusapp', environment: 'dev' } }]);
+    expect(analytics.records).toEqual([
+      { kind: 'init', settings: { account: 'jxrg', profile: 'jxusapp', environment: 'dev' } },
+    ]);
   });
 
   it('renders nothing until the nine fonts are registered, then hides the splash screen once', async () => {
@@ -42,8 +50,15 @@ describe('AppRoot', () => {
     expect(splashScreen.calls).toEqual(['keepVisible']);
     expect(crashReporter.shown).toBe(false);
     expect(fontLoader.loaded[0]).toEqual([
-      'Futura-Book', 'Futura-Heavy', 'SpaceMono-Regular', 'Futura-PT-Light', 'Futura-PT-BoldObl',
-      'Futura-PT-Bold', 'Futura-PT-Book', 'Futura-PT-Medium', 'Futura-PT-Medium-Oblique',
+      'Futura-Book',
+      'Futura-Heavy',
+      'SpaceMono-Regular',
+      'Futura-PT-Light',
+      'Futura-PT-BoldObl',
+      'Futura-PT-Bold',
+      'Futura-PT-Book',
+      'Futura-PT-Medium',
+      'Futura-PT-Medium-Oblique',
     ]);
     await act(async () => fonts.release());
     expect(screen.getByTestId('app-ready')).toBeTruthy();

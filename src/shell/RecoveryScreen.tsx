@@ -31,8 +31,22 @@ export function RecoveryScreen({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.whitePaper, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { width: '100%', maxWidth: 420, alignItems: 'center', backgroundColor: Palette.white, borderRadius: 8, padding: 28, gap: 12 },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    alignItems: 'center',
+    backgroundColor: Palette.white,
+    borderRadius: 8,
+    padding: 28,
+    gap: 12,
+  },
   title: { marginTop: 12 },
   // Black behind white keeps the title at full contrast.
-  button: { alignSelf: 'stretch', minHeight: 48, marginTop: 12, backgroundColor: Palette.black, borderColor: Palette.black },
+  button: {
+    alignSelf: 'stretch',
+    minHeight: 48,
+    marginTop: 12,
+    backgroundColor: Palette.black,
+    borderColor: Palette.black,
+  },
 });

@@ -2,15 +2,36 @@ import { TokenHolder } from '../api';
 import { deleteBasket, deleteBasketItem, updateItemsQuantity } from '../commerce/basket';
 import { DEMO_PASSWORD, RILEY, recordingStore, type RecordingStore } from '../commerce/basket/testing/sandboxHarness';
 import { addCouponToBasket, deleteCouponToBasket } from '../commerce/coupons';
-import { addPaymentMethodForGuest, checkoutOrderForLoggedUser, ORDER_FAILED_TITLE, orderScanMatched, type ChosenCard } from '../commerce/order';
-import { fillBasket, guestCheckoutValues, REVA_STORE, LATE_PAYMENT_MS, runClockUntil, sessionStore, useCommerceSandbox } from '../commerce/order/testing/checkoutSessions';
+import {
+  addPaymentMethodForGuest,
+  checkoutOrderForLoggedUser,
+  ORDER_FAILED_TITLE,
+  orderScanMatched,
+  type ChosenCard,
+} from '../commerce/order';
+import {
+  fillBasket,
+  guestCheckoutValues,
+  REVA_STORE,
+  LATE_PAYMENT_MS,
+  runClockUntil,
+  sessionStore,
+  useCommerceSandbox,
+} from '../commerce/order/testing/checkoutSessions';
 import { getPaymentInstrumentForCustomer } from '../commerce/payment';
 import { alerts } from '../platform/alerts';
 import { LocalKeyStore, SecureKeyStore } from '../platform/keyStores';
 import { applyBasketRule, fetchNearestStores, fetchProductWithCode } from '../scan_and_go';
 import { autoLogin, fetchUserData, login, logout, swapTokenForSession } from '../session';
 import { messageOf } from '../shared';
-import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, BASKET_REFERENCE, CUSTOMER_ID_KEY, SET_COOKIE_SESSION_KEY, TOKEN_EXPIRE_KEY } from '../config';
+import {
+  ACCESS_TOKEN_KEY,
+  BASKET_ID_KEY,
+  BASKET_REFERENCE,
+  CUSTOMER_ID_KEY,
+  SET_COOKIE_SESSION_KEY,
+  TOKEN_EXPIRE_KEY,
+} from '../config';
 import { ADD_PAYMENT_SUCCESS, STORE_SET_NEAREST } from '../state/actionTypes';
 import { getRootCategories } from '../web/catalogue';
 
@@ -71,14 +92,32 @@ const SCENARIOS: Record<string, Scenario> = {
   'web session swap': { setup: () => trip(), step: ({ store }) => store.dispatch(swapTokenForSession()) },
   'sign-in': { setup: () => trip(), step: ({ store }) => store.dispatch(login(RILEY, DEMO_PASSWORD)) },
   'sign-out': { setup: () => trip(RILEY), step: ({ store }) => store.dispatch(logout()) },
-  'customer data': { setup: () => trip(RILEY), step: async ({ store }) => store.dispatch(fetchUserData((await SecureKeyStore.getItem(CUSTOMER_ID_KEY)) ?? '')) },
+  'customer data': {
+    setup: () => trip(RILEY),
+    step: async ({ store }) => store.dispatch(fetchUserData((await SecureKeyStore.getItem(CUSTOMER_ID_KEY)) ?? '')),
+  },
   'saved cards': { setup: () => trip(RILEY), step: ({ store }) => store.dispatch(getPaymentInstrumentForCustomer()) },
-  scan: { setup: () => trip(), step: ({ store }) => store.dispatch(fetchProductWithCode({ type: 'upca', data: '045678123453', storeId: REVA_STORE })) },
-  'quantity change': { setup: () => trip(), step: (t) => t.store.dispatch(updateItemsQuantity({ itemID: firstLine(t), quantity: 3 })) },
-  'line removal': { setup: () => trip(), step: (t) => t.store.dispatch(deleteBasketItem({ itemID: firstLine(t) })), removes: 'P100001' },
+  scan: {
+    setup: () => trip(),
+    step: ({ store }) =>
+      store.dispatch(fetchProductWithCode({ type: 'upca', data: '045678123453', storeId: REVA_STORE })),
+  },
+  'quantity change': {
+    setup: () => trip(),
+    step: (t) => t.store.dispatch(updateItemsQuantity({ itemID: firstLine(t), quantity: 3 })),
+  },
+  'line removal': {
+    setup: () => trip(),
+    step: (t) => t.store.dispatch(deleteBasketItem({ itemID: firstLine(t) })),
+    removes: 'P100001',
+  },
   code: { setup: () => trip(), step: ({ store }) => store.dispatch(addCouponToBasket('SAVE5')) },
   'code removal': { setup: () => trip(), step: ({ store }) => store.dispatch(deleteCouponToBasket()) },
-  'guest payment': { setup: () => trip(), step: ({ store }) => store.dispatch(addPaymentMethodForGuest(guestCheckoutValues())), endsTheBasket: true },
+  'guest payment': {
+    setup: () => trip(),
+    step: ({ store }) => store.dispatch(addPaymentMethodForGuest(guestCheckoutValues())),
+    endsTheBasket: true,
+  },
   'saved-card payment': {
     setup: () => trip(RILEY),
     step: ({ store, cards }) => store.dispatch(checkoutOrderForLoggedUser('123', cards, cards[0])),
@@ -147,11 +186,17 @@ const timeOutOf = (route: string): number => (/ \/(baskets|orders|product_search
  * The reply header the app reads on the route. Elsewhere the client parses a reply without its
  * `content-type` all the same, so leaving that out would test nothing: those routes get no such cell.
  */
-const HEADERS_READ: Record<string, string> = { 'POST /customers/auth': 'authorization', 'POST /sessions': 'set-cookie' };
+const HEADERS_READ: Record<string, string> = {
+  'POST /customers/auth': 'authorization',
+  'POST /sessions': 'set-cookie',
+};
 
 const FAULTS: Record<string, (route: string) => Record<string, unknown>> = {
   'a fault status': () => ({ status: 500, fault: { type: 'InjectedFault', message: 'The platform could not do it.' } }),
-  'an expired token': () => ({ status: 401, fault: { type: 'InvalidAccessTokenException', message: 'The access token has expired.' } }),
+  'an expired token': () => ({
+    status: 401,
+    fault: { type: 'InvalidAccessTokenException', message: 'The access token has expired.' },
+  }),
   'a reply slower than the time-out': (route) => ({ delayMs: timeOutOf(route) + 5000 }),
   'a dropped connection': () => ({ drop: true }),
   'a success that is not JSON': () => ({ nonJson: true }),
@@ -161,8 +206,15 @@ const FAULTS: Record<string, (route: string) => Record<string, unknown>> = {
 /** Faults of the routes that charge: the server did the work, and only its answer went astray. */
 const HANDLED_FAULTS: Record<string, (route: string) => Record<string, unknown>> = {
   'a reply lost after the server did the work': () => ({ handled: true, drop: true }),
-  'a server error after the server did the work': () => ({ handled: true, status: 500, fault: { type: 'InjectedFault', message: 'The platform could not do it.' } }),
-  'a reply past the time-out after the server did the work': (route) => ({ handled: true, delayMs: timeOutOf(route) + 5000 }),
+  'a server error after the server did the work': () => ({
+    handled: true,
+    status: 500,
+    fault: { type: 'InjectedFault', message: 'The platform could not do it.' },
+  }),
+  'a reply past the time-out after the server did the work': (route) => ({
+    handled: true,
+    delayMs: timeOutOf(route) + 5000,
+  }),
 };
 const ORDER_ROUTE = 'POST /orders';
 const PAYMENT_ROUTE = 'PATCH /orders/{order_no}/payment_instruments/{payment_instrument_id}';
@@ -176,7 +228,14 @@ const CELLS: Cell[] = [
       .map((fault): Cell => [route, fault, ROUTES[route]!, FAULTS[fault]!(route)]),
   ),
   ...[ORDER_ROUTE, PAYMENT_ROUTE].flatMap((route) =>
-    PAYING_STEPS.flatMap((step) => Object.keys(HANDLED_FAULTS).map((fault): Cell => [route, `${fault} (${step})`, step, HANDLED_FAULTS[fault]!(route)])),
+    PAYING_STEPS.flatMap((step) =>
+      Object.keys(HANDLED_FAULTS).map((fault): Cell => [
+        route,
+        `${fault} (${step})`,
+        step,
+        HANDLED_FAULTS[fault]!(route),
+      ]),
+    ),
   ),
 ];
 
@@ -189,19 +248,26 @@ function copiedLines(): string[] | undefined {
 }
 
 /** The texts a transport makes up itself: a customer never reads them. */
-const TRANSPORT_TEXT = /^(Network Error|timeout of \d+ms exceeded|Request failed with status code \d+|canceled|aborted|socket hang up)$|ECONN|ETIMEDOUT/i;
+const TRANSPORT_TEXT =
+  /^(Network Error|timeout of \d+ms exceeded|Request failed with status code \d+|canceled|aborted|socket hang up)$|ECONN|ETIMEDOUT/i;
 
 /** A text at all: not empty, not the text form of nothing or of an object. */
-const isWords = (text: unknown): boolean => typeof text === 'string' && /\w/.test(text) && !/^(undefined|null)$|\[object /.test(text);
+const isWords = (text: unknown): boolean =>
+  typeof text === 'string' && /\w/.test(text) && !/^(undefined|null)$|\[object /.test(text);
 
 /** What a customer may be told: words, and never a transport's own text. */
 const isCustomerWords = (text: unknown): boolean => isWords(text) && !TRANSPORT_TEXT.test(String(text).trim());
 
 beforeEach(() => alerts.clear());
 
-it.each(['Network Error', 'timeout of 30000ms exceeded', 'Request failed with status code 500', 'canceled', ' Network Error '])(
-  'a transport text such as "%s" is never taken for what a customer may read',
-  (text) => expect(isCustomerWords(text)).toBe(false),
+it.each([
+  'Network Error',
+  'timeout of 30000ms exceeded',
+  'Request failed with status code 500',
+  'canceled',
+  ' Network Error ',
+])('a transport text such as "%s" is never taken for what a customer may read', (text) =>
+  expect(isCustomerWords(text)).toBe(false),
 );
 
 it('the matrix names only routes the platform has', async () => {
@@ -216,7 +282,9 @@ const keptKeys = () => {
 };
 
 const paidOrders = async (): Promise<number> =>
-  ((await wire.control('GET', '/records/orders')) as { records: { status: string }[] }).records.filter((order) => order.status === 'new').length;
+  ((await wire.control('GET', '/records/orders')) as { records: { status: string }[] }).records.filter(
+    (order) => order.status === 'new',
+  ).length;
 
 /** Nothing that could charge twice was sent twice, and at most one order was paid. */
 async function chargedAtMostOnce(): Promise<void> {
@@ -255,7 +323,9 @@ describe.each(CELLS)('%s with %s', (route, _faultName, step, faultRule) => {
     // client's error as it came, which no screen shows.
     if (outcome.error !== undefined) expect(isCustomerWords(messageOf(outcome.error))).toBe(true);
     for (const alert of alerts.all()) expect(isCustomerWords(alert.message ?? alert.title)).toBe(true);
-    for (const action of started.store.actions.filter((entry) => /error|fail/i.test(entry.type) && entry.payload instanceof Error)) {
+    for (const action of started.store.actions.filter(
+      (entry) => /error|fail/i.test(entry.type) && entry.payload instanceof Error,
+    )) {
       expect(isWords((action.payload as Error).message)).toBe(true);
     }
 
@@ -265,7 +335,9 @@ describe.each(CELLS)('%s with %s', (route, _faultName, step, faultRule) => {
     // An order paid all the same ends the basket and its copy, a customer's as a guest's.
     const paid = started.store.ofType(ADD_PAYMENT_SUCCESS).length > 0;
     const endedTheBasket = (scenario.endsTheBasket === true && outcome.error === undefined) || paid;
-    expect(keptKeys()).toEqual(expect.arrayContaining(keysBefore.filter((key) => !(endedTheBasket && key === BASKET_ID_KEY))));
+    expect(keptKeys()).toEqual(
+      expect.arrayContaining(keysBefore.filter((key) => !(endedTheBasket && key === BASKET_ID_KEY))),
+    );
     if (!endedTheBasket && linesBefore !== undefined) {
       const afterRemoval = linesBefore.filter((line) => line !== scenario.removes);
       expect([linesBefore, afterRemoval]).toContainEqual(copiedLines());
@@ -286,12 +358,20 @@ describe.each(CELLS)('%s with %s', (route, _faultName, step, faultRule) => {
  * platform did with the first payment, the customer is charged once and ends with the paid order.
  */
 describe.each<[string, Record<string, unknown>[]]>([
-  ['a payment the platform takes after the app stopped waiting', [{ route: PAYMENT_ROUTE, delayMs: LATE_PAYMENT_MS, times: 1 }]],
+  [
+    'a payment the platform takes after the app stopped waiting',
+    [{ route: PAYMENT_ROUTE, delayMs: LATE_PAYMENT_MS, times: 1 }],
+  ],
   [
     'a payment taken, its reply lost and the order unreadable until the restart',
     [
       { route: PAYMENT_ROUTE, handled: true, drop: true, times: 1 },
-      { route: 'GET /orders/{order_no}', status: 503, fault: { type: 'InjectedFault', message: 'The platform could not do it.' }, times: 8 },
+      {
+        route: 'GET /orders/{order_no}',
+        status: 503,
+        fault: { type: 'InjectedFault', message: 'The platform could not do it.' },
+        times: 8,
+      },
     ],
   ],
 ])('a restart after %s', (_case, rules) => {
@@ -306,7 +386,10 @@ describe.each<[string, Record<string, unknown>[]]>([
     const sentAt = Date.now();
 
     const first = { ended: false };
-    scenario.step(started).finally(() => (first.ended = true)).catch(() => undefined);
+    scenario
+      .step(started)
+      .finally(() => (first.ended = true))
+      .catch(() => undefined);
     await runClockUntil(() => first.ended);
     expect(first.ended).toBe(true);
 
@@ -314,10 +397,14 @@ describe.each<[string, Record<string, unknown>[]]>([
     await restarted.store.dispatch(autoLogin());
     restarted.store.dispatch({ type: STORE_SET_NEAREST, payload: { storeId: REVA_STORE, distance: 0.1 } });
     // The start may already show the paid order; otherwise "Pay Now" is tapped again until it does.
-    const paidShown = () => restarted.store.ofType(ADD_PAYMENT_SUCCESS).length > 0 && restarted.store.getState().order.error === '';
+    const paidShown = () =>
+      restarted.store.ofType(ADD_PAYMENT_SUCCESS).length > 0 && restarted.store.getState().order.error === '';
     for (let tap = 0; tap < 3 && !paidShown(); tap++) {
       const retry = { ended: false };
-      const result = scenario.step(restarted).finally(() => (retry.ended = true)).catch(() => undefined);
+      const result = scenario
+        .step(restarted)
+        .finally(() => (retry.ended = true))
+        .catch(() => undefined);
       await runClockUntil(() => retry.ended);
       await result;
       if (!paidShown()) await runClockUntil(() => Date.now() - sentAt > 110000, 120000);

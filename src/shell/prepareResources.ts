@@ -9,7 +9,11 @@ export const FONT_LOAD_TIMEOUT_MS = 10000;
  * a failure, or a load that takes longer than the time-out, is reported and the app starts with
  * the platform's fallback faces.
  */
-export async function prepareResources(loader: FontLoader, fonts: FontMap, timeoutMs = FONT_LOAD_TIMEOUT_MS): Promise<void> {
+export async function prepareResources(
+  loader: FontLoader,
+  fonts: FontMap,
+  timeoutMs = FONT_LOAD_TIMEOUT_MS,
+): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<'timeout'>((resolve) => {
     timer = setTimeout(() => resolve('timeout'), timeoutMs);

@@ -28,5 +28,9 @@ export function initializeAtLoad(): void {
   initialized = true;
   keyboardManager.apply(KEYBOARD_SETTINGS);
   crashReporter.initialize(config.CRASH_REPORT_DSN, CRASH_REPORT_ENV);
-  analytics.initialize({ account: ANALYTICS_ACCOUNT, profile: ANALYTICS_PROFILE, environment: analyticsEnvironment(ENV) });
+  analytics.initialize({
+    account: ANALYTICS_ACCOUNT,
+    profile: ANALYTICS_PROFILE,
+    environment: analyticsEnvironment(ENV),
+  });
 }

@@ -116,7 +116,10 @@ export type AppAction =
   | Carrying<typeof T.STORE_SET_NEAREST, { storeId: string; distance: number; scanEnabled?: true; name?: string }>
   // receipts
   | Carrying<typeof T.RECEIPTS_LOAD_START, { owner: ReceiptOwner; more: boolean }>
-  | Carrying<typeof T.RECEIPTS_LOAD_SUCCESS, { owner: ReceiptOwner; entries: ReceiptEntry[]; append: boolean; next: number | null }>
+  | Carrying<
+      typeof T.RECEIPTS_LOAD_SUCCESS,
+      { owner: ReceiptOwner; entries: ReceiptEntry[]; append: boolean; next: number | null }
+    >
   | Carrying<typeof T.RECEIPTS_LOAD_FAIL, { owner: ReceiptOwner; error: unknown }>
   // contentSlot
   | Carrying<typeof T.CONTENT_SLOT_FETCH_SUCCESS, { slotContent: unknown[] }>

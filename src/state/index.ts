@@ -5,4 +5,11 @@ export { ActionTypes };
 export { createAppStore, type AppDispatch, type AppStore, type AppThunk, type RootState } from './store';
 export { toMoneyText } from './money';
 export { GUEST_OWNER, type ReceiptEntry, type ReceiptOwner, type ReceiptsState } from './slices/receipts';
-export { CheckoutAttempt, createThunkExtra, RenewalTimer, SessionGeneration, type Cancellable, type ThunkExtra } from './thunkExtra';
+export {
+  CheckoutAttempt,
+  createThunkExtra,
+  RenewalTimer,
+  SessionGeneration,
+  type Cancellable,
+  type ThunkExtra,
+} from './thunkExtra';

@@ -25,7 +25,12 @@ describe('toMoneyText', () => {
 });
 
 describe('toMoneyText on any amount', () => {
-  const amount = fc.oneof(fc.double(), fc.integer(), fc.double({ min: -1e6, max: 1e6 }), fc.constantFrom(-0, 1e21, -1e21, 1e300, Number.MAX_VALUE, Number.MIN_VALUE, -Number.MIN_VALUE));
+  const amount = fc.oneof(
+    fc.double(),
+    fc.integer(),
+    fc.double({ min: -1e6, max: 1e6 }),
+    fc.constantFrom(-0, 1e21, -1e21, 1e300, Number.MAX_VALUE, Number.MIN_VALUE, -Number.MIN_VALUE),
+  );
 
   it('is absent or two decimals, never "NaN" nor "-0.00", and the nearest hundredth', () => {
     fc.assert(
@@ -44,7 +49,13 @@ describe('toMoneyText on any amount', () => {
   });
 
   it('anything but a number or the text of one is absent, and never throws', () => {
-    const junk = fc.oneof(fc.object(), fc.array(fc.integer()), fc.boolean(), fc.constant({ toString: [] }), fc.string().filter((t) => !Number.isFinite(Number(t)) || t.trim() === ''));
+    const junk = fc.oneof(
+      fc.object(),
+      fc.array(fc.integer()),
+      fc.boolean(),
+      fc.constant({ toString: [] }),
+      fc.string().filter((t) => !Number.isFinite(Number(t)) || t.trim() === ''),
+    );
     fc.assert(fc.property(junk, (value) => expect(toMoneyText(value)).toBeUndefined()));
   });
 });

@@ -1,4 +1,11 @@
-import { applyMiddleware, combineReducers, legacy_createStore, type Reducer, type StateFromReducersMapObject, type Store } from 'redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore,
+  type Reducer,
+  type StateFromReducersMapObject,
+  type Store,
+} from 'redux';
 import { withExtraArgument, type ThunkAction, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
 
 import type { AppAction } from './action';

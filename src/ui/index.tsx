@@ -5,7 +5,13 @@ export { focusRing, noBrowserOutline } from './theme/focusRing';
 export { Typography, typographyStyle, type TypographyProps, type TypographyVariant } from './controls/Typography';
 export { PresetText, type PresetTextProps } from './controls/PresetText';
 export { TouchTarget, type TouchTargetProps } from './controls/TouchTarget';
-export { controlProps, headingProps, MIN_TOUCH_TARGET, type ControlRole, type ControlState } from './controls/accessibility';
+export {
+  controlProps,
+  headingProps,
+  MIN_TOUCH_TARGET,
+  type ControlRole,
+  type ControlState,
+} from './controls/accessibility';
 export { AppButton, type AppButtonProps } from './controls/AppButton';
 export { BlockButton, type BlockButtonProps } from './controls/BlockButton';
 export { RetryNotice, type RetryNoticeProps } from './controls/RetryNotice';

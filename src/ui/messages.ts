@@ -3,7 +3,13 @@
  * texts that logic reports live with that logic and are repeated here for the screens.
  */
 export { PRODUCT_SEARCH_UNDEFINED } from '../api';
-export { ADD_TO_BASKET_UNDEFINED, EXCLUDED_PRODUCT, NO_STORE_PRICING, SCANNER_ERROR, SCANNER_NETWORK_ERROR } from '../scan_and_go';
+export {
+  ADD_TO_BASKET_UNDEFINED,
+  EXCLUDED_PRODUCT,
+  NO_STORE_PRICING,
+  SCANNER_ERROR,
+  SCANNER_NETWORK_ERROR,
+} from '../scan_and_go';
 
 export const PASSWORD_MISMATCH = "Your passwords don't match.";
 export const FIRST_NAME = 'First name is a required field.';

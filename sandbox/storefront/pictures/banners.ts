@@ -12,14 +12,62 @@ interface Banner {
 
 /** The promotions of the content slots, by their picture names. */
 const BANNERS: Record<string, Banner> = {
-  'app-hero-balloon-week': { kicker: 'BALLOON WEEK', headline: ['Up to 30% off', 'every balloon'], subline: 'Free helium fill in store, June 10 - 16', cta: 'SHOP BALLOONS', colours: [BRAND.blue, BRAND.violet], art: 'balloons' },
-  'app-hero-graduation': { kicker: 'CLASS OF 2024', headline: ['Throw a grad party', 'to remember'], subline: 'Caps, banners and balloons in school colours', cta: 'SHOP GRADUATION', colours: [BRAND.green, BRAND.blue], art: 'gradCap' },
-  'app-hero-summer': { kicker: 'SUMMER', headline: ["Sun's out,", "party's on"], subline: 'Luau plates, pool toys and patio lights', cta: 'SHOP SUMMER', colours: [BRAND.red, BRAND.rose], art: 'sun' },
-  'app-card-halloween': { kicker: 'HALLOWEEN', headline: ['Costumes for', 'the whole family'], subline: 'Masks, wigs and spooky decor', colours: ['#3B2F6B', BRAND.violet], art: 'pumpkin' },
-  'app-card-birthday': { headline: ['Birthday', 'party kits'], subline: 'Every age, every theme', colours: [BRAND.rose, BRAND.red], art: 'cake' },
-  'app-card-tableware': { headline: ['Tableware'], subline: 'Plates, cups and napkins from $2', colours: ['#1E8A47', BRAND.leaf], art: 'plate' },
-  'app-card-coupons': { kicker: 'THIS WEEK', headline: ['Save 10% with', 'code PARTY10'], subline: 'In store and in the app', colours: [BRAND.brick, BRAND.rose], art: 'ticket' },
-  'app-card-help': { headline: ['Need a hand?'], subline: 'Our party experts are here to help', colours: ['#0E7FB8', BRAND.sky], art: 'help' },
+  'app-hero-balloon-week': {
+    kicker: 'BALLOON WEEK',
+    headline: ['Up to 30% off', 'every balloon'],
+    subline: 'Free helium fill in store, June 10 - 16',
+    cta: 'SHOP BALLOONS',
+    colours: [BRAND.blue, BRAND.violet],
+    art: 'balloons',
+  },
+  'app-hero-graduation': {
+    kicker: 'CLASS OF 2024',
+    headline: ['Throw a grad party', 'to remember'],
+    subline: 'Caps, banners and balloons in school colours',
+    cta: 'SHOP GRADUATION',
+    colours: [BRAND.green, BRAND.blue],
+    art: 'gradCap',
+  },
+  'app-hero-summer': {
+    kicker: 'SUMMER',
+    headline: ["Sun's out,", "party's on"],
+    subline: 'Luau plates, pool toys and patio lights',
+    cta: 'SHOP SUMMER',
+    colours: [BRAND.red, BRAND.rose],
+    art: 'sun',
+  },
+  'app-card-halloween': {
+    kicker: 'HALLOWEEN',
+    headline: ['Costumes for', 'the whole family'],
+    subline: 'Masks, wigs and spooky decor',
+    colours: ['#3B2F6B', BRAND.violet],
+    art: 'pumpkin',
+  },
+  'app-card-birthday': {
+    headline: ['Birthday', 'party kits'],
+    subline: 'Every age, every theme',
+    colours: [BRAND.rose, BRAND.red],
+    art: 'cake',
+  },
+  'app-card-tableware': {
+    headline: ['Tableware'],
+    subline: 'Plates, cups and napkins from $2',
+    colours: ['#1E8A47', BRAND.leaf],
+    art: 'plate',
+  },
+  'app-card-coupons': {
+    kicker: 'THIS WEEK',
+    headline: ['Save 10% with', 'code PARTY10'],
+    subline: 'In store and in the app',
+    colours: [BRAND.brick, BRAND.rose],
+    art: 'ticket',
+  },
+  'app-card-help': {
+    headline: ['Need a hand?'],
+    subline: 'Our party experts are here to help',
+    colours: ['#0E7FB8', BRAND.sky],
+    art: 'help',
+  },
 };
 
 const CONFETTI = [BRAND.gold, BRAND.white, BRAND.leaf, BRAND.sky, BRAND.rose, BRAND.orange];
@@ -28,9 +76,17 @@ const CONFETTI = [BRAND.gold, BRAND.white, BRAND.leaf, BRAND.sky, BRAND.rose, BR
 function bannerFor(name: string): Banner {
   const known = BANNERS[name];
   if (known) return known;
-  const words = name.replace(/^app-(hero|card|banner)-/, '').split('-').filter(Boolean);
+  const words = name
+    .replace(/^app-(hero|card|banner)-/, '')
+    .split('-')
+    .filter(Boolean);
   const title = words.map((w) => w[0]!.toUpperCase() + w.slice(1)).join(' ') || 'Party time';
-  return { headline: [title], subline: 'Everything for your party at Jubilix', colours: [BRAND.violet, BRAND.blue], art: 'popper' };
+  return {
+    headline: [title],
+    subline: 'Everything for your party at Jubilix',
+    colours: [BRAND.violet, BRAND.blue],
+    art: 'popper',
+  };
 }
 
 /** The size the slot shows the picture at: the carousel's pages, or the list's cards. */
@@ -54,7 +110,11 @@ export function bannerSvg(name: string): string {
 
   const lines: string[] = [];
   const blockHeight =
-    (banner.kicker ? kickerSize * 2.2 : 0) + banner.headline.length * headlineSize * 1.1 + sublines.length * sublineSize * 1.3 + sublineSize * 0.6 + (banner.cta ? 74 : 0);
+    (banner.kicker ? kickerSize * 2.2 : 0) +
+    banner.headline.length * headlineSize * 1.1 +
+    sublines.length * sublineSize * 1.3 +
+    sublineSize * 0.6 +
+    (banner.cta ? 74 : 0);
   let y = (height - blockHeight) / 2;
   if (banner.kicker) {
     const pill = banner.kicker.length * (kickerSize * 0.74 + 2) + 28;
@@ -64,12 +124,16 @@ export function bannerSvg(name: string): string {
   }
   for (const line of banner.headline) {
     y += headlineSize * 1.05;
-    lines.push(`<text x="40" y="${y}" font-family="${FONT}" font-weight="bold" font-size="${headlineSize}" fill="#FFFFFF" filter="url(#lift)">${escapeXml(line)}</text>`);
+    lines.push(
+      `<text x="40" y="${y}" font-family="${FONT}" font-weight="bold" font-size="${headlineSize}" fill="#FFFFFF" filter="url(#lift)">${escapeXml(line)}</text>`,
+    );
   }
   y += sublineSize * 0.6;
   for (const line of sublines) {
     y += sublineSize * 1.3;
-    lines.push(`<text x="40" y="${y}" font-family="${FONT}" font-size="${sublineSize}" fill="#FFFFFF">${escapeXml(line)}</text>`);
+    lines.push(
+      `<text x="40" y="${y}" font-family="${FONT}" font-size="${sublineSize}" fill="#FFFFFF">${escapeXml(line)}</text>`,
+    );
   }
   if (banner.cta) {
     y += 26;

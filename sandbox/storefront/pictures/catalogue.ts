@@ -26,22 +26,57 @@ const BY_NAME: ReadonlyArray<[RegExp, DrawingName]> = [
 
 /** Each department's picture: the same departments as the app's icon table. */
 const BY_DEPARTMENT: Record<string, DrawingName> = {
-  '101': 'starBalloon', '143': 'balloons', '168': 'tank', '267': 'balloons',
-  '105': 'plate', '109': 'bunting', '162': 'bunting',
-  '111': 'cake', '115': 'partyHat', '134': 'cake', '135': 'cake', '137': 'partyHat',
-  '116': 'candyJar', '117': 'gift', '161': 'card', '163': 'wig',
-  '223': 'gradCap', '225': 'sun', '226': 'pumpkin', '227': 'mask', '255': 'mask',
-  '102': 'balloons', '103': 'rings',
+  '101': 'starBalloon',
+  '143': 'balloons',
+  '168': 'tank',
+  '267': 'balloons',
+  '105': 'plate',
+  '109': 'bunting',
+  '162': 'bunting',
+  '111': 'cake',
+  '115': 'partyHat',
+  '134': 'cake',
+  '135': 'cake',
+  '137': 'partyHat',
+  '116': 'candyJar',
+  '117': 'gift',
+  '161': 'card',
+  '163': 'wig',
+  '223': 'gradCap',
+  '225': 'sun',
+  '226': 'pumpkin',
+  '227': 'mask',
+  '255': 'mask',
+  '102': 'balloons',
+  '103': 'rings',
 };
 
 /** The department icons by the image service's names. */
 const ICONS: Record<string, DrawingName> = {
-  '1st-birthday': 'cake', baby: 'balloons', 'balloon-accessories': 'tank', 'birthday-accessories': 'partyHat',
-  'birthday-bakeware': 'cake', tintrow: 'bunting', 'costume-accessories': 'mask', costumes: 'mask',
-  'fashion-wearables': 'wig', favors: 'gift', 'general-birthday': 'cake', 'general-decorations': 'bunting',
-  graduation: 'gradCap', 'greeting-card': 'card', halloween: 'pumpkin', 'kids-birthday': 'partyHat',
-  'latex-balloons': 'balloons', 'mylar-balloons': 'starBalloon', 'non-seasonal-candy': 'candyJar',
-  'seasonal-balloons': 'balloons', summer: 'sun', tableware: 'plate', wedding: 'rings', 'jx-wild-card': 'popper',
+  '1st-birthday': 'cake',
+  baby: 'balloons',
+  'balloon-accessories': 'tank',
+  'birthday-accessories': 'partyHat',
+  'birthday-bakeware': 'cake',
+  tintrow: 'bunting',
+  'costume-accessories': 'mask',
+  costumes: 'mask',
+  'fashion-wearables': 'wig',
+  favors: 'gift',
+  'general-birthday': 'cake',
+  'general-decorations': 'bunting',
+  graduation: 'gradCap',
+  'greeting-card': 'card',
+  halloween: 'pumpkin',
+  'kids-birthday': 'partyHat',
+  'latex-balloons': 'balloons',
+  'mylar-balloons': 'starBalloon',
+  'non-seasonal-candy': 'candyJar',
+  'seasonal-balloons': 'balloons',
+  summer: 'sun',
+  tableware: 'plate',
+  wedding: 'rings',
+  'jx-wild-card': 'popper',
 };
 
 const ICON_BACKGROUNDS = [BRAND.green, BRAND.blue, BRAND.violet, BRAND.rose, BRAND.red];
@@ -73,7 +108,10 @@ ${placed(draw(drawing), size * 0.18, size * 0.18, size * 0.64)}`;
 
 /** The VIP discount card: the loyalty band with its barcode. */
 export function vipBarcodeSvg(barcodeSvg: string, width = 750, height = 260): string {
-  const inner = barcodeSvg.replace(/^<svg[^>]*viewBox="([^"]+)"[^>]*>/, '<svg x="304" y="44" width="414" height="172" viewBox="$1" preserveAspectRatio="xMidYMid meet">');
+  const inner = barcodeSvg.replace(
+    /^<svg[^>]*viewBox="([^"]+)"[^>]*>/,
+    '<svg x="304" y="44" width="414" height="172" viewBox="$1" preserveAspectRatio="xMidYMid meet">',
+  );
   const body = `<defs><linearGradient id="vip" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${BRAND.ink}"/><stop offset="1" stop-color="#3A3550"/></linearGradient></defs>
 <rect width="${width}" height="${height}" rx="18" fill="url(#vip)"/>
 <text x="36" y="86" font-family="${FONT}" font-weight="bold" font-size="44" fill="${BRAND.gold}">VIP</text>

@@ -21,7 +21,10 @@ const star = (cx: number, cy: number, outer: number, inner: number) =>
 
 export const DRAWINGS = {
   balloons: (c = [BRAND.red, BRAND.blue, BRAND.leaf, BRAND.gold]) =>
-    balloon(62, 62, 34, c[0]!) + balloon(138, 58, 34, c[1]!) + balloon(100, 88, 38, c[2]!) + balloon(150, 112, 22, c[3]!, [100, 195]),
+    balloon(62, 62, 34, c[0]!) +
+    balloon(138, 58, 34, c[1]!) +
+    balloon(100, 88, 38, c[2]!) +
+    balloon(150, 112, 22, c[3]!, [100, 195]),
   starBalloon: () =>
     `<path d="M100 150 C90 170 112 180 100 196" ${STRING}/>
 <defs><linearGradient id="foil" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FCE38A"/><stop offset="0.5" stop-color="${BRAND.gold}"/><stop offset="1" stop-color="#C98A0B"/></linearGradient></defs>
@@ -30,21 +33,53 @@ export const DRAWINGS = {
   candyJar: () =>
     `<rect x="62" y="22" width="76" height="20" rx="6" fill="${BRAND.rose}"/>
 <rect x="42" y="42" width="116" height="142" rx="26" fill="#E9F6FD" stroke="#9BC9E3" stroke-width="3"/>
-${[[70, 150, BRAND.red], [100, 160, BRAND.leaf], [130, 148, BRAND.gold], [82, 124, BRAND.blue], [116, 122, BRAND.orange], [70, 96, BRAND.lilac], [100, 100, BRAND.red], [132, 96, BRAND.leaf], [96, 74, BRAND.gold]]
-  .map(([x, y, f]) => `<ellipse cx="${x}" cy="${y}" rx="13" ry="15" fill="${f}"/><circle cx="${Number(x) - 7}" cy="${Number(y) - 12}" r="5" fill="${f}"/><circle cx="${Number(x) + 7}" cy="${Number(y) - 12}" r="5" fill="${f}"/>`)
+${[
+  [70, 150, BRAND.red],
+  [100, 160, BRAND.leaf],
+  [130, 148, BRAND.gold],
+  [82, 124, BRAND.blue],
+  [116, 122, BRAND.orange],
+  [70, 96, BRAND.lilac],
+  [100, 100, BRAND.red],
+  [132, 96, BRAND.leaf],
+  [96, 74, BRAND.gold],
+]
+  .map(
+    ([x, y, f]) =>
+      `<ellipse cx="${x}" cy="${y}" rx="13" ry="15" fill="${f}"/><circle cx="${Number(x) - 7}" cy="${Number(y) - 12}" r="5" fill="${f}"/><circle cx="${Number(x) + 7}" cy="${Number(y) - 12}" r="5" fill="${f}"/>`,
+  )
   .join('')}
 <rect x="56" y="56" width="12" height="100" rx="6" fill="#FFFFFF" opacity="0.6"/>`,
   coins: () =>
-    [[70, 150], [70, 136], [70, 122], [128, 152], [128, 138], [100, 90]]
-      .map(([x, y]) => `<ellipse cx="${x}" cy="${y! + 5}" rx="40" ry="14" fill="#B87A00"/><ellipse cx="${x}" cy="${y}" rx="40" ry="14" fill="${BRAND.gold}" stroke="#D99A10" stroke-width="2"/>`)
+    [
+      [70, 150],
+      [70, 136],
+      [70, 122],
+      [128, 152],
+      [128, 138],
+      [100, 90],
+    ]
+      .map(
+        ([x, y]) =>
+          `<ellipse cx="${x}" cy="${y! + 5}" rx="40" ry="14" fill="#B87A00"/><ellipse cx="${x}" cy="${y}" rx="40" ry="14" fill="${BRAND.gold}" stroke="#D99A10" stroke-width="2"/>`,
+      )
       .join('') +
     `<circle cx="100" cy="80" r="40" fill="${BRAND.gold}" stroke="#B87A00" stroke-width="4"/><circle cx="100" cy="80" r="30" fill="none" stroke="#D99A10" stroke-width="3"/>
 <text x="100" y="93" text-anchor="middle" font-family="${FONT}" font-weight="bold" font-size="36" fill="#B87A00">$</text>`,
   bubbleWand: () =>
     `<rect x="94" y="92" width="12" height="104" rx="6" fill="${BRAND.blue}"/>
 <circle cx="100" cy="66" r="34" fill="none" stroke="${BRAND.blue}" stroke-width="9"/>
-${[[150, 40, 22], [160, 96, 14], [44, 40, 16], [40, 102, 10], [128, 130, 9]]
-  .map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="#CFEFFF" fill-opacity="0.5" stroke="#7AC8EE" stroke-width="2"/><circle cx="${x! - r! / 3}" cy="${y! - r! / 3}" r="${r! / 4}" fill="#FFFFFF"/>`)
+${[
+  [150, 40, 22],
+  [160, 96, 14],
+  [44, 40, 16],
+  [40, 102, 10],
+  [128, 130, 9],
+]
+  .map(
+    ([x, y, r]) =>
+      `<circle cx="${x}" cy="${y}" r="${r}" fill="#CFEFFF" fill-opacity="0.5" stroke="#7AC8EE" stroke-width="2"/><circle cx="${x! - r! / 3}" cy="${y! - r! / 3}" r="${r! / 4}" fill="#FFFFFF"/>`,
+  )
   .join('')}`,
   plate: (accent: string = BRAND.rose) =>
     `<ellipse cx="100" cy="108" rx="88" ry="84" fill="#000000" opacity="0.06"/>
@@ -55,7 +90,10 @@ ${[0, 72, 144, 216, 288].map((a) => `<ellipse cx="100" cy="78" rx="13" ry="22" f
 <circle cx="100" cy="100" r="9" fill="${BRAND.gold}"/>`,
   napkins: () =>
     [0, 1, 2]
-      .map((i) => `<path d="M${40 + i * 8} ${130 - i * 24} L${160 + i * 8} ${130 - i * 24} L${150 + i * 8} ${170 - i * 24} L${30 + i * 8} ${170 - i * 24} Z" fill="${['#FFFFFF', '#EAF6FD', '#FDEFF4'][i]}" stroke="#B9C7CF" stroke-width="2"/>`)
+      .map(
+        (i) =>
+          `<path d="M${40 + i * 8} ${130 - i * 24} L${160 + i * 8} ${130 - i * 24} L${150 + i * 8} ${170 - i * 24} L${30 + i * 8} ${170 - i * 24} Z" fill="${['#FFFFFF', '#EAF6FD', '#FDEFF4'][i]}" stroke="#B9C7CF" stroke-width="2"/>`,
+      )
       .join('') +
     `<path d="M56 82 L176 82" stroke="${BRAND.blue}" stroke-width="4"/><path d="M60 88 L172 88" stroke="${BRAND.blue}" stroke-width="2" opacity="0.5"/>`,
   cutlery: () =>
@@ -79,10 +117,21 @@ ${[72, 86, 100, 114, 128].map((x) => `<rect x="${x - 5}" y="150" width="10" heig
 <path d="M100 20 L160 176 H40 Z" fill="${BRAND.blue}"/>
 <g clip-path="url(#hat)">${[0, 1, 2, 3, 4].map((i) => `<path d="M20 ${70 + i * 34} L180 ${40 + i * 34} L180 ${52 + i * 34} L20 ${82 + i * 34} Z" fill="${[BRAND.gold, BRAND.red, BRAND.leaf, BRAND.white, BRAND.rose][i]}"/>`).join('')}</g>
 <rect x="34" y="170" width="132" height="14" rx="7" fill="${BRAND.rose}"/>
-${[[-14, -8], [0, -16], [14, -8], [-8, 4], [8, 4]].map(([dx, dy]) => `<circle cx="${100 + dx!}" cy="${22 + dy!}" r="9" fill="${BRAND.red}"/>`).join('')}`,
+${[
+  [-14, -8],
+  [0, -16],
+  [14, -8],
+  [-8, 4],
+  [8, 4],
+]
+  .map(([dx, dy]) => `<circle cx="${100 + dx!}" cy="${22 + dy!}" r="9" fill="${BRAND.red}"/>`)
+  .join('')}`,
   wig: () =>
     [BRAND.red, BRAND.orange, BRAND.gold, BRAND.leaf, BRAND.blue, BRAND.lilac]
-      .map((color, i) => `<path d="M${28 + i * 6} 150 C${28 + i * 6} ${60 - i * 2} ${172 - i * 6} ${60 - i * 2} ${172 - i * 6} 150" fill="none" stroke="${color}" stroke-width="15" stroke-linecap="round" stroke-dasharray="2 12"/>`)
+      .map(
+        (color, i) =>
+          `<path d="M${28 + i * 6} 150 C${28 + i * 6} ${60 - i * 2} ${172 - i * 6} ${60 - i * 2} ${172 - i * 6} 150" fill="none" stroke="${color}" stroke-width="15" stroke-linecap="round" stroke-dasharray="2 12"/>`,
+      )
       .join('') +
     Array.from({ length: 16 }, (_, i) => {
       const a = Math.PI + (Math.PI * i) / 15;
@@ -96,7 +145,12 @@ ${[[-14, -8], [0, -16], [14, -8], [-8, 4], [8, 4]].map(([dx, dy]) => `<circle cx
 <rect x="56" y="96" width="88" height="40" fill="#FFFFFF"/>
 <text x="100" y="123" text-anchor="middle" font-family="${FONT}" font-weight="bold" font-size="20" fill="${BRAND.ink}">HELIUM</text>`,
   candles: () =>
-    [[52, BRAND.red], [86, BRAND.gold], [120, BRAND.blue], [154, BRAND.leaf]]
+    [
+      [52, BRAND.red],
+      [86, BRAND.gold],
+      [120, BRAND.blue],
+      [154, BRAND.leaf],
+    ]
       .map(([x, color], i) => {
         const top = 70 + (i % 2) * 14;
         return `<rect x="${Number(x) - 10}" y="${top}" width="20" height="${180 - top}" rx="4" fill="${color}"/>
@@ -146,7 +200,11 @@ ${[46, 70, 96, 122, 148].map((x, i) => `<circle cx="${x + 4}" cy="160" r="4" fil
 <rect x="92" y="64" width="16" height="122" fill="${BRAND.gold}"/>
 <path d="M100 64 C70 20 40 40 64 62 Z" fill="${BRAND.gold}" stroke="#D99A10" stroke-width="3"/><path d="M100 64 C130 20 160 40 136 62 Z" fill="${BRAND.gold}" stroke="#D99A10" stroke-width="3"/>`,
   sun: () =>
-    Array.from({ length: 12 }, (_, i) => `<rect x="96" y="6" width="8" height="30" rx="4" fill="${BRAND.gold}" transform="rotate(${i * 30} 100 100)"/>`).join('') +
+    Array.from(
+      { length: 12 },
+      (_, i) =>
+        `<rect x="96" y="6" width="8" height="30" rx="4" fill="${BRAND.gold}" transform="rotate(${i * 30} 100 100)"/>`,
+    ).join('') +
     `<circle cx="100" cy="100" r="56" fill="${BRAND.gold}"/>
 <rect x="52" y="84" width="44" height="28" rx="12" fill="${BRAND.ink}"/><rect x="104" y="84" width="44" height="28" rx="12" fill="${BRAND.ink}"/><path d="M96 92 h8" stroke="${BRAND.ink}" stroke-width="5"/>
 <path d="M72 130 Q100 152 128 130" stroke="#B36B00" stroke-width="6" fill="none" stroke-linecap="round"/>`,
@@ -160,8 +218,19 @@ ${[46, 70, 96, 122, 148].map((x, i) => `<circle cx="${x + 4}" cy="160" r="4" fil
 <polygon points="124,60 138,44 152,60 138,74" fill="#DFF3FF" stroke="#9BC9E3" stroke-width="3" transform="translate(-14 0)"/>`,
   popper: () =>
     `<polygon points="40,180 70,90 130,150" fill="${BRAND.violet}"/><path d="M52 144 L96 122 M46 162 L114 138" stroke="${BRAND.gold}" stroke-width="6"/>
-${[[120, 40, BRAND.red], [160, 70, BRAND.leaf], [150, 24, BRAND.blue], [96, 24, BRAND.gold], [178, 116, BRAND.rose], [128, 92, BRAND.sky]]
-  .map(([x, y, color], i) => (i % 2 ? `<circle cx="${x}" cy="${y}" r="8" fill="${color}"/>` : `<rect x="${x}" y="${y}" width="18" height="8" rx="2" fill="${color}" transform="rotate(${i * 40} ${x} ${y})"/>`))
+${[
+  [120, 40, BRAND.red],
+  [160, 70, BRAND.leaf],
+  [150, 24, BRAND.blue],
+  [96, 24, BRAND.gold],
+  [178, 116, BRAND.rose],
+  [128, 92, BRAND.sky],
+]
+  .map(([x, y, color], i) =>
+    i % 2
+      ? `<circle cx="${x}" cy="${y}" r="8" fill="${color}"/>`
+      : `<rect x="${x}" y="${y}" width="18" height="8" rx="2" fill="${color}" transform="rotate(${i * 40} ${x} ${y})"/>`,
+  )
   .join('')}
 <path d="M104 110 C120 80 150 100 170 70" stroke="${BRAND.rose}" stroke-width="5" fill="none"/>`,
   ticket: () =>

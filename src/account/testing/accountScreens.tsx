@@ -1,4 +1,10 @@
-import { NavigationContainer, StackActions, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  useRoute,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -30,7 +36,12 @@ type Screen = ComponentType<any>; // eslint-disable-line @typescript-eslint/no-e
  * opens over `below` (oldest first; the tabs are always at the bottom), and `real` renders
  * further routes with their own screens.
  */
-export function renderAccountScreen(store: AppStore, name: string, Screen: Screen, { params, below = [], real = {} }: { params?: object; below?: string[]; real?: Record<string, Screen> } = {}) {
+export function renderAccountScreen(
+  store: AppStore,
+  name: string,
+  Screen: Screen,
+  { params, below = [], real = {} }: { params?: object; below?: string[]; real?: Record<string, Screen> } = {},
+) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const screens: Record<string, Screen> = { ...real, [name]: Screen };
   const others = Object.values(ScreenRegistry).filter((route) => screens[route] === undefined);
@@ -49,7 +60,8 @@ export function renderAccountScreen(store: AppStore, name: string, Screen: Scree
       </NavigationContainer>
     </Provider>,
   );
-  for (const route of [...below, name]) act(() => navigation.dispatch(StackActions.push(route, route === name ? params : undefined)));
+  for (const route of [...below, name])
+    act(() => navigation.dispatch(StackActions.push(route, route === name ? params : undefined)));
   return {
     ...view,
     navigation,
@@ -62,6 +74,10 @@ export function renderAccountScreen(store: AppStore, name: string, Screen: Scree
     },
     /** The stack's routes, oldest first; a tab by its own name. */
     stack: () =>
-      (navigation.getRootState()?.routes ?? []).map((route) => (route.name === BOTTOM_TABS_ROUTE ? ((route.params as { screen?: string } | undefined)?.screen ?? route.name) : route.name)),
+      (navigation.getRootState()?.routes ?? []).map((route) =>
+        route.name === BOTTOM_TABS_ROUTE
+          ? ((route.params as { screen?: string } | undefined)?.screen ?? route.name)
+          : route.name,
+      ),
   };
 }

@@ -231,7 +231,8 @@ export function createClient(settings: ClientSettings = {}): HttpClient {
     const failure = (error: unknown): HttpError => {
       if (timedOut) return new HttpError(`timeout of ${limit}ms exceeded`, ECONNABORTED, request);
       if (canceled) return new HttpError('canceled', ERR_CANCELED, request);
-      if (error instanceof TooLarge) return new HttpError(`Reply larger than ${maxBytes} bytes`, ERR_BAD_RESPONSE, request);
+      if (error instanceof TooLarge)
+        return new HttpError(`Reply larger than ${maxBytes} bytes`, ERR_BAD_RESPONSE, request);
       return isHttpError(error) ? error : networkFailure(error, request);
     };
     const expired = new Promise<never>((_resolve, reject) => {
@@ -247,7 +248,8 @@ export function createClient(settings: ClientSettings = {}): HttpClient {
 
     const exchange = async (): Promise<HttpResponse<T>> => {
       const sendHeaders: Record<string, string> = {};
-      for (const [name, value] of Object.entries(headers)) if (value !== undefined && value !== null) sendHeaders[name] = String(value);
+      for (const [name, value] of Object.entries(headers))
+        if (value !== undefined && value !== null) sendHeaders[name] = String(value);
       const reply = await fetch(request.url ?? '', {
         method,
         headers: sendHeaders,
@@ -256,7 +258,13 @@ export function createClient(settings: ClientSettings = {}): HttpClient {
         signal: controller.signal,
       });
       const text = method === 'HEAD' ? '' : await readText(reply, maxBytes, () => controller.abort());
-      const response: HttpResponse = { data: parseBody(text), status: reply.status, statusText: reply.statusText, headers: replyHeaders(reply.headers), config: request };
+      const response: HttpResponse = {
+        data: parseBody(text),
+        status: reply.status,
+        statusText: reply.statusText,
+        headers: replyHeaders(reply.headers),
+        config: request,
+      };
       if (reply.status < 200 || reply.status >= 300) {
         const code = reply.status >= 400 && reply.status < 500 ? ERR_BAD_REQUEST : ERR_BAD_RESPONSE;
         throw new HttpError(`Request failed with status code ${reply.status}`, code, request, response);

@@ -3,7 +3,14 @@ import type { HttpClient, HttpRequestConfig, HttpResponse } from './http';
 import { appClient } from './transport';
 
 export { isNotDocumentReply, NOT_A_DOCUMENT_MESSAGE } from './transport';
-export { createClient, HttpError, isHttpError, type HttpClient, type HttpRequestConfig, type HttpResponse } from './http';
+export {
+  createClient,
+  HttpError,
+  isHttpError,
+  type HttpClient,
+  type HttpRequestConfig,
+  type HttpResponse,
+} from './http';
 
 export const BASKET_TIMEOUT_MS = 40000;
 export const PRODUCT_TIMEOUT_MS = 40000;

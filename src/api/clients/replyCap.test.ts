@@ -17,7 +17,9 @@ describe('a reply larger than the cap', () => {
     server.answerAlways({ status: 200, body: huge, headers: { 'content-type': 'application/json' } });
     await expect(ApiFacade.getBasket({ token: 'Bearer t', basketID: 'b1' } as never)).resolves.toBeUndefined();
     await expect(ApiFacade.getProductWithUPC('012345678905', '1001')).rejects.toThrow();
-    await expect(ApiFacade.getCategory({ categoryId: 'root' })).rejects.toThrow(`Reply larger than ${MAX_REPLY_BYTES} bytes`);
+    await expect(ApiFacade.getCategory({ categoryId: 'root' })).rejects.toThrow(
+      `Reply larger than ${MAX_REPLY_BYTES} bytes`,
+    );
     const failure = await SharedClient.get(`http://127.0.0.1:${server.port}/any`).catch((error: unknown) => error);
     expect(isNoReply(failure)).toBe(true);
     expect(server.requests).toHaveLength(4);
@@ -26,6 +28,8 @@ describe('a reply larger than the cap', () => {
   it('under the cap, a large reply is taken whole', async () => {
     const body = { basket_id: 'b1', filler: 'x'.repeat(MAX_REPLY_BYTES - 100) };
     server.answerAlways({ status: 200, body });
-    await expect(ApiFacade.getBasket({ token: 'Bearer t', basketID: 'b1' } as never)).resolves.toMatchObject({ data: { basket_id: 'b1' } });
+    await expect(ApiFacade.getBasket({ token: 'Bearer t', basketID: 'b1' } as never)).resolves.toMatchObject({
+      data: { basket_id: 'b1' },
+    });
   });
 });

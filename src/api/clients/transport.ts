@@ -1,17 +1,28 @@
 import { config } from '../../config';
 import { isRecordValue } from '../../shared';
-import { createClient, ERR_BAD_RESPONSE, HttpError, isHttpError, type ClientSettings, type HttpClient, type HttpResponse } from './http';
+import {
+  createClient,
+  ERR_BAD_RESPONSE,
+  HttpError,
+  isHttpError,
+  type ClientSettings,
+  type HttpClient,
+  type HttpResponse,
+} from './http';
 import { MAX_REPLY_BYTES } from './replyCap';
 
 export const NOT_A_DOCUMENT_MESSAGE = 'The reply is not a JSON document';
 
 /** The failure of a Shop API reply that was not a JSON document. */
-export const isNotDocumentReply = (error: unknown): boolean => isHttpError(error) && error.message === NOT_A_DOCUMENT_MESSAGE;
+export const isNotDocumentReply = (error: unknown): boolean =>
+  isHttpError(error) && error.message === NOT_A_DOCUMENT_MESSAGE;
 
 /** Shop API replies are JSON documents; the storefront page and the sign-up form are not. */
-const expectsDocument = (url: string | undefined): boolean => typeof url === 'string' && url.startsWith(config.ENV_ROOT_URL);
+const expectsDocument = (url: string | undefined): boolean =>
+  typeof url === 'string' && url.startsWith(config.ENV_ROOT_URL);
 
-const isDocument = (data: unknown): boolean => data === undefined || data === null || data === '' || isRecordValue(data);
+const isDocument = (data: unknown): boolean =>
+  data === undefined || data === null || data === '' || isRecordValue(data);
 
 /**
  * A Shop API reply with a success status whose body is not a JSON object (a captive portal's

@@ -1,8 +1,25 @@
-import { Category, Product, ProductList, ProductSearch, SearchResults, Store, User, makeMappedKeyStruct, makeTypedList } from '.';
+import {
+  Category,
+  Product,
+  ProductList,
+  ProductSearch,
+  SearchResults,
+  Store,
+  User,
+  makeMappedKeyStruct,
+  makeTypedList,
+} from '.';
 
 describe('model construction', () => {
   it('copies mapped keys under their field names and drops the rest', () => {
-    const user = new User({ customer_id: 'c1', c_myStoreId: '0042', c_TaxExempt: false, gender: 2, unknown: 'x', email: undefined });
+    const user = new User({
+      customer_id: 'c1',
+      c_myStoreId: '0042',
+      c_TaxExempt: false,
+      gender: 2,
+      unknown: 'x',
+      email: undefined,
+    });
     expect(user).toEqual({ customerID: 'c1', homeStoreId: '0042', taxExempt: false, gender: 2, email: undefined });
     expect(Object.keys(user)).toEqual(['customerID', 'homeStoreId', 'taxExempt', 'gender', 'email']);
     expect('lastName' in user).toBe(false);
@@ -39,7 +56,11 @@ describe('model construction', () => {
   });
 
   it('an empty mapping entry copies nothing', () => {
-    expect(new SearchResults({ count: 1, total: 9, start: 0, products: [{ id: 'p' }] })).toEqual({ count: 1, total: 9, start: 0 });
+    expect(new SearchResults({ count: 1, total: 9, start: 0, products: [{ id: 'p' }] })).toEqual({
+      count: 1,
+      total: 9,
+      start: 0,
+    });
     expect(new (makeMappedKeyStruct({ skipped: '', kept: 'kept' }))({ skipped: 1, kept: 2 })).toEqual({ kept: 2 });
   });
 

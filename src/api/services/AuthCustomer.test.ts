@@ -15,9 +15,16 @@ const JSON_HEADERS = { accept: 'application/json', 'content-type': 'application/
 const HOLDER_TOKEN = 'Bearer holder-token-123';
 const standard = (authorization = HOLDER_TOKEN): Record<string, string> => ({ ...JSON_HEADERS, authorization });
 const basic = (text: string): string => `Basic ${Buffer.from(text, 'utf8').toString('base64')}`;
-const headerOf = (reply: unknown, name: string): unknown => (reply as { headers: Record<string, unknown> }).headers[name];
+const headerOf = (reply: unknown, name: string): unknown =>
+  (reply as { headers: Record<string, unknown> }).headers[name];
 
-const CUSTOMER_DOC = { customer_id: 'cust-1', email: 'shopper@example.com', first_name: 'Ada', c_myStoreId: '0042', unmapped: 1 };
+const CUSTOMER_DOC = {
+  customer_id: 'cust-1',
+  email: 'shopper@example.com',
+  first_name: 'Ada',
+  c_myStoreId: '0042',
+  unmapped: 1,
+};
 const CUSTOMER_USER = { customerID: 'cust-1', email: 'shopper@example.com', firstName: 'Ada', homeStoreId: '0042' };
 
 beforeEach(() => TokenHolder.getInstance().setToken(HOLDER_TOKEN));
@@ -40,28 +47,52 @@ const authCases: WireCase[] = [
     name: 'postAuthGuest sends the client id only as a header, with no "?"',
     reply: { headers: { authorization: 'Bearer guest-token' }, body: { customer_id: 'guest-9', auth_type: 'guest' } },
     call: () => ApiFacade.postAuthGuest(),
-    sent: { method: 'POST', path: `${ROOT}/customers/auth`, query: null, headers: { ...JSON_HEADERS, 'x-dw-client-id': CLIENT }, body: '{"type":"guest"}' },
+    sent: {
+      method: 'POST',
+      path: `${ROOT}/customers/auth`,
+      query: null,
+      headers: { ...JSON_HEADERS, 'x-dw-client-id': CLIENT },
+      body: '{"type":"guest"}',
+    },
     result: { token: 'Bearer guest-token', user: { customerID: 'guest-9', authType: 'guest' } },
   },
   {
     name: 'a reply without an authorization header is a failed sign-in',
     reply: { body: {} },
     call: () => ApiFacade.postAuthGuest().catch((error: Error) => error.message),
-    sent: { method: 'POST', path: `${ROOT}/customers/auth`, query: null, headers: { ...JSON_HEADERS, 'x-dw-client-id': CLIENT }, body: '{"type":"guest"}' },
+    sent: {
+      method: 'POST',
+      path: `${ROOT}/customers/auth`,
+      query: null,
+      headers: { ...JSON_HEADERS, 'x-dw-client-id': CLIENT },
+      body: '{"type":"guest"}',
+    },
     result: MISSING_TOKEN_MESSAGE,
   },
   {
     name: "refreshAuth ignores its argument and carries the holder's token",
     reply: { headers: { authorization: 'Bearer renewed' } },
     call: () => ApiFacade.refreshAuth('Bearer ignored'),
-    sent: { method: 'POST', path: `${ROOT}/customers/auth`, query: CLIENT_QUERY, headers: standard(), body: '{"type":"refresh"}' },
+    sent: {
+      method: 'POST',
+      path: `${ROOT}/customers/auth`,
+      query: CLIENT_QUERY,
+      headers: standard(),
+      body: '{"type":"refresh"}',
+    },
     result: 'Bearer renewed',
   },
   {
     name: 'deleteAuth carries the token it is given and gives the whole reply',
     reply: { status: 204 },
     call: () => ApiFacade.deleteAuth({ token: 'Bearer stored' }),
-    sent: { method: 'DELETE', path: `${ROOT}/customers/auth`, query: CLIENT_QUERY, headers: standard('Bearer stored'), body: '' },
+    sent: {
+      method: 'DELETE',
+      path: `${ROOT}/customers/auth`,
+      query: CLIENT_QUERY,
+      headers: standard('Bearer stored'),
+      body: '',
+    },
     check: (reply) => expect((reply as { status: number }).status).toBe(204),
   },
   {
@@ -90,28 +121,58 @@ const customerCases: WireCase[] = [
   {
     name: 'getCustomer encodes an id that would change the path',
     call: () => ApiFacade.getCustomer({ customerId: '../baskets?x=1#y' }),
-    sent: { method: 'GET', path: `${ROOT}/customers/..%2Fbaskets%3Fx%3D1%23y`, query: CLIENT_QUERY, headers: standard(), body: '' },
+    sent: {
+      method: 'GET',
+      path: `${ROOT}/customers/..%2Fbaskets%3Fx%3D1%23y`,
+      query: CLIENT_QUERY,
+      headers: standard(),
+      body: '',
+    },
     result: {},
   },
   {
     name: 'tokenSwap posts an empty list and keeps the Set-Cookie list',
     reply: { headers: { 'set-cookie': ['dwsid=abc; Path=/; HttpOnly', 'dwanonymous=1; Path=/'] } },
     call: () => ApiFacade.tokenSwap(),
-    sent: { method: 'POST', path: `${ROOT}/sessions`, query: LONE_QUERY, headers: { ...standard(), 'x-dw-client-id': CLIENT }, body: '[]' },
-    check: (reply) => expect(headerOf(reply, 'set-cookie')).toEqual(['dwsid=abc; Path=/; HttpOnly', 'dwanonymous=1; Path=/']),
+    sent: {
+      method: 'POST',
+      path: `${ROOT}/sessions`,
+      query: LONE_QUERY,
+      headers: { ...standard(), 'x-dw-client-id': CLIENT },
+      body: '[]',
+    },
+    check: (reply) =>
+      expect(headerOf(reply, 'set-cookie')).toEqual(['dwsid=abc; Path=/; HttpOnly', 'dwanonymous=1; Path=/']),
   },
   {
     name: 'tokenSwap falls back to the readable copy when Set-Cookie cannot be read',
-    reply: { headers: { 'x-sandbox-set-cookie': 'dwsid=web; Path=/; Expires=Wed, 21 Oct 2037 07:28:00 GMT, dwanonymous=1; Path=/' } },
+    reply: {
+      headers: {
+        'x-sandbox-set-cookie': 'dwsid=web; Path=/; Expires=Wed, 21 Oct 2037 07:28:00 GMT, dwanonymous=1; Path=/',
+      },
+    },
     call: () => ApiFacade.tokenSwap(),
-    sent: { method: 'POST', path: `${ROOT}/sessions`, query: LONE_QUERY, headers: { ...standard(), 'x-dw-client-id': CLIENT }, body: '[]' },
+    sent: {
+      method: 'POST',
+      path: `${ROOT}/sessions`,
+      query: LONE_QUERY,
+      headers: { ...standard(), 'x-dw-client-id': CLIENT },
+      body: '[]',
+    },
     check: (reply) =>
-      expect(headerOf(reply, 'set-cookie')).toEqual(['dwsid=web; Path=/; Expires=Wed, 21 Oct 2037 07:28:00 GMT', 'dwanonymous=1; Path=/']),
+      expect(headerOf(reply, 'set-cookie')).toEqual([
+        'dwsid=web; Path=/; Expires=Wed, 21 Oct 2037 07:28:00 GMT',
+        'dwanonymous=1; Path=/',
+      ]),
   },
   {
     name: 'postCustomer sends the password and the customer with the given token',
     reply: { body: { customer_id: 'new-1' } },
-    call: () => ApiFacade.postCustomer({ password: 'S3cret!', email: 'new@example.com', firstName: 'Bo', lastName: 'Lee' }, 'Bearer reg'),
+    call: () =>
+      ApiFacade.postCustomer(
+        { password: 'S3cret!', email: 'new@example.com', firstName: 'Bo', lastName: 'Lee' },
+        'Bearer reg',
+      ),
     sent: {
       method: 'POST',
       path: `${ROOT}/customers`,
@@ -138,31 +199,63 @@ const customerCases: WireCase[] = [
     name: 'getPaymentInstrumentForCustomer asks for credit cards and gives the body',
     reply: { body: { data: [{ payment_instrument_id: 'pi-1' }] } },
     call: () => ApiFacade.getPaymentInstrumentForCustomer({ customerID: 'cust-1' }),
-    sent: { method: 'GET', path: `${ROOT}/customers/cust-1/payment_instruments`, query: 'payment_method_id=CREDIT_CARD', headers: standard(), body: '' },
+    sent: {
+      method: 'GET',
+      path: `${ROOT}/customers/cust-1/payment_instruments`,
+      query: 'payment_method_id=CREDIT_CARD',
+      headers: standard(),
+      body: '',
+    },
     result: { data: [{ payment_instrument_id: 'pi-1' }] },
   },
   {
     name: 'getCardPaymentInstrumentForCustomer defaults to CREDIT_CARD',
     call: () => ApiFacade.getCardPaymentInstrumentForCustomer({ customerID: 'cust-1' }),
-    sent: { method: 'GET', path: `${ROOT}/customers/cust-1/payment_instruments`, query: 'payment_method_id=CREDIT_CARD', headers: standard(), body: '' },
+    sent: {
+      method: 'GET',
+      path: `${ROOT}/customers/cust-1/payment_instruments`,
+      query: 'payment_method_id=CREDIT_CARD',
+      headers: standard(),
+      body: '',
+    },
     result: {},
   },
   {
     name: 'getCardPaymentInstrumentForCustomer asks for the method given',
-    call: () => ApiFacade.getCardPaymentInstrumentForCustomer({ customerID: 'cust-1', payment_method_id: 'GIFT_CERTIFICATE' }),
-    sent: { method: 'GET', path: `${ROOT}/customers/cust-1/payment_instruments`, query: 'payment_method_id=GIFT_CERTIFICATE', headers: standard(), body: '' },
+    call: () =>
+      ApiFacade.getCardPaymentInstrumentForCustomer({ customerID: 'cust-1', payment_method_id: 'GIFT_CERTIFICATE' }),
+    sent: {
+      method: 'GET',
+      path: `${ROOT}/customers/cust-1/payment_instruments`,
+      query: 'payment_method_id=GIFT_CERTIFICATE',
+      headers: standard(),
+      body: '',
+    },
     result: {},
   },
   {
     name: 'getSpecificPaymentInstrumentForCustomer ends in a lone "?"',
-    call: () => ApiFacade.getSpecificPaymentInstrumentForCustomer({ customerID: 'cust-1', payment_instrument_id: 'pi-1' }),
-    sent: { method: 'GET', path: `${ROOT}/customers/cust-1/payment_instruments/pi-1`, query: LONE_QUERY, headers: standard(), body: '' },
+    call: () =>
+      ApiFacade.getSpecificPaymentInstrumentForCustomer({ customerID: 'cust-1', payment_instrument_id: 'pi-1' }),
+    sent: {
+      method: 'GET',
+      path: `${ROOT}/customers/cust-1/payment_instruments/pi-1`,
+      query: LONE_QUERY,
+      headers: standard(),
+      body: '',
+    },
     result: {},
   },
   {
     name: 'deletePaymentInstrumentForCustomer',
     call: () => ApiFacade.deletePaymentInstrumentForCustomer({ customerID: 'cust-1', payment_instrument_id: 'pi/1' }),
-    sent: { method: 'DELETE', path: `${ROOT}/customers/cust-1/payment_instruments/pi%2F1`, query: LONE_QUERY, headers: standard(), body: '' },
+    sent: {
+      method: 'DELETE',
+      path: `${ROOT}/customers/cust-1/payment_instruments/pi%2F1`,
+      query: LONE_QUERY,
+      headers: standard(),
+      body: '',
+    },
     result: {},
   },
   {
@@ -186,14 +279,26 @@ const customerCases: WireCase[] = [
   {
     name: 'createCustomerAddress sends every member but customerID',
     call: () => ApiFacade.createCustomerAddress({ customerID: 'cust-1', address_id: 'home', city: 'Reno' }),
-    sent: { method: 'POST', path: `${ROOT}/customers/cust-1/addresses`, query: LONE_QUERY, headers: standard(), body: '{"address_id":"home","city":"Reno"}' },
+    sent: {
+      method: 'POST',
+      path: `${ROOT}/customers/cust-1/addresses`,
+      query: LONE_QUERY,
+      headers: standard(),
+      body: '{"address_id":"home","city":"Reno"}',
+    },
     result: {},
   },
   {
     name: 'getCustomerAddress',
     reply: { body: { data: [{ preferred: true }] } },
     call: () => ApiFacade.getCustomerAddress({ customerID: 'cust-1' }),
-    sent: { method: 'GET', path: `${ROOT}/customers/cust-1/addresses`, query: LONE_QUERY, headers: standard(), body: '' },
+    sent: {
+      method: 'GET',
+      path: `${ROOT}/customers/cust-1/addresses`,
+      query: LONE_QUERY,
+      headers: standard(),
+      body: '',
+    },
     result: { data: [{ preferred: true }] },
   },
 ];
@@ -235,10 +340,18 @@ describe('URL texts', () => {
 describe('pass-through failures', () => {
   it.each([
     { name: 'a fault reply', reply: FAULT, status: 401, data: FAULT.body },
-    { name: 'a reply that is not JSON', reply: { status: 502, body: '<html>Bad gateway</html>' }, status: 502, data: '<html>Bad gateway</html>' },
+    {
+      name: 'a reply that is not JSON',
+      reply: { status: 502, body: '<html>Bad gateway</html>' },
+      status: 502,
+      data: '<html>Bad gateway</html>',
+    },
   ])('postAuth rejects with the client error carrying $name', async ({ reply, status, data }) => {
     server.enqueue(reply);
-    await expect(ApiFacade.postAuth('shopper@example.com', 'pw')).rejects.toMatchObject({ isAxiosError: true, response: { status, data } });
+    await expect(ApiFacade.postAuth('shopper@example.com', 'pw')).rejects.toMatchObject({
+      isAxiosError: true,
+      response: { status, data },
+    });
   });
 
   it('rejects with a transport error when the connection drops', async () => {
@@ -252,8 +365,20 @@ describe('pass-through failures', () => {
 describe('the swallow convention', () => {
   const swallowing = [
     { name: 'getCustomerAddress', call: () => ApiFacade.getCustomerAddress({ customerID: 'cust-1' }), label: 'error' },
-    { name: 'addPaymentInstrumentToCustomer', call: () => ApiFacade.addPaymentInstrumentToCustomer({ customerID: 'c', payment_card: { number: '4111111111111111', security_code: '123' } }), label: 'error' },
-    { name: 'subscribeSpecialsViaEmail', call: () => ApiFacade.subscribeSpecialsViaEmail('shopper@example.com'), label: 'error from subscribe' },
+    {
+      name: 'addPaymentInstrumentToCustomer',
+      call: () =>
+        ApiFacade.addPaymentInstrumentToCustomer({
+          customerID: 'c',
+          payment_card: { number: '4111111111111111', security_code: '123' },
+        }),
+      label: 'error',
+    },
+    {
+      name: 'subscribeSpecialsViaEmail',
+      call: () => ApiFacade.subscribeSpecialsViaEmail('shopper@example.com'),
+      label: 'error from subscribe',
+    },
   ];
   const faults = [
     { fault: 'a fault reply', reply: FAULT },
@@ -262,17 +387,21 @@ describe('the swallow convention', () => {
   ];
   const cases = swallowing.flatMap((op) => faults.map((fault) => ({ ...op, ...fault })));
 
-  it.each(cases)('$name completes with nothing on $fault and logs "$label" without secrets', async ({ call, label, reply }) => {
-    const output = captureConsole();
-    try {
-      server.enqueue(reply);
-      await expect(call()).resolves.toBeUndefined();
-      expect(output.text().startsWith(label)).toBe(true);
-      for (const secret of ['holder-token-123', 'shopper@example.com', '4111111111111111', '"123"']) expect(output.text()).not.toContain(secret);
-    } finally {
-      output.restore();
-    }
-  });
+  it.each(cases)(
+    '$name completes with nothing on $fault and logs "$label" without secrets',
+    async ({ call, label, reply }) => {
+      const output = captureConsole();
+      try {
+        server.enqueue(reply);
+        await expect(call()).resolves.toBeUndefined();
+        expect(output.text().startsWith(label)).toBe(true);
+        for (const secret of ['holder-token-123', 'shopper@example.com', '4111111111111111', '"123"'])
+          expect(output.text()).not.toContain(secret);
+      } finally {
+        output.restore();
+      }
+    },
+  );
 });
 
 describe('with the server down', () => {
@@ -296,13 +425,20 @@ describe('console lines of successful requests', () => {
     try {
       server.enqueue({ status: 204 });
       await ApiFacade.resetPasswordService({ email: 'shopper@example.com' });
-      server.enqueue({ body: { data: [{ payment_instrument_id: 'pi-1', payment_card: { number: '4111111111111111', number_last_digits: '1111' } }] } });
+      server.enqueue({
+        body: {
+          data: [
+            { payment_instrument_id: 'pi-1', payment_card: { number: '4111111111111111', number_last_digits: '1111' } },
+          ],
+        },
+      });
       await ApiFacade.getPaymentInstrumentForCustomer({ customerID: 'cust-1' });
       const text = output.text();
       expect(text).toContain('response from password reset is: 204');
       expect(text).toContain('response from getPaymentInstrumentForCustomer is:');
       expect(text).toContain('pi-1');
-      for (const secret of ['holder-token-123', 'shopper@example.com', '4111111111111111']) expect(text).not.toContain(secret);
+      for (const secret of ['holder-token-123', 'shopper@example.com', '4111111111111111'])
+        expect(text).not.toContain(secret);
     } finally {
       output.restore();
     }

@@ -34,7 +34,11 @@ export const AuthService = {
       withClientId(authPath()),
       { type: 'credentials' },
       {
-        headers: { Authorization: `Basic ${credentials}`, Accept: 'application/json', 'Content-Type': 'application/json' },
+        headers: {
+          Authorization: `Basic ${credentials}`,
+          Accept: 'application/json',
+          'Content-Type': 'application/json',
+        },
         withCredentials: true,
       },
     );
@@ -46,7 +50,11 @@ export const AuthService = {
       authPath(),
       { type: 'guest' },
       {
-        headers: { Accept: 'application/json', 'Content-Type': 'application/json', 'x-dw-client-id': config.ENV_CLIENT_ID },
+        headers: {
+          Accept: 'application/json',
+          'Content-Type': 'application/json',
+          'x-dw-client-id': config.ENV_CLIENT_ID,
+        },
         withCredentials: true,
       },
     );
@@ -54,7 +62,11 @@ export const AuthService = {
   },
 
   async refreshAuth(): Promise<string> {
-    const reply = await SharedClient.post(withClientId(authPath()), { type: 'refresh' }, { headers: { ...getHeaders() }, withCredentials: true });
+    const reply = await SharedClient.post(
+      withClientId(authPath()),
+      { type: 'refresh' },
+      { headers: { ...getHeaders() }, withCredentials: true },
+    );
     return tokenOf(reply);
   },
 

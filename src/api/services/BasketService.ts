@@ -39,7 +39,13 @@ interface BasketCall {
  * token or one of its ids fails before it is sent, as the order requests without an order number
  * do: it could only be refused, or address another resource.
  */
-async function send<D = BasketDocument>({ token, ids = {}, request, label, shapeFault }: BasketCall): Promise<Reply<D> | undefined> {
+async function send<D = BasketDocument>({
+  token,
+  ids = {},
+  request,
+  label,
+  shapeFault,
+}: BasketCall): Promise<Reply<D> | undefined> {
   const missing = missingRouting(token, ids);
   if (missing) {
     const failure = new Error(missing);
@@ -63,7 +69,11 @@ const basketPath = (basketID: string | undefined): string => `${config.ENV_ROOT_
 
 export const BasketService = {
   getCustomerBasket({ token, customerID }: GetCustomerBasketRequest): Promise<Reply<CustomerBaskets> | undefined> {
-    return send<CustomerBaskets>({ token, ids: { 'customer id': customerID }, request: { method: 'GET', url: `${config.ENV_ROOT_URL}/customers/${pathSegment(customerID)}/baskets` } });
+    return send<CustomerBaskets>({
+      token,
+      ids: { 'customer id': customerID },
+      request: { method: 'GET', url: `${config.ENV_ROOT_URL}/customers/${pathSegment(customerID)}/baskets` },
+    });
   },
 
   postBasket({ token, storeId }: PostBasketRequest): Promise<BasketReply> {
@@ -79,7 +89,12 @@ export const BasketService = {
   },
 
   deleteBasket({ token, basketID }: BasketRequest): Promise<BasketReply> {
-    return send({ token, ids: { [BASKET]: basketID }, request: { method: 'DELETE', url: basketPath(basketID) }, label: 'Delete Basket API call error:' });
+    return send({
+      token,
+      ids: { [BASKET]: basketID },
+      request: { method: 'DELETE', url: basketPath(basketID) },
+      label: 'Delete Basket API call error:',
+    });
   },
 
   updateBasketItems({ token, basketID, items, storeId }: UpdateBasketItemsRequest): Promise<BasketReply> {
@@ -127,7 +142,10 @@ export const BasketService = {
     return send({
       token,
       ids: { [BASKET]: basketID, 'coupon line id': couponID },
-      request: { method: 'DELETE', url: `${basketPath(basketID)}/coupons/${pathSegment(couponID)}${storeQuery(storeId)}` },
+      request: {
+        method: 'DELETE',
+        url: `${basketPath(basketID)}/coupons/${pathSegment(couponID)}${storeQuery(storeId)}`,
+      },
       label: 'deleteCouponFromBasket Service Error:',
     });
   },
@@ -137,7 +155,11 @@ export const BasketService = {
     return send({
       token,
       ids: { [BASKET]: basketID },
-      request: { method: 'PUT', url: `${basketPath(basketID)}/customer${storeQuery(storeId)}`, data: bodyWithout(record, 'token', 'basketID', 'storeId') },
+      request: {
+        method: 'PUT',
+        url: `${basketPath(basketID)}/customer${storeQuery(storeId)}`,
+        data: bodyWithout(record, 'token', 'basketID', 'storeId'),
+      },
       label: 'Add Customer To Basket Error:',
       // This one fails with the error's text form rather than the bare fault message.
       shapeFault: (fault) => String(new Error(fault)),
@@ -186,7 +208,11 @@ export const BasketService = {
     return send({
       token,
       ids: { [BASKET]: basketID },
-      request: { method: 'POST', url: `${basketPath(basketID)}/payment_instruments`, data: bodyWithout(record, 'token', 'basketID', 'storeId') },
+      request: {
+        method: 'POST',
+        url: `${basketPath(basketID)}/payment_instruments`,
+        data: bodyWithout(record, 'token', 'basketID', 'storeId'),
+      },
       label: 'Add Payment Method Service Error:',
     });
   },

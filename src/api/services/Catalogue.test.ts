@@ -12,7 +12,12 @@ const ROOT = pathOfUrl(config.ENV_ROOT_URL);
 const CONTENT = pathOfUrl(config.CONTENT_SLOT_DATA_ENDPOINT);
 const CLIENT = config.ENV_CLIENT_ID;
 const HOLDER = 'Bearer holder-555';
-const PRODUCT_HEADERS = { accept: '*/*', 'content-type': 'application/json', 'x-dw-client-id': CLIENT, authorization: HOLDER };
+const PRODUCT_HEADERS = {
+  accept: '*/*',
+  'content-type': 'application/json',
+  'x-dw-client-id': CLIENT,
+  authorization: HOLDER,
+};
 const HIT = {
   product_id: 'P1-master',
   c_productid: 'P100',
@@ -35,7 +40,13 @@ const PRODUCT = {
   productUrl: 'https://example.test/p/P100',
   size: '12 in',
 };
-const get = (path: string, query: string | null, headers: Record<string, string> = {}): WireCase['sent'] => ({ method: 'GET', path, query, headers, body: '' });
+const get = (path: string, query: string | null, headers: Record<string, string> = {}): WireCase['sent'] => ({
+  method: 'GET',
+  path,
+  query,
+  headers,
+  body: '',
+});
 
 let output: ReturnType<typeof captureConsole>;
 beforeEach(() => {
@@ -71,7 +82,15 @@ const cases: WireCase[] = [
   },
   {
     name: 'getStores sends the query in its order, then client_id, with no headers of its own',
-    reply: { body: { count: 2, data: [{ id: '0042', latitude: 39.5, longitude: -119.8, distance: 0.2, c_ScanEnabled: true, extra: 1 }, { id: '0043' }] } },
+    reply: {
+      body: {
+        count: 2,
+        data: [
+          { id: '0042', latitude: 39.5, longitude: -119.8, distance: 0.2, c_ScanEnabled: true, extra: 1 },
+          { id: '0043' },
+        ],
+      },
+    },
     call: () => ApiFacade.getStores({ longitude: -119.8, latitude: 39.5, country_code: 'us' }),
     sent: get(`${ROOT}/stores`, `longitude=-119.8&latitude=39.5&country_code=us&client_id=${CLIENT}`),
     result: [{ id: '0042', lat: 39.5, lon: -119.8, distance: 0.2, scanEnabled: true }, { id: '0043' }],
@@ -95,7 +114,13 @@ const cases: WireCase[] = [
     reply: {
       body: {
         categories: [
-          { id: 'a', name: 'Balloons', c_ShowInGlobalNavigation: true, c_subHeader: 'All balloons', c_alternativeUrl: '/balloons' },
+          {
+            id: 'a',
+            name: 'Balloons',
+            c_ShowInGlobalNavigation: true,
+            c_subHeader: 'All balloons',
+            c_alternativeUrl: '/balloons',
+          },
           { id: 'b', c_ShowInGlobalNavigation: 'true' },
           { id: 'c', c_ShowInGlobalNavigation: false },
           { id: 'd' },
@@ -105,7 +130,10 @@ const cases: WireCase[] = [
     },
     call: () => ApiFacade.getCategory({ categoryId: 'root' }),
     sent: get(`${ROOT}/categories/root`, `client_id=${CLIENT}&levels=2`),
-    result: [{ id: 'a', name: 'Balloons', active: true, description: 'All balloons', linkId: '/balloons' }, { id: 'b', active: 'true' }],
+    result: [
+      { id: 'a', name: 'Balloons', active: true, description: 'All balloons', linkId: '/balloons' },
+      { id: 'b', active: 'true' },
+    ],
   },
   {
     name: 'getShopCards asks for the vertical slot by default',
@@ -149,11 +177,23 @@ describe('catalogue, store and content requests at the wire', () => {
 
 describe('UPC lookup failures', () => {
   it.each([
-    { name: 'a fault reply', reply: { status: 400, body: { fault: { type: 'SearchException', message: 'Bad query' } } }, message: 'Bad query' },
-    { name: 'count 0, even with hits', reply: { body: { count: 0, hits: [HIT] } }, message: 'Product could not be found.' },
+    {
+      name: 'a fault reply',
+      reply: { status: 400, body: { fault: { type: 'SearchException', message: 'Bad query' } } },
+      message: 'Bad query',
+    },
+    {
+      name: 'count 0, even with hits',
+      reply: { body: { count: 0, hits: [HIT] } },
+      message: 'Product could not be found.',
+    },
     { name: 'a count without hits', reply: { body: { count: 3, hits: [] } }, message: 'Product could not be found.' },
     { name: 'an empty body', reply: { body: '' }, message: 'Response from Product Search is undefined' },
-    { name: 'a body that is not JSON', reply: { body: '<html>maintenance</html>' }, message: 'Response from Product Search is undefined' },
+    {
+      name: 'a body that is not JSON',
+      reply: { body: '<html>maintenance</html>' },
+      message: 'Response from Product Search is undefined',
+    },
     { name: 'a dropped connection', reply: { drop: true }, message: 'Network Error' },
   ])('$name fails with "$message"', async ({ reply, message }) => {
     server.enqueue(reply);
@@ -178,12 +218,17 @@ describe('UPC lookup failures', () => {
 describe('other catalogue failures', () => {
   it('getStores passes the client error through', async () => {
     server.enqueue({ status: 503, body: 'down' });
-    await expect(ApiFacade.getStores({})).rejects.toMatchObject({ isAxiosError: true, response: { status: 503, data: 'down' } });
+    await expect(ApiFacade.getStores({})).rejects.toMatchObject({
+      isAxiosError: true,
+      response: { status: 503, data: 'down' },
+    });
   });
 
   it('getCategory logs "Error getting categories:" and fails with the same message', async () => {
     server.enqueue({ status: 500, body: { fault: { message: 'x' } } });
-    await expect(ApiFacade.getCategory({ categoryId: 'root' })).rejects.toThrow(new Error('Request failed with status code 500'));
+    await expect(ApiFacade.getCategory({ categoryId: 'root' })).rejects.toThrow(
+      new Error('Request failed with status code 500'),
+    );
     expect(output.text()).toBe('Error getting categories: Request failed with status code 500');
   });
 

@@ -12,7 +12,10 @@ export const CategoryService = {
   async getCategory(categoryId: string): Promise<Category[]> {
     let body: unknown;
     try {
-      const url = buildURL(`${config.ENV_ROOT_URL}/categories/${pathSegment(categoryId)}`, { client_id: config.ENV_CLIENT_ID, levels: 2 });
+      const url = buildURL(`${config.ENV_ROOT_URL}/categories/${pathSegment(categoryId)}`, {
+        client_id: config.ENV_CLIENT_ID,
+        levels: 2,
+      });
       body = (await SharedClient.get(url)).data;
     } catch (error) {
       const message = messageOf(error);

@@ -14,7 +14,9 @@ export function unwrapContentPage(body: unknown): unknown {
 
 export const ContentService = {
   async getSlot(record?: { id?: string }): Promise<unknown> {
-    const reply = await SharedClient.get(buildURL(config.CONTENT_SLOT_DATA_ENDPOINT, { sid: record?.id ?? VERTICAL_SLOT }));
+    const reply = await SharedClient.get(
+      buildURL(config.CONTENT_SLOT_DATA_ENDPOINT, { sid: record?.id ?? VERTICAL_SLOT }),
+    );
     return unwrapContentPage(reply.data);
   },
 

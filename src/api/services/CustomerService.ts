@@ -6,8 +6,24 @@ import { SharedClient } from '../clients';
 import { formEncode } from '../encoding';
 import { bodyWithout } from '../failures';
 import { getHeaders } from '../headers';
-import { User, type CustomerAddress, type CustomerOrderResult, type CustomerDocument, type CustomerPaymentInstrument, type Listing } from '../models';
-import type { CustomerOrdersQuery, CustomerRecord, NewCustomer, NewCustomerAddress, NewPaymentInstrument, PaymentInstrumentQuery, Reply, SpecificPaymentInstrument } from '../types';
+import {
+  User,
+  type CustomerAddress,
+  type CustomerOrderResult,
+  type CustomerDocument,
+  type CustomerPaymentInstrument,
+  type Listing,
+} from '../models';
+import type {
+  CustomerOrdersQuery,
+  CustomerRecord,
+  NewCustomer,
+  NewCustomerAddress,
+  NewPaymentInstrument,
+  PaymentInstrumentQuery,
+  Reply,
+  SpecificPaymentInstrument,
+} from '../types';
 
 const customerPath = (customerID: string): string => `${config.ENV_ROOT_URL}/customers/${pathSegment(customerID)}`;
 const instrumentsPath = (customerID: string): string => `${customerPath(customerID)}/payment_instruments`;
@@ -42,13 +58,19 @@ async function swallow<T>(request: () => Promise<Reply<T>>, label = 'error'): Pr
 
 export const CustomerService = {
   async getCustomer({ customerId }: { customerId: string }): Promise<User> {
-    const reply = await SharedClient.get(buildURL(customerPath(customerId), { client_id: config.ENV_CLIENT_ID }), standard());
+    const reply = await SharedClient.get(
+      buildURL(customerPath(customerId), { client_id: config.ENV_CLIENT_ID }),
+      standard(),
+    );
     return new User(reply.data);
   },
 
   /** The signed-in customer's orders with the holder's token; the client's error passes through. */
   async getCustomerOrders({ customerID, start, count }: CustomerOrdersQuery): Promise<CustomerOrderResult> {
-    const reply = await SharedClient.get<CustomerOrderResult>(buildURL(`${customerPath(customerID)}/orders`, { start, count }), standard());
+    const reply = await SharedClient.get<CustomerOrderResult>(
+      buildURL(`${customerPath(customerID)}/orders`, { start, count }),
+      standard(),
+    );
     return reply.data;
   },
 
@@ -62,7 +84,11 @@ export const CustomerService = {
 
   async postCustomer({ password, email, firstName, lastName }: NewCustomer, token: string): Promise<CustomerDocument> {
     const body = { password, customer: { login: email, email, last_name: lastName, first_name: firstName } };
-    const reply = await SharedClient.post<CustomerDocument>(buildURL(`${config.ENV_ROOT_URL}/customers`, { client_id: config.ENV_CLIENT_ID }), body, standard(token));
+    const reply = await SharedClient.post<CustomerDocument>(
+      buildURL(`${config.ENV_ROOT_URL}/customers`, { client_id: config.ENV_CLIENT_ID }),
+      body,
+      standard(token),
+    );
     return reply.data;
   },
 
@@ -75,38 +101,79 @@ export const CustomerService = {
       ['submission_source', 'mobile-app'],
     ]);
     return swallow(
-      () => SharedClient.post(`${config.MARKETING_FORM_URL}/`, form, { headers: { jx_app: 'true', 'Content-Type': 'application/x-www-form-urlencoded' } }),
+      () =>
+        SharedClient.post(`${config.MARKETING_FORM_URL}/`, form, {
+          headers: { jx_app: 'true', 'Content-Type': 'application/x-www-form-urlencoded' },
+        }),
       'error from subscribe',
     );
   },
 
-  async getPaymentInstrumentForCustomer({ customerID }: CustomerRecord): Promise<Listing<CustomerPaymentInstrument> | undefined> {
+  async getPaymentInstrumentForCustomer({
+    customerID,
+  }: CustomerRecord): Promise<Listing<CustomerPaymentInstrument> | undefined> {
     return swallow(async () => {
-      const reply = await SharedClient.get<Listing<CustomerPaymentInstrument>>(buildURL(instrumentsPath(customerID), { payment_method_id: 'CREDIT_CARD' }), standard());
+      const reply = await SharedClient.get<Listing<CustomerPaymentInstrument>>(
+        buildURL(instrumentsPath(customerID), { payment_method_id: 'CREDIT_CARD' }),
+        standard(),
+      );
       log.info('response from getPaymentInstrumentForCustomer is:', reply);
       return reply;
     });
   },
 
-  getCardPaymentInstrumentForCustomer({ customerID, payment_method_id = 'CREDIT_CARD' }: PaymentInstrumentQuery): Promise<Listing<CustomerPaymentInstrument> | undefined> {
-    return swallow(() => SharedClient.get<Listing<CustomerPaymentInstrument>>(buildURL(instrumentsPath(customerID), { payment_method_id }), standard()));
+  getCardPaymentInstrumentForCustomer({
+    customerID,
+    payment_method_id = 'CREDIT_CARD',
+  }: PaymentInstrumentQuery): Promise<Listing<CustomerPaymentInstrument> | undefined> {
+    return swallow(() =>
+      SharedClient.get<Listing<CustomerPaymentInstrument>>(
+        buildURL(instrumentsPath(customerID), { payment_method_id }),
+        standard(),
+      ),
+    );
   },
 
-  getSpecificPaymentInstrumentForCustomer({ customerID, payment_instrument_id }: SpecificPaymentInstrument): Promise<CustomerPaymentInstrument | undefined> {
-    return swallow(() => SharedClient.get<CustomerPaymentInstrument>(buildURL(`${instrumentsPath(customerID)}/${pathSegment(payment_instrument_id)}`), standard()));
+  getSpecificPaymentInstrumentForCustomer({
+    customerID,
+    payment_instrument_id,
+  }: SpecificPaymentInstrument): Promise<CustomerPaymentInstrument | undefined> {
+    return swallow(() =>
+      SharedClient.get<CustomerPaymentInstrument>(
+        buildURL(`${instrumentsPath(customerID)}/${pathSegment(payment_instrument_id)}`),
+        standard(),
+      ),
+    );
   },
 
   /** The removal's reply has no body to read. */
-  deletePaymentInstrumentForCustomer({ customerID, payment_instrument_id }: SpecificPaymentInstrument): Promise<unknown> {
-    return swallow(() => SharedClient.delete(buildURL(`${instrumentsPath(customerID)}/${pathSegment(payment_instrument_id)}`), standard()));
+  deletePaymentInstrumentForCustomer({
+    customerID,
+    payment_instrument_id,
+  }: SpecificPaymentInstrument): Promise<unknown> {
+    return swallow(() =>
+      SharedClient.delete(buildURL(`${instrumentsPath(customerID)}/${pathSegment(payment_instrument_id)}`), standard()),
+    );
   },
 
   addPaymentInstrumentToCustomer(record: NewPaymentInstrument): Promise<CustomerPaymentInstrument | undefined> {
-    return swallow(() => SharedClient.post<CustomerPaymentInstrument>(instrumentsPath(record.customerID), bodyWithout(record, 'customerID'), standard()));
+    return swallow(() =>
+      SharedClient.post<CustomerPaymentInstrument>(
+        instrumentsPath(record.customerID),
+        bodyWithout(record, 'customerID'),
+        standard(),
+      ),
+    );
   },
 
   createCustomerAddress(record: NewCustomerAddress): Promise<CustomerAddress | undefined> {
-    return swallow(() => SharedClient.post<CustomerAddress>(buildURL(addressesPath(record.customerID)), bodyWithout(record, 'customerID'), standard()));
+    return swallow(() =>
+      SharedClient.post<CustomerAddress>(
+        buildURL(addressesPath(record.customerID)),
+        bodyWithout(record, 'customerID'),
+        standard(),
+      ),
+    );
   },
 
   getCustomerAddress({ customerID }: CustomerRecord): Promise<Listing<CustomerAddress> | undefined> {

@@ -15,7 +15,13 @@ const headers = (token: string): Record<string, string> => ({
   authorization: token,
 });
 const ORDER = { order_no: '00001234', status: 'new', _resource_state: 'rs-1' };
-const PAYMENT = { token: 'Bearer pay', payment_instrument_id: 'pi-1', amount: 12.5, payment_card: { security_code: '321' }, c_scanNGoOrder: true };
+const PAYMENT = {
+  token: 'Bearer pay',
+  payment_instrument_id: 'pi-1',
+  amount: 12.5,
+  payment_card: { security_code: '321' },
+  c_scanNGoOrder: true,
+};
 const PAYMENT_LABELS = ['Add Order Payment Method error API Call Response:', 'Add Payment Method Service Error:'];
 
 let output: ReturnType<typeof captureConsole>;
@@ -38,7 +44,13 @@ const cases: WireCase[] = [
     name: 'postOrder',
     reply: { body: ORDER },
     call: () => ApiFacade.postOrder({ token: 'Bearer o', basketID: 'bsk-1' }),
-    sent: { method: 'POST', path: `${ROOT}/orders`, query: null, headers: headers('Bearer o'), body: '{"basket_id":"bsk-1"}' },
+    sent: {
+      method: 'POST',
+      path: `${ROOT}/orders`,
+      query: null,
+      headers: headers('Bearer o'),
+      body: '{"basket_id":"bsk-1"}',
+    },
     check: dataCheck,
   },
   {
@@ -58,7 +70,13 @@ const cases: WireCase[] = [
     name: 'getOrder reads the token and the order number itself',
     reply: { body: ORDER },
     call: () => ApiFacade.getOrder(),
-    sent: { method: 'GET', path: `${ROOT}/orders/00001234`, query: null, headers: headers('Bearer stored-777'), body: '' },
+    sent: {
+      method: 'GET',
+      path: `${ROOT}/orders/00001234`,
+      query: null,
+      headers: headers('Bearer stored-777'),
+      body: '',
+    },
     check: dataCheck,
   },
 ];
@@ -67,7 +85,10 @@ describe('order requests at the wire', () => {
   it.each(cases)('$name', (wireCase) => runWireCase(server, wireCase));
 
   it('orderScanMatched marks the order with the Los Angeles time stamp and logs it first', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: new Date('2021-01-01T04:30:00Z') });
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+      now: new Date('2021-01-01T04:30:00Z'),
+    });
     await runWireCase(server, {
       name: 'exit mark',
       reply: { body: ORDER },
@@ -90,7 +111,11 @@ describe('order requests at the wire', () => {
   });
 
   it.each([
-    { name: 'addOrderPaymentMethod', call: () => ApiFacade.addOrderPaymentMethod(PAYMENT), label: 'Add Payment Method Service Error:' },
+    {
+      name: 'addOrderPaymentMethod',
+      call: () => ApiFacade.addOrderPaymentMethod(PAYMENT),
+      label: 'Add Payment Method Service Error:',
+    },
     { name: 'orderScanMatched', call: () => ApiFacade.orderScanMatched(), label: 'Add Payment Method Service Error:' },
     { name: 'getOrder', call: () => ApiFacade.getOrder(), label: 'Get Order API call error:' },
   ])('$name without a stored order number fails before sending, with its labels', async ({ call, label }) => {
@@ -101,8 +126,16 @@ describe('order requests at the wire', () => {
   });
 
   it.each([
-    ['a payment without its instrument id', () => ApiFacade.addOrderPaymentMethod({ ...PAYMENT, payment_instrument_id: '' }), 'No payment instrument id'],
-    ['a payment without a token', () => ApiFacade.addOrderPaymentMethod({ ...PAYMENT, token: undefined }), 'No session token'],
+    [
+      'a payment without its instrument id',
+      () => ApiFacade.addOrderPaymentMethod({ ...PAYMENT, payment_instrument_id: '' }),
+      'No payment instrument id',
+    ],
+    [
+      'a payment without a token',
+      () => ApiFacade.addOrderPaymentMethod({ ...PAYMENT, token: undefined }),
+      'No session token',
+    ],
     ['an order without a basket id', () => ApiFacade.postOrder({ token: 'Bearer o', basketID: '' }), 'No basket id'],
   ])('%s fails before sending', async (_case, call, message) => {
     await expect(call()).rejects.toThrow(message);
@@ -112,12 +145,20 @@ describe('order requests at the wire', () => {
 
 describe('order failures', () => {
   const operations = [
-    { name: 'postOrder', call: () => ApiFacade.postOrder({ token: 'Bearer o', basketID: 'b' }), labels: ['Post Order API call error:'] },
+    {
+      name: 'postOrder',
+      call: () => ApiFacade.postOrder({ token: 'Bearer o', basketID: 'b' }),
+      labels: ['Post Order API call error:'],
+    },
     { name: 'addOrderPaymentMethod', call: () => ApiFacade.addOrderPaymentMethod(PAYMENT), labels: PAYMENT_LABELS },
     { name: 'orderScanMatched', call: () => ApiFacade.orderScanMatched(), labels: PAYMENT_LABELS },
     { name: 'getOrder', call: () => ApiFacade.getOrder(), labels: ['Get Order API call error:'] },
   ];
-  const failureLines = (): string[] => output.text().split('\n').filter((line) => !line.startsWith('timeStamp:'));
+  const failureLines = (): string[] =>
+    output
+      .text()
+      .split('\n')
+      .filter((line) => !line.startsWith('timeStamp:'));
   const expectLabels = (labels: string[]): void => {
     const lines = failureLines();
     expect(lines).toHaveLength(labels.length);
@@ -125,7 +166,10 @@ describe('order failures', () => {
   };
 
   it.each(operations)('$name fails with the fault message and writes its labels', async ({ call, labels }) => {
-    server.enqueue({ status: 409, body: { fault: { type: 'OrderStateException', message: 'Order is already paid.' } } });
+    server.enqueue({
+      status: 409,
+      body: { fault: { type: 'OrderStateException', message: 'Order is already paid.' } },
+    });
     await expect(call()).rejects.toThrow(new Error('Order is already paid.'));
     expectLabels(labels);
     expect(output.text()).toContain('Order is already paid.');

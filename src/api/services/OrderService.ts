@@ -14,14 +14,22 @@ type OrderReply = Reply<OrderDocument> | undefined;
 export const ORDER_TIMEOUT_MESSAGE = `Timeout of ${ORDER_CANCEL_AFTER_MS}ms.`;
 export const NO_ORDER_NUMBER_MESSAGE = 'No order number is stored.';
 
-const PAYMENT_FAILURE_LABELS = ['Add Order Payment Method error API Call Response:', 'Add Payment Method Service Error:'];
+const PAYMENT_FAILURE_LABELS = [
+  'Add Order Payment Method error API Call Response:',
+  'Add Payment Method Service Error:',
+];
 const GET_ORDER_LABELS = ['Get Order API call error:'];
 
 /**
  * Every order request is cancelled after 40000 ms. The timer is cleared however the request ends,
  * so that no cancel is left pending after a failure.
  */
-async function send(token: string | undefined, request: HttpRequestConfig, labels: string[], ids: Record<string, unknown> = {}): Promise<OrderReply> {
+async function send(
+  token: string | undefined,
+  request: HttpRequestConfig,
+  labels: string[],
+  ids: Record<string, unknown> = {},
+): Promise<OrderReply> {
   const missing = missingRouting(token, ids);
   if (missing) {
     const failure = new Error(missing);
@@ -65,9 +73,14 @@ const storedToken = async (): Promise<string> => (await SecureKeyStore.getItem(A
 
 export const OrderService = {
   postOrder({ token, basketID }: PostOrderRequest): Promise<OrderReply> {
-    return send(token, { method: 'POST', url: `${config.ENV_ROOT_URL}/orders`, data: { basket_id: basketID } }, ['Post Order API call error:'], {
-      'basket id': basketID,
-    });
+    return send(
+      token,
+      { method: 'POST', url: `${config.ENV_ROOT_URL}/orders`, data: { basket_id: basketID } },
+      ['Post Order API call error:'],
+      {
+        'basket id': basketID,
+      },
+    );
   },
 
   async addPaymentMethod(record: OrderPaymentRequest): Promise<OrderReply> {
@@ -88,7 +101,11 @@ export const OrderService = {
     const [orderPath, token] = [await storedOrderPath(PAYMENT_FAILURE_LABELS), await storedToken()];
     const timeStamp = losAngelesTimeStamp();
     log.info('timeStamp:', timeStamp);
-    return send(token, { method: 'PATCH', url: orderPath, data: { c_scanned: true, c_scanned_date: timeStamp } }, PAYMENT_FAILURE_LABELS);
+    return send(
+      token,
+      { method: 'PATCH', url: orderPath, data: { c_scanned: true, c_scanned_date: timeStamp } },
+      PAYMENT_FAILURE_LABELS,
+    );
   },
 
   async getOrder(): Promise<OrderReply> {

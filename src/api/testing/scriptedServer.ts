@@ -28,7 +28,14 @@ export interface ScriptedReply {
 export type Script = ScriptedReply | ((request: RecordedRequest) => ScriptedReply);
 
 /** Headers that the transport adds on its own; tests compare the rest exactly. */
-const TRANSPORT_HEADERS = new Set(['host', 'connection', 'content-length', 'accept-encoding', 'user-agent', 'transfer-encoding']);
+const TRANSPORT_HEADERS = new Set([
+  'host',
+  'connection',
+  'content-length',
+  'accept-encoding',
+  'user-agent',
+  'transfer-encoding',
+]);
 
 export function appHeaders(request: RecordedRequest): Record<string, string | string[] | undefined> {
   return Object.fromEntries(Object.entries(request.headers).filter(([name]) => !TRANSPORT_HEADERS.has(name)));
@@ -137,7 +144,8 @@ export class ScriptedServer {
       return;
     }
     const send = (): void => {
-      const text = reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+      const text =
+        reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
       const contentType = typeof reply.body === 'string' ? 'text/html' : 'application/json';
       res.writeHead(reply.status ?? 200, { 'content-type': contentType, ...reply.headers });
       res.end(text);

@@ -4,7 +4,10 @@ import { join } from 'node:path';
 
 import { FONTS_DIR, PAGE_TEMPLATE, exportedAddress, webFiles } from '../../../scripts/fonts/webFonts';
 
-const md5 = (file: string) => createHash('md5').update(readFileSync(join(FONTS_DIR, file))).digest('hex');
+const md5 = (file: string) =>
+  createHash('md5')
+    .update(readFileSync(join(FONTS_DIR, file)))
+    .digest('hex');
 
 describe('font files', () => {
   it('loads "FuturaPT-Book.ttf" through "Futura-Book.ttf" only while the two are the same face', () => {

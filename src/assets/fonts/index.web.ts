@@ -16,11 +16,20 @@ const split = (core: FontFile, full: FontFile): SplitFontFiles => ({ core, coreR
 export const fontAssets: FontMap = {
   'Futura-Book': split(require('./web/core/Futura-Book.woff2'), require('./web/full/Futura-Book.woff2')),
   'Futura-Heavy': split(require('./web/core/Futura-Heavy.woff2'), require('./web/full/Futura-Heavy.woff2')),
-  'SpaceMono-Regular': split(require('./web/core/SpaceMono-Regular.woff2'), require('./web/full/SpaceMono-Regular.woff2')),
+  'SpaceMono-Regular': split(
+    require('./web/core/SpaceMono-Regular.woff2'),
+    require('./web/full/SpaceMono-Regular.woff2'),
+  ),
   'Futura-PT-Light': split(require('./web/core/FuturaPT-Light.woff2'), require('./web/full/FuturaPT-Light.woff2')),
-  'Futura-PT-BoldObl': split(require('./web/core/FuturaPT-BoldObl.woff2'), require('./web/full/FuturaPT-BoldObl.woff2')),
+  'Futura-PT-BoldObl': split(
+    require('./web/core/FuturaPT-BoldObl.woff2'),
+    require('./web/full/FuturaPT-BoldObl.woff2'),
+  ),
   'Futura-PT-Bold': split(require('./web/core/FuturaPT-Bold.woff2'), require('./web/full/FuturaPT-Bold.woff2')),
   'Futura-PT-Book': split(require('./web/core/Futura-Book.woff2'), require('./web/full/Futura-Book.woff2')),
   'Futura-PT-Medium': split(require('./web/core/FuturaPT-Medium.woff2'), require('./web/full/FuturaPT-Medium.woff2')),
-  'Futura-PT-Medium-Oblique': split(require('./web/core/FuturaPT-MediumObl.woff2'), require('./web/full/FuturaPT-MediumObl.woff2')),
+  'Futura-PT-Medium-Oblique': split(
+    require('./web/core/FuturaPT-MediumObl.woff2'),
+    require('./web/full/FuturaPT-MediumObl.woff2'),
+  ),
 };

@@ -36,7 +36,8 @@ export const CORE_CHARACTER_RANGES: readonly CharacterRange[] = [
 ];
 
 /** Whether a code point is in one of the runs. */
-export const inRanges = (ranges: readonly CharacterRange[], code: number): boolean => ranges.some(([first, last]) => code >= first && code <= last);
+export const inRanges = (ranges: readonly CharacterRange[], code: number): boolean =>
+  ranges.some(([first, last]) => code >= first && code <= last);
 
 const codesOf = (ranges: readonly CharacterRange[]): number[] =>
   ranges.flatMap(([first, last]) => Array.from({ length: last - first + 1 }, (_, i) => first + i));
@@ -53,7 +54,9 @@ function rangesOf(codes: readonly number[]): CharacterRange[] {
 }
 
 /** The kept characters outside the core: the ones that make the browser fetch a whole face. */
-export const REST_CHARACTER_RANGES: readonly CharacterRange[] = rangesOf(codesOf(WEB_CHARACTER_RANGES).filter((code) => !inRanges(CORE_CHARACTER_RANGES, code)));
+export const REST_CHARACTER_RANGES: readonly CharacterRange[] = rangesOf(
+  codesOf(WEB_CHARACTER_RANGES).filter((code) => !inRanges(CORE_CHARACTER_RANGES, code)),
+);
 
 /** The characters of the runs, as the text a subset is cut to. */
 export const charactersOf = (ranges: readonly CharacterRange[]): string => String.fromCodePoint(...codesOf(ranges));

@@ -1,4 +1,10 @@
-import { NavigationContainer, StackActions, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  useRoute,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';

@@ -25,13 +25,17 @@ export interface BasketCopy {
 function copyLines(items: unknown): BasketItemInput[] | undefined {
   if (!Array.isArray(items)) return undefined;
   return items.flatMap((item: unknown) =>
-    isRecord(item) && typeof item.product_id === 'string' ? [{ product_id: item.product_id, quantity: Number(item.quantity) }] : [],
+    isRecord(item) && typeof item.product_id === 'string'
+      ? [{ product_id: item.product_id, quantity: Number(item.quantity) }]
+      : [],
   );
 }
 
 function copyCodes(items: unknown): { code: string }[] | undefined {
   if (!Array.isArray(items)) return undefined;
-  return items.flatMap((item: unknown) => (isRecord(item) && typeof item.code === 'string' ? [{ code: item.code }] : []));
+  return items.flatMap((item: unknown) =>
+    isRecord(item) && typeof item.code === 'string' ? [{ code: item.code }] : [],
+  );
 }
 
 /** What of a basket document the copy keeps; an older copy that kept the whole document reads the same. */
@@ -47,5 +51,8 @@ export function basketCopyOf(document: BasketDocument | Record<string, unknown>)
 }
 
 export async function writeBasketCopy(document: BasketDocument): Promise<void> {
-  await LocalKeyStore.setItem(BASKET_REFERENCE, JSON.stringify({ ...basketCopyOf(document), saved_at: new Date().toISOString() }));
+  await LocalKeyStore.setItem(
+    BASKET_REFERENCE,
+    JSON.stringify({ ...basketCopyOf(document), saved_at: new Date().toISOString() }),
+  );
 }

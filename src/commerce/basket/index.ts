@@ -4,7 +4,13 @@
  */
 export { postBasket, getBasket, updateBasketItems, updateItemsQuantity, deleteBasketItem } from './basketActions';
 export { deleteBasket, deleteBasketPreserveLocal, deleteExistingBasket } from './basketLifecycle';
-export { basketSnapshot, basketSnapshotWithoutCard, cardSummary, formatBasketItems, IN_STORE_SHIPMENT } from './snapshot';
+export {
+  basketSnapshot,
+  basketSnapshotWithoutCard,
+  cardSummary,
+  formatBasketItems,
+  IN_STORE_SHIPMENT,
+} from './snapshot';
 export { basketCopyOf, writeBasketCopy, type BasketCopy } from './basketCopy';
 export { ScannedProductList } from './scannedProducts';
 export type { ScannedProduct } from './scannedProducts';

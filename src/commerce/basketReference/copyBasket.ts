@@ -15,7 +15,11 @@ export const BASKET_REFERENCE_MAX_AGE_SECONDS = 7200;
  */
 function ageInSeconds(copy: BasketCopy): number {
   const savedAt = typeof copy.saved_at === 'string' ? Date.parse(copy.saved_at) : NaN;
-  const modified = Number.isNaN(savedAt) ? (typeof copy.last_modified === 'string' ? Date.parse(copy.last_modified) : NaN) : savedAt;
+  const modified = Number.isNaN(savedAt)
+    ? typeof copy.last_modified === 'string'
+      ? Date.parse(copy.last_modified)
+      : NaN
+    : savedAt;
   if (Number.isNaN(modified)) throw new Error('basket reference without a readable last_modified');
   return Math.floor((Date.now() - modified) / 1000);
 }

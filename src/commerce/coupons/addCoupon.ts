@@ -4,7 +4,15 @@ import { log } from '../../platform/log';
 import { COUPON_ID } from '../../config';
 import { messageOf } from '../../shared';
 import { ActionTypes as T, type AppDispatch, type AppThunk, type RootState } from '../../state';
-import { basketSnapshot, documentOf, nearestStoreId, readBasketRouting, writeBasketCopy, type BasketDocument, type CouponItem } from '../basket';
+import {
+  basketSnapshot,
+  documentOf,
+  nearestStoreId,
+  readBasketRouting,
+  writeBasketCopy,
+  type BasketDocument,
+  type CouponItem,
+} from '../basket';
 import { removeCouponLine } from './removeCoupon';
 
 export const NOT_APPLICABLE_MESSAGE = 'Promotion is not Applicable';
@@ -29,7 +37,11 @@ async function rememberCouponLine(line: CouponItem | undefined): Promise<void> {
 }
 
 /** The one-line path: the line becomes the one a later removal deletes, then the basket is published. */
-async function settleAppliedCode(dispatch: AppDispatch, document: BasketDocument, line: CouponItem | undefined): Promise<void> {
+async function settleAppliedCode(
+  dispatch: AppDispatch,
+  document: BasketDocument,
+  line: CouponItem | undefined,
+): Promise<void> {
   try {
     await rememberCouponLine(line);
   } catch (error) {
@@ -49,7 +61,12 @@ async function settleAppliedCode(dispatch: AppDispatch, document: BasketDocument
  * A new applicable code replaces the earlier one. The add reply still lists both lines with the
  * totals from before the removal, so the rest is settled on the basket the removal left.
  */
-async function replaceEarlierCode(dispatch: AppDispatch, getState: () => RootState, earlier: CouponItem, added: CouponItem): Promise<void> {
+async function replaceEarlierCode(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  earlier: CouponItem,
+  added: CouponItem,
+): Promise<void> {
   log.info('new applicable promotion triggered...');
   await rememberCouponLine(earlier);
   const removal = await removeCouponLine(dispatch, getState);

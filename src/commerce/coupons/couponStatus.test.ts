@@ -22,7 +22,10 @@ it.each([
   ['an already redeemed code', { status_code: 'coupon_code_already_redeemed', valid: false }, false],
   ['an applied code', { status_code: 'applied', valid: true }, true],
 ])('a reply with %s', async (_case, status, applies) => {
-  server.answerAlways({ status: 200, body: { basket_id: 'b1', coupon_items: [{ coupon_item_id: 'c1', code: 'CODE', ...status }] } });
+  server.answerAlways({
+    status: 200,
+    body: { basket_id: 'b1', coupon_items: [{ coupon_item_id: 'c1', code: 'CODE', ...status }] },
+  });
   const store = recordingStore();
   const outcome = store.dispatch(addCouponToBasket('CODE'));
   if (applies) {

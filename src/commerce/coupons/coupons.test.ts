@@ -22,12 +22,18 @@ async function basketWithItems() {
 }
 
 async function serverBasket(): Promise<BasketDocument> {
-  const reply = await ApiFacade.getBasket({ token: SecureKeyStore.snapshot()[ACCESS_TOKEN_KEY], basketID: SecureKeyStore.snapshot()[BASKET_ID_KEY] });
+  const reply = await ApiFacade.getBasket({
+    token: SecureKeyStore.snapshot()[ACCESS_TOKEN_KEY],
+    basketID: SecureKeyStore.snapshot()[BASKET_ID_KEY],
+  });
   return reply?.data as BasketDocument;
 }
 
 const couponId = () => SecureKeyStore.snapshot()[COUPON_ID];
-const referenceCodes = () => (JSON.parse(LocalKeyStore.snapshot()[BASKET_REFERENCE] ?? '{}') as BasketDocument).coupon_items?.map((line) => line.code);
+const referenceCodes = () =>
+  (JSON.parse(LocalKeyStore.snapshot()[BASKET_REFERENCE] ?? '{}') as BasketDocument).coupon_items?.map(
+    (line) => line.code,
+  );
 
 describe('addCouponToBasket', () => {
   it('applies a first code: line id kept, reference rewritten, discount and code from the order adjustment', async () => {
@@ -40,7 +46,12 @@ describe('addCouponToBasket', () => {
     expect(couponId()).toBe(server.coupon_items?.[0]?.coupon_item_id);
     expect(referenceCodes()).toEqual(['PARTY10']);
     const [success] = store.ofType(T.ADD_COUPON_SUCCESS);
-    expect(success?.payload).toMatchObject({ coupon: 'PARTY10', discount: server.order_price_adjustments?.[0]?.price, total: server.order_total, card: {} });
+    expect(success?.payload).toMatchObject({
+      coupon: 'PARTY10',
+      discount: server.order_price_adjustments?.[0]?.price,
+      total: server.order_total,
+      card: {},
+    });
     expect(store.getState().basket).toMatchObject({ coupon: 'PARTY10', total: server.order_total?.toFixed(2) });
   });
 
@@ -60,9 +71,15 @@ describe('addCouponToBasket', () => {
     await store.dispatch(addCouponToBasket('PARTY10'));
     const applied = couponId();
     await expect(store.dispatch(addCouponToBasket('NOPE'))).rejects.toThrow(/NOPE/);
-    await wire.fault({ route: 'POST /baskets/{basket_id}/coupons', status: 400, fault: { type: 'InvalidCouponCodeException', message: 'Code refused.' } });
+    await wire.fault({
+      route: 'POST /baskets/{basket_id}/coupons',
+      status: 400,
+      fault: { type: 'InvalidCouponCodeException', message: 'Code refused.' },
+    });
     await expect(store.dispatch(addCouponToBasket('NOPE'))).rejects.toThrow(new Error('Code refused.'));
-    expect(store.ofType(T.ADD_COUPON_ERROR).map((action) => (action.payload as Error).message)[1]).toBe('Code refused.');
+    expect(store.ofType(T.ADD_COUPON_ERROR).map((action) => (action.payload as Error).message)[1]).toBe(
+      'Code refused.',
+    );
     expect(couponId()).toBe(applied);
   });
 
@@ -76,13 +93,22 @@ describe('addCouponToBasket', () => {
     expect(couponId()).toBe(server.coupon_items?.[0]?.coupon_item_id);
     expect(referenceCodes()).toEqual(['SAVE5']);
     expect(store.types().slice(-2)).toEqual([T.DELETE_COUPON_SUCCESS, T.ADD_COUPON_SUCCESS]);
-    expect(store.getState().basket).toMatchObject({ coupon: 'SAVE5', discount: '-5.00', total: server.order_total?.toFixed(2) });
+    expect(store.getState().basket).toMatchObject({
+      coupon: 'SAVE5',
+      discount: '-5.00',
+      total: server.order_total?.toFixed(2),
+    });
   });
 
   it('keeps the earlier code when the replacement cannot remove it, so the clean-up takes the new one off', async () => {
     const store = await basketWithItems();
     await store.dispatch(addCouponToBasket('PARTY10'));
-    await wire.fault({ route: 'DELETE /baskets/{basket_id}/coupons/{coupon_item_id}', status: 500, fault: { type: 'X', message: 'busy' }, times: 1 });
+    await wire.fault({
+      route: 'DELETE /baskets/{basket_id}/coupons/{coupon_item_id}',
+      status: 500,
+      fault: { type: 'X', message: 'busy' },
+      times: 1,
+    });
     await expect(store.dispatch(addCouponToBasket('SAVE5'))).rejects.toThrow('busy');
 
     await store.dispatch(deleteCouponToBasket());
@@ -130,7 +156,10 @@ describe('deleteCouponToBasket', () => {
     const removed = couponId();
     await store.dispatch(deleteCouponToBasket());
     const [del] = await wire.requests({ method: 'DELETE', path: '/coupons/' });
-    expect(del).toMatchObject({ shopPath: expect.stringMatching(new RegExp(`/coupons/${removed}$`)), rawQuery: 'storeid=1001' });
+    expect(del).toMatchObject({
+      shopPath: expect.stringMatching(new RegExp(`/coupons/${removed}$`)),
+      rawQuery: 'storeid=1001',
+    });
     expect(couponId()).toBe(removed);
     expect(store.getState().basket).toMatchObject({ coupon: '', discount: 0 });
     // The next copy of the basket must not bring the removed code back.
@@ -147,11 +176,21 @@ describe('deleteCouponToBasket', () => {
       storeId: '1001',
       amount: 1,
       payment_method_id: 'CHASE_CREDIT',
-      payment_card: { number: '4111111111111111', holder: 'Pat Guest', card_type: 'Visa', expiration_month: 12, expiration_year: 2030 },
+      payment_card: {
+        number: '4111111111111111',
+        holder: 'Pat Guest',
+        card_type: 'Visa',
+        expiration_month: 12,
+        expiration_year: 2030,
+      },
     });
     await store.dispatch(deleteCouponToBasket());
     const [success] = store.ofType(T.DELETE_COUPON_SUCCESS);
-    expect(success?.payload).toMatchObject({ coupon: '', total: (await serverBasket()).order_total, card: { number_last_digits: '1111', card_type: 'Visa' } });
+    expect(success?.payload).toMatchObject({
+      coupon: '',
+      total: (await serverBasket()).order_total,
+      card: { number_last_digits: '1111', card_type: 'Visa' },
+    });
     expect(couponId()).toBe(removed);
     expect(wire.consoleLines.some((line) => line.startsWith('discountCode w/ payment:'))).toBe(true);
   });

@@ -3,7 +3,14 @@ import { SecureKeyStore } from '../../platform/keyStores';
 import { log } from '../../platform/log';
 import { COUPON_ID } from '../../config';
 import { ActionTypes as T, type AppDispatch, type AppThunk, type RootState } from '../../state';
-import { basketSnapshot, documentOf, nearestStoreId, readBasketRouting, writeBasketCopy, type BasketDocument } from '../basket';
+import {
+  basketSnapshot,
+  documentOf,
+  nearestStoreId,
+  readBasketRouting,
+  writeBasketCopy,
+  type BasketDocument,
+} from '../basket';
 
 export type RemovalOutcome = { document: BasketDocument } | { error: unknown };
 

@@ -3,7 +3,15 @@ import { alerts } from '../../platform/alerts';
 import { analytics } from '../../platform/analytics';
 import { crashReporter } from '../../platform/crashReporter';
 import { LocalKeyStore, SecureKeyStore } from '../../platform/keyStores';
-import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, BASKET_REFERENCE, ORDER_NUMBER, SET_COOKIE_SESSION_KEY, TOKEN_EXPIRE_KEY, UNSETTLED_PAYMENT } from '../../config';
+import {
+  ACCESS_TOKEN_KEY,
+  BASKET_ID_KEY,
+  BASKET_REFERENCE,
+  ORDER_NUMBER,
+  SET_COOKIE_SESSION_KEY,
+  TOKEN_EXPIRE_KEY,
+  UNSETTLED_PAYMENT,
+} from '../../config';
 import * as T from '../../state/actionTypes';
 import { postBasket } from '../basket';
 import { autoLogin } from '../../session';
@@ -18,8 +26,16 @@ import {
   putBillingAddressUser,
   type ChosenCard,
 } from '.';
-import { CODE, fillBasket, ITEMS, REVA_STORE, LATE_PAYMENT_MS, runClockUntil, sessionStore, useCommerceSandbox } from './testing/checkoutSessions';
-
+import {
+  CODE,
+  fillBasket,
+  ITEMS,
+  REVA_STORE,
+  LATE_PAYMENT_MS,
+  runClockUntil,
+  sessionStore,
+  useCommerceSandbox,
+} from './testing/checkoutSessions';
 
 const wire = useCommerceSandbox();
 const PAYMENT_ROUTE = 'PATCH /orders/{order_no}/payment_instruments/{payment_instrument_id}';
@@ -44,18 +60,35 @@ async function rileyReadyToPay() {
 function pay(store: RecordingStore, cards: ChosenCard[], chosen: ChosenCard, code: string) {
   const outcome = { success: 0, failure: 0 };
   const done = store.dispatch(
-    checkoutOrderForLoggedUser(code, cards, chosen, () => outcome.success++, () => outcome.failure++),
+    checkoutOrderForLoggedUser(
+      code,
+      cards,
+      chosen,
+      () => outcome.success++,
+      () => outcome.failure++,
+    ),
   );
   return { outcome, done };
 }
 
 const paymentBodies = async () =>
-  (await wire.requests({ path: '/payment_instruments' })).map((entry) => (entry.body as { customer_payment_instrument_id: string }).customer_payment_instrument_id);
+  (await wire.requests({ path: '/payment_instruments' })).map(
+    (entry) => (entry.body as { customer_payment_instrument_id: string }).customer_payment_instrument_id,
+  );
 
 async function rebuiltBasket() {
-  const reply = await ApiFacade.getBasket({ token: SecureKeyStore.snapshot()[ACCESS_TOKEN_KEY], basketID: SecureKeyStore.snapshot()[BASKET_ID_KEY] });
-  const doc = reply!.data as { product_items: { product_id: string; quantity: number }[]; coupon_items: { code: string }[] };
-  return { items: doc.product_items.map(({ product_id, quantity }) => ({ product_id, quantity })), codes: doc.coupon_items.map((c) => c.code) };
+  const reply = await ApiFacade.getBasket({
+    token: SecureKeyStore.snapshot()[ACCESS_TOKEN_KEY],
+    basketID: SecureKeyStore.snapshot()[BASKET_ID_KEY],
+  });
+  const doc = reply!.data as {
+    product_items: { product_id: string; quantity: number }[];
+    coupon_items: { code: string }[];
+  };
+  return {
+    items: doc.product_items.map(({ product_id, quantity }) => ({ product_id, quantity })),
+    codes: doc.coupon_items.map((c) => c.code),
+  };
 }
 
 it('pays with a saved card: basket, billing address and customer, then the order', async () => {
@@ -76,7 +109,10 @@ it('pays with a saved card: basket, billing address and customer, then the order
     expect.stringMatching(new RegExp(`^PATCH /orders/${orderNo}/payment_instruments/\\w+$`)),
   ]);
   const [basketPayment, , billing, customer, , orderPayment] = await wire.requests();
-  expect(basketPayment!.body).toEqual({ customer_payment_instrument_id: 'cpiVisa0001', payment_card: { security_code: wire.fingerprint('123') } });
+  expect(basketPayment!.body).toEqual({
+    customer_payment_instrument_id: 'cpiVisa0001',
+    payment_card: { security_code: wire.fingerprint('123') },
+  });
   expect(billing!.body).toEqual({ first_name: 'Riley', last_name: 'Jordan', city: 'Los Angeles', country_code: 'US' });
   expect(customer!.body).toEqual({ email: wire.fingerprint(RILEY), customer_name: 'Riley Jordan' });
   const { order } = store.getState();
@@ -86,7 +122,12 @@ it('pays with a saved card: basket, billing address and customer, then the order
     payment_card: { security_code: wire.fingerprint('123') },
     c_scanNGoOrder: true,
   });
-  expect(order).toMatchObject({ orderNumber: orderNo, discountCode: CODE, card: { card_type: 'Visa', number_last_digits: '1111' }, error: '' });
+  expect(order).toMatchObject({
+    orderNumber: orderNo,
+    discountCode: CODE,
+    card: { card_type: 'Visa', number_last_digits: '1111' },
+    error: '',
+  });
   // Paid: the basket (now the order) and its copy go at once, as after a guest's payment.
   expect(SecureKeyStore.snapshot()[BASKET_ID_KEY]).toBeUndefined();
   expect(LocalKeyStore.snapshot()[BASKET_REFERENCE]).toBeUndefined();
@@ -101,15 +142,24 @@ it('pays the order with the chosen card; a refusal rebuilds the basket and ends 
 
   expect(await paymentBodies()).toEqual(['cpiVisa0001', 'cpiMc0002']);
   expect(outcome).toEqual({ success: 0, failure: 1 });
-  expect(alerts.all()).toEqual([{ title: ORDER_FAILED_TITLE, message: PAYMENT_FAILED_MESSAGE, buttons: [{ text: 'OK' }], options: {} }]);
+  expect(alerts.all()).toEqual([
+    { title: ORDER_FAILED_TITLE, message: PAYMENT_FAILED_MESSAGE, buttons: [{ text: 'OK' }], options: {} },
+  ]);
   expect(await rebuiltBasket()).toEqual({ items: ITEMS, codes: [CODE] });
-  expect(crashReporter.messages().map((m) => m.message)).toEqual(['Add Order Payment Method Error', 'Validate existing order on payment failure:']);
-  expect(crashReporter.messages()[1]!.context.extra).toMatchObject({ order_no: SecureKeyStore.snapshot()[ORDER_NUMBER], exists: false });
+  expect(crashReporter.messages().map((m) => m.message)).toEqual([
+    'Add Order Payment Method Error',
+    'Validate existing order on payment failure:',
+  ]);
+  expect(crashReporter.messages()[1]!.context.extra).toMatchObject({
+    order_no: SecureKeyStore.snapshot()[ORDER_NUMBER],
+    exists: false,
+  });
   expect(store.types()).toContain(T.ADD_PAYMENT_ERROR);
 });
 
 describe('a payment whose answer never came is never paid twice', () => {
-  const orders = async () => ((await wire.control('GET', '/records/orders')) as { records: { order_no: string; status: string }[] }).records;
+  const orders = async () =>
+    ((await wire.control('GET', '/records/orders')) as { records: { order_no: string; status: string }[] }).records;
   const paidOrders = async () => (await orders()).filter((order) => order.status === 'new');
   const orderPosts = async () => (await wire.requests({ method: 'POST', path: '/orders' })).length;
 
@@ -126,7 +176,11 @@ describe('a payment whose answer never came is never paid twice', () => {
     expect(await paidOrders()).toHaveLength(1);
     expect((await wire.requests({ method: 'POST' })).filter((entry) => entry.shopPath === '/baskets')).toHaveLength(0);
     expect(store.types()).not.toContain(T.ADD_PAYMENT_ERROR);
-    expect(store.getState().order).toMatchObject({ orderNumber: SecureKeyStore.snapshot()[ORDER_NUMBER], error: '', card: { number_last_digits: '1111' } });
+    expect(store.getState().order).toMatchObject({
+      orderNumber: SecureKeyStore.snapshot()[ORDER_NUMBER],
+      error: '',
+      card: { number_last_digits: '1111' },
+    });
   });
 
   it('while the payment is undecided the customer is asked to wait, and the next Pay Now finds it paid instead of paying again', async () => {
@@ -137,7 +191,9 @@ describe('a payment whose answer never came is never paid twice', () => {
     await first.done;
 
     expect(first.outcome).toEqual({ success: 0, failure: 1 });
-    expect(alerts.all().map((alert) => [alert.title, alert.message])).toEqual([[PAYMENT_PENDING_TITLE, PAYMENT_PENDING_MESSAGE]]);
+    expect(alerts.all().map((alert) => [alert.title, alert.message])).toEqual([
+      [PAYMENT_PENDING_TITLE, PAYMENT_PENDING_MESSAGE],
+    ]);
     // The cart is rebuilt all the same, in case the payment turns out refused.
     expect(await rebuiltBasket()).toEqual({ items: ITEMS, codes: [CODE] });
 
@@ -239,7 +295,10 @@ describe('a payment whose answer never came is never paid twice', () => {
     const first = pay(store, cards, cards[0]!, '123');
     const second = pay(store, cards, cards[0]!, '123');
     await Promise.all([first.done, second.done]);
-    expect([first.outcome, second.outcome]).toEqual([{ success: 1, failure: 0 }, { success: 0, failure: 0 }]);
+    expect([first.outcome, second.outcome]).toEqual([
+      { success: 1, failure: 0 },
+      { success: 0, failure: 0 },
+    ]);
     expect(await orderPosts()).toBe(1);
     expect(await wire.requests({ method: 'PATCH' })).toHaveLength(1);
   });
@@ -259,11 +318,18 @@ describe('a failed attempt that cannot be shown as paid ends in the failure aler
       await wire.control('DELETE', '/requests');
     }
     await wire.fault(fault);
-    const { outcome, done } = pay(store, cards, cards.find((card) => card.payment_instrument_id === chosenId)!, chosenId === 'cpiMc0002' ? '510' : '123');
+    const { outcome, done } = pay(
+      store,
+      cards,
+      cards.find((card) => card.payment_instrument_id === chosenId)!,
+      chosenId === 'cpiMc0002' ? '510' : '123',
+    );
     await done;
 
     expect(outcome).toEqual({ success: 0, failure: 1 });
-    expect(alerts.all().map((alert) => [alert.title, alert.message])).toEqual([[ORDER_FAILED_TITLE, PAYMENT_FAILED_MESSAGE]]);
+    expect(alerts.all().map((alert) => [alert.title, alert.message])).toEqual([
+      [ORDER_FAILED_TITLE, PAYMENT_FAILED_MESSAGE],
+    ]);
     expect((await wire.requests({ method: 'GET', path: '/orders/' })).length).toBe(orderReads);
   });
 });

@@ -3,7 +3,13 @@ import { log } from '../../platform/log';
 import { ActionTypes as T, type AppThunk } from '../../state';
 import { basketSnapshot, documentOf, nearestStoreId, readBasketRouting } from '../basket';
 import { subscribeSpecialsViaEmail } from '../offers';
-import { ONE_TIME_PAYMENT_METHOD, oneTimeBillingAddress, oneTimeCard, scrubCardData, type CardFormValues } from '../payment';
+import {
+  ONE_TIME_PAYMENT_METHOD,
+  oneTimeBillingAddress,
+  oneTimeCard,
+  scrubCardData,
+  type CardFormValues,
+} from '../payment';
 import { putCustomerToBasket } from './basketCheckout';
 import { addOrderPaymentMethod, type GuestOrderPayment } from './orderPayment';
 import { postOrder } from './postOrder';
@@ -46,13 +52,23 @@ export const addPaymentMethodForGuest =
 
         const basketCard = oneTimeCard(values, false);
         const paidBasket = documentOf(
-          await ApiFacade.addPaymentMethodGuest({ token, basketID, storeId, amount, payment_card: basketCard, payment_method_id: ONE_TIME_PAYMENT_METHOD }),
+          await ApiFacade.addPaymentMethodGuest({
+            token,
+            basketID,
+            storeId,
+            amount,
+            payment_card: basketCard,
+            payment_method_id: ONE_TIME_PAYMENT_METHOD,
+          }),
         );
-        documentOf(await ApiFacade.addBillingAddressGuest({ token, basketID, storeId, ...oneTimeBillingAddress(values) }));
+        documentOf(
+          await ApiFacade.addBillingAddressGuest({ token, basketID, storeId, ...oneTimeBillingAddress(values) }),
+        );
         const order = await dispatch(postOrder());
 
         const optIn = values.exclusiveEmails;
-        if (optIn !== false && optIn !== 'false') void dispatch(subscribeSpecialsViaEmail(email)).catch(() => undefined);
+        if (optIn !== false && optIn !== 'false')
+          void dispatch(subscribeSpecialsViaEmail(email)).catch(() => undefined);
         const payment: GuestOrderPayment = {
           payment_instrument_id: order.payment_instruments?.[0]?.payment_instrument_id ?? '',
           amount,

@@ -19,4 +19,11 @@ export {
   settlePaymentAtStart,
 } from './settlement';
 export { orderScanMatched, validateExistingOrder, type ExistingOrder } from './validation';
-export { orderAmounts, orderCouponCode, paidCard, paymentSucceeded, type OrderAmounts, type OrderDocument } from './outcome';
+export {
+  orderAmounts,
+  orderCouponCode,
+  paidCard,
+  paymentSucceeded,
+  type OrderAmounts,
+  type OrderDocument,
+} from './outcome';

@@ -45,7 +45,9 @@ export const loadMyReceipts =
       }
       const page = await ApiFacade.getCustomerOrders({ customerID: customerId, start, count: RECEIPTS_PAGE_SIZE });
       // Only a paid order has a receipt: an order whose payment failed or never came has none.
-      const entries = (page.data ?? []).filter((order) => order.payment_status === 'paid').map((order) => receiptEntryOf(order, waiting));
+      const entries = (page.data ?? [])
+        .filter((order) => order.payment_status === 'paid')
+        .map((order) => receiptEntryOf(order, waiting));
       const shown = (page.start ?? start) + (page.count ?? entries.length);
       const next = page.next !== undefined && shown < (page.total ?? 0) ? shown : null;
       dispatch({ type: T.RECEIPTS_LOAD_SUCCESS, payload: { owner, entries, append: start > 0, next } });

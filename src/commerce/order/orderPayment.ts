@@ -49,7 +49,8 @@ async function sendPayment(record: OrderPaymentRequest): Promise<OrderDocument> 
   try {
     reply = await ApiFacade.addOrderPaymentMethod(record);
   } catch (error) {
-    if (messageOf(error) === ORDER_TIMEOUT_MESSAGE || (replyStatusOf(error) ?? 0) >= 500) throw new UndecidedPayment(error);
+    if (messageOf(error) === ORDER_TIMEOUT_MESSAGE || (replyStatusOf(error) ?? 0) >= 500)
+      throw new UndecidedPayment(error);
     throw error;
   }
   const order: unknown = reply?.data;
@@ -57,7 +58,12 @@ async function sendPayment(record: OrderPaymentRequest): Promise<OrderDocument> 
   return order as OrderDocument;
 }
 
-function savedCardPayment(state: RootState, token: string | undefined, securityCode: string, selectedCard: ChosenCard | undefined): OrderPaymentRequest {
+function savedCardPayment(
+  state: RootState,
+  token: string | undefined,
+  securityCode: string,
+  selectedCard: ChosenCard | undefined,
+): OrderPaymentRequest {
   return {
     token,
     payment_instrument_id: String(state.order.card?.payment_instrument_id ?? ''),
@@ -86,17 +92,30 @@ export const addOrderPaymentMethod =
     let pending = false;
     try {
       const token = await readToken();
-      const record = guestPayment ? { token, ...guestPayment } : savedCardPayment(state, token, securityCode, selectedCard);
+      const record = guestPayment
+        ? { token, ...guestPayment }
+        : savedCardPayment(state, token, securityCode, selectedCard);
       if (orderNumber) {
         // On record before it is sent: a restart while it is under way must not lose it.
-        const [basketID, customerID] = await Promise.all([SecureKeyStore.getItem(BASKET_ID_KEY), SecureKeyStore.getItem(CUSTOMER_ID_KEY)]);
-        await keepUnsettledPayment({ orderNumber, basketID: basketID ?? undefined, sentAt: Date.now(), guest, customerID: customerID ?? undefined });
+        const [basketID, customerID] = await Promise.all([
+          SecureKeyStore.getItem(BASKET_ID_KEY),
+          SecureKeyStore.getItem(CUSTOMER_ID_KEY),
+        ]);
+        await keepUnsettledPayment({
+          orderNumber,
+          basketID: basketID ?? undefined,
+          sentAt: Date.now(),
+          guest,
+          customerID: customerID ?? undefined,
+        });
       }
       try {
         const order = await sendPayment(record);
         // The platform answered: paid or refused, there is nothing left to settle. A record that
         // cannot be removed only makes the next look find this same answer.
-        await forgetUnsettledPayment().catch((error: unknown) => log.error('unable to forget the settled payment', error));
+        await forgetUnsettledPayment().catch((error: unknown) =>
+          log.error('unable to forget the settled payment', error),
+        );
         if (!paymentSucceeded(order)) throw new Error(PAYMENT_NOT_SUCCESSFUL_MESSAGE);
         const paidNumber = guest ? await SecureKeyStore.getItem(ORDER_NUMBER) : state.order.orderNumber;
         await publishPaidOrder(dispatch, order, { guest, orderNumber: paidNumber, storeId });

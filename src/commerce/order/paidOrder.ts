@@ -38,17 +38,29 @@ export interface PaidOrderContext {
  * basket into the order); what the receipt shows is kept apart until the exit. A guest's receipt
  * view is reported. Both slices then show the paid order.
  */
-export async function publishPaidOrder(dispatch: AppDispatch, order: OrderDocument, { guest, orderNumber, storeId }: PaidOrderContext): Promise<void> {
+export async function publishPaidOrder(
+  dispatch: AppDispatch,
+  order: OrderDocument,
+  { guest, orderNumber, storeId }: PaidOrderContext,
+): Promise<void> {
   await SecureKeyStore.removeItem(BASKET_ID_KEY);
   await LocalKeyStore.removeItem(BASKET_REFERENCE);
   await keepReceipt(receiptRecordOf(order, orderNumber, storeId), guest);
   if (!guest) {
-    dispatch({ type: T.ADD_PAYMENT_SUCCESS, payload: { orderNumber, ...orderAmounts(order, storeId), card: paidCard(order) } });
+    dispatch({
+      type: T.ADD_PAYMENT_SUCCESS,
+      payload: { orderNumber, ...orderAmounts(order, storeId), card: paidCard(order) },
+    });
     return;
   }
   analytics.trackScreenView(ScreenRegistry.RECEIPT, receiptScreenViewData(order, orderNumber ?? null));
   dispatch({
     type: T.ADD_PAYMENT_SUCCESS,
-    payload: { orderNumber, ...orderAmounts(order, storeId), discountCode: orderCouponCode(order), card: paidCard(order) },
+    payload: {
+      orderNumber,
+      ...orderAmounts(order, storeId),
+      discountCode: orderCouponCode(order),
+      card: paidCard(order),
+    },
   });
 }

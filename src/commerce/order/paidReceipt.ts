@@ -2,7 +2,12 @@ import { receiptAmount, receiptLine, type ReceiptRecord } from '../receiptRecord
 import { orderAmounts, type OrderDocument } from './outcome';
 
 /** The receipt of a paid order, with the lines as this run's scans titled and pictured them. */
-export function receiptRecordOf(order: OrderDocument, orderNumber: string | null | undefined, storeId: string | undefined, paidAt = Date.now()): ReceiptRecord {
+export function receiptRecordOf(
+  order: OrderDocument,
+  orderNumber: string | null | undefined,
+  storeId: string | undefined,
+  paidAt = Date.now(),
+): ReceiptRecord {
   const { productItems, subTotal, total, tax, discount } = orderAmounts(order, storeId);
   return {
     orderNumber: orderNumber ?? order.order_no ?? '',

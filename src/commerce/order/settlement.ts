@@ -45,7 +45,8 @@ async function readOrder(orderNumber: string): Promise<OrderDocument | undefined
  * of an order not paid yet) without being paid, failed or cancelled say. An order still "created"
  * says nothing: the payment may still be under way, however long ago it was sent.
  */
-const refusedBy = (order: OrderDocument): boolean => typeof order.status === 'string' && order.status !== 'created' && !paymentSucceeded(order);
+const refusedBy = (order: OrderDocument): boolean =>
+  typeof order.status === 'string' && order.status !== 'created' && !paymentSucceeded(order);
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -87,7 +88,9 @@ export const settleEarlierPayment =
     if (!payment) return undefined;
     if (await outOfReach(payment)) {
       // Reported, so that the order can be looked up by hand; this session cannot wait for it.
-      crashReporter.captureMessage('Unsettled payment out of reach of the session', { extra: { orderNumber: payment.orderNumber } });
+      crashReporter.captureMessage('Unsettled payment out of reach of the session', {
+        extra: { orderNumber: payment.orderNumber },
+      });
       await forgetUnsettledPayment();
       return 'unpaid';
     }
@@ -98,7 +101,11 @@ export const settleEarlierPayment =
     checkoutAttempt.record(payment.orderNumber);
     // Right after the payment was sent, the basket is the one the order closed: nothing to delete.
     if (basketRebuilt) await dispatch(deleteBasket());
-    await publishPaidOrder(dispatch, settlement.paid, { guest: payment.guest, orderNumber: payment.orderNumber, storeId: nearestStoreId(getState()) });
+    await publishPaidOrder(dispatch, settlement.paid, {
+      guest: payment.guest,
+      orderNumber: payment.orderNumber,
+      storeId: nearestStoreId(getState()),
+    });
     return settlement;
   };
 

@@ -21,7 +21,8 @@ export interface UnsettledPayment {
   customerID: string | undefined;
 }
 
-const optionalText = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+const optionalText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
 
 function parsed(text: string): UnsettledPayment | undefined {
   try {

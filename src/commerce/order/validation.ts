@@ -37,33 +37,41 @@ const notPaid = (order_no: string | undefined, pending = false): ExistingOrder =
  * one still undecided is pending. When the order cannot be read otherwise, the attempt counts as
  * not paid, so that the checkout ends as a failed payment instead of waiting forever.
  */
-export const validateExistingOrder = (): AppThunk<Promise<ExistingOrder>> => async (dispatch, _getState, { checkoutAttempt }) => {
-  const unsettled = await readUnsettledPayment().catch(() => undefined);
-  if (unsettled) {
-    const settlement = await dispatch(settleEarlierPayment(0));
-    if (isPaid(settlement)) {
-      const order = settlement.paid;
-      return { order_no: order.order_no, order_total: order.order_total, cust_ID: order.customer_info?.customer_id, exists: true, pending: false };
+export const validateExistingOrder =
+  (): AppThunk<Promise<ExistingOrder>> =>
+  async (dispatch, _getState, { checkoutAttempt }) => {
+    const unsettled = await readUnsettledPayment().catch(() => undefined);
+    if (unsettled) {
+      const settlement = await dispatch(settleEarlierPayment(0));
+      if (isPaid(settlement)) {
+        const order = settlement.paid;
+        return {
+          order_no: order.order_no,
+          order_total: order.order_total,
+          cust_ID: order.customer_info?.customer_id,
+          exists: true,
+          pending: false,
+        };
+      }
+      if (settlement === 'pending') return notPaid(unsettled.orderNumber, true);
     }
-    if (settlement === 'pending') return notPaid(unsettled.orderNumber, true);
-  }
-  const expected = checkoutAttempt.order();
-  if (expected === undefined) return notPaid(undefined);
-  try {
-    const order = documentOf(await ApiFacade.getOrder());
-    return {
-      order_no: order.order_no,
-      order_total: order.order_total,
-      cust_ID: order.customer_info?.customer_id,
-      exists: order.order_no === expected && paymentSucceeded(order),
-      pending: false,
-    };
-  } catch (error) {
-    log.warn('validateExistingOrder error: ', error);
-    crashReporter.captureException(error);
-    return notPaid(expected);
-  }
-};
+    const expected = checkoutAttempt.order();
+    if (expected === undefined) return notPaid(undefined);
+    try {
+      const order = documentOf(await ApiFacade.getOrder());
+      return {
+        order_no: order.order_no,
+        order_total: order.order_total,
+        cust_ID: order.customer_info?.customer_id,
+        exists: order.order_no === expected && paymentSucceeded(order),
+        pending: false,
+      };
+    } catch (error) {
+      log.warn('validateExistingOrder error: ', error);
+      crashReporter.captureException(error);
+      return notPaid(expected);
+    }
+  };
 
 /**
  * Marks the paid order as checked at the store exit (the kiosk's QR code matched). An order

@@ -43,30 +43,65 @@ describe('detectCardType', () => {
   });
 
   it('shows a brand without its own picture with the unknown one', () => {
-    expect([cardPictureOf('Amex'), cardPictureOf('AmericanExpress'), cardPictureOf('Maestro'), cardPictureOf(undefined)]).toEqual([
-      'americanexpress',
-      'americanexpress',
-      'unknownCard',
-      'unknownCard',
-    ]);
+    expect([
+      cardPictureOf('Amex'),
+      cardPictureOf('AmericanExpress'),
+      cardPictureOf('Maestro'),
+      cardPictureOf(undefined),
+    ]).toEqual(['americanexpress', 'americanexpress', 'unknownCard', 'unknownCard']);
   });
 });
 
 describe('card records', () => {
-  const form = { cardNumber: ' 1234567890123 ', cardholderName: ' Ana Maria Lopez ', cvv: ' 321 ', expiryMonth: '03', expiryYear: '2029', billingCity: ' Reno ' };
+  const form = {
+    cardNumber: ' 1234567890123 ',
+    cardholderName: ' Ana Maria Lopez ',
+    cvv: ' 321 ',
+    expiryMonth: '03',
+    expiryYear: '2029',
+    billingCity: ' Reno ',
+  };
 
   it('sends a one-time card trimmed, without a brand it cannot tell and with the code only when asked', () => {
-    expect(oneTimeCard(form, false)).toEqual({ number: '1234567890123', holder: 'Ana Maria Lopez', expiration_month: 3, expiration_year: 2029 });
+    expect(oneTimeCard(form, false)).toEqual({
+      number: '1234567890123',
+      holder: 'Ana Maria Lopez',
+      expiration_month: 3,
+      expiration_year: 2029,
+    });
     expect(oneTimeCard(form, true).security_code).toBe('321');
     // A third word is dropped; a one-word name has no last name.
-    expect(oneTimeBillingAddress(form)).toEqual({ first_name: 'Ana', last_name: 'Maria', city: 'Reno', country_code: 'US' });
-    expect(oneTimeBillingAddress({ ...form, cardholderName: 'Cher' })).toEqual({ first_name: 'Cher', city: 'Reno', country_code: 'US' });
+    expect(oneTimeBillingAddress(form)).toEqual({
+      first_name: 'Ana',
+      last_name: 'Maria',
+      city: 'Reno',
+      country_code: 'US',
+    });
+    expect(oneTimeBillingAddress({ ...form, cardholderName: 'Cher' })).toEqual({
+      first_name: 'Cher',
+      city: 'Reno',
+      country_code: 'US',
+    });
   });
 
   it('saves an unknown brand as Visa, and takes the picked state when the form has no prefilled one', () => {
-    const values = { cardNumber: '1234567890123', cardholderName: 'Ana Lopez', expiryMonth: '3', expiryYear: '2029', billingAddress: '1 A St', billingCity: 'Reno', billingZip: '89501' };
+    const values = {
+      cardNumber: '1234567890123',
+      cardholderName: 'Ana Lopez',
+      expiryMonth: '3',
+      expiryYear: '2029',
+      billingAddress: '1 A St',
+      billingCity: 'Reno',
+      billingZip: '89501',
+    };
     expect(savedCardBody(values)).toEqual({
-      payment_card: { number: '1234567890123', holder: 'Ana Lopez', card_type: 'Visa', expiration_month: 3, expiration_year: 2029 },
+      payment_card: {
+        number: '1234567890123',
+        holder: 'Ana Lopez',
+        card_type: 'Visa',
+        expiration_month: 3,
+        expiration_year: 2029,
+      },
       payment_method_id: 'CREDIT_CARD',
     });
     expect(savedCardBillingAddress({ ...values, state: '', billingState: 'NV' })).toEqual({
@@ -82,7 +117,10 @@ describe('card records', () => {
   });
 
   it('overwrites only the named members that are there', () => {
-    const record: { number: string; holder: string; security_code?: string } = { number: '4111111111111111', holder: 'A B' };
+    const record: { number: string; holder: string; security_code?: string } = {
+      number: '4111111111111111',
+      holder: 'A B',
+    };
     scrubCardData(record, 'number', 'security_code');
     expect(record).toEqual({ number: CARD_DATA_OVERWRITE, holder: 'A B' });
   });

@@ -42,7 +42,8 @@ export interface PaymentCard {
   security_code?: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
 /** The first two words of a name split at single blanks; a one-word name has no last name. */
 function firstAndLastName(words: string[]): { first_name: string; last_name?: string } {

@@ -15,11 +15,13 @@ const wire = useCommerceSandbox();
 
 beforeEach(() => crashReporter.clear());
 
-const ids = (store: RecordingStore) => store.getState().basket.paymentInstruments.map((card) => card.payment_instrument_id);
+const ids = (store: RecordingStore) =>
+  store.getState().basket.paymentInstruments.map((card) => card.payment_instrument_id);
 
 /** The list refresh started by a card save runs on its own; wait for its report. */
 async function refreshed(store: RecordingStore) {
-  while (store.ofType(T.GET_PAYMENT_ISTRUMENTS_SUCCESS).length === 0) await new Promise((resolve) => setImmediate(resolve));
+  while (store.ofType(T.GET_PAYMENT_ISTRUMENTS_SUCCESS).length === 0)
+    await new Promise((resolve) => setImmediate(resolve));
 }
 
 describe('getPaymentInstrumentForCustomer', () => {
@@ -28,7 +30,9 @@ describe('getPaymentInstrumentForCustomer', () => {
     await store.dispatch(getPaymentInstrumentForCustomer());
     expect(store.getState().basket.preferredAddress).toMatchObject({ address_id: 'home_address', preferred: true });
     expect(ids(store)).toEqual(['cpiVisa0001', 'cpiMc0002']);
-    expect((await wire.requests({ method: 'GET', path: '/payment_instruments' }))[0]!.rawQuery).toBe('payment_method_id=CREDIT_CARD');
+    expect((await wire.requests({ method: 'GET', path: '/payment_instruments' }))[0]!.rawQuery).toBe(
+      'payment_method_id=CREDIT_CARD',
+    );
   });
 
   it('offers none without a preferred address, and reports an address list it cannot read', async () => {
@@ -65,7 +69,13 @@ describe('addPaymentInstrumentToCustomer', () => {
 
     const [card] = await wire.requests({ method: 'POST', path: '/payment_instruments' });
     expect(card!.body).toEqual({
-      payment_card: { number: wire.fingerprint('5555555555554444'), holder: 'Sam Rivera', card_type: 'MasterCard', expiration_month: 9, expiration_year: 2029 },
+      payment_card: {
+        number: wire.fingerprint('5555555555554444'),
+        holder: 'Sam Rivera',
+        card_type: 'MasterCard',
+        expiration_month: 9,
+        expiration_year: 2029,
+      },
       payment_method_id: 'CREDIT_CARD',
     });
     const [address] = await wire.requests({ method: 'POST', path: '/addresses' });
@@ -93,7 +103,10 @@ describe('addPaymentInstrumentToCustomer', () => {
     expect(await wire.requests({ method: 'POST', path: '/addresses' })).toEqual([]);
     expect(store.types()).toContain(T.ADD_PAYMENT_ERROR);
     expect(crashReporter.messages()).toEqual([
-      { message: 'Add Payment Instrument To Customer Error', context: { extra: { storeId: REVA_STORE, error: expect.any(String) }, tags: { storeId: REVA_STORE } } },
+      {
+        message: 'Add Payment Instrument To Customer Error',
+        context: { extra: { storeId: REVA_STORE, error: expect.any(String) }, tags: { storeId: REVA_STORE } },
+      },
     ]);
     expect(wire.consoleLines.join('\n')).not.toContain('5555555555554445');
   });

@@ -61,7 +61,10 @@ export const deletePaymentInstrumentForCustomer =
   async (dispatch) => {
     try {
       const customerID = await readCustomerId();
-      const reply = await ApiFacade.deletePaymentInstrumentForCustomer({ customerID, payment_instrument_id: paymentInstrumentId });
+      const reply = await ApiFacade.deletePaymentInstrumentForCustomer({
+        customerID,
+        payment_instrument_id: paymentInstrumentId,
+      });
       dispatch({ type: T.DELETE_PAYMENT_INSTRUMENT, id: paymentInstrumentId });
       return reply;
     } catch (error) {

@@ -31,7 +31,8 @@ export interface ReceiptRecord {
 }
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-export const receiptAmount = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+export const receiptAmount = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 /** One line with only the members a receipt line draws, each of its own type. */
 export function receiptLine(line: unknown): BasketItem[] {
@@ -107,7 +108,10 @@ const receiptOnly = (record: ReceiptRecord): ReceiptRecord => parseReceiptRecord
 
 async function addGuestReceipt(record: ReceiptRecord): Promise<void> {
   const kept = (await guestReceipts()).filter((r) => r.orderNumber !== record.orderNumber);
-  await LocalKeyStore.setItem(GUEST_RECEIPTS, JSON.stringify([receiptOnly(record), ...kept].slice(0, GUEST_RECEIPTS_MAX)));
+  await LocalKeyStore.setItem(
+    GUEST_RECEIPTS,
+    JSON.stringify([receiptOnly(record), ...kept].slice(0, GUEST_RECEIPTS_MAX)),
+  );
 }
 
 /**

@@ -9,5 +9,8 @@ export const failureFrom = (error: unknown): Error => new Error(messageOf(error)
  * that failed carried card data, so the error object itself is never attached here.
  */
 export function reportStoreFailure(message: string, storeId: string | undefined, error: unknown): void {
-  crashReporter.captureMessage(message, { extra: { storeId, error: messageOf(error) }, tags: { storeId: storeId ?? '' } });
+  crashReporter.captureMessage(message, {
+    extra: { storeId, error: messageOf(error) },
+    tags: { storeId: storeId ?? '' },
+  });
 }

@@ -4,7 +4,13 @@ import { fetchNearestStores, fetchProductWithCode } from '../../scan_and_go';
 import { renewBasket } from '../../scan_and_go/tripActions';
 import { autoLogin, login } from '../../session';
 import { BASKET_ID_KEY, BASKET_REFERENCE, ORDER_NUMBER, RECEIPT_RECORD, TOKEN_EXPIRE_KEY } from '../../config';
-import { RILEY, DEMO_PASSWORD, recordingStore, useCommerceSandbox, type RecordingStore } from '../basket/testing/sandboxHarness';
+import {
+  RILEY,
+  DEMO_PASSWORD,
+  recordingStore,
+  useCommerceSandbox,
+  type RecordingStore,
+} from '../basket/testing/sandboxHarness';
 import { addCouponToBasket } from '../coupons';
 import { addPaymentMethodForGuest, checkoutOrderForLoggedUser, orderScanMatched, type ChosenCard } from '../order';
 import { guestCheckoutValues } from '../order/testing/checkoutSessions';
@@ -18,7 +24,20 @@ const wire = useCommerceSandbox();
 const IN_STORE = { latitude: 34.04735, longitude: -118.25465 }; // 0.1 km from store 1001
 const GUEST = guestCheckoutValues();
 /** What the kept receipt must never hold: the customer, their address and their card. */
-const CUSTOMER_DATA = [GUEST.email, RILEY, GUEST.cardholderName, 'Riley', 'Jordan', GUEST.billingAddress, GUEST.phoneNumber, GUEST.cardNumber, '"1111"', 'Visa', 'number_last_digits', 'email'];
+const CUSTOMER_DATA = [
+  GUEST.email,
+  RILEY,
+  GUEST.cardholderName,
+  'Riley',
+  'Jordan',
+  GUEST.billingAddress,
+  GUEST.phoneNumber,
+  GUEST.cardNumber,
+  '"1111"',
+  'Visa',
+  'number_last_digits',
+  'email',
+];
 
 /** A first start in store 1001, two products scanned (so their lines have titles and pictures) and a code. */
 async function startAndScan(): Promise<RecordingStore> {
@@ -41,7 +60,15 @@ const PAY = {
     await store.dispatch(getPaymentInstrumentForCustomer());
     const cards = store.getState().basket.paymentInstruments as ChosenCard[];
     const paid = { success: 0, failure: 0 };
-    await store.dispatch(checkoutOrderForLoggedUser('123', cards, cards[0], () => paid.success++, () => paid.failure++));
+    await store.dispatch(
+      checkoutOrderForLoggedUser(
+        '123',
+        cards,
+        cards[0],
+        () => paid.success++,
+        () => paid.failure++,
+      ),
+    );
     expect(paid).toEqual({ success: 1, failure: 0 });
   },
 };
@@ -60,14 +87,27 @@ describe.each(['guest', 'customer'] as const)('a %s who has paid', (who) => {
     const store = await startAndScan();
     await PAY[who](store);
     const shown = store.getState().order;
-    expect(shown.items.map((line) => (line as { title?: string }).title)).toEqual([expect.any(String), expect.any(String)]);
+    expect(shown.items.map((line) => (line as { title?: string }).title)).toEqual([
+      expect.any(String),
+      expect.any(String),
+    ]);
 
     // The basket (now the order) and its copy are gone for a customer as for a guest.
     expect(SecureKeyStore.snapshot()[BASKET_ID_KEY]).toBeUndefined();
     expect(LocalKeyStore.snapshot()[BASKET_REFERENCE]).toBeUndefined();
     const kept = LocalKeyStore.snapshot()[RECEIPT_RECORD]!;
     for (const data of CUSTOMER_DATA) expect(kept).not.toContain(data);
-    expect(Object.keys(JSON.parse(kept)).sort()).toEqual(['discount', 'discountCode', 'lastModified', 'lines', 'orderNumber', 'paidAt', 'subTotal', 'tax', 'total']);
+    expect(Object.keys(JSON.parse(kept)).sort()).toEqual([
+      'discount',
+      'discountCode',
+      'lastModified',
+      'lines',
+      'orderNumber',
+      'paidAt',
+      'subTotal',
+      'tax',
+      'total',
+    ]);
 
     // A customer's saved sign-in renews the session on the next start, which is when the copy used to come back.
     await SecureKeyStore.removeItem(TOKEN_EXPIRE_KEY);
@@ -85,7 +125,10 @@ describe.each(['guest', 'customer'] as const)('a %s who has paid', (who) => {
     });
     // The paid order's own time, taken once its payment had changed it.
     expect(Date.parse(order.lastModified!)).toBeGreaterThanOrEqual(Date.parse(shown.lastModified!));
-    expect(order.items.map((line) => (line as { imageSrc?: string }).imageSrc)).toEqual([expect.stringMatching(/^http/), expect.stringMatching(/^http/)]);
+    expect(order.items.map((line) => (line as { imageSrc?: string }).imageSrc)).toEqual([
+      expect.stringMatching(/^http/),
+      expect.stringMatching(/^http/),
+    ]);
     // The new basket is empty, on the server too: nothing was carried into it.
     expect(basket.items).toEqual([]);
     expect(await wire.requests({ method: 'POST', path: '/items' })).toEqual([]);
@@ -124,7 +167,8 @@ describe('the kept receipt goes', () => {
 });
 
 describe('at start, a kept receipt that is not the current order is not shown, and goes', () => {
-  const record = (changes: Record<string, unknown>) => JSON.stringify({ orderNumber: 'JX0001', lines: [], discountCode: '', paidAt: Date.now(), ...changes });
+  const record = (changes: Record<string, unknown>) =>
+    JSON.stringify({ orderNumber: 'JX0001', lines: [], discountCode: '', paidAt: Date.now(), ...changes });
 
   it.each([
     ['of another order than the stored number', () => record({ orderNumber: 'JX0002' })],
@@ -143,12 +187,31 @@ describe('at start, a kept receipt that is not the current order is not shown, a
 
   it('a line keeps only what a receipt line draws', async () => {
     await SecureKeyStore.setItem(ORDER_NUMBER, 'JX0001');
-    const line = { id: 'P1', title: 'Balloons', imageSrc: 'https://img.example/p1.png', count: 2, price: '9', email: GUEST.email, discountApplied: 'yes' };
+    const line = {
+      id: 'P1',
+      title: 'Balloons',
+      imageSrc: 'https://img.example/p1.png',
+      count: 2,
+      price: '9',
+      email: GUEST.email,
+      discountApplied: 'yes',
+    };
     await LocalKeyStore.setItem(RECEIPT_RECORD, record({ lines: [line, 'not a line'] }));
     const store = recordingStore();
     expect(await store.dispatch(reopenReceipt())).toBe(true);
     expect(store.getState().order.items).toEqual([
-      { id: 'P1', title: 'Balloons', imageSrc: 'https://img.example/p1.png', count: 2, price: undefined, discountApplied: false, itemID: undefined, name: undefined, discountedPrice: undefined, extendedPrice: undefined },
+      {
+        id: 'P1',
+        title: 'Balloons',
+        imageSrc: 'https://img.example/p1.png',
+        count: 2,
+        price: undefined,
+        discountApplied: false,
+        itemID: undefined,
+        name: undefined,
+        discountedPrice: undefined,
+        extendedPrice: undefined,
+      },
     ]);
   });
 });

@@ -1,6 +1,12 @@
 import { fetchNearestStores, fetchProductWithCode } from '../../scan_and_go';
 import { autoLogin, login } from '../../session';
-import { recordingStore, RILEY, DEMO_PASSWORD, useCommerceSandbox, type RecordingStore } from '../basket/testing/sandboxHarness';
+import {
+  recordingStore,
+  RILEY,
+  DEMO_PASSWORD,
+  useCommerceSandbox,
+  type RecordingStore,
+} from '../basket/testing/sandboxHarness';
 import { addCouponToBasket } from '../coupons';
 import { addPaymentMethodForGuest, checkoutOrderForLoggedUser, orderScanMatched, type ChosenCard } from '../order';
 import { getPaymentInstrumentForCustomer } from '../payment';
@@ -46,8 +52,17 @@ it('a guest: first start, store, two scans, a code, a one-time card, the exit ma
 
   await store.dispatch(
     addPaymentMethodForGuest({
-      email: 'pat.guest@example.com', phoneNumber: '2135550188', cardholderName: 'Pat Guest', cardNumber: '4111111111111111', cvv: '123',
-      expiryMonth: '12', expiryYear: '2028', billingAddress: '1 Main St', billingCity: 'Los Angeles', billingState: 'CA', billingZip: '90017',
+      email: 'pat.guest@example.com',
+      phoneNumber: '2135550188',
+      cardholderName: 'Pat Guest',
+      cardNumber: '4111111111111111',
+      cvv: '123',
+      expiryMonth: '12',
+      expiryYear: '2028',
+      billingAddress: '1 Main St',
+      billingCity: 'Los Angeles',
+      billingState: 'CA',
+      billingZip: '90017',
       exclusiveEmails: false,
     }),
   );
@@ -62,7 +77,14 @@ it('a customer: first start as a guest, sign-in keeps the basket, a saved card, 
   const store = await startAtTheStore();
   await scanTwoProducts(store);
   const outcome = { success: 0, failure: 0 };
-  await store.dispatch(login(RILEY, DEMO_PASSWORD, () => outcome.success++, () => outcome.failure++));
+  await store.dispatch(
+    login(
+      RILEY,
+      DEMO_PASSWORD,
+      () => outcome.success++,
+      () => outcome.failure++,
+    ),
+  );
   expect(outcome).toEqual({ success: 1, failure: 0 });
   // The guest's lines and code were copied into the customer's new basket.
   expect(store.getState().basket.items).toHaveLength(2);
@@ -71,7 +93,15 @@ it('a customer: first start as a guest, sign-in keeps the basket, a saved card, 
   await store.dispatch(getPaymentInstrumentForCustomer());
   const cards = store.getState().basket.paymentInstruments as ChosenCard[];
   const paid = { success: 0, failure: 0 };
-  await store.dispatch(checkoutOrderForLoggedUser('123', cards, cards[0], () => paid.success++, () => paid.failure++));
+  await store.dispatch(
+    checkoutOrderForLoggedUser(
+      '123',
+      cards,
+      cards[0],
+      () => paid.success++,
+      () => paid.failure++,
+    ),
+  );
   expect(paid).toEqual({ success: 1, failure: 0 });
   expect(store.getState().order.orderNumber).not.toBe('');
   await wire.control('DELETE', '/requests');

@@ -18,7 +18,12 @@ interface Rig {
   open(): OpenAlert[];
 }
 
-function opened(list: OpenAlert[], alert: Omit<OpenAlert, 'press' | 'tapOutside'>, answer: (text: string) => boolean, outside: () => boolean): void {
+function opened(
+  list: OpenAlert[],
+  alert: Omit<OpenAlert, 'press' | 'tapOutside'>,
+  answer: (text: string) => boolean,
+  outside: () => boolean,
+): void {
   const close = () => list.splice(list.indexOf(entry), 1);
   const entry: OpenAlert = {
     ...alert,
@@ -56,24 +61,31 @@ describeContract<Rig>(
       // React Native's Alert runs; its iOS native module (RCTAlertManager) is the jest mock.
       const { NativeModules } = phoneModule<typeof import('react-native')>('react-native');
       const list: OpenAlert[] = [];
-      jest.mocked(NativeModules.AlertManager.alertWithArgs).mockImplementation((args: IosAlertArgs, callback: (id: number) => void) => {
-        const buttons = args.buttons.length > 0 ? args.buttons : [{ 0: 'OK' }];
-        const texts = buttons.map((b) => Object.values(b)[0] as string);
-        const ids = buttons.map((b) => Number(Object.keys(b)[0]));
-        const textOf = (key?: string) => (key === undefined ? undefined : texts[ids.indexOf(Number(key))]);
-        opened(
-          list,
-          { title: args.title, message: args.message, buttons: texts, roles: { cancel: textOf(args.cancelButtonKey), destructive: textOf(args.destructiveButtonKey) } },
-          (text) => {
-            const at = texts.indexOf(text);
-            if (at < 0) return false;
-            callback(ids[at] as number);
-            return true;
-          },
-          // iOS alerts are modal: a tap outside does nothing.
-          () => false,
-        );
-      });
+      jest
+        .mocked(NativeModules.AlertManager.alertWithArgs)
+        .mockImplementation((args: IosAlertArgs, callback: (id: number) => void) => {
+          const buttons = args.buttons.length > 0 ? args.buttons : [{ 0: 'OK' }];
+          const texts = buttons.map((b) => Object.values(b)[0] as string);
+          const ids = buttons.map((b) => Number(Object.keys(b)[0]));
+          const textOf = (key?: string) => (key === undefined ? undefined : texts[ids.indexOf(Number(key))]);
+          opened(
+            list,
+            {
+              title: args.title,
+              message: args.message,
+              buttons: texts,
+              roles: { cancel: textOf(args.cancelButtonKey), destructive: textOf(args.destructiveButtonKey) },
+            },
+            (text) => {
+              const at = texts.indexOf(text);
+              if (at < 0) return false;
+              callback(ids[at] as number);
+              return true;
+            },
+            // iOS alerts are modal: a tap outside does nothing.
+            () => false,
+          );
+        });
       return { open: () => list };
     },
     android: () => {
@@ -82,28 +94,37 @@ describeContract<Rig>(
       const dialogs = NativeModules.DialogManagerAndroid;
       const keys = dialogs.getConstants();
       const list: OpenAlert[] = [];
-      jest.mocked(dialogs.showAlert).mockImplementation((config: AndroidDialog, _onError: unknown, onAction: (action: string, key?: number) => void) => {
-        const slots = (
-          [
-            [config.buttonNeutral, keys.buttonNeutral],
-            [config.buttonNegative, keys.buttonNegative],
-            [config.buttonPositive, keys.buttonPositive],
-          ] as const
-        ).filter(([text]) => text !== undefined) as [string, number][];
-        opened(
-          list,
-          { title: config.title, message: config.message || undefined, buttons: slots.map(([text]) => text), roles: {} },
-          (text) => {
-            const slot = slots.find(([t]) => t === text);
-            if (slot) onAction(keys.buttonClicked, slot[1]);
-            return slot !== undefined;
-          },
-          () => {
-            if (config.cancelable) onAction(keys.dismissed);
-            return config.cancelable === true;
+      jest
+        .mocked(dialogs.showAlert)
+        .mockImplementation(
+          (config: AndroidDialog, _onError: unknown, onAction: (action: string, key?: number) => void) => {
+            const slots = (
+              [
+                [config.buttonNeutral, keys.buttonNeutral],
+                [config.buttonNegative, keys.buttonNegative],
+                [config.buttonPositive, keys.buttonPositive],
+              ] as const
+            ).filter(([text]) => text !== undefined) as [string, number][];
+            opened(
+              list,
+              {
+                title: config.title,
+                message: config.message || undefined,
+                buttons: slots.map(([text]) => text),
+                roles: {},
+              },
+              (text) => {
+                const slot = slots.find(([t]) => t === text);
+                if (slot) onAction(keys.buttonClicked, slot[1]);
+                return slot !== undefined;
+              },
+              () => {
+                if (config.cancelable) onAction(keys.dismissed);
+                return config.cancelable === true;
+              },
+            );
           },
         );
-      });
       return { open: () => list };
     },
   },
@@ -117,7 +138,9 @@ describeContract<Rig>(
           { text: 'Remove', style: 'destructive', onPress: () => pressed.push('remove') },
         ];
         alerts.show('Remove the item?', 'It leaves your cart.', buttons);
-        expect(open()).toMatchObject([{ title: 'Remove the item?', message: 'It leaves your cart.', buttons: ['Cancel', 'Remove'] }]);
+        expect(open()).toMatchObject([
+          { title: 'Remove the item?', message: 'It leaves your cart.', buttons: ['Cancel', 'Remove'] },
+        ]);
         open()[0]?.press('Remove');
         expect(pressed).toEqual(['remove']);
         expect(open()).toEqual([]);
@@ -136,7 +159,10 @@ describeContract<Rig>(
       name: 'a cancel button and a destructive button are drawn as such',
       on: ['default', 'ios'],
       run: ({ open }) => {
-        alerts.show('Sign out?', undefined, [{ text: 'Stay', style: 'cancel' }, { text: 'Sign out', style: 'destructive' }]);
+        alerts.show('Sign out?', undefined, [
+          { text: 'Stay', style: 'cancel' },
+          { text: 'Sign out', style: 'destructive' },
+        ]);
         expect(open()[0]?.roles).toEqual({ cancel: 'Stay', destructive: 'Sign out' });
       },
     },

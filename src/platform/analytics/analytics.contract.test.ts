@@ -24,7 +24,10 @@ describeContract<Rig>(
       const recording = fresh(() => phoneModule<typeof import('.')>(__dirname)).analytics;
       return {
         analytics: recording,
-        reported: async () => recording.records.flatMap((r): Report[] => (r.kind === 'init' ? [] : [{ kind: r.kind, name: r.name, data: r.data }])),
+        reported: async () =>
+          recording.records.flatMap((r): Report[] =>
+            r.kind === 'init' ? [] : [{ kind: r.kind, name: r.name, data: r.data }],
+          ),
       };
     },
     native: () => {

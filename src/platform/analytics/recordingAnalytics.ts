@@ -21,7 +21,9 @@ export class RecordingAnalytics implements AnalyticsClient {
   }
 
   events(name?: string): { name: string; data: AnalyticsData }[] {
-    return this.records.flatMap((r) => (r.kind === 'event' && (name === undefined || r.name === name) ? [{ name: r.name, data: r.data }] : []));
+    return this.records.flatMap((r) =>
+      r.kind === 'event' && (name === undefined || r.name === name) ? [{ name: r.name, data: r.data }] : [],
+    );
   }
 
   clear(): void {

@@ -10,7 +10,16 @@ import type { BarcodeCameraProps } from './types';
 type ViewState = 'running' | 'paused' | 'stopped';
 
 /** The phone's camera through expo-camera, with the scan settings applied to what it reports. */
-export function BarcodeCameraView({ ref, settings, onCodes, torch = false, onTorchAvailable, style, accessibilityLabel, testID = 'barcode-camera' }: BarcodeCameraProps) {
+export function BarcodeCameraView({
+  ref,
+  settings,
+  onCodes,
+  torch = false,
+  onTorchAvailable,
+  style,
+  accessibilityLabel,
+  testID = 'barcode-camera',
+}: BarcodeCameraProps) {
   const [state, setState] = useState<ViewState>('stopped');
   // Results arrive between renders: the latest state decides at once, not at the next render.
   const running = useRef(false);
@@ -24,7 +33,10 @@ export function BarcodeCameraView({ ref, settings, onCodes, torch = false, onTor
   };
   const window = useWindowDimensions();
   const orientation = window.width > window.height ? 'landscape' : 'portrait';
-  const barcodeTypes = useMemo(() => settings.symbologies.map((name) => EXPO_BARCODE_TYPES[name] as BarcodeType), [settings.symbologies]);
+  const barcodeTypes = useMemo(
+    () => settings.symbologies.map((name) => EXPO_BARCODE_TYPES[name] as BarcodeType),
+    [settings.symbologies],
+  );
 
   useImperativeHandle(ref, () => ({
     start: () => {
@@ -66,7 +78,14 @@ export function BarcodeCameraView({ ref, settings, onCodes, torch = false, onTor
   };
 
   return (
-    <View style={[styles.frame, style]} onLayout={onLayout} testID={testID} accessible accessibilityRole="image" accessibilityLabel={accessibilityLabel}>
+    <View
+      style={[styles.frame, style]}
+      onLayout={onLayout}
+      testID={testID}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
+    >
       {state !== 'stopped' && (
         <CameraView
           style={StyleSheet.absoluteFill}

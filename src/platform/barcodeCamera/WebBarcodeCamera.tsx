@@ -36,14 +36,32 @@ interface TorchCapabilities {
 
 /** Whether the browser lets this camera track light its torch (Chrome on Android does). */
 function hasTorch(track: MediaStreamTrack | undefined): boolean {
-  const capabilities = track && typeof track.getCapabilities === 'function' ? (track.getCapabilities() as TorchCapabilities) : undefined;
+  const capabilities =
+    track && typeof track.getCapabilities === 'function' ? (track.getCapabilities() as TorchCapabilities) : undefined;
   return capabilities?.torch === true;
 }
 
 /** The browser's camera, decoded in the page, with the scan settings applied. */
-export function BarcodeCameraView({ ref, settings, onCodes, onProblem, torch = false, onTorchAvailable, style, accessibilityLabel, testID = 'barcode-camera' }: BarcodeCameraProps) {
+export function BarcodeCameraView({
+  ref,
+  settings,
+  onCodes,
+  onProblem,
+  torch = false,
+  onTorchAvailable,
+  style,
+  accessibilityLabel,
+  testID = 'barcode-camera',
+}: BarcodeCameraProps) {
   const video = useRef<HTMLVideoElement | null>(null);
-  const camera = useRef<Camera>({ running: false, decoderFailed: false, filter: new NewCodeFilter(), looks: 0, torch: false, torchLit: false });
+  const camera = useRef<Camera>({
+    running: false,
+    decoderFailed: false,
+    filter: new NewCodeFilter(),
+    looks: 0,
+    torch: false,
+    torchLit: false,
+  });
   const latest = useRef({ settings, onCodes, onProblem, torch, onTorchAvailable });
   latest.current = { settings, onCodes, onProblem, torch, onTorchAvailable };
 
@@ -85,7 +103,10 @@ export function BarcodeCameraView({ ref, settings, onCodes, onProblem, torch = f
       const view = { width: element.clientWidth, height: element.clientHeight };
       const orientation = window.innerWidth > window.innerHeight ? 'landscape' : 'portrait';
       const read = async (kind: ReadKind) => {
-        const sightings = (await decoder.decode(element, kind)).map((d) => ({ ...d, centre: coverFraction(d.centre, frame, view) }));
+        const sightings = (await decoder.decode(element, kind)).map((d) => ({
+          ...d,
+          centre: coverFraction(d.centre, frame, view),
+        }));
         return acceptedCodes(latest.current.settings, sightings, orientation);
       };
       // Where the quick read finds nothing, every second look reads the picture in full too: a
@@ -118,11 +139,15 @@ export function BarcodeCameraView({ ref, settings, onCodes, onProblem, torch = f
     if (c.stream || c.opening) return;
     c.opening = (async () => {
       try {
-        if (typeof navigator.mediaDevices?.getUserMedia !== 'function') throw Object.assign(new Error('no camera'), { name: 'NotFoundError' });
+        if (typeof navigator.mediaDevices?.getUserMedia !== 'function')
+          throw Object.assign(new Error('no camera'), { name: 'NotFoundError' });
         // The decoder's wasm loads while the customer answers the camera prompt; a failed load
         // is tried again, and reported, by the first look.
         void loadDecoder().catch(() => undefined);
-        const stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+        const stream = await navigator.mediaDevices.getUserMedia({
+          video: { facingMode: 'environment' },
+          audio: false,
+        });
         if (!c.running) {
           stream.getTracks().forEach((track) => track.stop());
           return;
@@ -169,7 +194,13 @@ export function BarcodeCameraView({ ref, settings, onCodes, onProblem, torch = f
   useEffect(() => release, []);
 
   return (
-    <View style={[styles.frame, style]} testID={testID} accessible accessibilityRole="image" accessibilityLabel={accessibilityLabel}>
+    <View
+      style={[styles.frame, style]}
+      testID={testID}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
+    >
       <video ref={video} muted playsInline autoPlay aria-hidden style={videoStyle} />
     </View>
   );

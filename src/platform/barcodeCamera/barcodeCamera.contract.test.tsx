@@ -43,7 +43,10 @@ interface Rig {
 
 const SETTINGS: ScanSettings = {
   symbologies: SYMBOLOGY_NAMES,
-  area: { portrait: { left: 0.05, top: 0.35, width: 0.9, height: 0.3 }, landscape: { left: 0.2, top: 0.2, width: 0.6, height: 0.6 } },
+  area: {
+    portrait: { left: 0.05, top: 0.35, width: 0.9, height: 0.3 },
+    landscape: { left: 0.2, top: 0.2, width: 0.6, height: 0.6 },
+  },
   code39Lengths: { min: 7, max: 20 },
   beep: true,
   vibrate: true,
@@ -100,13 +103,18 @@ describeContract<Rig>(
       // A code that comes back never lies exactly where it was.
       let drift = 0;
       // The beep's player lives as long as the app, over the player of jest/phone-native-modules.js.
-      const players = phonePackageFile<{ default: { AudioPlayer: { made: { play: jest.Mock }[] } } }>('expo-audio', 'build/AudioModule').default.AudioPlayer.made;
+      const players = phonePackageFile<{ default: { AudioPlayer: { made: { play: jest.Mock }[] } } }>(
+        'expo-audio',
+        'build/AudioModule',
+      ).default.AudioPlayer.made;
       const plays = () => players.reduce((sum, player) => sum + player.play.mock.calls.length, 0);
       const playsBefore = plays();
       return {
         show: (...codes) => {
           if (!laidOut) {
-            act(() => screen.getByTestId('barcode-camera').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, ...VIEW } } }));
+            act(() =>
+              screen.getByTestId('barcode-camera').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, ...VIEW } } }),
+            );
             laidOut = true;
           }
           for (const { data, symbology, at } of codes) {
@@ -114,7 +122,10 @@ describeContract<Rig>(
             const type = symbology === 'upca' && targetUnderTest() === 'ios' ? 'ean13' : EXPO_BARCODE_TYPES[symbology];
             const size = { width: 120, height: 60 };
             const centre = at ?? { x: 0.5, y: 0.5 };
-            const origin = { x: centre.x * VIEW.width - size.width / 2 + drift, y: centre.y * VIEW.height - size.height / 2 };
+            const origin = {
+              x: centre.x * VIEW.width - size.width / 2 + drift,
+              y: centre.y * VIEW.height - size.height / 2,
+            };
             const nativeEvent = { type, data, raw: data, bounds: { origin, size }, cornerPoints: [] };
             act(() => nativeView()?.props.onBarcodeScanned?.({ nativeEvent }));
           }
@@ -220,7 +231,14 @@ describeContract<Rig>(
         const camera = createRef<BarcodeCameraHandle>();
         const available = jest.fn<void, [boolean]>();
         const view = (torch: boolean) => (
-          <BarcodeCameraView ref={camera} settings={SETTINGS} onCodes={() => undefined} torch={torch} onTorchAvailable={available} accessibilityLabel="Camera" />
+          <BarcodeCameraView
+            ref={camera}
+            settings={SETTINGS}
+            onCodes={() => undefined}
+            torch={torch}
+            onTorchAvailable={available}
+            accessibilityLabel="Camera"
+          />
         );
         const { rerender } = render(view(false));
         act(() => camera.current?.start());
@@ -245,7 +263,16 @@ describeContract<Rig>(
       run: () => {
         const camera = createRef<BarcodeCameraHandle>();
         const available = jest.fn();
-        render(<BarcodeCameraView ref={camera} settings={SETTINGS} onCodes={() => undefined} torch onTorchAvailable={available} accessibilityLabel="Camera" />);
+        render(
+          <BarcodeCameraView
+            ref={camera}
+            settings={SETTINGS}
+            onCodes={() => undefined}
+            torch
+            onTorchAvailable={available}
+            accessibilityLabel="Camera"
+          />,
+        );
         act(() => camera.current?.start());
         act(() => camera.current?.stop());
         expect(available).not.toHaveBeenCalled();
@@ -293,12 +320,16 @@ describeContract<PermissionRig>(
     },
     native: () => {
       // expo-camera's permission functions run over jest-expo's mock of its native module.
-      const { default: native } = phonePackageFile<{ default: Record<'getCameraPermissionsAsync' | 'requestCameraPermissionsAsync', jest.Mock> }>(
-        'expo-camera',
-        'build/ExpoCameraManager',
-      );
+      const { default: native } = phonePackageFile<{
+        default: Record<'getCameraPermissionsAsync' | 'requestCameraPermissionsAsync', jest.Mock>;
+      }>('expo-camera', 'build/ExpoCameraManager');
       native.requestCameraPermissionsAsync.mockClear();
-      const response = ({ status, canAskAgain }: CameraPermissionAnswer) => ({ status, canAskAgain, granted: status === 'granted', expires: 'never' });
+      const response = ({ status, canAskAgain }: CameraPermissionAnswer) => ({
+        status,
+        canAskAgain,
+        granted: status === 'granted',
+        expires: 'never',
+      });
       return {
         script: (now, asked) => {
           native.getCameraPermissionsAsync.mockResolvedValue(response(now));
@@ -310,9 +341,18 @@ describeContract<PermissionRig>(
   },
   (
     [
-      [{ status: 'undetermined', canAskAgain: true }, { status: 'granted', canAskAgain: true }],
-      [{ status: 'undetermined', canAskAgain: true }, { status: 'denied', canAskAgain: true }],
-      [{ status: 'denied', canAskAgain: false }, { status: 'denied', canAskAgain: false }],
+      [
+        { status: 'undetermined', canAskAgain: true },
+        { status: 'granted', canAskAgain: true },
+      ],
+      [
+        { status: 'undetermined', canAskAgain: true },
+        { status: 'denied', canAskAgain: true },
+      ],
+      [
+        { status: 'denied', canAskAgain: false },
+        { status: 'denied', canAskAgain: false },
+      ],
     ] as const
   ).map(([now, asked]) => ({
     name: `a camera permission ${now.status}${now.canAskAgain ? '' : ' for good'} reads so, and asking answers ${asked.status}`,

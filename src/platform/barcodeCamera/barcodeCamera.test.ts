@@ -5,7 +5,10 @@ import { SYMBOLOGY_NAMES, type ScanSettings } from './types';
 
 const settings: ScanSettings = {
   symbologies: SYMBOLOGY_NAMES,
-  area: { portrait: { left: 0.05, top: 0.35, width: 0.9, height: 0.3 }, landscape: { left: 0.05, top: 0.35, width: 0.9, height: 0.3 } },
+  area: {
+    portrait: { left: 0.05, top: 0.35, width: 0.9, height: 0.3 },
+    landscape: { left: 0.05, top: 0.35, width: 0.9, height: 0.3 },
+  },
   code39Lengths: { min: 7, max: 20 },
   beep: true,
   vibrate: true,
@@ -24,13 +27,16 @@ describe('symbology names', () => {
     ['qr', 'QRCode', 'qr', 'JXKIOSK001', 'JXKIOSK001'],
     ['data-matrix', 'DataMatrix', 'datamatrix', '0123', '0123'],
     ['code128', 'Code128', 'code128', '0LOYALTY', '0LOYALTY'],
-  ])('%s: browser "%s" and phone "%s" give the same name and the same looked-up code', (name, browser, phone, code, looked) => {
-    expect(symbologyFromDecoder(browser)).toBe(name);
-    expect(symbologyFromExpo(phone, code)).toBe(name);
-    expect(DECODER_FORMATS[name as keyof typeof DECODER_FORMATS]).toBe(browser);
-    expect(EXPO_BARCODE_TYPES[name as keyof typeof EXPO_BARCODE_TYPES]).toBe(phone);
-    expect(normaliseCode(name, code)).toBe(looked);
-  });
+  ])(
+    '%s: browser "%s" and phone "%s" give the same name and the same looked-up code',
+    (name, browser, phone, code, looked) => {
+      expect(symbologyFromDecoder(browser)).toBe(name);
+      expect(symbologyFromExpo(phone, code)).toBe(name);
+      expect(DECODER_FORMATS[name as keyof typeof DECODER_FORMATS]).toBe(browser);
+      expect(EXPO_BARCODE_TYPES[name as keyof typeof EXPO_BARCODE_TYPES]).toBe(phone);
+      expect(normaliseCode(name, code)).toBe(looked);
+    },
+  );
 
   it('reports a UPC-A label alike whichever camera read it, and so looks up one code', () => {
     const readings = [
@@ -66,10 +72,14 @@ describe('the scan settings applied to what a camera sees', () => {
 
   it('QR only lets nothing else through', () => {
     const qrOnly = { ...settings, symbologies: ['qr'] as const };
-    const seen = acceptedCodes(qrOnly, [
-      { data: '96385074', symbology: 'ean8' },
-      { data: 'JXKIOSK001', symbology: 'qr' },
-    ], 'landscape');
+    const seen = acceptedCodes(
+      qrOnly,
+      [
+        { data: '96385074', symbology: 'ean8' },
+        { data: 'JXKIOSK001', symbology: 'qr' },
+      ],
+      'landscape',
+    );
     expect(seen).toEqual([{ data: 'JXKIOSK001', symbology: 'qr' }]);
   });
 
@@ -86,8 +96,14 @@ describe('the scan settings applied to what a camera sees', () => {
 
   it('places a point of a frame that covers a narrower view', () => {
     // A 640x480 frame filling a 300x600 view is scaled by 1.25 and cropped 250 px at each side.
-    expect(coverFraction({ x: 320, y: 240 }, { width: 640, height: 480 }, { width: 300, height: 600 })).toEqual({ x: 0.5, y: 0.5 });
-    expect(coverFraction({ x: 200, y: 0 }, { width: 640, height: 480 }, { width: 300, height: 600 })).toEqual({ x: 0, y: 0 });
+    expect(coverFraction({ x: 320, y: 240 }, { width: 640, height: 480 }, { width: 300, height: 600 })).toEqual({
+      x: 0.5,
+      y: 0.5,
+    });
+    expect(coverFraction({ x: 200, y: 0 }, { width: 640, height: 480 }, { width: 300, height: 600 })).toEqual({
+      x: 0,
+      y: 0,
+    });
     expect(coverFraction({ x: 1, y: 1 }, { width: 0, height: 0 }, { width: 300, height: 600 })).toBeUndefined();
   });
 });

@@ -17,12 +17,17 @@ const inside = (area: ScanArea, { x, y }: { x: number; y: number }) =>
  * app reports it as Android does, a "upca" of twelve digits, so the lookup sees one code.
  */
 export function asUpcA(sighting: Sighting): Sighting {
-  if (sighting.symbology === 'ean13' && /^0\d{12}$/.test(sighting.data)) return { ...sighting, symbology: 'upca', data: sighting.data.slice(1) };
+  if (sighting.symbology === 'ean13' && /^0\d{12}$/.test(sighting.data))
+    return { ...sighting, symbology: 'upca', data: sighting.data.slice(1) };
   return sighting;
 }
 
 /** The sightings that the settings let through, in their order. */
-export function acceptedCodes(settings: ScanSettings, sightings: Sighting[], orientation: 'portrait' | 'landscape'): RecognisedCode[] {
+export function acceptedCodes(
+  settings: ScanSettings,
+  sightings: Sighting[],
+  orientation: 'portrait' | 'landscape',
+): RecognisedCode[] {
   const area = settings.area[orientation];
   const accepted: RecognisedCode[] = [];
   for (const { data, symbology, centre } of sightings.map(asUpcA)) {

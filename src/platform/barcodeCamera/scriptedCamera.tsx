@@ -2,7 +2,13 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import { acceptedCodes } from './recognition';
-import type { BarcodeCameraProps, CameraPermission, CameraPermissionAnswer, CameraProblem, SymbologyName } from './types';
+import type {
+  BarcodeCameraProps,
+  CameraPermission,
+  CameraPermissionAnswer,
+  CameraProblem,
+  SymbologyName,
+} from './types';
 
 type ViewState = 'running' | 'paused' | 'stopped';
 
@@ -116,5 +122,7 @@ export function BarcodeCameraView(props: BarcodeCameraProps) {
     };
   }, []);
 
-  return <View style={style} testID={testID} accessible accessibilityRole="image" accessibilityLabel={accessibilityLabel} />;
+  return (
+    <View style={style} testID={testID} accessible accessibilityRole="image" accessibilityLabel={accessibilityLabel} />
+  );
 }

@@ -27,7 +27,10 @@ export const DECODER_FORMATS: Record<SymbologyName, string> = {
 };
 
 const invert = (table: Record<SymbologyName, string>, extra: Record<string, SymbologyName> = {}) =>
-  new Map<string, SymbologyName>([...Object.entries(table).map(([ours, theirs]) => [theirs, ours as SymbologyName] as const), ...Object.entries(extra)]);
+  new Map<string, SymbologyName>([
+    ...Object.entries(table).map(([ours, theirs]) => [theirs, ours as SymbologyName] as const),
+    ...Object.entries(extra),
+  ]);
 
 const FROM_EXPO = invert(EXPO_BARCODE_TYPES, { interleaved2of5: 'itf' });
 const FROM_DECODER = invert(DECODER_FORMATS, { ITF14: 'itf' });

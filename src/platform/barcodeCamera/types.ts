@@ -1,7 +1,17 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** The symbologies under the names that every camera of the app reports them by. */
-export const SYMBOLOGY_NAMES = ['ean13', 'ean8', 'upca', 'upce', 'code39', 'itf', 'qr', 'data-matrix', 'code128'] as const;
+export const SYMBOLOGY_NAMES = [
+  'ean13',
+  'ean8',
+  'upca',
+  'upce',
+  'code39',
+  'itf',
+  'qr',
+  'data-matrix',
+  'code128',
+] as const;
 export type SymbologyName = (typeof SYMBOLOGY_NAMES)[number];
 
 /** A part of the camera picture, as fractions of the view. */

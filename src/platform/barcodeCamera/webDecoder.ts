@@ -89,7 +89,10 @@ export function createFrameDecoder(symbologies: readonly SymbologyName[]): Frame
         return {
           data: text,
           symbology: symbologyFromDecoder(format),
-          centre: { x: (Math.min(...xs) + Math.max(...xs)) / 2 / scale, y: (Math.min(...ys) + Math.max(...ys)) / 2 / scale },
+          centre: {
+            x: (Math.min(...xs) + Math.max(...xs)) / 2 / scale,
+            y: (Math.min(...ys) + Math.max(...ys)) / 2 / scale,
+          },
         };
       });
     },

@@ -4,11 +4,13 @@ import type { CameraPermission, CameraPermissionAnswer, CameraProblem } from './
 export function problemOf(error: unknown): CameraProblem {
   const name = (error as { name?: string } | null)?.name;
   if (name === 'NotAllowedError' || name === 'SecurityError') return 'permission-denied';
-  if (name === 'NotFoundError' || name === 'OverconstrainedError' || name === 'DevicesNotFoundError') return 'no-camera';
+  if (name === 'NotFoundError' || name === 'OverconstrainedError' || name === 'DevicesNotFoundError')
+    return 'no-camera';
   return 'camera-unavailable';
 }
 
-const hasCameraApi = () => typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function';
+const hasCameraApi = () =>
+  typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function';
 
 async function queried(): Promise<CameraPermissionAnswer> {
   if (!hasCameraApi()) return { status: 'denied', canAskAgain: false, noCamera: true };
@@ -36,7 +38,10 @@ export const cameraPermission: CameraPermission = {
       const problem = problemOf(error);
       if (problem === 'no-camera') return { status: 'denied', canAskAgain: false, noCamera: true };
       const after = await queried();
-      return { status: 'denied', canAskAgain: problem === 'permission-denied' ? after.canAskAgain && after.status !== 'denied' : true };
+      return {
+        status: 'denied',
+        canAskAgain: problem === 'permission-denied' ? after.canAskAgain && after.status !== 'denied' : true,
+      };
     }
   },
 };

@@ -20,7 +20,9 @@ describeContract<Rig>(
     },
     native: () => {
       // expo-web-browser and React Native's Linking run over their jest mocks.
-      const { default: tabs } = phoneModule<typeof import('expo-web-browser/build/ExpoWebBrowser')>('expo-web-browser/build/ExpoWebBrowser');
+      const { default: tabs } = phoneModule<typeof import('expo-web-browser/build/ExpoWebBrowser')>(
+        'expo-web-browser/build/ExpoWebBrowser',
+      );
       const { Linking } = phoneModule<typeof import('react-native')>('react-native');
       const calls: BrowserCall[] = [];
       const closers: (() => void)[] = [];

@@ -1,4 +1,13 @@
-import { BrowserClient, captureException, captureMessage, defaultStackParser, getCurrentScope, getDefaultIntegrations, makeFetchTransport, rewriteFramesIntegration } from '@sentry/browser';
+import {
+  BrowserClient,
+  captureException,
+  captureMessage,
+  defaultStackParser,
+  getCurrentScope,
+  getDefaultIntegrations,
+  makeFetchTransport,
+  rewriteFramesIntegration,
+} from '@sentry/browser';
 
 import type { SentryLike } from './sentryReporter';
 

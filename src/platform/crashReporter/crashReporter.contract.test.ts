@@ -33,7 +33,13 @@ describeContract<Rig>(
       Object.values(sentry).forEach((method) => method.mockClear());
       const calls = () =>
         (['init', 'captureMessage', 'captureException'] as const)
-          .flatMap((method) => sentry[method].mock.calls.map((args, i) => ({ method, args, order: sentry[method].mock.invocationCallOrder[i] as number })))
+          .flatMap((method) =>
+            sentry[method].mock.calls.map((args, i) => ({
+              method,
+              args,
+              order: sentry[method].mock.invocationCallOrder[i] as number,
+            })),
+          )
           .sort((a, b) => a.order - b.order);
       return {
         reporter,
@@ -82,7 +88,12 @@ describeContract<Rig>(
         await sent();
         const options = initOptions();
         expect(options).toMatchObject({ dsn: DSN, environment: 'PRODUCTION', sendDefaultPii: false });
-        const event = JSON.stringify(options?.beforeSend({ message: 'Sign-in failed for ada@example.com', extra: { authorization: 'Bearer eyJhbGciOi.eyJzdWIi.c2lnbmF0dXJl' } }));
+        const event = JSON.stringify(
+          options?.beforeSend({
+            message: 'Sign-in failed for ada@example.com',
+            extra: { authorization: 'Bearer eyJhbGciOi.eyJzdWIi.c2lnbmF0dXJl' },
+          }),
+        );
         expect(event).toContain('Sign-in failed for');
         expect(event).not.toMatch(/ada@example\.com|eyJhbGciOi/);
       },
@@ -113,7 +124,8 @@ function filesUnder(folder: string): string[] {
 
 let sdkFiles: string[] | undefined;
 /** Every file of the SDK's packages (read once: there are thousands). */
-const allSdkFiles = () => (sdkFiles ??= ['@sentry', '@sentry-internal'].flatMap((scope) => filesUnder(join(ROOT, 'node_modules', scope))));
+const allSdkFiles = () =>
+  (sdkFiles ??= ['@sentry', '@sentry-internal'].flatMap((scope) => filesUnder(join(ROOT, 'node_modules', scope))));
 
 type NativeCall = { method: string; args: unknown[] };
 
@@ -154,78 +166,100 @@ function nativeSentry(calls: NativeCall[]): Record<string, unknown> {
 }
 
 // Only phones bundle the SDK (the browser fetches its own build on demand).
-if (targetUnderTest() !== 'default') describeContract<BundledRig>(
-  'crash reporter SDK as the phone bundle holds it',
-  {
-    default: () => {
-      throw new Error('phones only');
-    },
-    native: () => {
-      const rules = phoneModule<PhoneBundleRules>(join(ROOT, 'metro.phoneBundle.js'));
-      const emptied = allSdkFiles().filter((file) => rules.emptiedFile(file));
-      const calls: NativeCall[] = [];
-      // The SDK starts a cleanup interval when it loads; jest's clock keeps it from holding the run open.
-      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-      const { reporter, sdk } = fresh(() => {
-        jest.unmock('@sentry/react-native');
-        for (const file of emptied) jest.doMock(file, () => ({}));
-        phoneModule<{ NativeModules: Record<string, unknown> }>('react-native').NativeModules.RNSentry = nativeSentry(calls);
+if (targetUnderTest() !== 'default')
+  describeContract<BundledRig>(
+    'crash reporter SDK as the phone bundle holds it',
+    {
+      default: () => {
+        throw new Error('phones only');
+      },
+      native: () => {
+        const rules = phoneModule<PhoneBundleRules>(join(ROOT, 'metro.phoneBundle.js'));
+        const emptied = allSdkFiles().filter((file) => rules.emptiedFile(file));
+        const calls: NativeCall[] = [];
+        // The SDK starts a cleanup interval when it loads; jest's clock keeps it from holding the run open.
+        jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+        const { reporter, sdk } = fresh(() => {
+          jest.unmock('@sentry/react-native');
+          for (const file of emptied) jest.doMock(file, () => ({}));
+          phoneModule<{ NativeModules: Record<string, unknown> }>('react-native').NativeModules.RNSentry =
+            nativeSentry(calls);
+          return {
+            reporter: phoneModule<{ crashReporter: CrashReporter }>(__dirname).crashReporter,
+            sdk: phoneModule<{ close(): Promise<void> }>('@sentry/react-native'),
+          };
+        });
         return {
-          reporter: phoneModule<{ crashReporter: CrashReporter }>(__dirname).crashReporter,
-          sdk: phoneModule<{ close(): Promise<void> }>('@sentry/react-native'),
+          reporter,
+          emptiedPerRule: rules.CRASH_SDK_FILES.map(
+            (rule) => emptied.filter((file) => rule.test(file.replace(/\\/g, '/'))).length,
+          ),
+          calls,
+          envelopes: () =>
+            calls
+              .filter((call) => call.method === 'captureEnvelope')
+              .map((call) => Buffer.from(String(call.args[0]), 'base64').toString('utf8')),
+          dispose: () => {
+            void sdk.close();
+            jest.clearAllTimers();
+            jest.useRealTimers();
+          },
         };
-      });
-      return {
-        reporter,
-        emptiedPerRule: rules.CRASH_SDK_FILES.map((rule) => emptied.filter((file) => rule.test(file.replace(/\\/g, '/'))).length),
-        calls,
-        envelopes: () =>
-          calls.filter((call) => call.method === 'captureEnvelope').map((call) => Buffer.from(String(call.args[0]), 'base64').toString('utf8')),
-        dispose: () => {
-          void sdk.close();
-          jest.clearAllTimers();
-          jest.useRealTimers();
+      },
+    },
+    [
+      {
+        name: 'every rule still leaves files out, and the SDK loads without them',
+        run: ({ reporter, emptiedPerRule }) => {
+          expect(emptiedPerRule.length).toBeGreaterThan(0);
+          expect(emptiedPerRule.every((count) => count > 0)).toBe(true);
+          expect(typeof reporter.initialize).toBe('function');
         },
-      };
-    },
-  },
-  [
-    {
-      name: 'every rule still leaves files out, and the SDK loads without them',
-      run: ({ reporter, emptiedPerRule }) => {
-        expect(emptiedPerRule.length).toBeGreaterThan(0);
-        expect(emptiedPerRule.every((count) => count > 0)).toBe(true);
-        expect(typeof reporter.initialize).toBe('function');
       },
-    },
-    {
-      name: 'started with a data source name, it starts the native SDK and hands it each report, redacted',
-      run: async ({ reporter, calls, envelopes }) => {
-        const global_ = global as { __DEV__?: boolean };
-        const dev = global_.__DEV__;
-        // As in a release build: no development-only integrations (the symbolicator asks a dev server).
-        global_.__DEV__ = false;
-        try {
-          reporter.initialize(DSN, 'PRODUCTION');
-          reporter.captureMessage('Basket lost', { tags: { screen: 'Review Cart' } });
-          reporter.captureException(new Error('Order placement failed for ada@example.com'), { extra: { status: 500 } });
-          for (let i = 0; i < 250 && envelopes().length < 2; i += 1) await turn();
-        } finally {
-          global_.__DEV__ = dev;
-        }
-        const options = calls.find((call) => call.method === 'initNativeSdk')?.args[0] as Record<string, unknown> | undefined;
-        expect(options).toMatchObject({ dsn: DSN, environment: 'PRODUCTION', enableNativeCrashHandling: true });
-        // Each of these would start a part the phone bundle leaves out (tracing, profiling, replay,
-        // logs, screenshots, view hierarchies, failed-request capture, Spotlight).
-        const needsLeftOutParts = ['tracesSampleRate', 'tracesSampler', 'profilesSampleRate', 'replaysSessionSampleRate', 'replaysOnErrorSampleRate', 'enableLogs', 'attachScreenshot', 'attachViewHierarchy', 'enableCaptureFailedRequests', 'spotlight'];
-        expect(needsLeftOutParts.filter((option) => options?.[option] !== undefined && options[option] !== false)).toEqual([]);
-        const [message, exception] = envelopes();
-        expect(message).toContain('Basket lost');
-        expect(message).toContain('Review Cart');
-        expect(exception).toContain('Order placement failed for');
-        expect(exception).toContain('"status":500');
-        expect(exception).not.toContain('ada@example.com');
+      {
+        name: 'started with a data source name, it starts the native SDK and hands it each report, redacted',
+        run: async ({ reporter, calls, envelopes }) => {
+          const global_ = global as { __DEV__?: boolean };
+          const dev = global_.__DEV__;
+          // As in a release build: no development-only integrations (the symbolicator asks a dev server).
+          global_.__DEV__ = false;
+          try {
+            reporter.initialize(DSN, 'PRODUCTION');
+            reporter.captureMessage('Basket lost', { tags: { screen: 'Review Cart' } });
+            reporter.captureException(new Error('Order placement failed for ada@example.com'), {
+              extra: { status: 500 },
+            });
+            for (let i = 0; i < 250 && envelopes().length < 2; i += 1) await turn();
+          } finally {
+            global_.__DEV__ = dev;
+          }
+          const options = calls.find((call) => call.method === 'initNativeSdk')?.args[0] as
+            Record<string, unknown> | undefined;
+          expect(options).toMatchObject({ dsn: DSN, environment: 'PRODUCTION', enableNativeCrashHandling: true });
+          // Each of these would start a part the phone bundle leaves out (tracing, profiling, replay,
+          // logs, screenshots, view hierarchies, failed-request capture, Spotlight).
+          const needsLeftOutParts = [
+            'tracesSampleRate',
+            'tracesSampler',
+            'profilesSampleRate',
+            'replaysSessionSampleRate',
+            'replaysOnErrorSampleRate',
+            'enableLogs',
+            'attachScreenshot',
+            'attachViewHierarchy',
+            'enableCaptureFailedRequests',
+            'spotlight',
+          ];
+          expect(
+            needsLeftOutParts.filter((option) => options?.[option] !== undefined && options[option] !== false),
+          ).toEqual([]);
+          const [message, exception] = envelopes();
+          expect(message).toContain('Basket lost');
+          expect(message).toContain('Review Cart');
+          expect(exception).toContain('Order placement failed for');
+          expect(exception).toContain('"status":500');
+          expect(exception).not.toContain('ada@example.com');
+        },
       },
-    },
-  ],
-);
+    ],
+  );

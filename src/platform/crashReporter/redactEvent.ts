@@ -2,9 +2,11 @@ import { REDACTED, redact, redactText } from '../log';
 
 type Fields = Record<string, unknown>;
 
-const isFields = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isFields = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown): unknown => (typeof value === 'string' ? redactText(value) : value);
-const each = (value: unknown, change: (item: Fields) => Fields): unknown => (Array.isArray(value) ? value.map((item) => (isFields(item) ? change(item) : redact(item))) : value);
+const each = (value: unknown, change: (item: Fields) => Fields): unknown =>
+  Array.isArray(value) ? value.map((item) => (isFields(item) ? change(item) : redact(item))) : value;
 
 /** The address without its query and fragment, where ids and codes travel. */
 function withoutQuery(url: unknown): unknown {
@@ -32,7 +34,8 @@ function exception(value: Fields): Fields {
 /** A breadcrumb's data: free-form, and the address of a request the app made. */
 function breadcrumb(crumb: Fields): Fields {
   const out: Fields = { ...crumb, message: text(crumb.message), data: redact(crumb.data) };
-  if (isFields(crumb.data) && 'url' in crumb.data) out.data = { ...(out.data as Fields), url: withoutQuery(crumb.data.url) };
+  if (isFields(crumb.data) && 'url' in crumb.data)
+    out.data = { ...(out.data as Fields), url: withoutQuery(crumb.data.url) };
   return out;
 }
 
@@ -58,8 +61,13 @@ export function redactCrashEvent<E>(event: E): E {
   const out: Fields = { ...event };
   if ('message' in event) out.message = isFields(event.message) ? redact(event.message) : text(event.message);
   if ('transaction' in event) out.transaction = text(event.transaction);
-  if (isFields(event.exception)) out.exception = { ...event.exception, values: each(event.exception.values, exception) };
-  if (isFields(event.threads)) out.threads = { ...event.threads, values: each(event.threads.values, (t) => ({ ...t, stacktrace: stacktrace(t.stacktrace) })) };
+  if (isFields(event.exception))
+    out.exception = { ...event.exception, values: each(event.exception.values, exception) };
+  if (isFields(event.threads))
+    out.threads = {
+      ...event.threads,
+      values: each(event.threads.values, (t) => ({ ...t, stacktrace: stacktrace(t.stacktrace) })),
+    };
   if ('breadcrumbs' in event) out.breadcrumbs = each(event.breadcrumbs, breadcrumb);
   if ('request' in event) out.request = request(event.request);
   for (const key of FREE_FORM) if (key in event) out[key] = redact(event[key]);

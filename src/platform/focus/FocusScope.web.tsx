@@ -5,10 +5,13 @@ import type { FocusScopeProps } from './types';
 
 export type { FocusScopeProps } from './types';
 
-const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 function focusablesIn(node: HTMLElement): HTMLElement[] {
-  return Array.from(node.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((el) => el.getClientRects().length > 0 && !el.closest('[inert]'));
+  return Array.from(node.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (el) => el.getClientRects().length > 0 && !el.closest('[inert]'),
+  );
 }
 
 const focusQuietly = (el: HTMLElement | null | undefined) => el?.focus({ preventScroll: true });
@@ -27,7 +30,16 @@ function giveBack(opener: { current: Element | null }, node: HTMLElement | null)
  * (`inert`, which also keeps its controls out of the tab order), and that moves the focus in,
  * keeps it, and gives it back as a modal part does.
  */
-export function FocusScope({ active, autoFocus, restoreFocus, trap, onEscape, style, children, testID }: FocusScopeProps) {
+export function FocusScope({
+  active,
+  autoFocus,
+  restoreFocus,
+  trap,
+  onEscape,
+  style,
+  children,
+  testID,
+}: FocusScopeProps) {
   const ref = useRef<HTMLElement | null>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   // What had the focus before an `autoFocus` part took it: it gets it back when the part goes.

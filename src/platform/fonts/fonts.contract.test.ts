@@ -17,7 +17,11 @@ describeContract<Rig>(
       recording.next = undefined;
       return {
         // Node loads no font files: the families under their file names stand in for the table.
-        fonts: { 'Futura-Book': 'Futura-Book.ttf', 'Futura-PT-Medium-Oblique': 'FuturaPT-MediumObl.ttf', 'SpaceMono-Regular': 'SpaceMono-Regular.ttf' },
+        fonts: {
+          'Futura-Book': 'Futura-Book.ttf',
+          'Futura-PT-Medium-Oblique': 'FuturaPT-MediumObl.ttf',
+          'SpaceMono-Regular': 'SpaceMono-Regular.ttf',
+        },
         usable: (family) => recording.loaded.flat().includes(family),
         failNext: (error) => void (recording.next = () => Promise.reject(error)),
       };
@@ -26,7 +30,10 @@ describeContract<Rig>(
       // expo-font's own loader runs, over jest-expo's mock of its native module; the fonts are the
       // app's own files, bundled as assets.
       const Font = phoneModule<typeof import('expo-font')>('expo-font');
-      const { default: native } = phonePackageFile<{ default: { loadAsync: jest.Mock } }>('expo-font', 'build/ExpoFontLoader');
+      const { default: native } = phonePackageFile<{ default: { loadAsync: jest.Mock } }>(
+        'expo-font',
+        'build/ExpoFontLoader',
+      );
       const { fontAssets } = phoneModule<typeof import('../../assets/fonts')>(`${__dirname}/../../assets/fonts`);
       return {
         fonts: fontAssets,

@@ -18,7 +18,12 @@ async function fontBytes(address: string): Promise<ArrayBuffer> {
 }
 
 /** A face made from the file's bytes and in the document's font set; a failure names the family and the file. */
-async function registerFace(family: string, address: string, bytes: Promise<ArrayBuffer>, unicodeRange?: string): Promise<FontFace> {
+async function registerFace(
+  family: string,
+  address: string,
+  bytes: Promise<ArrayBuffer>,
+  unicodeRange?: string,
+): Promise<FontFace> {
   try {
     const face = new FontFace(family, await bytes, unicodeRange === undefined ? {} : { unicodeRange });
     await face.load();
@@ -45,7 +50,8 @@ function declareRest(family: string, core: FontFace, { coreRange, full, restRang
       face.unicodeRange = `${coreRange}, ${restRange}`;
       document.fonts.delete(core);
     },
-    (error: unknown) => log.warn('font rest not loaded', family, address, error instanceof Error ? error.message : error),
+    (error: unknown) =>
+      log.warn('font rest not loaded', family, address, error instanceof Error ? error.message : error),
   );
   document.fonts.add(face);
 }
@@ -76,7 +82,9 @@ export const fontLoader: FontLoader = {
         if (split) declareRest(family, face, split);
       }),
     );
-    const failures = outcomes.flatMap((outcome) => (outcome.status === 'rejected' ? [(outcome.reason as Error).message] : []));
+    const failures = outcomes.flatMap((outcome) =>
+      outcome.status === 'rejected' ? [(outcome.reason as Error).message] : [],
+    );
     if (failures.length > 0) throw new Error(`Fonts not loaded: ${failures.join('; ')}`);
   },
 };

@@ -67,7 +67,10 @@ function flakyKeyLoads(vault: Vault, failures: { left: number }): Vault {
 
 describe('the web secure key store across tabs and failures', () => {
   it('two tabs on a first visit agree on one key, and each keeps the values of the other', async () => {
-    const tabs = [new EncryptedKeyStore(indexedDbVault('t4'), crypto), new EncryptedKeyStore(indexedDbVault('t4'), crypto)] as const;
+    const tabs = [
+      new EncryptedKeyStore(indexedDbVault('t4'), crypto),
+      new EncryptedKeyStore(indexedDbVault('t4'), crypto),
+    ] as const;
     await Promise.all([tabs[0].setItem('access_token', SECRET), tabs[1].setItem('customer_id', 'c-2')]);
     const later = new EncryptedKeyStore(indexedDbVault('t4'), crypto);
     for (const store of [...tabs, later]) {

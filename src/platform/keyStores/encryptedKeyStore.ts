@@ -72,7 +72,11 @@ export class EncryptedKeyStore implements SecureStore {
     if (!sealed) return null;
     const cryptoKey = await this.key();
     try {
-      const plain = await this.crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv, additionalData: encode(key) }, cryptoKey, sealed.data);
+      const plain = await this.crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv, additionalData: encode(key) },
+        cryptoKey,
+        sealed.data,
+      );
       return new TextDecoder().decode(plain);
     } catch (error) {
       if (!isNotSealedHere(error)) throw error;

@@ -47,11 +47,17 @@ describeContract<Rig>(
     native: async () => {
       // expo-secure-store's own code runs (it checks keys and values); only its native keychain
       // is replaced, by a map with the native module's argument order.
-      const { default: keychain } = phoneModule<typeof import('expo-secure-store/build/ExpoSecureStore')>('expo-secure-store/build/ExpoSecureStore');
+      const { default: keychain } = phoneModule<typeof import('expo-secure-store/build/ExpoSecureStore')>(
+        'expo-secure-store/build/ExpoSecureStore',
+      );
       // The library's own jest mock (jest/phones.setup.js): a working store in memory.
-      const asyncStorage = phoneModule<typeof import('@react-native-async-storage/async-storage').default>('@react-native-async-storage/async-storage');
+      const asyncStorage = phoneModule<typeof import('@react-native-async-storage/async-storage').default>(
+        '@react-native-async-storage/async-storage',
+      );
       const kept = new Map<string, string>();
-      jest.mocked(keychain.setValueWithKeyAsync).mockImplementation(async (value: string, key: string) => void kept.set(key, value));
+      jest
+        .mocked(keychain.setValueWithKeyAsync)
+        .mockImplementation(async (value: string, key: string) => void kept.set(key, value));
       jest.mocked(keychain.getValueWithKeyAsync).mockImplementation(async (key: string) => kept.get(key) ?? null);
       jest.mocked(keychain.deleteValueWithKeyAsync).mockImplementation(async (key: string) => void kept.delete(key));
       await asyncStorage.clear();

@@ -12,9 +12,13 @@ export { PERMISSION_UNANSWERED } from './types';
  */
 function freshPosition(): Promise<Position> {
   return new Promise((resolve, reject) =>
-    navigator.geolocation.getCurrentPosition(({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }), reject, {
-      maximumAge: 0,
-    }),
+    navigator.geolocation.getCurrentPosition(
+      ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+      reject,
+      {
+        maximumAge: 0,
+      },
+    ),
   );
 }
 

@@ -25,7 +25,9 @@ describeContract<Rig>(
     },
     native: () => {
       // expo-location's own functions run; its native module answers as the phone's does.
-      const { default: native } = phoneModule<typeof import('expo-location/build/ExpoLocation')>('expo-location/build/ExpoLocation');
+      const { default: native } = phoneModule<typeof import('expo-location/build/ExpoLocation')>(
+        'expo-location/build/ExpoLocation',
+      );
       return {
         permission: (answer) =>
           jest.mocked(native.requestForegroundPermissionsAsync).mockImplementation(async () => {

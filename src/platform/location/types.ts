@@ -49,10 +49,14 @@ function withTimeout<T>(work: Promise<T>, ms: number, onTimeout: () => T | Promi
 /** The platform's raw requests, each given its own time-out so that neither can hang a caller. */
 export function boundedLocation(
   raw: LocationService,
-  timeouts: { permissionMs: number; positionMs: number } = { permissionMs: PERMISSION_TIMEOUT_MS, positionMs: POSITION_TIMEOUT_MS },
+  timeouts: { permissionMs: number; positionMs: number } = {
+    permissionMs: PERMISSION_TIMEOUT_MS,
+    positionMs: POSITION_TIMEOUT_MS,
+  },
 ): LocationService {
   return {
-    requestForegroundPermission: () => withTimeout(raw.requestForegroundPermission(), timeouts.permissionMs, () => PERMISSION_UNANSWERED),
+    requestForegroundPermission: () =>
+      withTimeout(raw.requestForegroundPermission(), timeouts.permissionMs, () => PERMISSION_UNANSWERED),
     getCurrentPosition: () =>
       withTimeout(raw.getCurrentPosition(), timeouts.positionMs, () => {
         throw new LocationTimeoutError('The position request', timeouts.positionMs);

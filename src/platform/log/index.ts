@@ -10,7 +10,6 @@ import { isSecretName } from './secretKeys';
 export { MAX_LOGGED_TEXT, REDACTED, redactText } from './redactText';
 export { isSecretName } from './secretKeys';
 
-
 const MAX_DEPTH = 6;
 
 interface AxiosLikeError {

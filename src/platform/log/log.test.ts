@@ -14,9 +14,17 @@ function axiosErrorWithReply() {
     statusText: 'Bad Request',
     headers: { 'set-cookie': ['dwsid=s3cr3t'] },
     config,
-    data: { fault: { type: 'InvalidPaymentException', message: 'Card 4111 1111 1111 1111 of ada@example.com was declined' } },
+    data: {
+      fault: { type: 'InvalidPaymentException', message: 'Card 4111 1111 1111 1111 of ada@example.com was declined' },
+    },
   };
-  return Object.assign(new Error('Request failed with status code 400'), { name: 'AxiosError', isAxiosError: true, code: 'ERR_BAD_REQUEST', config, response });
+  return Object.assign(new Error('Request failed with status code 400'), {
+    name: 'AxiosError',
+    isAxiosError: true,
+    code: 'ERR_BAD_REQUEST',
+    config,
+    response,
+  });
 }
 
 describe('redact', () => {

@@ -14,18 +14,50 @@ const REFERENCE: ReadonlyArray<[RegExp, string]> = [
   [/[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g, REDACTED],
   [/(?<!\d)(?:\d[ -]?){12,18}\d(?!\d)/g, REDACTED],
 ];
-const reference = (text: string) => redactSecretFields(REFERENCE.reduce((t, [pattern, replacement]) => t.replace(pattern, replacement), text));
+const reference = (text: string) =>
+  redactSecretFields(REFERENCE.reduce((t, [pattern, replacement]) => t.replace(pattern, replacement), text));
 
 // Pieces that build the shapes the rules look for, and the characters that end or break them.
 const piece = fc.constantFrom(
-  'a', 'Z', '7', '4111', '.', '-', '_', '%', '+', '@', ' ', '\n', '"', "'", ':', '=', '&', ';',
-  'eyJ', 'eyJhbGciOi', 'com', 'co', 'x', 'Bearer', 'basic', 'cookie', 'Set-Cookie', 'password', 'cvv', '1111 2222 ',
+  'a',
+  'Z',
+  '7',
+  '4111',
+  '.',
+  '-',
+  '_',
+  '%',
+  '+',
+  '@',
+  ' ',
+  '\n',
+  '"',
+  "'",
+  ':',
+  '=',
+  '&',
+  ';',
+  'eyJ',
+  'eyJhbGciOi',
+  'com',
+  'co',
+  'x',
+  'Bearer',
+  'basic',
+  'cookie',
+  'Set-Cookie',
+  'password',
+  'cvv',
+  '1111 2222 ',
 );
 const text = fc.array(piece, { maxLength: 40 }).map((pieces) => pieces.join(''));
 
 describe('redactText', () => {
   it('redacts exactly what the reference rules redact', () => {
-    fc.assert(fc.property(text, (t) => expect(redactText(t)).toBe(reference(t))), { numRuns: 3000 });
+    fc.assert(
+      fc.property(text, (t) => expect(redactText(t)).toBe(reference(t))),
+      { numRuns: 3000 },
+    );
   });
 
   it.each([
@@ -60,8 +92,16 @@ describe('secrets in every shape a log line or a crash event carries them', () =
   it.each([
     ['a password with a blank in it', 'password: Party 2024!', `password: ${R}`],
     ['a password to the end of its line only', 'password: Party 2024!\nnext line', `password: ${R}\nnext line`],
-    ['a password in a form body', 'login=x&password=Party 2024!&type=credentials', `login=${R}&password=${R}&type=credentials`],
-    ['a password in JSON', '{"password":"Party \\"2024\\"!","type":"credentials"}', `{"password":"${R}","type":"credentials"}`],
+    [
+      'a password in a form body',
+      'login=x&password=Party 2024!&type=credentials',
+      `login=${R}&password=${R}&type=credentials`,
+    ],
+    [
+      'a password in JSON',
+      '{"password":"Party \\"2024\\"!","type":"credentials"}',
+      `{"password":"${R}","type":"credentials"}`,
+    ],
     ['a security code by its camel-case name', 'securityCode=123', `securityCode=${R}`],
     ['a card code by its parts', '{"cardCvv": 123, "amount": 5}', `{"cardCvv": ${R}, "amount": 5}`],
     ['a security code in capitals', 'SECURITY_CODE: 4321', `SECURITY_CODE: ${R}`],

@@ -98,7 +98,8 @@ function addressEnd(run: string, from: number, to: number): number {
   return -1;
 }
 
-const isBlank = (c: string | undefined) => c === ' ' || c === '\t' || c === '\n' || c === '\r' || c === '\f' || c === '\v';
+const isBlank = (c: string | undefined) =>
+  c === ' ' || c === '\t' || c === '\n' || c === '\r' || c === '\f' || c === '\v';
 const QUOTES = new Set(['"', "'"]);
 /** Where a JSON value that is not a text ends: it holds none of these. */
 const JSON_VALUE_END = new Set([' ', '\t', '\r', '\n', ',', '}', ']', ';', '&']);
@@ -108,7 +109,8 @@ const PLAIN_VALUE_END = new Set(['\r', '\n', '&']);
 /** The end of a quoted value that starts after its opening quote at `from`: its closing quote, or the line's end. */
 function quotedValueEnd(text: string, from: number, quote: string): number {
   let end = from;
-  while (end < text.length && text[end] !== quote && text[end] !== '\n' && text[end] !== '\r') end += text[end] === '\\' ? 2 : 1;
+  while (end < text.length && text[end] !== quote && text[end] !== '\n' && text[end] !== '\r')
+    end += text[end] === '\\' ? 2 : 1;
   return Math.min(end, text.length);
 }
 

@@ -14,9 +14,12 @@ function beepPlayer(): AudioPlayer {
     modeSet = true;
     // The silent switch (and Android's ringer) silences the beep, and the customer's own music
     // plays on beneath it.
-    setAudioModeAsync({ playsInSilentMode: false, interruptionMode: 'mixWithOthers', shouldPlayInBackground: false, allowsRecording: false }).catch(
-      (error: unknown) => log.warn('The audio mode could not be set:', error),
-    );
+    setAudioModeAsync({
+      playsInSilentMode: false,
+      interruptionMode: 'mixWithOthers',
+      shouldPlayInBackground: false,
+      allowsRecording: false,
+    }).catch((error: unknown) => log.warn('The audio mode could not be set:', error));
   }
   player ??= createAudioPlayer(SCAN_BEEP);
   return player;

@@ -30,13 +30,14 @@ interface NativeAudio {
 function playsFromStart(player: MockPlayer): number {
   const seeks = player.seekTo.mock.invocationCallOrder.filter((_at, i) => player.seekTo.mock.calls[i]?.[0] === 0);
   let heard = 0;
-  for (const at of player.play.mock.invocationCallOrder) if (seeks.filter((seek) => seek < at).length > heard) heard += 1;
+  for (const at of player.play.mock.invocationCallOrder)
+    if (seeks.filter((seek) => seek < at).length > heard) heard += 1;
   return heard;
 }
 
 /** The facility as this run resolves it, loaded afresh: it keeps its player from the first beep. */
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const facility = <T,>(): T => require('.') as T;
+const facility = <T>(): T => require('.') as T;
 
 describeContract<Rig>(
   'sound',
@@ -78,7 +79,11 @@ describeContract<Rig>(
       run: ({ sound, mode, sources, bundled }) => {
         sound.scanBeep();
         sound.scanBeep();
-        expect(mode()).toMatchObject({ playsInSilentMode: false, interruptionMode: 'mixWithOthers', shouldPlayInBackground: false });
+        expect(mode()).toMatchObject({
+          playsInSilentMode: false,
+          interruptionMode: 'mixWithOthers',
+          shouldPlayInBackground: false,
+        });
         expect(sources()).toHaveLength(1);
         expect(sources()).toEqual([expect.objectContaining({ assetId: bundled })]);
       },

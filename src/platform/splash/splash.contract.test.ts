@@ -20,13 +20,16 @@ describeContract<Rig>(
     },
     native: () => {
       // expo-splash-screen's own functions run over its native module (jest/phone-native-modules.js).
-      const native = (globalThis as unknown as { expo: { modules: { ExpoSplashScreen: SplashModule } } }).expo.modules.ExpoSplashScreen;
+      const native = (globalThis as unknown as { expo: { modules: { ExpoSplashScreen: SplashModule } } }).expo.modules
+        .ExpoSplashScreen;
       Object.values(native).forEach((method) => method.mockClear());
       const names = { preventAutoHideAsync: 'keepVisible', hide: 'hide', setOptions: 'setOptions' } as const;
       return {
         calls: () =>
           (Object.keys(names) as (keyof typeof names)[])
-            .flatMap((method) => native[method].mock.invocationCallOrder.map((order) => ({ order, name: names[method] })))
+            .flatMap((method) =>
+              native[method].mock.invocationCallOrder.map((order) => ({ order, name: names[method] })),
+            )
             .sort((a, b) => a.order - b.order)
             .map((call) => call.name),
         failKeepVisible: (error) => void native.preventAutoHideAsync.mockRejectedValueOnce(error),

@@ -33,8 +33,7 @@ type MakeRig<Rig> = () => Rig | Promise<Rig>;
  * `dispose` method has it called after its case.
  */
 export type Rigs<Rig> = { default: MakeRig<Rig> } & (
-  | { native: MakeRig<Rig>; ios?: MakeRig<Rig>; android?: MakeRig<Rig> }
-  | { ios: MakeRig<Rig>; android: MakeRig<Rig> }
+  { native: MakeRig<Rig>; ios?: MakeRig<Rig>; android?: MakeRig<Rig> } | { ios: MakeRig<Rig>; android: MakeRig<Rig> }
 );
 
 function rigFor<Rig>(rigs: Rigs<Rig>, target: Target): MakeRig<Rig> {

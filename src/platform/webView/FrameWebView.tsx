@@ -7,7 +7,11 @@ import { frameLinkTarget } from './frameLinks';
 import type { WebViewProps } from './types';
 
 function currentMount(): FrameMount {
-  return { shopOrigin: originOf(config.CONTENT_URL), appOrigin: window.location.origin, mountPath: config.WEB_SHOP_FRAME_PATH };
+  return {
+    shopOrigin: originOf(config.CONTENT_URL),
+    appOrigin: window.location.origin,
+    mountPath: config.WEB_SHOP_FRAME_PATH,
+  };
 }
 
 /** The frame's document when it has the app's origin; null for another origin or an error page. */
@@ -56,7 +60,15 @@ export function FrameWebView({ ref, source, style, testID, ...props }: WebViewPr
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
   latest.current = props;
-  const state = useRef<FrameState>({ pending: null, scriptable: false, depth: 0, goingBack: false, loadStarted: false, loaded: false, selfNavigating: false });
+  const state = useRef<FrameState>({
+    pending: null,
+    scriptable: false,
+    depth: 0,
+    goingBack: false,
+    loadStarted: false,
+    loaded: false,
+    selfNavigating: false,
+  });
 
   const startLoad = useCallback(() => {
     if (state.current.loadStarted) return;
@@ -137,7 +149,12 @@ export function FrameWebView({ ref, source, style, testID, ...props }: WebViewPr
       watchNavigations(win, doc);
     }
     latest.current.onLoadEnd();
-    latest.current.onNavigationStateChange({ url: shown, title: doc?.title, loading: false, canGoBack: s.scriptable && s.depth > 0 });
+    latest.current.onNavigationStateChange({
+      url: shown,
+      title: doc?.title,
+      loading: false,
+      canGoBack: s.scriptable && s.depth > 0,
+    });
   };
 
   const follow = (win: Window, url: string) => goTo(url, (address) => win.location.assign(address));
@@ -150,7 +167,11 @@ export function FrameWebView({ ref, source, style, testID, ...props }: WebViewPr
    */
   const watchNavigations = (win: Window, doc: Document) => {
     const ask = (url: string, navigationType: string) =>
-      latest.current.onShouldStartLoadWithRequest({ url: fromFrameAddress(url, currentMount()), navigationType, isTopFrame: true });
+      latest.current.onShouldStartLoadWithRequest({
+        url: fromFrameAddress(url, currentMount()),
+        navigationType,
+        isTopFrame: true,
+      });
     win.addEventListener('beforeunload', startLoad);
     doc.addEventListener('click', (event) => {
       const target = frameLinkTarget(event, doc);

@@ -7,7 +7,14 @@ import type { WebViewProps } from './types';
 const EVERY_ORIGIN = ['*'];
 
 /** react-native-webview with the settings the web shop needs. */
-export function NativeWebView({ ref, source, onShouldStartLoadWithRequest, onError, onNavigationStateChange, ...props }: WebViewProps) {
+export function NativeWebView({
+  ref,
+  source,
+  onShouldStartLoadWithRequest,
+  onError,
+  onNavigationStateChange,
+  ...props
+}: WebViewProps) {
   const inner = useRef<PlatformWebView>(null);
   useImperativeHandle(ref, () => ({
     goBack: () => inner.current?.goBack(),
@@ -32,12 +39,27 @@ export function NativeWebView({ ref, source, onShouldStartLoadWithRequest, onErr
       mediaPlaybackRequiresUserAction
       onLoadStart={props.onLoadStart}
       onLoadEnd={props.onLoadEnd}
-      onError={(event: WebViewErrorEvent) => onError({ url: event.nativeEvent.url, code: event.nativeEvent.code, description: event.nativeEvent.description })}
+      onError={(event: WebViewErrorEvent) =>
+        onError({
+          url: event.nativeEvent.url,
+          code: event.nativeEvent.code,
+          description: event.nativeEvent.description,
+        })
+      }
       onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
-        onShouldStartLoadWithRequest({ url: request.url, navigationType: request.navigationType, isTopFrame: request.isTopFrame })
+        onShouldStartLoadWithRequest({
+          url: request.url,
+          navigationType: request.navigationType,
+          isTopFrame: request.isTopFrame,
+        })
       }
       onNavigationStateChange={(state: WebViewNavigation) =>
-        onNavigationStateChange({ url: state.url, title: state.title, loading: state.loading, canGoBack: state.canGoBack })
+        onNavigationStateChange({
+          url: state.url,
+          title: state.title,
+          loading: state.loading,
+          canGoBack: state.canGoBack,
+        })
       }
     />
   );

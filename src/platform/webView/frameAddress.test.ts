@@ -1,6 +1,10 @@
 import { cookiePairs, fromFrameAddress, toFrameAddress, type FrameMount } from './frameAddress';
 
-const MOUNT: FrameMount = { shopOrigin: 'http://127.0.0.1:4970', appOrigin: 'http://127.0.0.1:4971', mountPath: '/webshop' };
+const MOUNT: FrameMount = {
+  shopOrigin: 'http://127.0.0.1:4970',
+  appOrigin: 'http://127.0.0.1:4971',
+  mountPath: '/webshop',
+};
 
 describe('frame addresses under a forwarded path', () => {
   it.each([
@@ -31,10 +35,11 @@ describe('frame addresses under a forwarded path', () => {
 });
 
 it('reads the name=value pairs of the cookie header the view is given', () => {
-  expect(cookiePairs('dwsid=s1; Path=/; Domain=127.0.0.1;dwsecuretoken_a=t=1; Path=/; Domain=127.0.0.1; SameSite=None; Secure;')).toEqual([
-    'dwsid=s1',
-    'dwsecuretoken_a=t=1',
-  ]);
+  expect(
+    cookiePairs(
+      'dwsid=s1; Path=/; Domain=127.0.0.1;dwsecuretoken_a=t=1; Path=/; Domain=127.0.0.1; SameSite=None; Secure;',
+    ),
+  ).toEqual(['dwsid=s1', 'dwsecuretoken_a=t=1']);
   expect(cookiePairs('')).toEqual([]);
   expect(cookiePairs(undefined)).toEqual([]);
 });

@@ -15,6 +15,7 @@ export function frameLinkTarget(event: MouseEvent, doc: Document): string | null
     return null;
   }
   const here = new URL(doc.location.href);
-  if (url.hash !== '' && url.origin === here.origin && url.pathname === here.pathname && url.search === here.search) return null;
+  if (url.hash !== '' && url.origin === here.origin && url.pathname === here.pathname && url.search === here.search)
+    return null;
   return url.href;
 }

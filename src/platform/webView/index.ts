@@ -1,2 +1,15 @@
-export type { WebViewError, WebViewHandle, WebViewLoadRequest, WebViewNavigationState, WebViewProps, WebViewSource } from './types';
-export { RecordedWebView, RecordingWebView as WebView, WebViewRecorder, webViews, type RecordedRequest } from './recordingWebView';
+export type {
+  WebViewError,
+  WebViewHandle,
+  WebViewLoadRequest,
+  WebViewNavigationState,
+  WebViewProps,
+  WebViewSource,
+} from './types';
+export {
+  RecordedWebView,
+  RecordingWebView as WebView,
+  WebViewRecorder,
+  webViews,
+  type RecordedRequest,
+} from './recordingWebView';

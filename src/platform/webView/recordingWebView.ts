@@ -63,7 +63,12 @@ export function RecordingWebView(props: WebViewProps) {
   const { uri, headers } = props.source;
   const headerText = JSON.stringify(headers);
   useEffect(() => {
-    view.requests.push({ url: uri, headers: JSON.parse(headerText), userAgent: props.userAgent, injectedJavaScript: props.injectedJavaScript });
+    view.requests.push({
+      url: uri,
+      headers: JSON.parse(headerText),
+      userAgent: props.userAgent,
+      injectedJavaScript: props.injectedJavaScript,
+    });
   }, [view, uri, headerText, props.userAgent, props.injectedJavaScript]);
   useEffect(
     () => () => {

@@ -2,7 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { describeContract, phoneModule, phonePackageFile } from '../testing/contract';
-import { WebView, webViews, type WebViewError, type WebViewHandle, type WebViewLoadRequest, type WebViewNavigationState } from '.';
+import {
+  WebView,
+  webViews,
+  type WebViewError,
+  type WebViewHandle,
+  type WebViewLoadRequest,
+  type WebViewNavigationState,
+} from '.';
 
 const PAGE = 'https://shop.example.com/on/demandware.store/Sites-jx-Site/default/Cart-Show';
 const SOURCE = { uri: PAGE, headers: { 'x-jx-app': 'ios' } };
@@ -57,7 +64,14 @@ describeContract<Rig>(
       return {
         loaded: () => {
           const request = view().lastRequest();
-          return request && { uri: request.url, headers: request.headers, userAgent: request.userAgent, injectedJavaScript: request.injectedJavaScript };
+          return (
+            request && {
+              uri: request.url,
+              headers: request.headers,
+              userAgent: request.userAgent,
+              injectedJavaScript: request.injectedJavaScript,
+            }
+          );
         },
         settings: () => undefined,
         navigate: (request) => view().ask(request),
@@ -83,24 +97,39 @@ describeContract<Rig>(
       const { NativeModules } = phoneModule<typeof import('react-native')>('react-native');
       const module = NativeModules.RNCWebViewModule as Record<'shouldStartLoadWithLockIdentifier', jest.Mock>;
       module.shouldStartLoadWithLockIdentifier.mockClear();
-      const { Commands } = phonePackageFile<{ Commands: Record<'goBack' | 'injectJavaScript', (...args: unknown[]) => void> }>(
-        'react-native-webview',
-        'lib/RNCWebViewNativeComponent',
-      );
+      const { Commands } = phonePackageFile<{
+        Commands: Record<'goBack' | 'injectJavaScript', (...args: unknown[]) => void>;
+      }>('react-native-webview', 'lib/RNCWebViewNativeComponent');
       const goBack = jest.spyOn(Commands, 'goBack');
       const inject = jest.spyOn(Commands, 'injectJavaScript');
-      const host = () => screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.onLoadingStart !== undefined)[0]?.props;
-      const event = (nativeEvent: object) => ({ nativeEvent: { loading: false, canGoBack: false, lockIdentifier: 0, ...nativeEvent }, persist: () => undefined, isDefaultPrevented: () => false });
+      const host = () =>
+        screen.UNSAFE_root.findAll(
+          (node) => typeof node.type === 'string' && node.props.onLoadingStart !== undefined,
+        )[0]?.props;
+      const event = (nativeEvent: object) => ({
+        nativeEvent: { loading: false, canGoBack: false, lockIdentifier: 0, ...nativeEvent },
+        persist: () => undefined,
+        isDefaultPrevented: () => false,
+      });
       let lock = 0;
       return {
         loaded: () => {
           const props = host();
-          return props && { uri: props.source?.uri, headers: props.source?.headers, userAgent: props.userAgent, injectedJavaScript: props.injectedJavaScript };
+          return (
+            props && {
+              uri: props.source?.uri,
+              headers: props.source?.headers,
+              userAgent: props.userAgent,
+              injectedJavaScript: props.injectedJavaScript,
+            }
+          );
         },
         settings: () => host(),
         navigate: ({ url, navigationType, isTopFrame }) => {
           lock += 1;
-          act(() => host()?.onShouldStartLoadWithRequest(event({ url, navigationType, isTopFrame, lockIdentifier: lock })));
+          act(() =>
+            host()?.onShouldStartLoadWithRequest(event({ url, navigationType, isTopFrame, lockIdentifier: lock })),
+          );
           const answer = module.shouldStartLoadWithLockIdentifier.mock.calls.find((call) => call[1] === lock);
           return answer?.[0];
         },
@@ -120,7 +149,12 @@ describeContract<Rig>(
       name: 'the page is loaded with its first request’s headers, the user agent and the page script',
       run: ({ loaded }) => {
         mountView();
-        expect(loaded()).toEqual({ uri: PAGE, headers: { 'x-jx-app': 'ios' }, userAgent: USER_AGENT, injectedJavaScript: PAGE_SCRIPT });
+        expect(loaded()).toEqual({
+          uri: PAGE,
+          headers: { 'x-jx-app': 'ios' },
+          userAgent: USER_AGENT,
+          injectedJavaScript: PAGE_SCRIPT,
+        });
       },
     },
     {
@@ -169,7 +203,10 @@ describeContract<Rig>(
       run: ({ failed }) => {
         const { heard } = mountView();
         failed({ url: PAGE, code: -1009, description: 'The Internet connection appears to be offline.' });
-        expect(heard).toEqual([['error', { url: PAGE, code: -1009, description: 'The Internet connection appears to be offline.' }], ['load end']]);
+        expect(heard).toEqual([
+          ['error', { url: PAGE, code: -1009, description: 'The Internet connection appears to be offline.' }],
+          ['load end'],
+        ]);
       },
     },
     {

@@ -14,5 +14,11 @@ export function CameraNotice({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  notice: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: 'rgba(0,0,0,0.72)' },
+  notice: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    backgroundColor: 'rgba(0,0,0,0.72)',
+  },
 });

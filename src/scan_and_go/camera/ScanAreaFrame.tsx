@@ -6,9 +6,19 @@ const CORNER = 22;
 
 /** Corner marks around the part of the picture where codes are read. */
 export function ScanAreaFrame({ area }: { area: ScanArea }) {
-  const place = { left: `${area.left * 100}%`, top: `${area.top * 100}%`, width: `${area.width * 100}%`, height: `${area.height * 100}%` } as const;
+  const place = {
+    left: `${area.left * 100}%`,
+    top: `${area.top * 100}%`,
+    width: `${area.width * 100}%`,
+    height: `${area.height * 100}%`,
+  } as const;
   return (
-    <View style={[styles.frame, place]} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View
+      style={[styles.frame, place]}
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <View style={[styles.corner, styles.topLeft]} />
       <View style={[styles.corner, styles.topRight]} />
       <View style={[styles.corner, styles.bottomLeft]} />

@@ -13,7 +13,10 @@ import { CAMERA_OFF_MESSAGE, CAMERA_OFF_TITLE } from './cameraProblems';
  * the camera stopped on blur, in the background and on close. A refused permission gives way to
  * the shop; no camera at all leaves the screen with a notice in the camera's place.
  */
-export function useCameraLifecycle(camera: RefObject<BarcodeCameraHandle | null>, navigation: NavigationProp<ParamListBase>) {
+export function useCameraLifecycle(
+  camera: RefObject<BarcodeCameraHandle | null>,
+  navigation: NavigationProp<ParamListBase>,
+) {
   const [problem, setProblem] = useState<CameraProblem | null>(null);
   const focused = useRef(false);
 

@@ -13,7 +13,17 @@ type LineAction = (row: BasketItem) => void;
  * `onPlus` should keep their identity between draws: a tap then redraws its own row only, however
  * long the cart.
  */
-export function BasketItemList({ rows, onMinus, onPlus, onScanAnother }: { rows: BasketItem[]; onMinus: LineAction; onPlus: LineAction; onScanAnother: () => void }) {
+export function BasketItemList({
+  rows,
+  onMinus,
+  onPlus,
+  onScanAnother,
+}: {
+  rows: BasketItem[];
+  onMinus: LineAction;
+  onPlus: LineAction;
+  onScanAnother: () => void;
+}) {
   return (
     <View>
       <CardSection>
@@ -23,7 +33,14 @@ export function BasketItemList({ rows, onMinus, onPlus, onScanAnother }: { rows:
           </Typography>
         )}
         {rows.map((row, index) => (
-          <CartLine key={lineKey(row, index)} row={row} index={index} isLast={index === rows.length - 1} onMinus={onMinus} onPlus={onPlus} />
+          <CartLine
+            key={lineKey(row, index)}
+            row={row}
+            index={index}
+            isLast={index === rows.length - 1}
+            onMinus={onMinus}
+            onPlus={onPlus}
+          />
         ))}
       </CardSection>
       <ScanAnother onPress={onScanAnother} />
@@ -31,14 +48,37 @@ export function BasketItemList({ rows, onMinus, onPlus, onScanAnother }: { rows:
   );
 }
 
-const CartLine = memo(function CartLine({ row, index, isLast, onMinus, onPlus }: { row: BasketItem; index: number; isLast: boolean; onMinus: LineAction; onPlus: LineAction }) {
+const CartLine = memo(function CartLine({
+  row,
+  index,
+  isLast,
+  onMinus,
+  onPlus,
+}: {
+  row: BasketItem;
+  index: number;
+  isLast: boolean;
+  onMinus: LineAction;
+  onPlus: LineAction;
+}) {
   const onDelete = useCallback(() => onMinus(row), [onMinus, row]);
   const onAdd = useCallback(() => onPlus(row), [onPlus, row]);
-  return <BasketItemRow {...lineProps(row)} isLast={isLast} onDelete={onDelete} onAdd={onAdd} addDisabled={!canAddOne(row)} testID={`basket-row-${index}`} />;
+  return (
+    <BasketItemRow
+      {...lineProps(row)}
+      isLast={isLast}
+      onDelete={onDelete}
+      onAdd={onAdd}
+      addDisabled={!canAddOne(row)}
+      testID={`basket-row-${index}`}
+    />
+  );
 });
 
 const ScanAnother = memo(function ScanAnother({ onPress }: { onPress: () => void }) {
-  return <AppButton title="Scan Another Item" onPress={onPress} style={styles.scanAnother} testID="scan-another-item" />;
+  return (
+    <AppButton title="Scan Another Item" onPress={onPress} style={styles.scanAnother} testID="scan-another-item" />
+  );
 });
 
 const styles = StyleSheet.create({ scanAnother: { marginTop: 14, backgroundColor: Palette.white } });

@@ -53,7 +53,14 @@ export function lineRowProps(line: BasketItem, index: number, count: number): Ba
 
 function Picture({ imageSrc, title }: { imageSrc?: string; title?: string }) {
   if (!imageSrc) return <ProductPlaceholder width={75} height={75} />;
-  return <Image source={{ uri: imageSrc }} style={styles.image} accessibilityLabel={title ?? 'Product'} resizeMode="contain" />;
+  return (
+    <Image
+      source={{ uri: imageSrc }}
+      style={styles.image}
+      accessibilityLabel={title ?? 'Product'}
+      resizeMode="contain"
+    />
+  );
 }
 
 type RowContentProps = Omit<BasketItemRowProps, 'isLast' | 'testID'>;
@@ -94,7 +101,18 @@ function CompactPrices({ extendedPrice, discountApplied, discountedPrice, qty }:
   );
 }
 
-function FullPrices({ price, discountApplied, extendedPrice, discountedPrice, onDelete, onAdd, addDisabled, onEdit, qty, title }: RowContentProps) {
+function FullPrices({
+  price,
+  discountApplied,
+  extendedPrice,
+  discountedPrice,
+  onDelete,
+  onAdd,
+  addDisabled,
+  onEdit,
+  qty,
+  title,
+}: RowContentProps) {
   return (
     <View style={styles.full}>
       <View style={styles.left}>
@@ -123,7 +141,13 @@ function FullPrices({ price, discountApplied, extendedPrice, discountedPrice, on
               {qty ?? 0}
             </Text>
             {onAdd && (
-              <TouchTarget onPress={onAdd} label={`Add one ${title ?? 'item'}`} disabled={addDisabled} style={styles.stepTarget} testID="basket-item-plus">
+              <TouchTarget
+                onPress={onAdd}
+                label={`Add one ${title ?? 'item'}`}
+                disabled={addDisabled}
+                style={styles.stepTarget}
+                testID="basket-item-plus"
+              >
                 <View style={[styles.minus, addDisabled && styles.plusDisabled]}>
                   <PlusMark color={Palette.white} width={11} height={11} />
                 </View>
@@ -166,7 +190,14 @@ const styles = StyleSheet.create({
   qtyValue: { minWidth: 28, textAlign: 'center' },
   // The grey squares are 25 by 25; the finger gets 44 by 44 around each.
   stepTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  minus: { width: 25, height: 25, backgroundColor: Palette.gray, alignItems: 'center', justifyContent: 'center', borderRadius: 2 },
+  minus: {
+    width: 25,
+    height: 25,
+    backgroundColor: Palette.gray,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 2,
+  },
   plusDisabled: { backgroundColor: Palette.lightgray },
   editTarget: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
   edit: { ...text, textDecorationLine: 'underline' },

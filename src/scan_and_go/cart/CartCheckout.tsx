@@ -35,7 +35,10 @@ export const CartCheckout = memo(function CartCheckout({ navigation }: { navigat
     alerts.show(
       'Delete Promotion',
       `Would you like to remove ${basket.coupon}`,
-      [{ text: 'Cancel', style: 'cancel' }, { text: 'Yes', onPress: () => void dispatch(deleteCouponToBasket()) }],
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Yes', onPress: () => void dispatch(deleteCouponToBasket()) },
+      ],
       { cancelable: true },
     );
 
@@ -64,7 +67,9 @@ export const CartCheckout = memo(function CartCheckout({ navigation }: { navigat
         onPressButton: () => {
           // Stays enabled: a tap on an empty cart says why there is nothing to pay, and sends nothing.
           if (nothingToPay(basket.items)) return alerts.show(EMPTY_CART_TITLE, EMPTY_CART_MESSAGE);
-          navigation.navigate(checkoutRoute(user.authType, navigation.getState()?.routeNames.includes(ScreenRegistry.CHECKOUT)));
+          navigation.navigate(
+            checkoutRoute(user.authType, navigation.getState()?.routeNames.includes(ScreenRegistry.CHECKOUT)),
+          );
         },
         isUserVIPCustomerGroup: isVipGroup(user.c_customerGroupOCAPI),
       }}

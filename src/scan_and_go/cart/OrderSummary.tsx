@@ -39,7 +39,18 @@ function Line({ name, amount, testID }: { name: string; amount: string; testID: 
 
 /** The totals block of the cart, the checkout and the receipt. */
 export function OrderSummary(props: OrderSummaryProps) {
-  const { subTotal, tax, total, discount, discountCode = '', buttonText = 'Done', disabled, onEdit, deleteCoupon, receipt } = props;
+  const {
+    subTotal,
+    tax,
+    total,
+    discount,
+    discountCode = '',
+    buttonText = 'Done',
+    disabled,
+    onEdit,
+    deleteCoupon,
+    receipt,
+  } = props;
   const linkWord = receipt ? '' : deleteCoupon ? 'Delete' : 'Edit';
   const showLink = !props.isUserVIPCustomerGroup && linkWord !== '';
   return (
@@ -82,7 +93,14 @@ export function OrderSummary(props: OrderSummaryProps) {
         </Typography>
       </View>
       {!props.isButtonNotShown && (
-        <AppButton title={buttonText} contain disabled={disabled} onPress={props.onPressButton} style={styles.button} testID="order-summary-button" />
+        <AppButton
+          title={buttonText}
+          contain
+          disabled={disabled}
+          onPress={props.onPressButton}
+          style={styles.button}
+          testID="order-summary-button"
+        />
       )}
     </View>
   );

@@ -24,14 +24,20 @@ const BEARS = 'Gummy Bears, 1lb';
 async function openCart(bears = 3) {
   const store = recordingStore();
   await guestInStore(store);
-  await store.dispatch(updateBasketItems([{ product_id: 'P100001', quantity: 1 }, { product_id: 'P100004', quantity: bears }]));
+  await store.dispatch(
+    updateBasketItems([
+      { product_id: 'P100001', quantity: 1 },
+      { product_id: 'P100004', quantity: bears },
+    ]),
+  );
   return { store, ...renderScreen(store, ScreenRegistry.CHECKOUT_REVIEW, ReviewCartScreen) };
 }
 
 const plusOf = (title: string) => screen.getByRole('button', { name: `Add one ${title}` });
 const quantities = () => screen.getAllByTestId('basket-item-qty').map((q) => q.props.children);
 const patches = async () => (await wire.requests({ method: 'PATCH', path: '/items/' })).map((r) => r.body);
-const serverCount = (store: ReturnType<typeof recordingStore>) => (store.getState().basket.items as BasketItem[]).map((item) => item.count);
+const serverCount = (store: ReturnType<typeof recordingStore>) =>
+  (store.getState().basket.items as BasketItem[]).map((item) => item.count);
 
 /** Lets the sandbox's late answers come (its delay runs on the test's clock) until the condition holds. */
 async function answeredUntil(condition: () => boolean) {
@@ -69,7 +75,8 @@ describe('plus', () => {
     expect(quantities()).toEqual([1, 5]);
     // Another line's answer meanwhile does not take back the taps still on their way.
     fireEvent.press(plusOf('Gold Star Foil Balloon, 18in'));
-    const answered = (count: number) => answeredUntil(() => store.ofType(T.UPDATE_ITEM_QUANTITY_SUCCESS).length >= count);
+    const answered = (count: number) =>
+      answeredUntil(() => store.ofType(T.UPDATE_ITEM_QUANTITY_SUCCESS).length >= count);
     await answered(2);
     expect(quantities()).toEqual([2, 5]);
     await answered(3);
@@ -83,7 +90,11 @@ describe('plus', () => {
 
   it('that fails puts the row back as the server has it', async () => {
     const { store } = await openCart();
-    await wire.fault({ route: 'PATCH /baskets/{basket_id}/items/{item_id}', status: 500, fault: { type: 'X', message: 'busy' } });
+    await wire.fault({
+      route: 'PATCH /baskets/{basket_id}/items/{item_id}',
+      status: 500,
+      fault: { type: 'X', message: 'busy' },
+    });
     fireEvent.press(plusOf(BEARS));
     expect(quantities()).toEqual([1, 4]);
     await wire.until(() => store.ofType(T.UPDATE_ITEM_QUANTITY_ERROR).length === 1);

@@ -24,7 +24,12 @@ beforeEach(resetPlatform);
 async function openCart(user?: object) {
   const store = recordingStore();
   await guestInStore(store);
-  await store.dispatch(updateBasketItems([{ product_id: 'P100001', quantity: 1 }, { product_id: 'P100004', quantity: 3 }]));
+  await store.dispatch(
+    updateBasketItems([
+      { product_id: 'P100001', quantity: 1 },
+      { product_id: 'P100004', quantity: 3 },
+    ]),
+  );
   if (user) store.dispatch({ type: T.USER_DATA_LOAD_SUCCESS, payload: user });
   return { store, ...renderScreen(store, ScreenRegistry.CHECKOUT_REVIEW, ReviewCartScreen) };
 }
@@ -39,7 +44,9 @@ describe('minus', () => {
     fireEvent.press(minusOf('Gold Star Foil Balloon, 18in'));
     expect(screen.queryByText('Gold Star Foil Balloon, 18in')).toBeNull();
     await wire.until(() => store.actions.slice(before).some((a) => a.type === T.DELETE_BASKET_ITEM_SUCCESS));
-    expect((await wire.calls()).filter((c) => !c.startsWith('GET') && !c.startsWith('POST /sessions')).at(-1)).toMatch(/^DELETE \/baskets\/.+\/items\/.+\?storeid=1001$/);
+    expect((await wire.calls()).filter((c) => !c.startsWith('GET') && !c.startsWith('POST /sessions')).at(-1)).toMatch(
+      /^DELETE \/baskets\/.+\/items\/.+\?storeid=1001$/,
+    );
     expect(screen.getAllByTestId(/^basket-row-/)).toHaveLength(1);
   });
 
@@ -55,7 +62,11 @@ describe('minus', () => {
 
   it('that fails shows the basket as it was', async () => {
     const { store } = await openCart();
-    await wire.fault({ route: 'PATCH /baskets/{basket_id}/items/{item_id}', status: 500, fault: { type: 'X', message: 'busy' } });
+    await wire.fault({
+      route: 'PATCH /baskets/{basket_id}/items/{item_id}',
+      status: 500,
+      fault: { type: 'X', message: 'busy' },
+    });
     const before = store.actions.length;
     fireEvent.press(minusOf('Gummy Bears, 1lb'));
     await wire.until(() => store.actions.slice(before).some((a) => a.type === T.UPDATE_ITEM_QUANTITY_ERROR));
@@ -63,7 +74,7 @@ describe('minus', () => {
     expect(screen.getAllByTestId('basket-item-qty').map((q) => q.props.children)).toEqual([1, 3]);
   });
 
-  it('twice in a row counts down from the count shown, one request each, and ends on the server\'s count', async () => {
+  it("twice in a row counts down from the count shown, one request each, and ends on the server's count", async () => {
     const { store } = await openCart();
     const updated = () => store.ofType(T.UPDATE_ITEM_QUANTITY_SUCCESS).length;
     fireEvent.press(minusOf('Gummy Bears, 1lb'));
@@ -71,7 +82,10 @@ describe('minus', () => {
     expect(quantities()).toEqual([1, 1]);
     await wire.until(() => updated() === 2);
     await act(async () => undefined);
-    expect((await wire.requests({ method: 'PATCH', path: '/items/' })).map((r) => r.body)).toEqual([{ quantity: 2 }, { quantity: 1 }]);
+    expect((await wire.requests({ method: 'PATCH', path: '/items/' })).map((r) => r.body)).toEqual([
+      { quantity: 2 },
+      { quantity: 1 },
+    ]);
     expect(quantities()).toEqual([1, 1]);
 
     // The row drawn from the server's basket takes the next minus: its last one removes it.
@@ -153,10 +167,25 @@ describe('the promo code', () => {
 
   it.each([
     ['a VIP cannot type a code', { c_vipCustomerGroup: true }, false, true],
-    ['a member of the VIP group sees no link to remove the discount', { c_customerGroupOCAPI: 'everyone,vipCustomerGroup' }, true, false],
+    [
+      'a member of the VIP group sees no link to remove the discount',
+      { c_customerGroupOCAPI: 'everyone,vipCustomerGroup' },
+      true,
+      false,
+    ],
   ])('%s', async (_case, user, editable, link) => {
     const { store } = await openCart(user);
-    await store.dispatch({ type: T.ADD_COUPON_SUCCESS, payload: { productItems: store.getState().basket.items, subTotal: 24.46, total: 22.01, discount: -2.45, coupon: 'VIP10', tax: 0 } });
+    await store.dispatch({
+      type: T.ADD_COUPON_SUCCESS,
+      payload: {
+        productItems: store.getState().basket.items,
+        subTotal: 24.46,
+        total: 22.01,
+        discount: -2.45,
+        coupon: 'VIP10',
+        tax: 0,
+      },
+    });
     await act(async () => undefined);
     expect(screen.getByLabelText('Promo code').props.editable).toBe(editable);
     expect(screen.queryByTestId('order-summary-discount-link') !== null).toBe(link);
@@ -179,7 +208,9 @@ it('"Checkout" on an emptied cart says there is nothing to pay, stays on the car
   const sent = (await wire.calls()).length;
 
   fireEvent.press(screen.getByText('Checkout'));
-  expect(alerts.all().map((a) => [a.title, a.message])).toEqual([['Your cart is empty', 'There is nothing to pay for yet. Scan a product to add it to your cart.']]);
+  expect(alerts.all().map((a) => [a.title, a.message])).toEqual([
+    ['Your cart is empty', 'There is nothing to pay for yet. Scan a product to add it to your cart.'],
+  ]);
   expect(showing()).toBe(ScreenRegistry.CHECKOUT_REVIEW);
   await act(async () => undefined);
   expect((await wire.calls()).slice(sent)).toEqual([]);
@@ -197,7 +228,9 @@ it('the close button leads to the shop once the cart is empty', async () => {
 it('"Scan Another Item" goes back to the scanner below rather than opening a second one', async () => {
   const store = recordingStore();
   await guestInStore(store);
-  const { navigation, showing } = renderScreen(store, ScreenRegistry.CHECKOUT_REVIEW, ReviewCartScreen, { from: ScreenRegistry.SCANNER });
+  const { navigation, showing } = renderScreen(store, ScreenRegistry.CHECKOUT_REVIEW, ReviewCartScreen, {
+    from: ScreenRegistry.SCANNER,
+  });
   fireEvent.press(screen.getByText('Scan Another Item'));
   expect(showing()).toBe(ScreenRegistry.SCANNER);
   expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual([ScreenRegistry.SCANNER]);

@@ -30,7 +30,8 @@ export function ReviewCartScreen({ navigation }: { navigation: NavigationProp<Pa
   // once a line has nothing more to send its row goes back to what the slice holds.
   const lines = useMemo(() => {
     const queue: LineQuantities = new LineQuantities(
-      (itemID, quantity) => dispatch(quantity === 0 ? deleteBasketItem({ itemID }) : updateItemsQuantity({ itemID, quantity })),
+      (itemID, quantity) =>
+        dispatch(quantity === 0 ? deleteBasketItem({ itemID }) : updateItemsQuantity({ itemID, quantity })),
       () => setRows((previous) => keepUnchangedRows(previous, basketItems(store.getState()), queue.isPending)),
     );
     return queue;
@@ -39,7 +40,8 @@ export function ReviewCartScreen({ navigation }: { navigation: NavigationProp<Pa
   useEffect(() => setRows((previous) => keepUnchangedRows(previous, items, lines.isPending)), [items, lines]);
 
   useLayoutEffect(() => {
-    const close = () => (items.length === 0 ? openTab(navigation, ScreenRegistry.SHOP) : navigation.navigate(ScreenRegistry.CONFIRM_EXIT));
+    const close = () =>
+      items.length === 0 ? openTab(navigation, ScreenRegistry.SHOP) : navigation.navigate(ScreenRegistry.CONFIRM_EXIT);
     navigation.setOptions({ headerRight: () => <CloseButton dark style={styles.close} onPress={close} /> });
   }, [navigation, items.length]);
 
@@ -65,7 +67,10 @@ export function ReviewCartScreen({ navigation }: { navigation: NavigationProp<Pa
     },
     [lines, show],
   );
-  const onScanAnother = useCallback(() => navigation.navigate(ScreenRegistry.SCANNER, undefined, { pop: true }), [navigation]);
+  const onScanAnother = useCallback(
+    () => navigation.navigate(ScreenRegistry.SCANNER, undefined, { pop: true }),
+    [navigation],
+  );
 
   return (
     <ScreenScroll style={styles.screen} contentContainerStyle={styles.content} testID="review-cart-screen">

@@ -24,7 +24,11 @@ export class LineQuantities {
   private async run(itemID: string): Promise<void> {
     let sent: number | undefined;
     try {
-      for (let quantity = this.wanted.get(itemID); quantity !== undefined && quantity !== sent; quantity = this.wanted.get(itemID)) {
+      for (
+        let quantity = this.wanted.get(itemID);
+        quantity !== undefined && quantity !== sent;
+        quantity = this.wanted.get(itemID)
+      ) {
         sent = quantity;
         await this.send(itemID, quantity);
       }

@@ -18,16 +18,24 @@ export const EMPTY_CART_MESSAGE = 'There is nothing to pay for yet. Scan a produ
 export const nothingToPay = (items: unknown): boolean => !Array.isArray(items) || items.length === 0;
 
 /** A VIP's group discount cannot be removed. */
-export const isVipGroup = (customerGroups: unknown): boolean => typeof customerGroups === 'string' && customerGroups.includes('vipCustomerGroup');
+export const isVipGroup = (customerGroups: unknown): boolean =>
+  typeof customerGroups === 'string' && customerGroups.includes('vipCustomerGroup');
 
-export type MinusStep = { kind: 'delete'; itemID: string; rows: BasketItem[] } | { kind: 'quantity'; itemID: string; quantity: number; rows: BasketItem[] };
+export type MinusStep =
+  | { kind: 'delete'; itemID: string; rows: BasketItem[] }
+  | { kind: 'quantity'; itemID: string; quantity: number; rows: BasketItem[] };
 
 /** What one minus does: the rows shown at once, and the one request that follows. */
 export function minusStep(rows: BasketItem[], row: BasketItem): MinusStep {
   const itemID = row.itemID ?? '';
   const count = Number(row.count) || 0;
   if (count <= 1) return { kind: 'delete', itemID, rows: rows.filter((r) => r !== row) };
-  return { kind: 'quantity', itemID, quantity: count - 1, rows: rows.map((r) => (r === row ? { ...r, count: count - 1 } : r)) };
+  return {
+    kind: 'quantity',
+    itemID,
+    quantity: count - 1,
+    rows: rows.map((r) => (r === row ? { ...r, count: count - 1 } : r)),
+  };
 }
 
 /** The platform refuses a line of more than this many units. */
@@ -36,13 +44,19 @@ export const MAX_LINE_QUANTITY = 999;
 export type PlusStep = { kind: 'quantity'; itemID: string; quantity: number; rows: BasketItem[] };
 
 /** Whether a plus may add one more unit to the line. */
-export const canAddOne = (row: BasketItem): boolean => row.itemID !== undefined && (Number(row.count) || 0) < MAX_LINE_QUANTITY;
+export const canAddOne = (row: BasketItem): boolean =>
+  row.itemID !== undefined && (Number(row.count) || 0) < MAX_LINE_QUANTITY;
 
 /** What one plus does: the rows shown at once and the quantity asked for; nothing at the limit. */
 export function plusStep(rows: BasketItem[], row: BasketItem): PlusStep | undefined {
   if (!canAddOne(row) || !rows.includes(row)) return undefined;
   const quantity = (Number(row.count) || 0) + 1;
-  return { kind: 'quantity', itemID: row.itemID ?? '', quantity, rows: rows.map((r) => (r === row ? { ...r, count: quantity } : r)) };
+  return {
+    kind: 'quantity',
+    itemID: row.itemID ?? '',
+    quantity,
+    rows: rows.map((r) => (r === row ? { ...r, count: quantity } : r)),
+  };
 }
 
 const sameLine = (a: BasketItem, b: BasketItem): boolean => {
@@ -55,7 +69,11 @@ const sameLine = (a: BasketItem, b: BasketItem): boolean => {
  * that a new basket from the server redraws only the lines it changed. A drawn row stands in for
  * one line at most: a minus finds its row by identity. The lines `held` names keep their drawn row.
  */
-export function keepUnchangedRows(drawn: BasketItem[], lines: BasketItem[], held: (itemID: string) => boolean = () => false): BasketItem[] {
+export function keepUnchangedRows(
+  drawn: BasketItem[],
+  lines: BasketItem[],
+  held: (itemID: string) => boolean = () => false,
+): BasketItem[] {
   const byItem = new Map<string, BasketItem>();
   for (const row of drawn) if (row.itemID !== undefined && !byItem.has(row.itemID)) byItem.set(row.itemID, row);
   const rows = lines.flatMap((line) => {

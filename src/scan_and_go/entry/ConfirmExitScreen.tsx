@@ -16,7 +16,9 @@ export function ConfirmExitScreen({ navigation }: { navigation: NavigationProp<P
   const [deleting, setDeleting] = useState(false);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <CloseButton dark style={styles.close} onPress={() => navigation.goBack()} /> });
+    navigation.setOptions({
+      headerRight: () => <CloseButton dark style={styles.close} onPress={() => navigation.goBack()} />,
+    });
   }, [navigation]);
 
   const deleteOrder = async () => {
@@ -38,7 +40,12 @@ export function ConfirmExitScreen({ navigation }: { navigation: NavigationProp<P
       />
       <View style={styles.actions}>
         {/* Drawn in red: the kit's filled form would paint it blue over the style. */}
-        <AppButton disabled={deleting} onPress={() => void deleteOrder()} style={styles.delete} testID="delete-my-order">
+        <AppButton
+          disabled={deleting}
+          onPress={() => void deleteOrder()}
+          style={styles.delete}
+          testID="delete-my-order"
+        >
           <Text style={[styles.deleteTitle, deleting && styles.deletingTitle]}>Delete My Order</Text>
         </AppButton>
       </View>

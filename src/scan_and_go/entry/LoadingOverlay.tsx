@@ -30,6 +30,13 @@ export function LoadingOverlay({ loading, title, subtitle }: { loading: boolean;
 
 const styles = StyleSheet.create({
   dim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.25)' },
-  box: { backgroundColor: Palette.white, borderRadius: 12, paddingVertical: 28, paddingHorizontal: 32, alignItems: 'center', minWidth: 240 },
+  box: {
+    backgroundColor: Palette.white,
+    borderRadius: 12,
+    paddingVertical: 28,
+    paddingHorizontal: 32,
+    alignItems: 'center',
+    minWidth: 240,
+  },
   title: { marginTop: 16 },
 });

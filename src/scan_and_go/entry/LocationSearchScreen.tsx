@@ -67,9 +67,20 @@ export function LocationSearchScreen({ navigation }: { navigation: NavigationPro
           heading="In-store contact-free buying, right in this app."
           message="If you're in a Jubilix store, we haven't spotted you yet."
         />
-        <AppButton title="Find Me" contain disabled={shownSearching} onPress={() => void findMe()} style={styles.button} testID="find-me" />
+        <AppButton
+          title="Find Me"
+          contain
+          disabled={shownSearching}
+          onPress={() => void findMe()}
+          style={styles.button}
+          testID="find-me"
+        />
       </ScreenScroll>
-      <LoadingOverlay loading={shownSearching} title="Trying to locate you..." subtitle="This should only take a sec." />
+      <LoadingOverlay
+        loading={shownSearching}
+        title="Trying to locate you..."
+        subtitle="This should only take a sec."
+      />
     </View>
   );
 }

@@ -4,7 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { Palette, Typography } from '../../ui';
 
 /** An illustration over a centred heading and message. */
-export function MessagePanel({ illustration, heading, message }: { illustration: ReactNode; heading: string; message: string }) {
+export function MessagePanel({
+  illustration,
+  heading,
+  message,
+}: {
+  illustration: ReactNode;
+  heading: string;
+  message: string;
+}) {
   return (
     <View style={styles.panel}>
       <View style={styles.illustration}>{illustration}</View>

@@ -19,9 +19,24 @@ const shownAlerts = () => alerts.all().map((a) => [a.title, a.message]);
 
 describe('"Find Me"', () => {
   it.each([
-    ['at a Reva & Ru store opens the scanner without an alert', { latitude: 34.04735, longitude: -118.25465 }, ScreenRegistry.SCANNER, []],
-    ['at a store without Reva & Ru says so', { latitude: 34.14685, longitude: -118.1432 }, ScreenRegistry.LOCATION_SEARCH, [['Sorry, Reva & Ru is not available at your store.', undefined]]],
-    ['far from any store says so', { latitude: 34.0689, longitude: -118.4452 }, ScreenRegistry.LOCATION_SEARCH, [['We were not able to find you at a Jubilix location', 'Reva & Ru is available In-Store only.']]],
+    [
+      'at a Reva & Ru store opens the scanner without an alert',
+      { latitude: 34.04735, longitude: -118.25465 },
+      ScreenRegistry.SCANNER,
+      [],
+    ],
+    [
+      'at a store without Reva & Ru says so',
+      { latitude: 34.14685, longitude: -118.1432 },
+      ScreenRegistry.LOCATION_SEARCH,
+      [['Sorry, Reva & Ru is not available at your store.', undefined]],
+    ],
+    [
+      'far from any store says so',
+      { latitude: 34.0689, longitude: -118.4452 },
+      ScreenRegistry.LOCATION_SEARCH,
+      [['We were not able to find you at a Jubilix location', 'Reva & Ru is available In-Store only.']],
+    ],
   ])('%s', async (_case, position, lands, expected) => {
     location.position = position;
     const store = recordingStore();
@@ -98,7 +113,9 @@ describe('ConfirmExitScreen', () => {
 
   it('the close button goes back with the basket untouched', async () => {
     const { store } = await withBasket();
-    const { showing } = renderScreen(store, ScreenRegistry.CONFIRM_EXIT, ConfirmExitScreen, { from: ScreenRegistry.SCANNER });
+    const { showing } = renderScreen(store, ScreenRegistry.CONFIRM_EXIT, ConfirmExitScreen, {
+      from: ScreenRegistry.SCANNER,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(showing()).toBe(ScreenRegistry.SCANNER);
     expect(await wire.requests({ method: 'DELETE' })).toHaveLength(0);

@@ -6,8 +6,10 @@ export const TURN_ON_LOCATION = 'Turn on location in system settings first';
 export const ALLOW_LOCATION_FOR_SITE = 'Allow location for this site in your browser’s settings first';
 
 /** What a refused location permission asks for, by the platform's name ("ios", "android", "web"). */
-export const turnOnLocation = (platform: string): string => (platform === 'web' ? ALLOW_LOCATION_FOR_SITE : TURN_ON_LOCATION);
-export const POSITION_UNREADABLE = 'We could not read your location. Check that location is on, then try "Find Me" again.';
+export const turnOnLocation = (platform: string): string =>
+  platform === 'web' ? ALLOW_LOCATION_FOR_SITE : TURN_ON_LOCATION;
+export const POSITION_UNREADABLE =
+  'We could not read your location. Check that location is on, then try "Find Me" again.';
 
 export type SearchOutcome = { kind: 'scan' } | { kind: 'alert'; title: string; message?: string };
 
@@ -15,5 +17,9 @@ export type SearchOutcome = { kind: 'scan' } | { kind: 'alert'; title: string; m
 export function searchOutcome(nearestStore: { scanEnabled?: unknown } | null | undefined): SearchOutcome {
   if (nearestStore && nearestStore.scanEnabled === true) return { kind: 'scan' };
   if (nearestStore) return { kind: 'alert', title: 'Sorry, Reva & Ru is not available at your store.' };
-  return { kind: 'alert', title: 'We were not able to find you at a Jubilix location', message: 'Reva & Ru is available In-Store only.' };
+  return {
+    kind: 'alert',
+    title: 'We were not able to find you at a Jubilix location',
+    message: 'Reva & Ru is available In-Store only.',
+  };
 }

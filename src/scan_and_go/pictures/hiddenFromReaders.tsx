@@ -8,4 +8,6 @@ type Hiding = Pick<ViewProps, 'aria-hidden' | 'accessibilityElementsHidden' | 'i
  * attributes.
  */
 export const hiddenFromReaders: Hiding =
-  Platform.OS === 'web' ? { 'aria-hidden': true } : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' };
+  Platform.OS === 'web'
+    ? { 'aria-hidden': true }
+    : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' };

@@ -33,7 +33,13 @@ export function WarningShieldIllustration({ width = 126, height = 150 }: Illustr
   const color = '#D93731';
   return (
     <Svg width={width} height={height} viewBox="0 0 126 150" {...hidden}>
-      <Path d="M63 4L118 24V70C118 106 94 132 63 146C32 132 8 106 8 70V24Z" fill="none" stroke={color} strokeWidth="7" strokeLinejoin="round" />
+      <Path
+        d="M63 4L118 24V70C118 106 94 132 63 146C32 132 8 106 8 70V24Z"
+        fill="none"
+        stroke={color}
+        strokeWidth="7"
+        strokeLinejoin="round"
+      />
       <Circle cx="63" cy="74" r="30" fill={color} />
       <Rect x="59" y="56" width="8" height="24" rx="4" fill="#FFFEFE" />
       <Circle cx="63" cy="90" r="4.5" fill="#FFFEFE" />
@@ -52,7 +58,12 @@ export function ProductExclusionBallons({ width = 120, height = 110 }: Illustrat
   );
   return (
     <Svg width={width} height={height} viewBox="0 0 120 110" {...hidden}>
-      <Path d="M36 52Q44 80 60 106M60 44Q58 76 60 106M86 52Q76 80 60 106" fill="none" stroke="#9B9B9B" strokeWidth="1.4" />
+      <Path
+        d="M36 52Q44 80 60 106M60 44Q58 76 60 106M86 52Q76 80 60 106"
+        fill="none"
+        stroke="#9B9B9B"
+        strokeWidth="1.4"
+      />
       {balloon(34, 30, '#4498D5', -14)}
       {balloon(86, 30, '#D93731', 14)}
       {balloon(60, 22, '#59B266', 0)}

@@ -15,7 +15,14 @@ export function CheckCircle({ width = 14, height = 14, color = '#59B266' }: Mark
   return (
     <Svg width={width} height={height} viewBox="0 0 14 14" {...hidden}>
       <Circle cx="7" cy="7" r="7" fill={color} />
-      <Path d="M3.6 7.2L6 9.5L10.4 4.8" fill="none" stroke="#FFFEFE" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M3.6 7.2L6 9.5L10.4 4.8"
+        fill="none"
+        stroke="#FFFEFE"
+        strokeWidth="1.6"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -63,8 +70,21 @@ export function AddedToBagCheck({ width = 26, height = 28, color = '#000000' }: 
   return (
     <Svg width={width} height={height} viewBox="0 0 26 28" {...hidden}>
       <Path d="M3 8H23L21.5 26H4.5Z" fill="none" stroke={color} strokeWidth="2" strokeLinejoin="round" />
-      <Path d="M8.5 10V6.5A4.5 4.5 0 0 1 17.5 6.5V10" fill="none" stroke={color} strokeWidth="2" strokeLinecap="round" />
-      <Path d="M8.5 17L12 20.5L18 14" fill="none" stroke={color} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M8.5 10V6.5A4.5 4.5 0 0 1 17.5 6.5V10"
+        fill="none"
+        stroke={color}
+        strokeWidth="2"
+        strokeLinecap="round"
+      />
+      <Path
+        d="M8.5 17L12 20.5L18 14"
+        fill="none"
+        stroke={color}
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -74,7 +94,10 @@ export function ProductPlaceholder({ width = 75, height = 75 }: MarkProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 75 75" {...hidden}>
       <Rect width="75" height="75" rx="6" fill="#F2F2F2" />
-      <Path d="M37.5 18C29 18 24 24.5 24 31.5C24 40 31 46 37.5 49C44 46 51 40 51 31.5C51 24.5 46 18 37.5 18Z" fill="#D9D9D9" />
+      <Path
+        d="M37.5 18C29 18 24 24.5 24 31.5C24 40 31 46 37.5 49C44 46 51 40 51 31.5C51 24.5 46 18 37.5 18Z"
+        fill="#D9D9D9"
+      />
       <Path d="M37.5 49L35.5 53H39.5Z" fill="#D9D9D9" />
       <Path d="M37.5 53C36 57 39 59 37.5 62" fill="none" stroke="#D9D9D9" strokeWidth="1.5" strokeLinecap="round" />
     </Svg>

@@ -5,7 +5,12 @@ import { useDispatch } from 'react-redux';
 
 import { orderScanMatched } from '../../commerce/order';
 import { alerts } from '../../platform/alerts';
-import { BarcodeCameraView, type BarcodeCameraHandle, type RecognisedCode, type ScanSettings } from '../../platform/barcodeCamera';
+import {
+  BarcodeCameraView,
+  type BarcodeCameraHandle,
+  type RecognisedCode,
+  type ScanSettings,
+} from '../../platform/barcodeCamera';
 import { log } from '../../platform/log';
 import { QR_VERIFICATION_CODE } from '../../config';
 import { ScreenRegistry } from '../../routes';
@@ -40,7 +45,9 @@ export function ExitQrCamera({ navigation }: { navigation: NavigationProp<ParamL
       if (first.data !== QR_VERIFICATION_CODE) {
         if (refusing.current) return;
         refusing.current = true;
-        alerts.show('Code Invalid!', 'Please scan the code on the kiosk by the exit.', [{ text: 'OK', onPress: () => void (refusing.current = false) }]);
+        alerts.show('Code Invalid!', 'Please scan the code on the kiosk by the exit.', [
+          { text: 'OK', onPress: () => void (refusing.current = false) },
+        ]);
         return;
       }
       validating.current = true;
@@ -84,12 +91,21 @@ export function ExitQrCamera({ navigation }: { navigation: NavigationProp<ParamL
           Having Trouble? See a store associate.
         </Typography>
       </View>
-      {problem && <CameraNotice text={cameraProblemText(problem, 'Please see a store associate to validate your receipt.')} />}
+      {problem && (
+        <CameraNotice text={cameraProblemText(problem, 'Please see a store associate to validate your receipt.')} />
+      )}
     </View>
   );
 }
 
-const band = { position: 'absolute', left: 12, right: 12, padding: 8, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.55)' } as const;
+const band = {
+  position: 'absolute',
+  left: 12,
+  right: 12,
+  padding: 8,
+  borderRadius: 8,
+  backgroundColor: 'rgba(0,0,0,0.55)',
+} as const;
 const styles = StyleSheet.create({
   camera: { flex: 1, backgroundColor: '#000000' },
   top: { ...band, top: '10%' },

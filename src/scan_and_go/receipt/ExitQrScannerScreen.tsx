@@ -20,7 +20,16 @@ export function ExitQrScannerScreen({ navigation }: { navigation: NavigationProp
       <View style={styles.order}>
         <OrderBarcode orderNumber={order.orderNumber} lastModified={order.lastModified} />
         <View style={styles.rule} />
-        <OrderSummary label receipt isButtonNotShown subTotal={order.subTotal} tax={order.tax} total={order.total} discount={order.discount} discountCode={order.discountCode} />
+        <OrderSummary
+          label
+          receipt
+          isButtonNotShown
+          subTotal={order.subTotal}
+          tax={order.tax}
+          total={order.total}
+          discount={order.discount}
+          discountCode={order.discountCode}
+        />
       </View>
     </ScreenScroll>
   );

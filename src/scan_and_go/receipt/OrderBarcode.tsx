@@ -13,13 +13,25 @@ const QUIET_MODULES = 10;
 function Code128({ value, room }: { value: string; room: number }) {
   const modules = useMemo(() => code128Modules(value), [value]);
   // A long number at the set module width would run off the card and past its quiet zone.
-  const unit = Math.min(moduleWidth(value, normalize(4)), room > 0 ? room / (modules.length + 2 * QUIET_MODULES) : Infinity);
+  const unit = Math.min(
+    moduleWidth(value, normalize(4)),
+    room > 0 ? room / (modules.length + 2 * QUIET_MODULES) : Infinity,
+  );
   const height = normalize(55);
   const width = modules.length * unit;
   return (
-    <Svg width={width} height={height} viewBox={`0 0 ${modules.length} ${height}`} preserveAspectRatio="none" accessibilityLabel={`Barcode of order ${value}`} testID="order-barcode-bars">
+    <Svg
+      width={width}
+      height={height}
+      viewBox={`0 0 ${modules.length} ${height}`}
+      preserveAspectRatio="none"
+      accessibilityLabel={`Barcode of order ${value}`}
+      testID="order-barcode-bars"
+    >
       <Rect x={0} y={0} width={modules.length} height={height} fill="#FFFFFF" />
-      {[...modules].map((bit, i) => (bit === '1' ? <Rect key={i} x={i} y={0} width={1.02} height={height} fill="#000000" /> : null))}
+      {[...modules].map((bit, i) =>
+        bit === '1' ? <Rect key={i} x={i} y={0} width={1.02} height={height} fill="#000000" /> : null,
+      )}
     </Svg>
   );
 }

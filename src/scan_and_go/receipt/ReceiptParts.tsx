@@ -3,7 +3,16 @@ import { useSelector } from 'react-redux';
 
 import type { BasketItem } from '../../commerce/basket';
 import type { RootState } from '../../state';
-import { AppButton, CardSection, HandBarInHome, Palette, Success, SuccessConfetti, Typography, windowMetrics } from '../../ui';
+import {
+  AppButton,
+  CardSection,
+  HandBarInHome,
+  Palette,
+  Success,
+  SuccessConfetti,
+  Typography,
+  windowMetrics,
+} from '../../ui';
 import { BasketItemRow, lineRowProps } from '../cart/BasketItemRow';
 import { OrderSummary } from '../cart/OrderSummary';
 import { SUCCESS_TEXT } from '../colors';
@@ -30,7 +39,15 @@ export function ExitQrInstructions({ onScan }: { onScan: () => void }) {
 }
 
 /** After validation: thanks, and the survey or the way back to shopping. */
-export function ReceiptValidatedPanel({ onSurvey, onNoThanks, busy }: { onSurvey: () => void; onNoThanks: () => void; busy: boolean }) {
+export function ReceiptValidatedPanel({
+  onSurvey,
+  onNoThanks,
+  busy,
+}: {
+  onSurvey: () => void;
+  onNoThanks: () => void;
+  busy: boolean;
+}) {
   // The time of the order's one exit mark: a receipt validated earlier shows that earlier time.
   const validatedAt = orderTimeText(useSelector((s: RootState) => s.order.scannedDate));
   return (
@@ -60,8 +77,21 @@ export function ReceiptValidatedPanel({ onSurvey, onNoThanks, busy }: { onSurvey
         {'Now, go enjoy your Party!\nA copy of your receipt has been emailed to you.'}
       </Typography>
       <View style={styles.buttons}>
-        <AppButton title="Take Survey" contain disabled={busy} onPress={onSurvey} style={styles.survey} testID="receipt-take-survey" />
-        <AppButton title="No Thanks" disabled={busy} onPress={onNoThanks} style={styles.noThanks} testID="receipt-no-thanks" />
+        <AppButton
+          title="Take Survey"
+          contain
+          disabled={busy}
+          onPress={onSurvey}
+          style={styles.survey}
+          testID="receipt-take-survey"
+        />
+        <AppButton
+          title="No Thanks"
+          disabled={busy}
+          onPress={onNoThanks}
+          style={styles.noThanks}
+          testID="receipt-no-thanks"
+        />
       </View>
     </View>
   );

@@ -16,7 +16,13 @@ import { useReceiptLock } from './useReceiptLock';
 export const AFTER_SURVEY_MS = 500;
 
 /** The paid order: how to validate it at the exit, then, validated, the way out of the trip. */
-export function ReceiptScreen({ navigation, route }: { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> }) {
+export function ReceiptScreen({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}) {
   const dispatch = useDispatch<AppDispatch>();
   const items = useSelector((s: RootState) => s.order.items) as BasketItem[];
   const state = receiptType(route.params as { type?: unknown } | undefined);

@@ -2,7 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { addPaymentMethodForGuest, orderScanMatched } from '../../commerce/order';
 import { recordingStore } from '../../commerce/basket/testing/sandboxHarness';
-import { fillBasket, guestCheckoutValues, sessionStore, useCommerceSandbox } from '../../commerce/order/testing/checkoutSessions';
+import {
+  fillBasket,
+  guestCheckoutValues,
+  sessionStore,
+  useCommerceSandbox,
+} from '../../commerce/order/testing/checkoutSessions';
 import { alerts } from '../../platform/alerts';
 import { cameraScript } from '../../platform/barcodeCamera';
 import { RecordingBrowser, browser } from '../../platform/browser';
@@ -23,7 +28,8 @@ beforeEach(() => {
   opened.clear();
 });
 
-const exitMarks = async () => (await wire.requests({ method: 'PATCH' })).filter((r) => r.route === 'PATCH /orders/{order_no}');
+const exitMarks = async () =>
+  (await wire.requests({ method: 'PATCH' })).filter((r) => r.route === 'PATCH /orders/{order_no}');
 
 /** A guest who has just paid for two balloons and a bag of chocolate coins at store 1001. */
 async function paidOrder() {
@@ -34,7 +40,10 @@ async function paidOrder() {
 }
 
 function openReceipt(store: Awaited<ReturnType<typeof paidOrder>>, params?: object) {
-  return renderScreen(store, ScreenRegistry.RECEIPT, ReceiptScreen, { params, also: { [ScreenRegistry.QR_SCANNER]: ExitQrScannerScreen } });
+  return renderScreen(store, ScreenRegistry.RECEIPT, ReceiptScreen, {
+    params,
+    also: { [ScreenRegistry.QR_SCANNER]: ExitQrScannerScreen },
+  });
 }
 
 it('opened without parameters it is unvalidated: instructions, the order and its items; nothing takes it away', async () => {
@@ -63,7 +72,9 @@ describe('the exit QR camera', () => {
     await atTheExit();
     act(() => cameraScript.show({ data: QR_VERIFICATION_CODE.toLowerCase(), symbology: 'qr' }));
     act(() => cameraScript.show({ data: QR_VERIFICATION_CODE.toLowerCase(), symbology: 'qr' }));
-    expect(alerts.all().map((a) => [a.title, a.message])).toEqual([['Code Invalid!', 'Please scan the code on the kiosk by the exit.']]);
+    expect(alerts.all().map((a) => [a.title, a.message])).toEqual([
+      ['Code Invalid!', 'Please scan the code on the kiosk by the exit.'],
+    ]);
     expect(cameraScript.state()).toBe('running');
     expect(await exitMarks()).toHaveLength(0);
   });
@@ -112,7 +123,16 @@ describe('leaving the validated receipt renews the basket and opens the shop', (
     if (keptBasket) await SecureKeyStore.setItem(BASKET_ID_KEY, keptBasket);
     const orderNumber = store.getState().order.orderNumber;
     const { items } = store.getState().order;
-    const payload = { productItems: items, subTotal: 10.47, total: 9.33, tax: 0.85, discount: 1.99, orderNumber, scanned: true, scannedDate: '2024-06-14T10:07:00' };
+    const payload = {
+      productItems: items,
+      subTotal: 10.47,
+      total: 9.33,
+      tax: 0.85,
+      discount: 1.99,
+      orderNumber,
+      scanned: true,
+      scannedDate: '2024-06-14T10:07:00',
+    };
     store.dispatch({ type: T.ORDER_SCANNED_SUCCESS, payload });
     if (!storeKnown) store.dispatch({ type: T.STORE_FOUND, payload: [] });
     await wire.control('DELETE', '/requests');
@@ -125,7 +145,16 @@ describe('leaving the validated receipt renews the basket and opens the shop', (
     await wire.until(() => opened.inApp().length === 1);
     const link = new URL(opened.inApp()[0]!);
     expect(Object.fromEntries(link.searchParams)).toEqual({
-      S: '1001', T: orderNumber, D: '06142024', H: '1007', A: '9.33', Q: '3', I: '4', G: '1', V: '5', L: SecureKeyStore.snapshot()[CUSTOMER_ID_KEY],
+      S: '1001',
+      T: orderNumber,
+      D: '06142024',
+      H: '1007',
+      A: '9.33',
+      Q: '3',
+      I: '4',
+      G: '1',
+      V: '5',
+      L: SecureKeyStore.snapshot()[CUSTOMER_ID_KEY],
     });
     fireEvent.press(screen.getByText('No Thanks'));
     await act(async () => jest.advanceTimersByTime(499));
@@ -133,7 +162,10 @@ describe('leaving the validated receipt renews the basket and opens the shop', (
     await act(async () => jest.advanceTimersByTime(1));
     await wire.until(() => showing() === ScreenRegistry.SHOP);
     // The guest's payment let go of the paid basket: nothing to delete, a new basket to start.
-    expect((await wire.calls()).filter((c) => !c.startsWith('POST /sessions')).map((c) => c.split(' ')[0])).toEqual(['POST', 'PATCH']);
+    expect((await wire.calls()).filter((c) => !c.startsWith('POST /sessions')).map((c) => c.split(' ')[0])).toEqual([
+      'POST',
+      'PATCH',
+    ]);
     expect(store.getState().basket.items).toEqual([]);
   });
 

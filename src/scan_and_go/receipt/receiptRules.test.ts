@@ -48,7 +48,9 @@ describe('the survey link', () => {
   };
 
   it('carries the values in their order, date and time in local time', () => {
-    expect(surveyLink(order)).toBe('https://survey.example/?S=1001&T=00012345&D=03072021&H=0905&A=27.35&Q=7&I=4&G=1&V=5&L=cust-1');
+    expect(surveyLink(order)).toBe(
+      'https://survey.example/?S=1001&T=00012345&D=03072021&H=0905&A=27.35&Q=7&I=4&G=1&V=5&L=cust-1',
+    );
     expect(itemCount(order.items)).toBe(7);
   });
 

@@ -6,7 +6,8 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "finish" unless the receipt was opened as validated. */
-export const receiptType = (params: { type?: unknown } | undefined): 'finish' | 'success' => (params?.type === 'success' ? 'success' : 'finish');
+export const receiptType = (params: { type?: unknown } | undefined): 'finish' | 'success' =>
+  params?.type === 'success' ? 'success' : 'finish';
 
 /** The order's time in the device's zone, as "Jan 05, 2021 03:07PM"; nothing when absent or unreadable. */
 export function orderTimeText(time: unknown): string {
@@ -18,7 +19,8 @@ export function orderTimeText(time: unknown): string {
 }
 
 /** The width of one bar module: the code fills about 70 % of the receipt, whatever its length. */
-export const moduleWidth = (orderNumber: string, normalizedFour: number): number => ((normalizedFour / 10) * 70) / orderNumber.length;
+export const moduleWidth = (orderNumber: string, normalizedFour: number): number =>
+  ((normalizedFour / 10) * 70) / orderNumber.length;
 
 /** The bars and spaces of the value as Code 128, one character ("1" bar, "0" space) per module. */
 export function code128Modules(value: string): string {
@@ -45,7 +47,15 @@ export interface SurveyValues {
  * The survey link of a validated order. The values are encoded as query values, so that no
  * value can end one early or add another. With no nearest store known, `S` is left empty.
  */
-export function surveyLink({ origin, storeId, orderNumber, scannedDate, total, items, customerId }: SurveyValues): string {
+export function surveyLink({
+  origin,
+  storeId,
+  orderNumber,
+  scannedDate,
+  total,
+  items,
+  customerId,
+}: SurveyValues): string {
   const date = new Date(scannedDate ?? '');
   const known = !Number.isNaN(date.getTime());
   const values: Array<[string, string]> = [

@@ -32,7 +32,14 @@ export function CartSummaryBar({ numberOfItems, subTotal, disabled, title = 'Don
           {dollars(subTotal)}
         </Typography>
       </View>
-      <AppButton title={title} contain disabled={disabled} onPress={onPress} style={styles.button} testID="cart-bar-button" />
+      <AppButton
+        title={title}
+        contain
+        disabled={disabled}
+        onPress={onPress}
+        style={styles.button}
+        testID="cart-bar-button"
+      />
     </CardSection>
   );
 }

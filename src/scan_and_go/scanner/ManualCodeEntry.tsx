@@ -44,7 +44,14 @@ export function ManualCodeEntry({ onSubmit, disabled }: { onSubmit: (code: strin
           style={styles.input}
           testID="manual-code-input"
         />
-        <AppButton title="Add" contain disabled={!valid || disabled} onPress={submit} style={styles.add} testID="manual-code-add" />
+        <AppButton
+          title="Add"
+          contain
+          disabled={!valid || disabled}
+          onPress={submit}
+          style={styles.add}
+          testID="manual-code-add"
+        />
       </View>
       <AppButton title="Cancel" text onPress={() => setOpen(false)} testID="manual-code-cancel" />
     </View>

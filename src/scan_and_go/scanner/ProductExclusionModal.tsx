@@ -12,7 +12,15 @@ export interface ScanError {
 }
 
 /** Why a scanned product did not go into the cart; the code stands on its last line. */
-export function ProductExclusionModal({ visible, error: given, onClose }: { visible: boolean; error: ScanError; onClose: () => void }) {
+export function ProductExclusionModal({
+  visible,
+  error: given,
+  onClose,
+}: {
+  visible: boolean;
+  error: ScanError;
+  onClose: () => void;
+}) {
   const { present, fadingOut, opacity } = useFade(visible);
   // What it said stays while it fades out; a second tap then closes nothing.
   const shown = useRef(given);
@@ -24,7 +32,13 @@ export function ProductExclusionModal({ visible, error: given, onClose }: { visi
   return (
     <Animated.View style={[styles.surroundings, { opacity }]} pointerEvents={fadingOut ? 'none' : 'auto'}>
       <View style={styles.dialog} role="dialog" aria-modal aria-label={title} testID="exclusion-dialog">
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={styles.close} testID="exclusion-close">
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={styles.close}
+          testID="exclusion-close"
+        >
           <GreyCloseButton />
         </Pressable>
         <ProductExclusionBallons />
@@ -46,9 +60,32 @@ export function ProductExclusionModal({ visible, error: given, onClose }: { visi
 }
 
 const styles = StyleSheet.create({
-  surroundings: { ...StyleSheet.absoluteFill, zIndex: 10, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0,0,0,0.45)' },
-  dialog: { width: '100%', maxWidth: 340, backgroundColor: Palette.white, borderRadius: 12, padding: 24, paddingTop: 28, alignItems: 'center' },
-  close: { position: 'absolute', top: 0, right: 0, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  surroundings: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: Palette.white,
+    borderRadius: 12,
+    padding: 24,
+    paddingTop: 28,
+    alignItems: 'center',
+  },
+  close: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { marginTop: 12 },
   button: { alignSelf: 'stretch', marginTop: 12, marginBottom: 14 },
 });

@@ -11,7 +11,15 @@ export interface ToastProduct {
 }
 
 /** The success toast: which product went into the cart, at the store's price as the server gave it. */
-export function ProductModal({ visible, product: given, image: givenImage }: { visible: boolean; product: ToastProduct; image: string }) {
+export function ProductModal({
+  visible,
+  product: given,
+  image: givenImage,
+}: {
+  visible: boolean;
+  product: ToastProduct;
+  image: string;
+}) {
   const { present, opacity } = useFade(visible);
   // The screen empties the product as it hides the toast: the fading toast keeps showing it.
   const shown = useRef({ product: given, image: givenImage });
@@ -28,7 +36,11 @@ export function ProductModal({ visible, product: given, image: givenImage }: { v
           </Typography>
         </View>
         <View style={styles.body}>
-          {image ? <Image source={{ uri: image }} style={styles.image} accessibilityLabel={product.title ?? 'Product'} /> : <ProductPlaceholder width={60} height={60} />}
+          {image ? (
+            <Image source={{ uri: image }} style={styles.image} accessibilityLabel={product.title ?? 'Product'} />
+          ) : (
+            <ProductPlaceholder width={60} height={60} />
+          )}
           <View style={styles.text}>
             <Typography variant="body1" uppercase numberOfLines={1} color={Palette.screenTextGray}>
               {product.title ?? ''}
@@ -57,7 +69,13 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
-  banner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.lightgreen, paddingVertical: 12 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.lightgreen,
+    paddingVertical: 12,
+  },
   bannerText: { marginLeft: 10 },
   body: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   image: { width: 60, height: 60 },

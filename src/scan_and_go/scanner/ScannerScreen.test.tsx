@@ -33,7 +33,9 @@ async function openScanner() {
 async function scan(store: ReturnType<typeof recordingStore>, code: { data: string; symbology: string }) {
   const before = store.actions.length;
   act(() => cameraScript.show(code));
-  await wire.until(() => store.actions.slice(before).some((a) => a.type === T.PRODUCT_SCAN_FOUND || a.type === T.PRODUCT_SCAN_ERROR));
+  await wire.until(() =>
+    store.actions.slice(before).some((a) => a.type === T.PRODUCT_SCAN_FOUND || a.type === T.PRODUCT_SCAN_ERROR),
+  );
   await act(async () => undefined);
 }
 
@@ -99,8 +101,22 @@ it('takes only the first of two codes seen at once', async () => {
 describe('a scan that fails opens the dialog, which tells the kind and resumes scanning when closed', () => {
   it.each([
     ['an excluded product', GUMMY_BEARS, undefined, 'Bring to a Register!', EXCLUDED_PRODUCT, '4006381333931'],
-    ['an unknown code', { data: '99999999', symbology: 'ean8' }, undefined, 'Scan Product UPC Again', SCANNER_ERROR, '99999999'],
-    ['a search without reply', GOLD_STAR, { route: 'GET /product_search', drop: true, times: 1 }, 'Scan Product UPC Again', undefined, '45678123453'],
+    [
+      'an unknown code',
+      { data: '99999999', symbology: 'ean8' },
+      undefined,
+      'Scan Product UPC Again',
+      SCANNER_ERROR,
+      '99999999',
+    ],
+    [
+      'a search without reply',
+      GOLD_STAR,
+      { route: 'GET /product_search', drop: true, times: 1 },
+      'Scan Product UPC Again',
+      undefined,
+      '45678123453',
+    ],
   ])('%s', async (_case, code, fault, title, detail, upc) => {
     const { store } = await openScanner();
     if (fault) await wire.fault(fault);
@@ -133,7 +149,12 @@ it.each([
   ['the confirm-exit screen with items', [{ id: 'P100001', count: 2 }], ScreenRegistry.CONFIRM_EXIT],
 ])('the close button leads to %s', async (_case, productItems, lands) => {
   const { store, showing } = await openScanner();
-  act(() => store.dispatch({ type: T.UPDATE_BASKET_ITEMS_SUCCESS, payload: { productItems, subTotal: 6.98, total: 6.98, tax: 0, discount: 0, coupon: '' } }));
+  act(() =>
+    store.dispatch({
+      type: T.UPDATE_BASKET_ITEMS_SUCCESS,
+      payload: { productItems, subTotal: 6.98, total: 6.98, tax: 0, discount: 0, coupon: '' },
+    }),
+  );
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(showing()).toBe(lands);
 });
@@ -142,7 +163,12 @@ describe('the camera permission', () => {
   it.each([
     ['refused when asked', { status: 'denied', canAskAgain: true }, ScreenRegistry.SHOP, []],
     ['refused for good', { status: 'denied', canAskAgain: false }, ScreenRegistry.SHOP, ['Camera access is off']],
-    ['impossible without a camera', { status: 'denied', canAskAgain: false, noCamera: true }, ScreenRegistry.SCANNER, []],
+    [
+      'impossible without a camera',
+      { status: 'denied', canAskAgain: false, noCamera: true },
+      ScreenRegistry.SCANNER,
+      [],
+    ],
   ] as const)('%s', async (_case, answer, lands, alertTitles) => {
     permission.current = { status: 'undetermined', canAskAgain: true };
     permission.answer = answer;

@@ -65,7 +65,11 @@ export function ScannerScreen({ navigation }: { navigation: NavigationProp<Param
         <CloseButton
           dark
           style={styles.close}
-          onPress={() => (itemsNow.current === 0 ? openTab(navigation, ScreenRegistry.SHOP) : navigation.navigate(ScreenRegistry.CONFIRM_EXIT))}
+          onPress={() =>
+            itemsNow.current === 0
+              ? openTab(navigation, ScreenRegistry.SHOP)
+              : navigation.navigate(ScreenRegistry.CONFIRM_EXIT)
+          }
         />
       ),
     });
@@ -90,10 +94,13 @@ export function ScannerScreen({ navigation }: { navigation: NavigationProp<Param
     [dispatch, nearestStore?.id],
   );
 
-  const onCodes = useCallback((codes: RecognisedCode[]) => {
-    const [first] = codes;
-    if (first) void lookUp(first);
-  }, [lookUp]);
+  const onCodes = useCallback(
+    (codes: RecognisedCode[]) => {
+      const [first] = codes;
+      if (first) void lookUp(first);
+    },
+    [lookUp],
+  );
 
   useEffect(() => {
     if (!nearestStore || nearestStore.scanEnabled !== true) openTab(navigation, ScreenRegistry.LOCATION_SEARCH);
@@ -110,7 +117,11 @@ export function ScannerScreen({ navigation }: { navigation: NavigationProp<Param
       if (found === seen) return;
       seen = found;
       if (!found || !scanned.current) return;
-      const { product, productImage, price } = found as { product?: ToastProduct; productImage?: string; price?: unknown };
+      const { product, productImage, price } = found as {
+        product?: ToastProduct;
+        productImage?: string;
+        price?: unknown;
+      };
       setToast({ product: product ?? {}, image: productImage ?? '', price: price ?? 0 });
       scanned.current = false;
       // Not cancelled when the screen closes: the reset then has nothing left to act on.
@@ -177,8 +188,17 @@ export function ScannerScreen({ navigation }: { navigation: NavigationProp<Param
         {problem && <CameraNotice text={cameraProblemText(problem, 'Enter the code by hand below.')} />}
         <ProductModal visible={toast !== null} product={shown.product} image={shown.image} />
       </View>
-      <ManualCodeEntry onSubmit={(code) => void lookUp({ data: code, symbology: manualSymbology(code) })} disabled={toast !== null || showExclusion} />
-      <CartSummaryBar numberOfItems={count} subTotal={subTotal} title="Review Cart" disabled={items.length === 0} onPress={reviewCart} />
+      <ManualCodeEntry
+        onSubmit={(code) => void lookUp({ data: code, symbology: manualSymbology(code) })}
+        disabled={toast !== null || showExclusion}
+      />
+      <CartSummaryBar
+        numberOfItems={count}
+        subTotal={subTotal}
+        title="Review Cart"
+        disabled={items.length === 0}
+        onPress={reviewCart}
+      />
       <ProductExclusionModal visible={showExclusion} error={productError || {}} onClose={closeExclusion} />
     </View>
   );
@@ -187,6 +207,14 @@ export function ScannerScreen({ navigation }: { navigation: NavigationProp<Param
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
   cameraArea: { flex: 1, backgroundColor: '#000000' },
-  caption: { position: 'absolute', top: 16, left: 16, right: 16, padding: 8, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.55)' },
+  caption: {
+    position: 'absolute',
+    top: 16,
+    left: 16,
+    right: 16,
+    padding: 8,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+  },
   close: { width: 20, height: 20, marginRight: 20 },
 });

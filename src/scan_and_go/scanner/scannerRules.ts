@@ -4,7 +4,10 @@ import { EXCLUDED_PRODUCT, SCANNER_ERROR } from '../messages';
 /** The products' barcodes, read in a band across the middle of the picture. */
 export const SCANNER_SETTINGS: ScanSettings = {
   symbologies: ['ean13', 'ean8', 'upca', 'upce', 'code39', 'itf', 'qr', 'data-matrix', 'code128'],
-  area: { portrait: { left: 0.05, top: 0.35, width: 0.9, height: 0.3 }, landscape: { left: 0.05, top: 0.35, width: 0.9, height: 0.3 } },
+  area: {
+    portrait: { left: 0.05, top: 0.35, width: 0.9, height: 0.3 },
+    landscape: { left: 0.05, top: 0.35, width: 0.9, height: 0.3 },
+  },
   code39Lengths: { min: 7, max: 20 },
   beep: true,
   vibrate: true,

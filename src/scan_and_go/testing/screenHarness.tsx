@@ -1,4 +1,9 @@
-import { NavigationContainer, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  useRoute,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -59,7 +64,9 @@ export function renderScreen(
   if (from) act(() => navigation.navigate(name, params));
   const showing = () => {
     const route = navigation.getCurrentRoute();
-    return route?.name === BOTTOM_TABS_ROUTE ? ((route.params as { screen?: string } | undefined)?.screen ?? route.name) : route?.name;
+    return route?.name === BOTTOM_TABS_ROUTE
+      ? ((route.params as { screen?: string } | undefined)?.screen ?? route.name)
+      : route?.name;
   };
   return { ...view, navigation, showing };
 }

@@ -40,8 +40,28 @@ it('starts on the shop home, reports no screen view for it, nor for opening the 
 
 it('opens on a paid receipt not yet validated, with its lines as they were scanned and its totals', async () => {
   await SecureKeyStore.setItem(ORDER_NUMBER, 'JX0001');
-  const line = { id: 'P100001', title: 'LATEX BALLOON ASST 15CT', imageSrc: 'http://127.0.0.1/p100001.png', count: 2, price: 4.49, extendedPrice: 8.98, discountApplied: false };
-  await LocalKeyStore.setItem(RECEIPT_RECORD, JSON.stringify({ orderNumber: 'JX0001', lines: [line], subTotal: 8.98, total: 9.76, tax: 0.78, discount: 0, discountCode: '', paidAt: Date.now() }));
+  const line = {
+    id: 'P100001',
+    title: 'LATEX BALLOON ASST 15CT',
+    imageSrc: 'http://127.0.0.1/p100001.png',
+    count: 2,
+    price: 4.49,
+    extendedPrice: 8.98,
+    discountApplied: false,
+  };
+  await LocalKeyStore.setItem(
+    RECEIPT_RECORD,
+    JSON.stringify({
+      orderNumber: 'JX0001',
+      lines: [line],
+      subTotal: 8.98,
+      total: 9.76,
+      tax: 0.78,
+      discount: 0,
+      discountCode: '',
+      paidAt: Date.now(),
+    }),
+  );
   render(
     <Provider store={createAppStore()}>
       <NavigationRoot />

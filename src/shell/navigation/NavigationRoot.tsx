@@ -70,7 +70,11 @@ function StackScreens() {
           key={screen.name}
           name={screen.name}
           component={screen.component}
-          options={screen.name === ScreenRegistry.SCANNER ? { title: screen.title, headerLeft: () => null } : { title: screen.title }}
+          options={
+            screen.name === ScreenRegistry.SCANNER
+              ? { title: screen.title, headerLeft: () => null }
+              : { title: screen.title }
+          }
         />
       ))}
     </Stack.Navigator>
@@ -107,11 +111,18 @@ export function NavigationRoot() {
 
   // Read before the navigators are up too (the address at start), when nothing is showing yet.
   const receiptShowing = useCallback(
-    () => navigationRef.isReady() && hasRoute(navigationRef.getRootState() as LinkState | undefined, ScreenRegistry.RECEIPT),
+    () =>
+      navigationRef.isReady() &&
+      hasRoute(navigationRef.getRootState() as LinkState | undefined, ScreenRegistry.RECEIPT),
     [navigationRef],
   );
   const linking = useMemo(
-    () => createLinking({ defaults: linkingDefaults, scanNGo: SCAN_N_GO_TAB_ENABLED, receiptShowing }) as unknown as LinkingOptions<ParamListBase>,
+    () =>
+      createLinking({
+        defaults: linkingDefaults,
+        scanNGo: SCAN_N_GO_TAB_ENABLED,
+        receiptShowing,
+      }) as unknown as LinkingOptions<ParamListBase>,
     [receiptShowing],
   );
   useReceiptHistory(navigationRef, receiptShowing, start !== undefined);

@@ -26,7 +26,8 @@ function renderDrawer(store: AppStore = createAppStore()) {
   return closeDrawer;
 }
 
-const entryNames = () => screen.getAllByRole('link').flatMap((b) => (b.props.testID?.startsWith('drawer-entry-') ? [b.props.testID] : []));
+const entryNames = () =>
+  screen.getAllByRole('link').flatMap((b) => (b.props.testID?.startsWith('drawer-entry-') ? [b.props.testID] : []));
 
 beforeEach(() => {
   events.clear();
@@ -47,7 +48,16 @@ it('lists Home while loading, then Home and the categories', () => {
 it('adds no second Home', () => {
   const store = createAppStore();
   renderDrawer(store);
-  act(() => void store.dispatch({ type: T.CATEGORY_LIST_LOADED, payload: [{ id: 'home-page', name: 'Home' }, { id: 'a', name: 'A' }] }));
+  act(
+    () =>
+      void store.dispatch({
+        type: T.CATEGORY_LIST_LOADED,
+        payload: [
+          { id: 'home-page', name: 'Home' },
+          { id: 'a', name: 'A' },
+        ],
+      }),
+  );
   expect(entryNames()).toEqual(['drawer-entry-home-page', 'drawer-entry-a']);
 });
 
@@ -63,7 +73,9 @@ it('opens the entry page with the whole address encoded, then closes', async () 
   const closeDrawer = renderDrawer();
   await act(async () => fireEvent.press(screen.getByTestId('drawer-entry-home')));
   expect(opened.inApp()).toEqual([`${BASE_JX_URL}/?${encodedCmp}`]);
-  expect(events.events('Nav Click').map((e) => e.data)).toEqual([{ nav_click_detail: 'Mobile App | Shop | L1 | Home' }]);
+  expect(events.events('Nav Click').map((e) => e.data)).toEqual([
+    { nav_click_detail: 'Mobile App | Shop | L1 | Home' },
+  ]);
   expect(closeDrawer).toHaveBeenCalledTimes(1);
 });
 

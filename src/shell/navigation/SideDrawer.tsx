@@ -61,7 +61,13 @@ export function SideDrawer({ navigation }: DrawerContentComponentProps) {
   // focus as a dialog does until it closes (Escape closes it too).
   return (
     <FocusScope active={open} autoFocus trap onEscape={() => navigation.closeDrawer()} style={styles.root}>
-      <View style={[styles.root, { paddingTop: insets.top }]} testID="side-drawer" role="dialog" aria-modal aria-label="Menu">
+      <View
+        style={[styles.root, { paddingTop: insets.top }]}
+        testID="side-drawer"
+        role="dialog"
+        aria-modal
+        aria-label="Menu"
+      >
         <View style={styles.header}>
           <Logo width={103} height={22} />
           <CloseButton dark onPress={() => navigation.closeDrawer()} label="Close menu" testID="drawer-close" />

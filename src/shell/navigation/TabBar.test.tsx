@@ -1,5 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  useRoute,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -27,7 +32,12 @@ const Stack = createStackNavigator();
 
 function TestTabs() {
   return (
-    <Tabs.Navigator initialRouteName="Shop" backBehavior="history" tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
+    <Tabs.Navigator
+      initialRouteName="Shop"
+      backBehavior="history"
+      tabBar={(props) => <TabBar {...props} />}
+      screenOptions={{ headerShown: false }}
+    >
       {['Account Webview', 'Shop', 'Reva & Ru', 'Store', 'Account'].map((name) => (
         <Tabs.Screen key={name} name={name} component={Shows} options={{ tabBarButtonTestID: `tab-${name}` }} />
       ))}
@@ -63,7 +73,12 @@ it('draws every tab but the account web view, the focused one selected', () => {
   expect(screen.queryByText('Account Webview')).toBeNull();
   expect(screen.getByTestId('tab-Shop')).toBeSelected();
   expect(screen.getByTestId('tab-Store')).not.toBeSelected();
-  expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual(['tab-Shop', 'tab-Reva & Ru', 'tab-Store', 'tab-Account']);
+  expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual([
+    'tab-Shop',
+    'tab-Reva & Ru',
+    'tab-Store',
+    'tab-Account',
+  ]);
 });
 
 it('a press on the focused tab only reports "Nav Click"', () => {
@@ -89,7 +104,10 @@ it('another tab is navigated to', () => {
 });
 
 describe('while a web page of the hidden tab shows', () => {
-  const selectedTabs = () => ['Shop', 'Reva & Ru', 'Store', 'Account'].filter((name) => screen.getByTestId(`tab-${name}`).props.accessibilityState?.selected);
+  const selectedTabs = () =>
+    ['Shop', 'Reva & Ru', 'Store', 'Account'].filter(
+      (name) => screen.getByTestId(`tab-${name}`).props.accessibilityState?.selected,
+    );
 
   it.each([
     ['the tab that opened it stays highlighted', ['Account'], 'Account'],

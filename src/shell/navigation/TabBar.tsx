@@ -38,10 +38,17 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
             const onPress = () => {
               const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
               analytics.trackEvent('Nav Click', { nav_click_detail: navClickDetail(route.name) });
-              const outcome = tabPressOutcome({ routeName: route.name, focused, defaultPrevented: event.defaultPrevented, nearestStore });
+              const outcome = tabPressOutcome({
+                routeName: route.name,
+                focused,
+                defaultPrevented: event.defaultPrevented,
+                nearestStore,
+              });
               if (outcome.kind === 'navigate') navigation.navigate(outcome.name);
               if (outcome.kind === 'openStoreLocator') {
-                browser.openInApp(STORE).catch((error: unknown) => log.warn('Could not open the store locator:', error));
+                browser
+                  .openInApp(STORE)
+                  .catch((error: unknown) => log.warn('Could not open the store locator:', error));
               }
             };
             const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
@@ -51,7 +58,10 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
                 key={route.key}
                 label={label}
                 focused={route.key === highlightedKey}
-                options={{ tabBarAccessibilityLabel: options.tabBarAccessibilityLabel, tabBarButtonTestID: options.tabBarButtonTestID }}
+                options={{
+                  tabBarAccessibilityLabel: options.tabBarAccessibilityLabel,
+                  tabBarButtonTestID: options.tabBarButtonTestID,
+                }}
                 onPress={onPress}
                 onLongPress={onLongPress}
               />

@@ -1,7 +1,17 @@
 import type { ComponentType } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { AccountIcon, BarcodeTab, LocationIcon, Palette, ShopIcon, TouchTarget, Typography, responsiveSize, type TabIconProps } from '../../ui';
+import {
+  AccountIcon,
+  BarcodeTab,
+  LocationIcon,
+  Palette,
+  ShopIcon,
+  TouchTarget,
+  Typography,
+  responsiveSize,
+  type TabIconProps,
+} from '../../ui';
 import { ScreenRegistry } from './ScreenRegistry';
 
 /** The colour of a focused tab's icon. */
@@ -49,7 +59,13 @@ export function TabBarItem({ label, focused, options, onPress, onLongPress }: Ta
           height={responsiveSize(icon.height)}
         />
       )}
-      <Typography variant="body1" noMargin heading={false} color={focused ? Palette.black : undefined} style={styles.label}>
+      <Typography
+        variant="body1"
+        noMargin
+        heading={false}
+        color={focused ? Palette.black : undefined}
+        style={styles.label}
+      >
         {label}
       </Typography>
     </TouchTarget>

@@ -45,7 +45,10 @@ it('a menu row opens the hidden web page tab titled "Account"; back returns to t
 
 it('a shortcut card titles the page with its own headline, and the one view serves every opening', async () => {
   const store = await openAccountTab();
-  act(() => void store.dispatch({ type: T.USER_DATA_LOAD_SUCCESS, payload: { authType: 'registered', firstName: 'Riley' } }));
+  act(
+    () =>
+      void store.dispatch({ type: T.USER_DATA_LOAD_SUCCESS, payload: { authType: 'registered', firstName: 'Riley' } }),
+  );
   await act(async () => fireEvent.press(screen.getByText('My Wishlist')));
   expect(await screen.findByText('My Wishlist')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('web-shop-back')));
@@ -53,5 +56,8 @@ it('a shortcut card titles the page with its own headline, and the one view serv
   const settings = await screen.findByText('Settings', {}, { timeout: 5000 });
   await act(async () => fireEvent.press(settings));
   expect(webViews.views).toHaveLength(1);
-  expect(webViews.current().requests.map((r) => r.url)).toEqual([`${BASE_JX_URL}/wishlist?${config.CMP_ID}`, `${BASE_JX_URL}/profile?${config.CMP_ID}`]);
+  expect(webViews.current().requests.map((r) => r.url)).toEqual([
+    `${BASE_JX_URL}/wishlist?${config.CMP_ID}`,
+    `${BASE_JX_URL}/profile?${config.CMP_ID}`,
+  ]);
 });

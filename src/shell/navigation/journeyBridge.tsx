@@ -38,7 +38,14 @@ export function useJourneyBridge(navigation: NavigationContainerRefWithCurrent<P
       open: (name, params) => navigation.navigate(name, params),
       signIn: (email, password) =>
         new Promise((resolve) => {
-          void store.dispatch(login(email, password, () => resolve(true), () => resolve(false)));
+          void store.dispatch(
+            login(
+              email,
+              password,
+              () => resolve(true),
+              () => resolve(false),
+            ),
+          );
         }),
     };
     return () => {

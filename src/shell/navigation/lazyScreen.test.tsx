@@ -13,7 +13,10 @@ function Greeting({ name }: { name: string }) {
 function scriptedChunk() {
   const waiting: Array<{ arrive(): void; fail(error: Error): void }> = [];
   const load = jest.fn(
-    () => new Promise<{ Greeting: typeof Greeting }>((resolve, reject) => waiting.push({ arrive: () => resolve({ Greeting }), fail: reject })),
+    () =>
+      new Promise<{ Greeting: typeof Greeting }>((resolve, reject) =>
+        waiting.push({ arrive: () => resolve({ Greeting }), fail: reject }),
+      ),
   );
   return { load, next: () => waiting.shift()! };
 }

@@ -124,7 +124,9 @@ export function focusedName(state: LinkState | undefined): string | undefined {
 export function withoutParams(state: LinkState): LinkState {
   return {
     ...state,
-    routes: state.routes.map(({ params: _params, path: _path, state: inner, ...route }) => (inner ? { ...route, state: withoutParams(inner) } : route)),
+    routes: state.routes.map(({ params: _params, path: _path, state: inner, ...route }) =>
+      inner ? { ...route, state: withoutParams(inner) } : route,
+    ),
   };
 }
 

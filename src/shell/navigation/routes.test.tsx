@@ -23,5 +23,12 @@ it.each([
   expect(SCAN_N_GO_TAB_ENABLED).toBe(tab);
   expect(TAB_SCREENS.some((t) => t.name === ScreenRegistry.LOCATION_SEARCH)).toBe(tab);
   const stack = STACK_SCREENS.map((s) => s.name);
-  for (const name of [ScreenRegistry.SCANNER, ScreenRegistry.CHECKOUT_REVIEW, ScreenRegistry.CONFIRM_EXIT, ScreenRegistry.RECEIPT, ScreenRegistry.QR_SCANNER]) expect(stack).toContain(name);
+  for (const name of [
+    ScreenRegistry.SCANNER,
+    ScreenRegistry.CHECKOUT_REVIEW,
+    ScreenRegistry.CONFIRM_EXIT,
+    ScreenRegistry.RECEIPT,
+    ScreenRegistry.QR_SCANNER,
+  ])
+    expect(stack).toContain(name);
 });

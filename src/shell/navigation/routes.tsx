@@ -20,7 +20,11 @@ export const SCAN_N_GO_TAB_ENABLED = !config.DISABLE_SCAN_N_GO;
 const ALL_TABS: Array<RouteEntry & { enabled?: boolean }> = [
   { name: ScreenRegistry.SHOP_ONLINE, component: AccountWebviewStack },
   { name: ScreenRegistry.SHOP, component: ShopHomeScreen },
-  { name: ScreenRegistry.LOCATION_SEARCH, component: LAZY_SCREENS[ScreenRegistry.LOCATION_SEARCH], enabled: SCAN_N_GO_TAB_ENABLED },
+  {
+    name: ScreenRegistry.LOCATION_SEARCH,
+    component: LAZY_SCREENS[ScreenRegistry.LOCATION_SEARCH],
+    enabled: SCAN_N_GO_TAB_ENABLED,
+  },
   { name: ScreenRegistry.STORE, component: LAZY_SCREENS[ScreenRegistry.STORE] },
   { name: ScreenRegistry.ACCOUNT, component: LAZY_SCREENS[ScreenRegistry.ACCOUNT] },
 ];

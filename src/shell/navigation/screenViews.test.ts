@@ -17,10 +17,19 @@ it('reports each change of route name, never the first screen or a repeat', () =
 it.each([
   [{ routeName: 'Shop', focused: true, defaultPrevented: false, nearestStore: null }, { kind: 'stay' }],
   [{ routeName: 'Account', focused: false, defaultPrevented: true, nearestStore: null }, { kind: 'stay' }],
-  [{ routeName: 'Account', focused: false, defaultPrevented: false, nearestStore: null }, { kind: 'navigate', name: 'Account' }],
+  [
+    { routeName: 'Account', focused: false, defaultPrevented: false, nearestStore: null },
+    { kind: 'navigate', name: 'Account' },
+  ],
   [{ routeName: 'Store', focused: false, defaultPrevented: false, nearestStore: null }, { kind: 'openStoreLocator' }],
-  [{ routeName: 'Reva & Ru', focused: false, defaultPrevented: false, nearestStore: { scanEnabled: 'true' } }, { kind: 'navigate', name: 'Reva & Ru' }],
-  [{ routeName: 'Reva & Ru', focused: false, defaultPrevented: false, nearestStore: { scanEnabled: true } }, { kind: 'navigate', name: 'Scan Barcode on Product' }],
+  [
+    { routeName: 'Reva & Ru', focused: false, defaultPrevented: false, nearestStore: { scanEnabled: 'true' } },
+    { kind: 'navigate', name: 'Reva & Ru' },
+  ],
+  [
+    { routeName: 'Reva & Ru', focused: false, defaultPrevented: false, nearestStore: { scanEnabled: true } },
+    { kind: 'navigate', name: 'Scan Barcode on Product' },
+  ],
 ])('tab press %o → %o', (input, outcome) => {
   expect(tabPressOutcome(input)).toEqual(outcome);
 });

@@ -20,6 +20,8 @@ export function highlightedTabKey(state: TabStateLike): string | undefined {
   const focused = state.routes[state.index];
   if (!focused || focused.name !== ScreenRegistry.SHOP_ONLINE) return focused?.key;
   const visible = new Map(state.routes.filter((r) => r.name !== ScreenRegistry.SHOP_ONLINE).map((r) => [r.key, r]));
-  const opener = [...(state.history ?? [])].reverse().find((item) => item.type === 'route' && item.key !== undefined && visible.has(item.key));
+  const opener = [...(state.history ?? [])]
+    .reverse()
+    .find((item) => item.type === 'route' && item.key !== undefined && visible.has(item.key));
   return opener?.key ?? state.routes.find((r) => r.name === ScreenRegistry.ACCOUNT)?.key;
 }

@@ -12,7 +12,12 @@ export interface TabPressInput {
 export const navClickDetail = (routeName: string): string => `Mobile App | Screen Name | Icon | ${routeName}`;
 
 /** Where a tab press leads once it has been reported. */
-export function tabPressOutcome({ routeName, focused, defaultPrevented, nearestStore }: TabPressInput): TabPressOutcome {
+export function tabPressOutcome({
+  routeName,
+  focused,
+  defaultPrevented,
+  nearestStore,
+}: TabPressInput): TabPressOutcome {
   if (focused || defaultPrevented) return { kind: 'stay' };
   if (routeName === ScreenRegistry.LOCATION_SEARCH) {
     const inScanStore = Boolean(nearestStore) && nearestStore?.scanEnabled === true;

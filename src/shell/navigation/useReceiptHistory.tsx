@@ -11,7 +11,11 @@ const entryId = (): unknown => (window.history.state as { id?: unknown } | null)
  * each further Back would take the customer a step nearer out of the app). For those this moves
  * forward again itself, back to the receipt's entry.
  */
-export function useReceiptHistory(navigation: NavigationContainerRefWithCurrent<ParamListBase>, receiptShowing: () => boolean, ready: boolean) {
+export function useReceiptHistory(
+  navigation: NavigationContainerRefWithCurrent<ParamListBase>,
+  receiptShowing: () => boolean,
+  ready: boolean,
+) {
   useEffect(() => {
     if (Platform.OS !== 'web' || !ready || typeof window === 'undefined') return undefined;
     // The entries of this page's life: the one it opened on, and each the app has moved to since.

@@ -9,7 +9,10 @@ export interface CategoryListState {
 
 export const initialCategoryListState: CategoryListState = { list: [], isLoading: false, error: '' };
 
-export function categoryList(state: CategoryListState = initialCategoryListState, action: AppAction): CategoryListState {
+export function categoryList(
+  state: CategoryListState = initialCategoryListState,
+  action: AppAction,
+): CategoryListState {
   switch (action.type) {
     case T.CATEGORY_LIST_REQUESTED:
       return { ...state, isLoading: true, error: '' };

@@ -50,7 +50,13 @@ export function receipts(state: ReceiptsState = initialReceiptsState, action: Ap
       if (owner !== state.owner) return state;
       if (!append) return { owner, entries, status: 'ready', error: '', next };
       const known = new Set(state.entries.map((e) => e.orderNumber));
-      return { owner, entries: [...state.entries, ...entries.filter((e) => !known.has(e.orderNumber))], status: 'ready', error: '', next };
+      return {
+        owner,
+        entries: [...state.entries, ...entries.filter((e) => !known.has(e.orderNumber))],
+        status: 'ready',
+        error: '',
+        next,
+      };
     }
     case T.RECEIPTS_LOAD_FAIL:
       if (action.payload.owner !== state.owner) return state;

@@ -34,7 +34,14 @@ export function register(state: RegisterState = initialRegisterState, action: Ap
     case T.REGISTER_SUBMIT_STARTED:
       return { ...state, error: '', password: '', confirm: '', loading: true, validationErrors: {} };
     case T.REGISTER_SUBMIT_FAILED:
-      return { ...state, error: textForm(action.payload), password: '', confirm: '', loading: false, validationErrors: {} };
+      return {
+        ...state,
+        error: textForm(action.payload),
+        password: '',
+        confirm: '',
+        loading: false,
+        validationErrors: {},
+      };
     case T.REGISTER_SUBMIT_SUCCESS:
     case T.REGISTER_FORM_CLEAR:
       return initialRegisterState;

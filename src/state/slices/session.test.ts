@@ -20,27 +20,57 @@ function run(...actions: AppAction[]): RootState {
 
 describe('auth and user slices', () => {
   it('a failed sign-in keeps the text form of the error and forgets the password', () => {
-    const { auth } = run({ type: T.PASSWORD_CHANGED, payload: 'secret' }, { type: T.LOGIN_START }, { type: T.LOGIN_FAIL, payload: new TypeError('Invalid credentials') });
-    expect(auth).toMatchObject({ error: 'Error: Invalid credentials', password: '', loading: false, searchingToken: false });
+    const { auth } = run(
+      { type: T.PASSWORD_CHANGED, payload: 'secret' },
+      { type: T.LOGIN_START },
+      { type: T.LOGIN_FAIL, payload: new TypeError('Invalid credentials') },
+    );
+    expect(auth).toMatchObject({
+      error: 'Error: Invalid credentials',
+      password: '',
+      loading: false,
+      searchingToken: false,
+    });
     expect(run({ type: T.LOGIN_FAIL, payload: 'plain' }).auth.error).toBe('plain');
   });
 
   it('check_token_success resets auth and does not keep the token of its payload', () => {
-    const { auth } = run({ type: T.ACCESS_TOKEN_REFRESHED, payload: { token: 'Bearer t1' } }, { type: T.ACCESS_CREDS_SUCCESS, payload: { token: 'Bearer t2', customerID: 'c' } });
+    const { auth } = run(
+      { type: T.ACCESS_TOKEN_REFRESHED, payload: { token: 'Bearer t1' } },
+      { type: T.ACCESS_CREDS_SUCCESS, payload: { token: 'Bearer t2', customerID: 'c' } },
+    );
     expect(auth).toEqual(run().auth);
   });
 
   it('the token swap sets the cookie; a failed swap leaves none', () => {
     expect(run({ type: T.TOKEN_SWAP_SUCCESS, payload: 'dwsid=1' }).auth.sessionCookie).toBe('dwsid=1');
-    expect(run({ type: T.TOKEN_SWAP_SUCCESS, payload: 'dwsid=1' }, { type: T.TOKEN_SWAP_FAILED }).auth.sessionCookie).toBeNull();
+    expect(
+      run({ type: T.TOKEN_SWAP_SUCCESS, payload: 'dwsid=1' }, { type: T.TOKEN_SWAP_FAILED }).auth.sessionCookie,
+    ).toBeNull();
   });
 
   it('user data merges the customer fields; a failure clears them with the error text; logout resets both slices', () => {
-    const loaded = run({ type: T.USER_DATA_LOAD_START }, { type: T.USER_DATA_LOAD_SUCCESS, payload: { firstName: 'Ada', c_vipCustomerGroup: true } }).user;
-    expect(loaded).toMatchObject({ firstName: 'Ada', c_vipCustomerGroup: true, hasLoaded: true, isLoading: false, lastName: '' });
-    const failed = run({ type: T.USER_DATA_LOAD_SUCCESS, payload: { firstName: 'Ada' } }, { type: T.USER_DATA_LOAD_FAIL, payload: new Error('M') }).user;
+    const loaded = run(
+      { type: T.USER_DATA_LOAD_START },
+      { type: T.USER_DATA_LOAD_SUCCESS, payload: { firstName: 'Ada', c_vipCustomerGroup: true } },
+    ).user;
+    expect(loaded).toMatchObject({
+      firstName: 'Ada',
+      c_vipCustomerGroup: true,
+      hasLoaded: true,
+      isLoading: false,
+      lastName: '',
+    });
+    const failed = run(
+      { type: T.USER_DATA_LOAD_SUCCESS, payload: { firstName: 'Ada' } },
+      { type: T.USER_DATA_LOAD_FAIL, payload: new Error('M') },
+    ).user;
     expect(failed).toEqual({ ...run().user, error: 'Error: M' });
-    const out = run({ type: T.EMAIL_CHANGED, payload: 'x' }, { type: T.USER_DATA_LOAD_SUCCESS, payload: { firstName: 'Ada' } }, { type: T.LOGOUT });
+    const out = run(
+      { type: T.EMAIL_CHANGED, payload: 'x' },
+      { type: T.USER_DATA_LOAD_SUCCESS, payload: { firstName: 'Ada' } },
+      { type: T.LOGOUT },
+    );
     expect([out.auth, out.user]).toEqual([run().auth, run().user]);
   });
 
@@ -64,9 +94,15 @@ describe('stores slice: the nearest store', () => {
   });
 
   it('a chosen store survives every later search until storeScanNotFound', () => {
-    const chosen = run({ type: T.STORE_SET_NEAREST, payload: { storeId: '77', distance: 9 } }, { type: T.STORE_FOUND, payload: [at(0.1)] }, { type: T.STORE_FOUND, payload: [] });
+    const chosen = run(
+      { type: T.STORE_SET_NEAREST, payload: { storeId: '77', distance: 9 } },
+      { type: T.STORE_FOUND, payload: [at(0.1)] },
+      { type: T.STORE_FOUND, payload: [] },
+    );
     expect(chosen.stores.nearestStore).toEqual({ id: '77', distance: 9, scanEnabled: true, override: true });
-    expect(run({ type: T.STORE_SET_NEAREST, payload: { storeId: '77', distance: 9 } }, { type: T.STORE_NOT_FOUND }).stores).toEqual(run().stores);
+    expect(
+      run({ type: T.STORE_SET_NEAREST, payload: { storeId: '77', distance: 9 } }, { type: T.STORE_NOT_FOUND }).stores,
+    ).toEqual(run().stores);
   });
 });
 
@@ -77,17 +113,29 @@ describe('register, content and category slices', () => {
       { type: T.REGISTER_FORM_INPUT_CHANGED, payload: { prop: 'password', value: 'pw' } },
       { type: T.REGISTER_FORM_INPUT_CHANGED, payload: { prop: 'nickname', value: 'A' } },
     ];
-    const failed = run(...typed, { type: T.REGISTER_SUBMIT_STARTED }, { type: T.REGISTER_SUBMIT_FAILED, payload: new Error('taken') }).register;
+    const failed = run(
+      ...typed,
+      { type: T.REGISTER_SUBMIT_STARTED },
+      { type: T.REGISTER_SUBMIT_FAILED, payload: new Error('taken') },
+    ).register;
     expect(failed).toMatchObject({ first: 'Ada', password: '', nickname: 'A', error: 'Error: taken', loading: false });
     expect(run(...typed, { type: T.REGISTER_SUBMIT_SUCCESS }).register).toEqual(run().register);
     expect(run(...typed, { type: T.REGISTER_FORM_VALIDATION_ERROR }).register.first).toBe('Ada');
   });
 
   it('content slots and categories take their payloads; a failed category load resets with the error', () => {
-    expect(run({ type: T.CONTENT_SLOT_FETCH_SUCCESS, payload: { slotContent: [1] } }, { type: T.CONTENT_SLOT_FETCH_FAILED }).contentSlot.slotContent).toEqual([1]);
+    expect(
+      run({ type: T.CONTENT_SLOT_FETCH_SUCCESS, payload: { slotContent: [1] } }, { type: T.CONTENT_SLOT_FETCH_FAILED })
+        .contentSlot.slotContent,
+    ).toEqual([1]);
     const categories = [{ id: 'c', name: 'Balloons' }];
-    expect(run({ type: T.CATEGORY_LIST_REQUESTED }, { type: T.CATEGORY_LIST_LOADED, payload: categories }).categoryList).toEqual({ list: categories, isLoading: false, error: '' });
-    expect(run({ type: T.CATEGORY_LIST_LOADED, payload: categories }, { type: T.CATEGORY_LIST_LOAD_FAILED, payload: 'down' }).categoryList).toEqual({ list: [], isLoading: false, error: 'down' });
+    expect(
+      run({ type: T.CATEGORY_LIST_REQUESTED }, { type: T.CATEGORY_LIST_LOADED, payload: categories }).categoryList,
+    ).toEqual({ list: categories, isLoading: false, error: '' });
+    expect(
+      run({ type: T.CATEGORY_LIST_LOADED, payload: categories }, { type: T.CATEGORY_LIST_LOAD_FAILED, payload: 'down' })
+        .categoryList,
+    ).toEqual({ list: [], isLoading: false, error: 'down' });
   });
 });
 
@@ -172,7 +220,18 @@ const FIXED_TEXTS: ReadonlyArray<[name: string, text: string]> = [
 describe('the store', () => {
   it('has the ten slices in order, each at its own initial state', () => {
     const state = createAppStore().getState();
-    expect(Object.keys(state)).toEqual(['auth', 'product', 'basket', 'order', 'user', 'stores', 'contentSlot', 'register', 'categoryList', 'receipts']);
+    expect(Object.keys(state)).toEqual([
+      'auth',
+      'product',
+      'basket',
+      'order',
+      'user',
+      'stores',
+      'contentSlot',
+      'register',
+      'categoryList',
+      'receipts',
+    ]);
     expect(state).toEqual({
       auth: initialAuthState,
       product: initialProductState,

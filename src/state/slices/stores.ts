@@ -42,13 +42,23 @@ export function stores(state: StoresState = initialStoresState, action: AppActio
     case T.STORE_SEARCHING:
       return { ...state, isSearching: true, error: '' };
     case T.STORE_FOUND:
-      return { ...state, stores: action.payload, isSearching: false, nearestStore: nearestOf(state.nearestStore, action.payload) };
+      return {
+        ...state,
+        stores: action.payload,
+        isSearching: false,
+        nearestStore: nearestOf(state.nearestStore, action.payload),
+      };
     case T.STORE_NOT_FOUND:
       return initialStoresState;
     case T.STORE_ERROR:
       return { ...state, isSearching: false, error: action.payload };
     case T.STORE_SET_NEAREST: {
-      const chosen: ChosenStore = { id: action.payload?.storeId, distance: action.payload?.distance, scanEnabled: true, override: true };
+      const chosen: ChosenStore = {
+        id: action.payload?.storeId,
+        distance: action.payload?.distance,
+        scanEnabled: true,
+        override: true,
+      };
       if (typeof action.payload?.name === 'string') chosen.name = action.payload.name;
       return { ...state, nearestStore: chosen };
     }

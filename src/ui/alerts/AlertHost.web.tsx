@@ -41,11 +41,19 @@ export function AlertHost() {
     <View style={styles.overlay}>
       <Pressable style={StyleSheet.absoluteFill} onPress={alerts.dismiss} focusable={false} aria-hidden />
       <FocusScope active autoFocus trap onEscape={alerts.dismiss}>
-        <View style={styles.dialog} role="alertdialog" aria-modal aria-label={alert.title || alert.message} testID="alert-dialog">
+        <View
+          style={styles.dialog}
+          role="alertdialog"
+          aria-modal
+          aria-label={alert.title || alert.message}
+          testID="alert-dialog"
+        >
           <Typography variant="title" align="center" heading={2}>
             {alert.title}
           </Typography>
-          {alert.message ? <PresetText size="body" txtAlign="center" str={alert.message} style={styles.message} /> : null}
+          {alert.message ? (
+            <PresetText size="body" txtAlign="center" str={alert.message} style={styles.message} />
+          ) : null}
           <View style={[styles.actions, stacked && styles.stacked]}>
             {alert.buttons.map((button) => (
               <AlertAction key={button.text} button={button} stacked={stacked} />
@@ -66,12 +74,25 @@ const styles = StyleSheet.create({
     padding: 24,
     zIndex: 1000,
   },
-  dialog: { width: 310, maxWidth: '100%', backgroundColor: Palette.white, borderRadius: 10, paddingHorizontal: 20, paddingTop: 24, paddingBottom: 20 },
+  dialog: {
+    width: 310,
+    maxWidth: '100%',
+    backgroundColor: Palette.white,
+    borderRadius: 10,
+    paddingHorizontal: 20,
+    paddingTop: 24,
+    paddingBottom: 20,
+  },
   message: { marginBottom: 4 },
   actions: { flexDirection: 'row', marginTop: 18, marginHorizontal: -5 },
   stacked: { flexDirection: 'column' },
   action: { flex: 1, marginHorizontal: 5 },
   stackedAction: { marginHorizontal: 5, marginBottom: 10 },
   destructive: { borderColor: Palette.red },
-  destructiveTitle: { fontFamily: FontFamily.bold, fontWeight: '800', fontSize: responsiveSize(14), color: Palette.red },
+  destructiveTitle: {
+    fontFamily: FontFamily.bold,
+    fontWeight: '800',
+    fontSize: responsiveSize(14),
+    color: Palette.red,
+  },
 });

@@ -22,7 +22,17 @@ export interface AppButtonProps {
 const doNothing = () => undefined;
 
 /** The standard button: a bordered box with content or a title, or a text link. */
-export function AppButton({ title, contain, children, style, onPress = doNothing, disabled = false, text, label, testID }: AppButtonProps) {
+export function AppButton({
+  title,
+  contain,
+  children,
+  style,
+  onPress = doNothing,
+  disabled = false,
+  text,
+  label,
+  testID,
+}: AppButtonProps) {
   // Without content, a `text` button is a plain link: no box and no pressed shade.
   const isLink = children === undefined && Boolean(text);
   return (
@@ -33,7 +43,13 @@ export function AppButton({ title, contain, children, style, onPress = doNothing
       style={({ pressed }) =>
         isLink
           ? [styles.linkBox, style, contain && styles.contain, disabled && styles.disabled]
-          : [styles.box, style, contain && styles.contain, disabled && styles.disabled, pressed && !disabled && styles.pressed]
+          : [
+              styles.box,
+              style,
+              contain && styles.contain,
+              disabled && styles.disabled,
+              pressed && !disabled && styles.pressed,
+            ]
       }
       testID={testID}
     >
@@ -65,5 +81,10 @@ const styles = StyleSheet.create({
   title: { fontFamily: FontFamily.bold, fontWeight: '800', fontSize: responsiveSize(14), color: Palette.buttonBlue },
   containTitle: { color: Palette.white },
   disabledTitle: { color: Palette.screenTextGray },
-  link: { textDecorationLine: 'underline', color: Palette.screenTextGray, fontSize: responsiveSize(14), fontFamily: FontFamily.medium },
+  link: {
+    textDecorationLine: 'underline',
+    color: Palette.screenTextGray,
+    fontSize: responsiveSize(14),
+    fontFamily: FontFamily.medium,
+  },
 });

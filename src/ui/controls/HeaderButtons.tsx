@@ -40,7 +40,12 @@ export interface BackArrowButtonProps {
 }
 
 /** The back arrow of a header: light (`backIconLt`) or dark (`backIcon`). */
-export function BackArrowButton({ onPress, light, label = 'Back', testID = 'back-arrow-button' }: BackArrowButtonProps) {
+export function BackArrowButton({
+  onPress,
+  light,
+  label = 'Back',
+  testID = 'back-arrow-button',
+}: BackArrowButtonProps) {
   return (
     <TouchTarget onPress={onPress} hitSlop={HIT_SLOP} label={label} testID={testID} style={styles.centred}>
       <BackArrow color={light ? Palette.white : Palette.black} />

@@ -15,7 +15,7 @@ it.each([
   expect(screenScrollProps(os, focusableInBrowser)).toEqual(added);
 });
 
-it('stays a plain scroll view on a phone: the caller\'s props and ref reach it, nothing is added', () => {
+it("stays a plain scroll view on a phone: the caller's props and ref reach it, nothing is added", () => {
   expect(Platform.OS).not.toBe('web');
   const ref = createRef<ScrollView>();
   render(

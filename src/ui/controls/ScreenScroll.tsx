@@ -23,6 +23,9 @@ export function screenScrollProps(os: typeof Platform.OS, focusableInBrowser = t
  * The scroll area of a screen, under its fixed header: every screen that can be longer than the
  * window scrolls in one of these (a form in `KeyboardAwareScreenScroll` of `src/ui/forms`).
  */
-export const ScreenScroll = forwardRef<ScrollView, ScreenScrollProps>(function ScreenScroll({ focusableInBrowser, ...props }, ref) {
+export const ScreenScroll = forwardRef<ScrollView, ScreenScrollProps>(function ScreenScroll(
+  { focusableInBrowser, ...props },
+  ref,
+) {
   return <ScrollView ref={ref} {...screenScrollProps(Platform.OS, focusableInBrowser)} {...props} />;
 });

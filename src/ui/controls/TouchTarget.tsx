@@ -35,7 +35,10 @@ export const TouchTarget = forwardRef<View, TouchTargetProps>(function TouchTarg
       // react-native-web's Pressable reads only `tabIndex` for this.
       tabIndex={focusable === false ? -1 : undefined}
       testID={testID}
-      style={(interaction) => [styles.target, typeof style === 'function' ? style({ pressed: interaction.pressed }) : style]}
+      style={(interaction) => [
+        styles.target,
+        typeof style === 'function' ? style({ pressed: interaction.pressed }) : style,
+      ]}
     >
       {children}
     </Pressable>

@@ -45,7 +45,9 @@ export interface TypographyProps {
 }
 
 function variantStyle(name: string | undefined): TextStyle {
-  return name !== undefined && Object.prototype.hasOwnProperty.call(variants, name) ? variants[name as TypographyVariant] : variants.title;
+  return name !== undefined && Object.prototype.hasOwnProperty.call(variants, name)
+    ? variants[name as TypographyVariant]
+    : variants.title;
 }
 
 /** A variant's face, size and colour without its margin, for text the kit does not draw itself (a text input). */
@@ -55,7 +57,20 @@ export function typographyStyle(name: TypographyVariant): TextStyle {
 }
 
 /** The app's text. Properties apply over the variant in a fixed order, the later one winning. */
-export function Typography({ variant: name, noMargin, uppercase, align, color, bold, italic, style, children, testID, numberOfLines, heading }: TypographyProps) {
+export function Typography({
+  variant: name,
+  noMargin,
+  uppercase,
+  align,
+  color,
+  bold,
+  italic,
+  style,
+  children,
+  testID,
+  numberOfLines,
+  heading,
+}: TypographyProps) {
   const level = heading === false ? undefined : (heading ?? headingLevelOf(name));
   const composed: StyleProp<TextStyle> = [
     variantStyle(name),

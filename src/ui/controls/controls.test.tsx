@@ -16,17 +16,36 @@ describe('Typography', () => {
   it('draws an unknown variant as "title"', () => {
     render(
       <>
-        <Typography variant="h2" testID="h2">x</Typography>
-        <Typography variant="title" testID="title">x</Typography>
+        <Typography variant="h2" testID="h2">
+          x
+        </Typography>
+        <Typography variant="title" testID="title">
+          x
+        </Typography>
       </>,
     );
     expect(flat('h2')).toEqual(flat('title'));
-    expect(flat('h2')).toMatchObject({ fontFamily: 'Futura-PT-Bold', fontWeight: '800', color: Palette.black, marginBottom: 8 });
+    expect(flat('h2')).toMatchObject({
+      fontFamily: 'Futura-PT-Bold',
+      fontWeight: '800',
+      color: Palette.black,
+      marginBottom: 8,
+    });
   });
 
   it('applies its properties in order: italic wins over bold, style last', () => {
     render(
-      <Typography variant="body1" bold italic noMargin uppercase align="center" color="#123456" style={{ color: '#654321' }} testID="t">
+      <Typography
+        variant="body1"
+        bold
+        italic
+        noMargin
+        uppercase
+        align="center"
+        color="#123456"
+        style={{ color: '#654321' }}
+        testID="t"
+      >
         x
       </Typography>,
     );
@@ -65,7 +84,10 @@ describe('AppButton', () => {
 
   it('the link form is an underlined gray title', () => {
     render(<AppButton text title="Forgot Password?" />);
-    expect(StyleSheet.flatten(screen.getByText('Forgot Password?').props.style)).toMatchObject({ textDecorationLine: 'underline', color: Palette.screenTextGray });
+    expect(StyleSheet.flatten(screen.getByText('Forgot Password?').props.style)).toMatchObject({
+      textDecorationLine: 'underline',
+      color: Palette.screenTextGray,
+    });
   });
 });
 
@@ -83,7 +105,10 @@ describe('every control of the kit', () => {
     const onPress = jest.fn();
     render(draw({ onPress }));
     const button = screen.getByRole('button', { name });
-    expect(StyleSheet.flatten(button.props.style)).toMatchObject({ minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET });
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({
+      minWidth: MIN_TOUCH_TARGET,
+      minHeight: MIN_TOUCH_TARGET,
+    });
     expect(button).not.toBeDisabled();
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -55,7 +55,14 @@ export interface PresetInput {
 }
 
 /** The final style of a preset text: base, caller's style, alignment, colour, face, preset. */
-export function presetTextStyle({ size, txtAlign, color, style = {}, baseFontSize, windowWidth }: PresetInput): PresetStyle {
+export function presetTextStyle({
+  size,
+  txtAlign,
+  color,
+  style = {},
+  baseFontSize,
+  windowWidth,
+}: PresetInput): PresetStyle {
   const merged: PresetStyle = { fontSize: baseFontSize, color: '#000000', ...style };
   if (txtAlign !== undefined) merged.textAlign = txtAlign;
   if (color !== undefined) merged.color = color;

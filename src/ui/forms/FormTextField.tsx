@@ -24,7 +24,22 @@ export interface FormTextFieldProps extends Omit<TextInputProps, 'children'> {
 
 /** A labelled text input with an error line; its ref is the input, so screens can move the focus. */
 export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function FormTextField(
-  { label, boldLabel, info, children, error, inputAccessoryViewID, onUpArrow, onDownArrow, onNextPress, returnKeyType = 'default', autoCompleteType, autoComplete, style, ...input },
+  {
+    label,
+    boldLabel,
+    info,
+    children,
+    error,
+    inputAccessoryViewID,
+    onUpArrow,
+    onDownArrow,
+    onNextPress,
+    returnKeyType = 'default',
+    autoCompleteType,
+    autoComplete,
+    style,
+    ...input
+  },
   ref,
 ) {
   const ios = Platform.OS === 'ios';
@@ -69,7 +84,12 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
       </View>
       <FieldError id={errorId} message={error} />
       {ios && inputAccessoryViewID ? (
-        <KeyboardAccessoryBar nativeID={inputAccessoryViewID} onUpArrow={onUpArrow} onDownArrow={onDownArrow} onNextPress={onNextPress} />
+        <KeyboardAccessoryBar
+          nativeID={inputAccessoryViewID}
+          onUpArrow={onUpArrow}
+          onDownArrow={onDownArrow}
+          onNextPress={onNextPress}
+        />
       ) : null}
     </View>
   );

@@ -18,10 +18,20 @@ export function KeyboardAccessoryBar({ nativeID, onUpArrow, onDownArrow, onNextP
     <InputAccessoryView nativeID={nativeID}>
       <View style={styles.bar}>
         <View style={styles.arrows}>
-          <TouchTarget onPress={onUpArrow} disabled={!onUpArrow} label="Previous field" style={[styles.arrow, styles.up, !onUpArrow && styles.off]}>
+          <TouchTarget
+            onPress={onUpArrow}
+            disabled={!onUpArrow}
+            label="Previous field"
+            style={[styles.arrow, styles.up, !onUpArrow && styles.off]}
+          >
             <BackArrow width={9} height={16} color={Palette.blue} />
           </TouchTarget>
-          <TouchTarget onPress={onDownArrow} disabled={!onDownArrow} label="Next field" style={[styles.arrow, styles.down, !onDownArrow && styles.off]}>
+          <TouchTarget
+            onPress={onDownArrow}
+            disabled={!onDownArrow}
+            label="Next field"
+            style={[styles.arrow, styles.down, !onDownArrow && styles.off]}
+          >
             <BackArrow width={9} height={16} color={Palette.blue} />
           </TouchTarget>
         </View>

@@ -11,10 +11,23 @@ export interface SignInButtonsProps {
   displayCheckout?: boolean;
 }
 
-export function SignInButtons({ handleLogin, isValid, goToCreateAccount, goToGuestCheckout, displayCheckout = true }: SignInButtonsProps) {
+export function SignInButtons({
+  handleLogin,
+  isValid,
+  goToCreateAccount,
+  goToGuestCheckout,
+  displayCheckout = true,
+}: SignInButtonsProps) {
   return (
     <View style={styles.group}>
-      <AppButton title="Login" contain disabled={!isValid} onPress={handleLogin} style={styles.button} testID="login-button" />
+      <AppButton
+        title="Login"
+        contain
+        disabled={!isValid}
+        onPress={handleLogin}
+        style={styles.button}
+        testID="login-button"
+      />
       {goToCreateAccount && <AppButton title="Create an Account" onPress={goToCreateAccount} style={styles.button} />}
       {displayCheckout && (
         <>

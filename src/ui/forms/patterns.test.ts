@@ -3,11 +3,23 @@ import fc from 'fast-check';
 import { phonePattern } from './patterns';
 import { loginValidationSchema } from './rules';
 
-const digits = (length: number) => fc.string({ unit: fc.constantFrom(...'0123456789'), minLength: length, maxLength: length });
+const digits = (length: number) =>
+  fc.string({ unit: fc.constantFrom(...'0123456789'), minLength: length, maxLength: length });
 const separator = fc.constantFrom('', '-', '.', '\u25CF');
 const phone = fc
-  .record({ area: digits(3), open: fc.boolean(), close: fc.boolean(), first: separator, exchange: digits(3), second: separator, line: digits(4) })
-  .map(({ area, open, close, first, exchange, second, line }) => `${open ? '(' : ''}${area}${close ? ')' : ''}${first}${exchange}${second}${line}`);
+  .record({
+    area: digits(3),
+    open: fc.boolean(),
+    close: fc.boolean(),
+    first: separator,
+    exchange: digits(3),
+    second: separator,
+    line: digits(4),
+  })
+  .map(
+    ({ area, open, close, first, exchange, second, line }) =>
+      `${open ? '(' : ''}${area}${close ? ')' : ''}${first}${exchange}${second}${line}`,
+  );
 
 describe('the phone pattern', () => {
   it('takes every way of writing ten digits it allows', () => {
@@ -44,7 +56,11 @@ describe('the e-mail rule of the sign-in form', () => {
 
   it('takes a well-formed address with blanks around it', () => {
     const address = fc.emailAddress().filter((a) => /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9.-]+$/.test(a));
-    fc.assert(fc.property(address, fc.constantFrom('', ' ', '  '), (a, blank) => expect(accepts(`${blank}${a}${blank}`)).toBe(true)));
+    fc.assert(
+      fc.property(address, fc.constantFrom('', ' ', '  '), (a, blank) =>
+        expect(accepts(`${blank}${a}${blank}`)).toBe(true),
+      ),
+    );
   });
 
   it('anything it takes has one "@" between a name and a domain, and no blank inside', () => {

@@ -77,10 +77,18 @@ describe('createAccountValidationSchema', () => {
 
   it.each<[string, Record<string, string>, Record<string, string>]>([
     ['eight letters', { password: 'abcdefgh', confirmPassword: 'abcdefgh' }, { password: M.PASSWORD_SPECIAL_SUCKS }],
-    ['only an underscore as special', { password: 'abcdefg_', confirmPassword: 'abcdefg_' }, { password: M.PASSWORD_SPECIAL_SUCKS }],
+    [
+      'only an underscore as special',
+      { password: 'abcdefg_', confirmPassword: 'abcdefg_' },
+      { password: M.PASSWORD_SPECIAL_SUCKS },
+    ],
     ['seven letters and "!"', { password: 'abcdefg!', confirmPassword: 'abcdefg!' }, {}],
     ['six letters and "!"', { password: 'abcdef!', confirmPassword: 'abcdef!' }, { password: M.PASSWORD_LENGTH_SUCKS }],
-    ['no password', { password: '', confirmPassword: '' }, { password: M.PASSWORD_SUCKS, confirmPassword: M.PASSWORD_SUCKS }],
+    [
+      'no password',
+      { password: '', confirmPassword: '' },
+      { password: M.PASSWORD_SUCKS, confirmPassword: M.PASSWORD_SUCKS },
+    ],
     ['a different confirmation', { confirmPassword: 'letters?' }, { confirmPassword: M.PASSWORD_MISMATCH }],
     ['a first name of 30', { firstName: 'a'.repeat(30) }, {}],
     ['a first name of 31', { firstName: 'a'.repeat(31) }, { firstName: M.VALUE_IS_TOO_LONG }],
@@ -101,8 +109,12 @@ describe('createAccountValidationSchema', () => {
 
   it('counts length in UTF-16 code units', async () => {
     // Fifteen emoji are thirty code units.
-    expect(await fieldErrors(createAccountValidationSchema, { ...validAccount, firstName: '\u{1F389}'.repeat(15) })).toEqual({});
-    expect(await fieldErrors(createAccountValidationSchema, { ...validAccount, firstName: '\u{1F389}'.repeat(15) + 'a' })).toEqual({
+    expect(
+      await fieldErrors(createAccountValidationSchema, { ...validAccount, firstName: '\u{1F389}'.repeat(15) }),
+    ).toEqual({});
+    expect(
+      await fieldErrors(createAccountValidationSchema, { ...validAccount, firstName: '\u{1F389}'.repeat(15) + 'a' }),
+    ).toEqual({
       firstName: M.VALUE_IS_TOO_LONG,
     });
   });
@@ -121,7 +133,11 @@ describe('checkoutAsGuestValidationSchema', () => {
     ['CVV of 2', { cvv: '12' }, { cvv: M.CVV_SUCKS }],
     ['CVV of 4', { cvv: '1234' }, {}],
     ['CVV of 5', { cvv: '12345' }, { cvv: M.CVV_SUCKS }],
-    ['unset month and year (the placeholder)', { expiryMonth: null, expiryYear: undefined }, { expiryMonth: M.EXPIRY_MONTH, expiryYear: M.EXPIRY_YEAR }],
+    [
+      'unset month and year (the placeholder)',
+      { expiryMonth: null, expiryYear: undefined },
+      { expiryMonth: M.EXPIRY_MONTH, expiryYear: M.EXPIRY_YEAR },
+    ],
     ['unset state', { billingState: null }, { billingState: M.STATE_NAME }],
     ['no cardholder', { cardholderName: '' }, { cardholderName: M.CARD_HOLDERS_NAME_SUCKS }],
     ['street of 101', { billingAddress: 'a'.repeat(101) }, { billingAddress: M.VALUE_IS_TOO_LONG }],
@@ -136,14 +152,22 @@ describe('checkoutAsGuestValidationSchema', () => {
 describe('e-mail trimming', () => {
   it('sign-in trims, forgot-password does not', async () => {
     expect(await fieldErrors(loginValidationSchema, { username: ' ada@example.com ', password: 'x' })).toEqual({});
-    expect(await fieldErrors(forgotPasswordValidationSchema, { email: ' ada@example.com ' })).toEqual({ email: M.EMAIL_FORMAT });
+    expect(await fieldErrors(forgotPasswordValidationSchema, { email: ' ada@example.com ' })).toEqual({
+      email: M.EMAIL_FORMAT,
+    });
     expect(await fieldErrors(forgotPasswordValidationSchema, { email: '' })).toEqual({ email: M.EMAIL_SUCKS });
   });
 
-  it('a malformed address is told in words in every form, never by the field\'s internal name', async () => {
-    expect(await fieldErrors(loginValidationSchema, { username: 'ada@', password: 'x' })).toEqual({ username: 'Please enter a valid email address.' });
-    expect(await fieldErrors(createAccountValidationSchema, { ...validAccount, email: 'ada.example.com' })).toEqual({ email: M.EMAIL_FORMAT });
-    expect(await fieldErrors(checkoutAsGuestValidationSchema, { ...validGuest, email: 'guest' })).toEqual({ email: M.EMAIL_FORMAT });
+  it("a malformed address is told in words in every form, never by the field's internal name", async () => {
+    expect(await fieldErrors(loginValidationSchema, { username: 'ada@', password: 'x' })).toEqual({
+      username: 'Please enter a valid email address.',
+    });
+    expect(await fieldErrors(createAccountValidationSchema, { ...validAccount, email: 'ada.example.com' })).toEqual({
+      email: M.EMAIL_FORMAT,
+    });
+    expect(await fieldErrors(checkoutAsGuestValidationSchema, { ...validGuest, email: 'guest' })).toEqual({
+      email: M.EMAIL_FORMAT,
+    });
   });
 
   it('sign-in requires both fields', async () => {
@@ -160,7 +184,11 @@ describe('debugValidationSchema', () => {
     ['a whole number and a bare fraction pass', { storeId: '1001', storeDistance: '.5' }, {}],
     ['both empty', { storeId: '', storeDistance: '' }, { storeId: M.STORE_ID, storeDistance: M.STORE_DISTANCE }],
     // Kept as the nearest store's distance, text would make every distance check fail.
-    ['a distance that is not a number', { storeId: '1001', storeDistance: 'near' }, { storeDistance: M.STORE_DISTANCE_NUMBER }],
+    [
+      'a distance that is not a number',
+      { storeId: '1001', storeDistance: 'near' },
+      { storeDistance: M.STORE_DISTANCE_NUMBER },
+    ],
     ['a negative distance', { storeId: '1001', storeDistance: '-1' }, { storeDistance: M.STORE_DISTANCE_NUMBER }],
     ['a comma for the point', { storeId: '1001', storeDistance: '0,03' }, { storeDistance: M.STORE_DISTANCE_NUMBER }],
   ])('%s', async (_case, values, errors) => {

@@ -25,8 +25,14 @@ export const createAccountValidationSchema = object({
   lastName: string().required(M.LAST_NAME).max(30, M.VALUE_IS_TOO_LONG),
   email: trimmedEmail(),
   phoneNumber: phone(),
-  password: matching(atLeast(string(), 8, M.PASSWORD_LENGTH_SUCKS), specialCharacterPattern, M.PASSWORD_SPECIAL_SUCKS).required(M.PASSWORD_SUCKS),
-  confirmPassword: string().required(M.PASSWORD_SUCKS).oneOf([ref('password')], M.PASSWORD_MISMATCH),
+  password: matching(
+    atLeast(string(), 8, M.PASSWORD_LENGTH_SUCKS),
+    specialCharacterPattern,
+    M.PASSWORD_SPECIAL_SUCKS,
+  ).required(M.PASSWORD_SUCKS),
+  confirmPassword: string()
+    .required(M.PASSWORD_SUCKS)
+    .oneOf([ref('password')], M.PASSWORD_MISMATCH),
 });
 
 export const checkoutAsGuestValidationSchema = object({

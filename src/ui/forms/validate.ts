@@ -4,7 +4,10 @@ import { ValidationError, type AnyObjectSchema } from 'yup';
  * One message per failing field, as the form shows them: the first failing rule in the order
  * the rule set declares them.
  */
-export async function fieldErrors(schema: AnyObjectSchema, values: Record<string, unknown>): Promise<Record<string, string>> {
+export async function fieldErrors(
+  schema: AnyObjectSchema,
+  values: Record<string, unknown>,
+): Promise<Record<string, string>> {
   try {
     await schema.validate(values, { abortEarly: false });
     return {};

@@ -11,7 +11,14 @@ interface IconProps {
 export function CartIcon({ width = 34, height = 30, color = '#000000', testID }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 34 30" testID={testID}>
-      <Path d="M1.5 2H6L10 20H28L31.5 7H8" fill="none" stroke={color} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M1.5 2H6L10 20H28L31.5 7H8"
+        fill="none"
+        stroke={color}
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
       <Circle cx="12" cy="26" r="2.4" fill={color} />
       <Circle cx="26" cy="26" r="2.4" fill={color} />
     </Svg>

@@ -12,20 +12,44 @@ export function CheckImage({ testID }: { testID?: string }) {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20" testID={testID}>
       <Rect x="0.5" y="0.5" width="19" height="19" rx="3.5" fill="#FFFEFE" stroke="#C6C6C6" />
-      <Path d="M5 10.4L8.6 14L15.2 6.4" fill="none" stroke="#199DDC" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M5 10.4L8.6 14L15.2 6.4"
+        fill="none"
+        stroke="#199DDC"
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
 
 /** A rosette with a tick: the account was created. */
-export function Success({ width = 131, height = 156, color = '#39A437', testID }: { width?: number; height?: number; color?: string; testID?: string }) {
+export function Success({
+  width = 131,
+  height = 156,
+  color = '#39A437',
+  testID,
+}: {
+  width?: number;
+  height?: number;
+  color?: string;
+  testID?: string;
+}) {
   return (
     <Svg width={width} height={height} viewBox="0 0 131 156" testID={testID} aria-hidden>
       <Path d="M38 100L22 150L42 140L52 156L64 112Z" fill={color} opacity="0.75" />
       <Path d="M93 100L109 150L89 140L79 156L67 112Z" fill={color} opacity="0.75" />
       <Circle cx="65.5" cy="62" r="58" fill={color} />
       <Circle cx="65.5" cy="62" r="47" fill="none" stroke="#FFFEFE" strokeWidth="3" opacity="0.6" />
-      <Path d="M41 63L58 80L91 45" fill="none" stroke="#FFFEFE" strokeWidth="10" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M41 63L58 80L91 45"
+        fill="none"
+        stroke="#FFFEFE"
+        strokeWidth="10"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -50,7 +74,9 @@ export function SuccessConfetti({ width = 375, testID }: { width?: number; testI
         <G key={i} transform={`translate(${x} ${y}) rotate(${rotate})`}>
           {shape === 'rect' && <Rect x="-4" y="-2" width="8" height="4" rx="1" fill={color} />}
           {shape === 'dot' && <Circle r="3" fill={color} />}
-          {shape === 'curl' && <Path d="M-6 0Q-3 -4 0 0T6 0" fill="none" stroke={color} strokeWidth="2" strokeLinecap="round" />}
+          {shape === 'curl' && (
+            <Path d="M-6 0Q-3 -4 0 0T6 0" fill="none" stroke={color} strokeWidth="2" strokeLinecap="round" />
+          )}
         </G>
       ))}
     </Svg>
@@ -58,7 +84,15 @@ export function SuccessConfetti({ width = 375, testID }: { width?: number; testI
 }
 
 /** A hand holding the phone up to the exit kiosk's QR code. */
-export function HandBarInHome({ width = 175, height = 207, testID }: { width?: number; height?: number; testID?: string }) {
+export function HandBarInHome({
+  width = 175,
+  height = 207,
+  testID,
+}: {
+  width?: number;
+  height?: number;
+  testID?: string;
+}) {
   const color = '#867CDA';
   return (
     <Svg width={width} height={height} viewBox="0 0 175 207" testID={testID}>

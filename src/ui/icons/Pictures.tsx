@@ -20,7 +20,14 @@ export function SmallX({ width = 14, height = 14, color = '#000000', testID }: S
 export function BackArrow({ width = 12, height = 21, color = '#000000', testID }: SizeProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 12 21" testID={testID}>
-      <Path d="M10.5 1.5L1.5 10.5L10.5 19.5" fill="none" stroke={color} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M10.5 1.5L1.5 10.5L10.5 19.5"
+        fill="none"
+        stroke={color}
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -28,7 +35,14 @@ export function BackArrow({ width = 12, height = 21, color = '#000000', testID }
 export function ForwardArrow({ width = 8, height = 14, color = '#000000', testID }: SizeProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 8 14" testID={testID}>
-      <Path d="M1 1L7 7L1 13" fill="none" stroke={color} strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M1 1L7 7L1 13"
+        fill="none"
+        stroke={color}
+        strokeWidth="1.6"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -55,16 +69,33 @@ export function InfoIcon({ width = 14, height = 14, color = '#7C7C7C', testID }:
   return (
     <Svg width={width} height={height} viewBox="0 0 14 14" testID={testID}>
       <Circle cx="7" cy="7" r="6.2" fill="none" stroke={color} strokeWidth="1.2" />
-      <Path d="M5.1 5.4A1.9 1.9 0 1 1 7.6 7.2C7.2 7.4 7 7.7 7 8.2V8.6" fill="none" stroke={color} strokeWidth="1.2" strokeLinecap="round" />
+      <Path
+        d="M5.1 5.4A1.9 1.9 0 1 1 7.6 7.2C7.2 7.4 7 7.7 7 8.2V8.6"
+        fill="none"
+        stroke={color}
+        strokeWidth="1.2"
+        strokeLinecap="round"
+      />
       <Circle cx="7" cy="10.6" r="0.8" fill={color} />
     </Svg>
   );
 }
 
-export function EyeIcon({ width = 22, height = 16, color = '#7C7C7C', struck = false, testID }: SizeProps & { struck?: boolean }) {
+export function EyeIcon({
+  width = 22,
+  height = 16,
+  color = '#7C7C7C',
+  struck = false,
+  testID,
+}: SizeProps & { struck?: boolean }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 22 16" testID={testID}>
-      <Path d="M1 8C3.5 3.6 7 1.4 11 1.4C15 1.4 18.5 3.6 21 8C18.5 12.4 15 14.6 11 14.6C7 14.6 3.5 12.4 1 8Z" fill="none" stroke={color} strokeWidth="1.6" />
+      <Path
+        d="M1 8C3.5 3.6 7 1.4 11 1.4C15 1.4 18.5 3.6 21 8C18.5 12.4 15 14.6 11 14.6C7 14.6 3.5 12.4 1 8Z"
+        fill="none"
+        stroke={color}
+        strokeWidth="1.6"
+      />
       <Circle cx="11" cy="8" r="3" fill={color} />
       {struck && <Path d="M3 15L19 1" stroke={color} strokeWidth="1.8" strokeLinecap="round" />}
     </Svg>
@@ -76,7 +107,12 @@ export function Logo({ width = 129, height = 28, testID }: SizeProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 129 28" testID={testID} accessibilityLabel="Jubilix">
       <G>
-        <Path d="M6 14.5Q8 20 11 27M12 12.5Q12 20 11 27M18 14.5Q14.5 20 11 27" stroke="#7C7C7C" strokeWidth="0.7" fill="none" />
+        <Path
+          d="M6 14.5Q8 20 11 27M12 12.5Q12 20 11 27M18 14.5Q14.5 20 11 27"
+          stroke="#7C7C7C"
+          strokeWidth="0.7"
+          fill="none"
+        />
         <Circle cx="6" cy="9" r="5.5" fill="#59B266" />
         <Circle cx="18" cy="9" r="5.5" fill="#D93731" />
         <Circle cx="12" cy="7" r="6" fill="#4498D5" />
@@ -135,7 +171,15 @@ const CARD_BACKGROUND: Record<CardBrand, string> = {
 };
 
 const CARD_MARK: Record<CardBrand, React.ReactNode> = {
-  visa: <Path d="M9 10L13 20L17 10M20 10V20M30 10.5Q24.5 9 24.5 12.6Q24.5 15 27.5 15.4Q30.5 16 30 18.5Q29 21 23.8 19.4M32 20L35.5 10L39 20M33.2 16.6H37.8" fill="none" stroke="#FFFEFE" strokeWidth="1.7" strokeLinejoin="round" />,
+  visa: (
+    <Path
+      d="M9 10L13 20L17 10M20 10V20M30 10.5Q24.5 9 24.5 12.6Q24.5 15 27.5 15.4Q30.5 16 30 18.5Q29 21 23.8 19.4M32 20L35.5 10L39 20M33.2 16.6H37.8"
+      fill="none"
+      stroke="#FFFEFE"
+      strokeWidth="1.7"
+      strokeLinejoin="round"
+    />
+  ),
   mastercard: (
     <G>
       <Circle cx="18.5" cy="15" r="8" fill="#EB001B" />
@@ -161,7 +205,13 @@ const CARD_MARK: Record<CardBrand, React.ReactNode> = {
       <Rect x="9" y="7" width="9" height="16" rx="2.5" fill="#0E4C96" />
       <Rect x="18.5" y="7" width="9" height="16" rx="2.5" fill="#E21836" />
       <Rect x="28" y="7" width="9" height="16" rx="2.5" fill="#007940" />
-      <Path d="M14.5 11V17Q14.5 19 12 19M20.5 13Q20.5 11 23 11H25M20.5 13V17Q20.5 19 23 19H25M30.5 11V19H33Q35 19 35 17Q35 15 33 15H30.5M30.5 11H33Q34.5 11 34.5 13Q34.5 15 33 15" fill="none" stroke="#FFFEFE" strokeWidth="1.3" strokeLinecap="round" />
+      <Path
+        d="M14.5 11V17Q14.5 19 12 19M20.5 13Q20.5 11 23 11H25M20.5 13V17Q20.5 19 23 19H25M30.5 11V19H33Q35 19 35 17Q35 15 33 15H30.5M30.5 11H33Q34.5 11 34.5 13Q34.5 15 33 15"
+        fill="none"
+        stroke="#FFFEFE"
+        strokeWidth="1.3"
+        strokeLinecap="round"
+      />
     </G>
   ),
   generic: (

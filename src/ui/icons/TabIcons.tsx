@@ -32,7 +32,14 @@ export function ShopIcon({ active, activeColor, width = 27, height = 21, testID 
   return (
     <Svg width={width} height={height} viewBox="0 0 27 21" testID={testID}>
       {defs}
-      <Path d="M0.5 1H4.6L8 14.6H22.6L25.8 4.6H6.2" fill="none" stroke={paint} strokeWidth="2" strokeLinejoin="round" strokeLinecap="round" />
+      <Path
+        d="M0.5 1H4.6L8 14.6H22.6L25.8 4.6H6.2"
+        fill="none"
+        stroke={paint}
+        strokeWidth="2"
+        strokeLinejoin="round"
+        strokeLinecap="round"
+      />
       <Path d="M7 5.6H24.6L22 13.6H8.9Z" fill={paint} />
       <Circle cx="9.6" cy="18.6" r="2" fill={paint} />
       <Circle cx="20.8" cy="18.6" r="2" fill={paint} />
@@ -42,7 +49,14 @@ export function ShopIcon({ active, activeColor, width = 27, height = 21, testID 
 
 /** Bar widths of the Reva & Ru tab's barcode, left to right. */
 const BARS: ReadonlyArray<[number, number]> = [
-  [5, 1.6], [7.6, 0.8], [9.4, 2.2], [12.6, 0.8], [14.4, 1.6], [17, 0.8], [18.8, 2.2], [21.4, 0.8],
+  [5, 1.6],
+  [7.6, 0.8],
+  [9.4, 2.2],
+  [12.6, 0.8],
+  [14.4, 1.6],
+  [17, 0.8],
+  [18.8, 2.2],
+  [21.4, 0.8],
 ];
 
 export function BarcodeTab({ active, activeColor, width = 27, height = 25, testID }: TabIconProps) {
@@ -62,7 +76,13 @@ export function BarcodeTab({ active, activeColor, width = 27, height = 25, testI
   );
 }
 
-export function TabBarShape({ width = '83px', height = '14px' }: { width?: number | string; height?: number | string }) {
+export function TabBarShape({
+  width = '83px',
+  height = '14px',
+}: {
+  width?: number | string;
+  height?: number | string;
+}) {
   return (
     <Svg width={width} height={height} viewBox="0 0 83 14">
       <Path d="M0 14C18 14 24 0.5 41.5 0.5C59 0.5 65 14 83 14Z" fill="#FFFEFE" />

@@ -17,7 +17,10 @@ export interface TabIconProps {
  * The paint of a tab icon: the given active colour, else the brand gradient, else grey. The
  * gradient is only defined when it is used; its id is unique because web pages share one id space.
  */
-export function useIconPaint(active: boolean | undefined, activeColor: string | undefined): { paint: string; defs: React.ReactNode } {
+export function useIconPaint(
+  active: boolean | undefined,
+  activeColor: string | undefined,
+): { paint: string; defs: React.ReactNode } {
   const id = `brand${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   if (!active) return { paint: INACTIVE_ICON_COLOR, defs: null };
   if (activeColor) return { paint: activeColor, defs: null };

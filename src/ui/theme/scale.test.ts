@@ -47,18 +47,32 @@ describe('presetTextStyle', () => {
   });
 
   it('chooses the face from the weight when none is given', () => {
-    expect(presetTextStyle({ ...base, style: { fontWeight: '700' } })).toMatchObject({ fontFamily: 'Futura-Heavy', fontWeight: 'normal' });
-    expect(presetTextStyle({ ...base, style: { fontWeight: '500' } })).toMatchObject({ fontFamily: 'Futura-Book', fontWeight: 'normal' });
+    expect(presetTextStyle({ ...base, style: { fontWeight: '700' } })).toMatchObject({
+      fontFamily: 'Futura-Heavy',
+      fontWeight: 'normal',
+    });
+    expect(presetTextStyle({ ...base, style: { fontWeight: '500' } })).toMatchObject({
+      fontFamily: 'Futura-Book',
+      fontWeight: 'normal',
+    });
     expect(presetTextStyle({ ...base })).toMatchObject({ fontFamily: 'Futura-Book', fontSize: 14, color: '#000000' });
     expect(presetTextStyle({ ...base, style: { fontFamily: 'X', fontWeight: '900' } }).fontFamily).toBe('X');
   });
 
   it('applies alignment and colour over the style, and the error preset last', () => {
-    expect(presetTextStyle({ ...base, style: { color: 'red', textAlign: 'left' }, color: 'blue', txtAlign: 'center' })).toMatchObject({
+    expect(
+      presetTextStyle({ ...base, style: { color: 'red', textAlign: 'left' }, color: 'blue', txtAlign: 'center' }),
+    ).toMatchObject({
       color: 'blue',
       textAlign: 'center',
     });
-    expect(presetTextStyle({ ...base, size: 'error', color: 'blue' })).toMatchObject({ color: Palette.error, fontWeight: '400' });
-    expect(presetTextStyle({ ...base, size: 'link' })).toMatchObject({ textDecorationLine: 'underline', fontFamily: 'Futura-Book' });
+    expect(presetTextStyle({ ...base, size: 'error', color: 'blue' })).toMatchObject({
+      color: Palette.error,
+      fontWeight: '400',
+    });
+    expect(presetTextStyle({ ...base, size: 'link' })).toMatchObject({
+      textDecorationLine: 'underline',
+      fontFamily: 'Futura-Book',
+    });
   });
 });

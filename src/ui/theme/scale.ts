@@ -15,7 +15,9 @@ export const PHONE_MAX_WIDTH = 430;
 
 /** The window the app lays itself out in: in a browser, no wider than a phone. */
 export function appWindowFor(window: { width: number; height: number }, os: string): { width: number; height: number } {
-  return os === 'web' ? { width: Math.min(window.width, PHONE_MAX_WIDTH), height: window.height } : { width: window.width, height: window.height };
+  return os === 'web'
+    ? { width: Math.min(window.width, PHONE_MAX_WIDTH), height: window.height }
+    : { width: window.width, height: window.height };
 }
 
 /** The layouts were drawn for a screen 320 points wide. */

@@ -13,7 +13,12 @@ describe('getRootCategories', () => {
   it('loads the active top categories of "root"', async () => {
     const store = createAppStore();
     server.enqueue({
-      body: { categories: [{ id: 'balloons', name: 'Balloons', c_ShowInGlobalNavigation: true }, { id: 'x', name: 'X', c_ShowInGlobalNavigation: false }] },
+      body: {
+        categories: [
+          { id: 'balloons', name: 'Balloons', c_ShowInGlobalNavigation: true },
+          { id: 'x', name: 'X', c_ShowInGlobalNavigation: false },
+        ],
+      },
     });
     const pending = store.dispatch(getRootCategories());
     expect(store.getState().categoryList.isLoading).toBe(true);
@@ -23,7 +28,11 @@ describe('getRootCategories', () => {
       path: `${new URL(config.ENV_ROOT_URL).pathname}/categories/root`,
       query: `client_id=${config.ENV_CLIENT_ID}&levels=2`,
     });
-    expect(store.getState().categoryList).toMatchObject({ isLoading: false, error: '', list: [{ id: 'balloons', name: 'Balloons' }] });
+    expect(store.getState().categoryList).toMatchObject({
+      isLoading: false,
+      error: '',
+      list: [{ id: 'balloons', name: 'Balloons' }],
+    });
   });
 
   it('a failure leaves an empty list and the error', async () => {

@@ -25,7 +25,17 @@ export interface CarouselPageProps {
 }
 
 /** One page of the carousel: its picture, inset in the page, named by its place among the slides. */
-export function CarouselPage({ item, index, count, onPressLink, first, onPictureLoadEnd, decorative, focusable, testID }: CarouselPageProps) {
+export function CarouselPage({
+  item,
+  index,
+  count,
+  onPressLink,
+  first,
+  onPictureLoadEnd,
+  decorative,
+  focusable,
+  testID,
+}: CarouselPageProps) {
   return (
     <View style={styles.page}>
       <ContentCard

@@ -28,7 +28,14 @@ const CURRENT_ONLY = [0] as const;
  * before the carousel's code has arrived; the page opens its link and the dots choose the page
  * the carousel will open on. It is not drawn again when only the wait for the carousel changes.
  */
-export const CarouselPlaceholder = memo(function CarouselPlaceholder({ slides, onPressLink, index, onSelect, onPictureLoadEnd, testID }: CarouselPlaceholderProps) {
+export const CarouselPlaceholder = memo(function CarouselPlaceholder({
+  slides,
+  onPressLink,
+  index,
+  onSelect,
+  onPictureLoadEnd,
+  testID,
+}: CarouselPlaceholderProps) {
   // Only the edges of the neighbours show, and their pictures would share the connection and the
   // thread with the current one, the largest on screen: they come once it has been drawn.
   const [neighbours, setNeighbours] = useState(false);
@@ -50,7 +57,11 @@ export const CarouselPlaceholder = memo(function CarouselPlaceholder({ slides, o
           if (!item) return null;
           const current = offset === 0;
           return (
-            <View key={offset} style={[styles.page, pageInterpolation(offset, CAROUSEL.motion)]} aria-hidden={current ? undefined : true}>
+            <View
+              key={offset}
+              style={[styles.page, pageInterpolation(offset, CAROUSEL.motion)]}
+              aria-hidden={current ? undefined : true}
+            >
               <CarouselPage
                 item={item}
                 index={slide}

@@ -28,7 +28,19 @@ export interface ContentCardProps {
 }
 
 /** One promotion picture; it takes its height from the picture's own proportions once known. */
-export function ContentCard({ item, name, onPressLink, height, width, priority, onPictureLoadEnd, decorative, focusable, style, testID }: ContentCardProps) {
+export function ContentCard({
+  item,
+  name,
+  onPressLink,
+  height,
+  width,
+  priority,
+  onPictureLoadEnd,
+  decorative,
+  focusable,
+  style,
+  testID,
+}: ContentCardProps) {
   const [picture, setPicture] = useState<PictureSize | undefined>(undefined);
   const fullWidth = item.width === 'full-width';
 
@@ -66,7 +78,14 @@ export function ContentCard({ item, name, onPressLink, height, width, priority, 
     );
   }
   return (
-    <TouchTarget role="link" label={name} onPress={() => onPressLink(link)} style={boxStyle} focusable={focusable} testID={testID}>
+    <TouchTarget
+      role="link"
+      label={name}
+      onPress={() => onPressLink(link)}
+      style={boxStyle}
+      focusable={focusable}
+      testID={testID}
+    >
       {image}
     </TouchTarget>
   );

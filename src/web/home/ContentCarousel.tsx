@@ -53,7 +53,11 @@ export function ContentCarousel({ slides, onPressLink, initialIndex = 0, testID 
           />
         )}
       />
-      <CarouselDots count={slides.length} current={current} onSelect={(index) => carousel.current?.scrollTo({ index, animated: true })} />
+      <CarouselDots
+        count={slides.length}
+        current={current}
+        onSelect={(index) => carousel.current?.scrollTo({ index, animated: true })}
+      />
     </View>
   );
 }

@@ -40,6 +40,12 @@ export const HomeHeader = memo(function HomeHeader() {
 
 const styles = StyleSheet.create({
   // The menu's 44-point box reaches into the row's padding, so the icon stays where it was drawn.
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, paddingVertical: 2 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
   menu: { width: 52, alignItems: 'center', justifyContent: 'center' },
 });

@@ -71,13 +71,23 @@ export const LazyContentCarousel = memo(function LazyContentCarousel({ testID, .
   // The picture is ready to draw: the next frame draws it, and once the start-up work has let
   // go of the thread the carousel's code may come and take over.
   const onPictureLoadEnd = useCallback(() => {
-    requestAnimationFrame(() => requestAnimationFrame(() => runAfterInteractions(() => mounted.current && setPictureShown(true))));
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => runAfterInteractions(() => mounted.current && setPictureShown(true))),
+    );
   }, []);
 
   // A refresh may bring fewer slides than the page chosen.
   const start = props.slides.length > 0 ? index % props.slides.length : 0;
   if (!module || !pictureShown) {
-    return <CarouselPlaceholder {...props} index={start} onSelect={setIndex} onPictureLoadEnd={onPictureLoadEnd} testID={testID && `${testID}-placeholder`} />;
+    return (
+      <CarouselPlaceholder
+        {...props}
+        index={start}
+        onSelect={setIndex}
+        onPictureLoadEnd={onPictureLoadEnd}
+        testID={testID && `${testID}-placeholder`}
+      />
+    );
   }
   return <module.ContentCarousel {...props} initialIndex={start} testID={testID} />;
 });

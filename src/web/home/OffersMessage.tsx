@@ -30,5 +30,13 @@ export function OffersMessage({ loading, onRetry }: OffersMessageProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: 20, marginTop: 20, paddingVertical: 24, paddingHorizontal: 20, alignItems: 'center', backgroundColor: Palette.whitePaper, borderRadius: 10 },
+  box: {
+    marginHorizontal: 20,
+    marginTop: 20,
+    paddingVertical: 24,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+    backgroundColor: Palette.whitePaper,
+    borderRadius: 10,
+  },
 });

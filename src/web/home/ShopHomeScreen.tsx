@@ -39,7 +39,12 @@ export function ShopHomeScreen() {
         )}
         <View style={styles.carousels}>
           {content.sections.map((section, index) => (
-            <LazyContentCarousel key={index} slides={section.slides ?? NO_SLIDES} onPressLink={openLink} testID={`home-carousel-${index}`} />
+            <LazyContentCarousel
+              key={index}
+              slides={section.slides ?? NO_SLIDES}
+              onPressLink={openLink}
+              testID={`home-carousel-${index}`}
+            />
           ))}
         </View>
         <VerticalList items={content.cards} onPressLink={openLink} />

@@ -9,7 +9,8 @@ import type { NearestStoreLike } from './homeRules';
 /** The store the customer is standing in, with the Reva & Ru entry where that is enabled. */
 export function StoreCard({ store }: { store: NearestStoreLike }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const openScanNGo = () => navigation.navigate(store.scanEnabled === true ? ScreenRegistry.SCANNER : ScreenRegistry.LOCATION_SEARCH);
+  const openScanNGo = () =>
+    navigation.navigate(store.scanEnabled === true ? ScreenRegistry.SCANNER : ScreenRegistry.LOCATION_SEARCH);
 
   return (
     <View style={styles.card} testID="store-card">

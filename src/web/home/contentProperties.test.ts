@@ -3,8 +3,13 @@ import fc from 'fast-check';
 import { carouselSections, flattenContent, unwrapCarouselBody } from './contentSlots';
 import { searchAddress } from './homeRules';
 
-const leaf = fc.oneof(fc.jsonValue().filter((v) => !Array.isArray(v)), fc.constant(undefined));
-const nested = fc.letrec((tie) => ({ list: fc.array(fc.oneof({ depthSize: 'small' }, leaf, tie('list')), { maxLength: 4 }) })).list;
+const leaf = fc.oneof(
+  fc.jsonValue().filter((v) => !Array.isArray(v)),
+  fc.constant(undefined),
+);
+const nested = fc.letrec((tie) => ({
+  list: fc.array(fc.oneof({ depthSize: 'small' }, leaf, tie('list')), { maxLength: 4 }),
+})).list;
 
 /** The leaves of a nested list, depth first. */
 function leavesOf(value: unknown): unknown[] {
@@ -17,18 +22,30 @@ describe('the content slots', () => {
   });
 
   it('a carousel page gives its sections, whatever else the first list holds; any other body gives none and never throws', () => {
-    const section = fc.record({ type: fc.constant('carousel'), slides: fc.array(fc.record({ image: fc.webUrl() }), { maxLength: 2 }) });
+    const section = fc.record({
+      type: fc.constant('carousel'),
+      slides: fc.array(fc.record({ image: fc.webUrl() }), { maxLength: 2 }),
+    });
     const other = fc.oneof(fc.jsonValue(), fc.record({ type: fc.string() }));
     fc.assert(
-      fc.property(fc.array(fc.oneof(section, other), { maxLength: 5 }), fc.array(fc.jsonValue(), { maxLength: 2 }), (first, rest) => {
-        // The page format cannot tell a comment mark inside a text from a comment.
-        fc.pre(!JSON.stringify([first, ...rest]).includes('<!--'));
-        const page = `<!-- slot -->${JSON.stringify([first, ...rest])}<!-- end -->`;
-        const expected = first.filter((s) => typeof s === 'object' && s !== null && !Array.isArray(s) && (s as { type?: unknown }).type === 'carousel');
-        expect(carouselSections({ data: unwrapCarouselBody(page) } as never)).toEqual(expected);
-      }),
+      fc.property(
+        fc.array(fc.oneof(section, other), { maxLength: 5 }),
+        fc.array(fc.jsonValue(), { maxLength: 2 }),
+        (first, rest) => {
+          // The page format cannot tell a comment mark inside a text from a comment.
+          fc.pre(!JSON.stringify([first, ...rest]).includes('<!--'));
+          const page = `<!-- slot -->${JSON.stringify([first, ...rest])}<!-- end -->`;
+          const expected = first.filter(
+            (s) =>
+              typeof s === 'object' && s !== null && !Array.isArray(s) && (s as { type?: unknown }).type === 'carousel',
+          );
+          expect(carouselSections({ data: unwrapCarouselBody(page) } as never)).toEqual(expected);
+        },
+      ),
     );
-    fc.assert(fc.property(fc.anything(), (data) => expect(Array.isArray(carouselSections({ data } as never))).toBe(true)));
+    fc.assert(
+      fc.property(fc.anything(), (data) => expect(Array.isArray(carouselSections({ data } as never))).toBe(true)),
+    );
   });
 });
 

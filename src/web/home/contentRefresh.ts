@@ -27,5 +27,8 @@ export function slotsToLoad(scope: 'missing' | 'all', slots: Record<SlotName, Sl
  */
 export function offersMissing(carousel: SlotView, cards: SlotView): boolean {
   const slots = [carousel, cards];
-  return slots.some((slot) => slot.status === 'failed') && slots.every((slot) => !slot.hasContent && slot.status !== 'loading');
+  return (
+    slots.some((slot) => slot.status === 'failed') &&
+    slots.every((slot) => !slot.hasContent && slot.status !== 'loading')
+  );
 }

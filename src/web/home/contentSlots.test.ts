@@ -17,7 +17,12 @@ describe('getShopCards', () => {
     server.enqueue({ body });
     await expect(store.dispatch(getShopCards())).resolves.toEqual(body);
     expect(server.last()).toMatchObject({ method: 'GET', path: slotPath, query: `sid=${VERTICAL_SLOT}` });
-    expect(store.getState().contentSlot.slotContent).toEqual([{ image: 'a' }, { image: 'b' }, { image: 'c' }, { image: 'd' }]);
+    expect(store.getState().contentSlot.slotContent).toEqual([
+      { image: 'a' },
+      { image: 'b' },
+      { image: 'c' },
+      { image: 'd' },
+    ]);
   });
 
   it('keeps the earlier items when the server answers with a fault', async () => {
@@ -41,7 +46,10 @@ describe('getShopCards', () => {
 describe('getNewSlots', () => {
   it('asks for the carousel slot and parses a body wrapped in comments', async () => {
     const store = createAppStore();
-    server.enqueue({ headers: { 'content-type': 'text/html' }, body: '<!-- a -->[[{"type":"carousel","slides":[{"image":"x"}]}]]<!-- b -->' });
+    server.enqueue({
+      headers: { 'content-type': 'text/html' },
+      body: '<!-- a -->[[{"type":"carousel","slides":[{"image":"x"}]}]]<!-- b -->',
+    });
     const reply = await store.dispatch(getNewSlots());
     expect(server.last()).toMatchObject({ path: slotPath, query: `sid=${CAROUSEL_SLOT}` });
     expect(reply?.data).toEqual([[{ type: 'carousel', slides: [{ image: 'x' }] }]]);
@@ -49,7 +57,10 @@ describe('getNewSlots', () => {
   });
 
   it.each([
-    ['a body that is not JSON after the comments go', { headers: { 'content-type': 'text/html' }, body: '<!-- carousel --> {not json' }],
+    [
+      'a body that is not JSON after the comments go',
+      { headers: { 'content-type': 'text/html' }, body: '<!-- carousel --> {not json' },
+    ],
     ['a fault', { status: 404, body: { fault: { message: 'no slot' } } }],
     ['no reply', { drop: true }],
   ])('gives nothing for %s', async (_name, script) => {

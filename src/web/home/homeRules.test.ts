@@ -6,7 +6,14 @@ import { BASE_URL, config } from '../../config';
 
 describe('contentCardSize', () => {
   it.each([
-    ['full-width, twice as wide as high, on 400', true, 400, { width: 1000, height: 500 }, undefined, { width: 400, height: 200 }],
+    [
+      'full-width, twice as wide as high, on 400',
+      true,
+      400,
+      { width: 1000, height: 500 },
+      undefined,
+      { width: 400, height: 200 },
+    ],
     ['inset, same picture', false, 400, { width: 1000, height: 500 }, undefined, { width: 360, height: 180 }],
     ['size not known yet', true, 400, undefined, undefined, { width: 400, height: 0 }],
     ['unreadable size', false, 400, { width: 0, height: 0 }, undefined, { width: 360, height: 0 }],
@@ -42,7 +49,13 @@ describe('searchAddress', () => {
 
 describe('content slots', () => {
   it('flattens nested lists depth first, in order', () => {
-    expect(flattenContent([{ a: 1 }, [{ a: 2 }, [[{ a: 3 }]], { a: 4 }], { a: 5 }])).toEqual([{ a: 1 }, { a: 2 }, { a: 3 }, { a: 4 }, { a: 5 }]);
+    expect(flattenContent([{ a: 1 }, [{ a: 2 }, [[{ a: 3 }]], { a: 4 }], { a: 5 }])).toEqual([
+      { a: 1 },
+      { a: 2 },
+      { a: 3 },
+      { a: 4 },
+      { a: 5 },
+    ]);
     expect(flattenContent(undefined)).toEqual([]);
     expect(flattenContent([])).toEqual([]);
   });
@@ -59,7 +72,15 @@ describe('content slots', () => {
 
   it('shows only the carousel sections of the first element', () => {
     const slides = [{ image: 'a' }];
-    const reply = { data: [[{ type: 'carousel', slides }, { type: 'banner', slides }, { type: 'carousel', slides: [] }]] };
+    const reply = {
+      data: [
+        [
+          { type: 'carousel', slides },
+          { type: 'banner', slides },
+          { type: 'carousel', slides: [] },
+        ],
+      ],
+    };
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     expect(carouselSections(reply as any).map((s) => s.slides)).toEqual([slides, []]);
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -72,7 +93,8 @@ describe('content slots', () => {
 
 describe('pageInterpolation', () => {
   const motion: PageMotion = { size: 355, centreOffset: 10, windowWidth: 375, ...DEFAULT_PAGE_MOTION };
-  const translateOf = (v: number, m = motion) => (pageInterpolation(v, m).transform[0] as { translateX: number }).translateX;
+  const translateOf = (v: number, m = motion) =>
+    (pageInterpolation(v, m).transform[0] as { translateX: number }).translateX;
   const scaleOf = (v: number) => (pageInterpolation(v, motion).transform[1] as { scale: number }).scale;
 
   it('the current page is whole and centred', () => {
@@ -120,9 +142,24 @@ describe('refreshing the home', () => {
   const empty: SlotView = { status: 'loaded', hasContent: false };
 
   it.each([
-    ['a return loads only what is missing', 'missing', { carousel: loaded, cards: failed, categories: empty }, ['cards', 'categories']],
-    ['a pull loads everything', 'all', { carousel: loaded, cards: failed, categories: loaded }, ['carousel', 'cards', 'categories']],
-    ['nothing already loading is asked twice', 'all', { carousel: loading, cards: loaded, categories: loading }, ['cards']],
+    [
+      'a return loads only what is missing',
+      'missing',
+      { carousel: loaded, cards: failed, categories: empty },
+      ['cards', 'categories'],
+    ],
+    [
+      'a pull loads everything',
+      'all',
+      { carousel: loaded, cards: failed, categories: loaded },
+      ['carousel', 'cards', 'categories'],
+    ],
+    [
+      'nothing already loading is asked twice',
+      'all',
+      { carousel: loading, cards: loaded, categories: loading },
+      ['cards'],
+    ],
   ] as const)('%s', (_name, scope, slots, expected) => {
     expect(slotsToLoad(scope, slots)).toEqual(expected);
   });

@@ -36,7 +36,10 @@ export interface CardSizeInput {
 }
 
 /** A content card keeps its picture's proportions; until the picture's size is known it takes no room. */
-export function contentCardSize({ fullWidth, windowWidth, fixedHeight, picture }: CardSizeInput): { width: number; height: number } {
+export function contentCardSize({ fullWidth, windowWidth, fixedHeight, picture }: CardSizeInput): {
+  width: number;
+  height: number;
+} {
   const width = fullWidth ? windowWidth : windowWidth - 40;
   if (fixedHeight !== undefined) return { width, height: fixedHeight };
   if (!picture || picture.width <= 0 || picture.height <= 0) return { width, height: 0 };
@@ -47,7 +50,12 @@ export function contentCardSize({ fullWidth, windowWidth, fixedHeight, picture }
  * The name of a promotion picture: the words its slot gives it (title, alternative text or button
  * label), else its place in its group, "Promotion 2 of 3".
  */
-export function contentItemName(item: { title?: unknown; alt?: unknown; buttonLabel?: unknown }, index: number, count: number, kind = 'Promotion'): string {
+export function contentItemName(
+  item: { title?: unknown; alt?: unknown; buttonLabel?: unknown },
+  index: number,
+  count: number,
+  kind = 'Promotion',
+): string {
   for (const words of [item.title, item.alt, item.buttonLabel]) {
     if (typeof words === 'string' && words.trim() !== '') return words.trim();
   }

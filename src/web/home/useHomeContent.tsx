@@ -125,6 +125,7 @@ export function useHomeContent() {
     /** "Try again" loads what is missing. */
     retry: () => load('missing'),
     offersMissing: offersMissing(carousel, cardList),
-    loadingFirstTime: !carousel.hasContent && !cardList.hasContent && (carouselStatus === 'loading' || cardsStatus === 'loading'),
+    loadingFirstTime:
+      !carousel.hasContent && !cardList.hasContent && (carouselStatus === 'loading' || cardsStatus === 'loading'),
   };
 }

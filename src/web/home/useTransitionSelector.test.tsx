@@ -7,7 +7,8 @@ import { createAppStore, ActionTypes as T, type AppStore, type RootState } from 
 import { useTransitionSelector } from './useTransitionSelector';
 
 const cards = (s: RootState) => s.contentSlot.slotContent;
-const fill = (store: AppStore, slotContent: unknown[]) => store.dispatch({ type: T.CONTENT_SLOT_FETCH_SUCCESS, payload: { slotContent } });
+const fill = (store: AppStore, slotContent: unknown[]) =>
+  store.dispatch({ type: T.CONTENT_SLOT_FETCH_SUCCESS, payload: { slotContent } });
 
 let renders = 0;
 function Cards() {

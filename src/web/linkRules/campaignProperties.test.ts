@@ -51,7 +51,9 @@ describe('classification', () => {
   });
 
   it('the web shop pages without any pattern of another kind are "shop"', () => {
-    const path = fc.stringMatching(/^\/[a-z0-9-]{1,20}$/).filter((p) => !ORDER.some((kind) => URL_RULES[kind].some((x) => `${BASE_JX_URL}${p}`.includes(x))));
+    const path = fc
+      .stringMatching(/^\/[a-z0-9-]{1,20}$/)
+      .filter((p) => !ORDER.some((kind) => URL_RULES[kind].some((x) => `${BASE_JX_URL}${p}`.includes(x))));
     fc.assert(fc.property(path, (p) => expect(_determineHowToHandleUrl(`${BASE_JX_URL}${p}`)).toBe('shop')));
   });
 });

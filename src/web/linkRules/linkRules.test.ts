@@ -88,13 +88,16 @@ describe('appendUrl', () => {
 });
 
 describe('onPressPromotionItemLink', () => {
-  it.each(['/halloween', 'halloween', 'c/halloween'])('opens the web shop page of %s in the in-app browser', async (link) => {
-    await onPressPromotionItemLink(link);
-    expect(recorded.inApp()).toEqual([`${BASE_URL}/halloween?${CMP}`]);
-    expect(events.events('click')).toEqual([
-      { name: 'click', data: { content_click_detail: `Mobile App | Screen Name | ${BASE_URL}/halloween` } },
-    ]);
-  });
+  it.each(['/halloween', 'halloween', 'c/halloween'])(
+    'opens the web shop page of %s in the in-app browser',
+    async (link) => {
+      await onPressPromotionItemLink(link);
+      expect(recorded.inApp()).toEqual([`${BASE_URL}/halloween?${CMP}`]);
+      expect(events.events('click')).toEqual([
+        { name: 'click', data: { content_click_detail: `Mobile App | Screen Name | ${BASE_URL}/halloween` } },
+      ]);
+    },
+  );
 
   it('asks before opening a full address outside, and opens nothing on "Cancel"', async () => {
     await onPressPromotionItemLink('https://example.org/party');
@@ -123,5 +126,7 @@ describe('onPressPromotionItemLink', () => {
 it('goToOnline reports the address without the campaign parameter', async () => {
   await goToOnline(`${BASE_URL}/sale?x=1`);
   expect(recorded.inApp()).toEqual([`${BASE_URL}/sale?x=1&${CMP}`]);
-  expect(events.events('click')[0]?.data).toEqual({ content_click_detail: `Mobile App | Screen Name | ${BASE_URL}/sale?x=1` });
+  expect(events.events('click')[0]?.data).toEqual({
+    content_click_detail: `Mobile App | Screen Name | ${BASE_URL}/sale?x=1`,
+  });
 });

@@ -8,7 +8,13 @@ export const EXTERNAL_URL_TYPE = 'externalUrl';
 export const PDF_TYPE = 'pdf';
 export const MAIL_TYPE = 'mail';
 
-export type UrlKind = typeof SHOP_TYPE | typeof MODAL_TYPE | typeof ACCOUNT_TYPE | typeof EXTERNAL_URL_TYPE | typeof PDF_TYPE | typeof MAIL_TYPE;
+export type UrlKind =
+  | typeof SHOP_TYPE
+  | typeof MODAL_TYPE
+  | typeof ACCOUNT_TYPE
+  | typeof EXTERNAL_URL_TYPE
+  | typeof PDF_TYPE
+  | typeof MAIL_TYPE;
 
 const SITE_PIPELINES = `${BASE_JX_URL}/on/demandware.store/Sites-jubilix_us2-Site/en_US`;
 const PAYPAL_ROOT = `${D.PAYPAL_ORIGIN}/`;
@@ -43,7 +49,14 @@ export const URL_RULES: Readonly<Record<UrlKind, readonly string[]>> = {
     PAYPAL_ROOT,
   ],
   [ACCOUNT_TYPE]: ACCOUNT_PATHS.map((path) => BASE_JX_URL + path),
-  [SHOP_TYPE]: [BASE_JX_URL, D.RETAILER_DOMAIN, D.DEMANDWARE_HOSTING_DOMAIN, D.AD_NETWORK_DOMAIN, `${D.FACEBOOK_PIXEL_ORIGIN}/tr/`, PAYPAL_ROOT],
+  [SHOP_TYPE]: [
+    BASE_JX_URL,
+    D.RETAILER_DOMAIN,
+    D.DEMANDWARE_HOSTING_DOMAIN,
+    D.AD_NETWORK_DOMAIN,
+    `${D.FACEBOOK_PIXEL_ORIGIN}/tr/`,
+    PAYPAL_ROOT,
+  ],
 };
 
 /** The kinds in the order they are tried; "shop" is what remains. */

@@ -22,7 +22,8 @@ export function ShopOnlineScreen({ route, navigation }: ShopOnlineScreenProps) {
 
   // Every opening with parameters counts, also of the same address again.
   useEffect(() => {
-    if (params) analytics.trackEvent('account-webview-click', { content_click_detail: `Mobile App | Screen Name | ${url}` });
+    if (params)
+      analytics.trackEvent('account-webview-click', { content_click_detail: `Mobile App | Screen Name | ${url}` });
   }, [params, url]);
 
   if (!url) return <View style={styles.empty} />;

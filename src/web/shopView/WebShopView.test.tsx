@@ -132,7 +132,10 @@ describe('a failed load', () => {
     fireEvent.press(screen.getByTestId('web-shop-try-again'));
     const again = webViews.current();
     expect(again).not.toBe(first);
-    expect(again.lastRequest()).toMatchObject({ url: `${BASE_JX_URL}/returns?${CMP}`, headers: { Cookie: expect.stringContaining('dwsid=sid-1') } });
+    expect(again.lastRequest()).toMatchObject({
+      url: `${BASE_JX_URL}/returns?${CMP}`,
+      headers: { Cookie: expect.stringContaining('dwsid=sid-1') },
+    });
     act(() => again.startLoad());
     expect(loader()).not.toBeNull();
     act(() => again.fail());
@@ -161,9 +164,21 @@ describe('a failed load', () => {
 describe('links the page follows', () => {
   it.each([
     ['a web shop link loads', { url: `${BASE_JX_URL}/balloons`, navigationType: 'click' }, true, [], []],
-    ['a mail link opens the mail program at once', { url: 'mailto:help@example.com' }, false, ['mailto:help@example.com'], []],
+    [
+      'a mail link opens the mail program at once',
+      { url: 'mailto:help@example.com' },
+      false,
+      ['mailto:help@example.com'],
+      [],
+    ],
     ['a 3-D model does nothing', { url: `${BASE_JX_URL}/m/balloon.usdz`, navigationType: 'click' }, false, [], []],
-    ['a sharing link asks first', { url: 'https://www.facebook.com/sharer/sharer.php', navigationType: 'click' }, false, [], ['External URL']],
+    [
+      'a sharing link asks first',
+      { url: 'https://www.facebook.com/sharer/sharer.php', navigationType: 'click' },
+      false,
+      [],
+      ['External URL'],
+    ],
   ])('%s', (_, request, loads, outside, asked) => {
     withStore(<WebShopView uri={PAGE} />);
     let answer: boolean | undefined;
@@ -177,7 +192,10 @@ describe('links the page follows', () => {
     withStore(<WebShopView uri={PAGE} />);
     const url = `${BASE_JX_URL}/party-guide.pdf`;
     act(() => void webViews.current().ask({ url, navigationType: 'click' }));
-    expect(alerts.current()).toMatchObject({ message: 'This link will open in your browser.', options: { cancelable: false } });
+    expect(alerts.current()).toMatchObject({
+      message: 'This link will open in your browser.',
+      options: { cancelable: false },
+    });
     expect(alerts.current()?.buttons.map((b) => [b.text, b.style])).toEqual([
       ['Cancel', 'cancel'],
       ['OK', undefined],

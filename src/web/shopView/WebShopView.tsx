@@ -6,7 +6,13 @@ import { useSelector } from 'react-redux';
 import { alerts } from '../../platform/alerts';
 import { browser } from '../../platform/browser';
 import { log } from '../../platform/log';
-import { WebView, type WebViewError, type WebViewHandle, type WebViewLoadRequest, type WebViewNavigationState } from '../../platform/webView';
+import {
+  WebView,
+  type WebViewError,
+  type WebViewHandle,
+  type WebViewLoadRequest,
+  type WebViewNavigationState,
+} from '../../platform/webView';
 import { config } from '../../config';
 import type { RootState } from '../../state';
 import { Layout, Palette } from '../../ui';
@@ -52,7 +58,9 @@ function _openUrlNatively(url: string): void {
 }
 
 function showLoadError(): void {
-  alerts.show('Oh no!', 'It looks like there was a problem trying to load the page. Please try again.', [{ text: 'Ok', style: 'cancel' }]);
+  alerts.show('Oh no!', 'It looks like there was a problem trying to load the page. Please try again.', [
+    { text: 'Ok', style: 'cancel' },
+  ]);
 }
 
 /** A page of the web shop with the customer's session, the site's own chrome hidden. */
@@ -138,7 +146,8 @@ export function WebShopView({ uri, navigation, style }: WebShopViewProps) {
 
   const onNavigationStateChange = (state: WebViewNavigationState) => {
     canGoBack.current = state.canGoBack;
-    if (lacksCampaignId(state.url)) webView.current?.injectJavaScript(GetPageScriptToSetCookie(cookiesRef.current, SHOP_HOST));
+    if (lacksCampaignId(state.url))
+      webView.current?.injectJavaScript(GetPageScriptToSetCookie(cookiesRef.current, SHOP_HOST));
   };
 
   // Once, when first shown: the hosting screen's header gets a back arrow that walks the page
@@ -149,7 +158,14 @@ export function WebShopView({ uri, navigation, style }: WebShopViewProps) {
     navigation.setOptions({
       headerStyle: { height: 90 },
       headerLeft: () => (
-        <HeaderBackButton displayMode="minimal" label="" accessibilityLabel="Back" tintColor={Layout.headerTintColor} onPress={back} testID="web-shop-back" />
+        <HeaderBackButton
+          displayMode="minimal"
+          label=""
+          accessibilityLabel="Back"
+          tintColor={Layout.headerTintColor}
+          onPress={back}
+          testID="web-shop-back"
+        />
       ),
     });
   }, []);
@@ -191,5 +207,10 @@ export function WebShopView({ uri, navigation, style }: WebShopViewProps) {
 const styles = StyleSheet.create({
   view: { flex: 1, backgroundColor: Palette.white },
   page: { flex: 1 },
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: Palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -23,7 +23,8 @@ export interface LoadRequest {
 
 const IN_VIEW_KINDS: readonly UrlKind[] = [MODAL_TYPE, ACCOUNT_TYPE, SHOP_TYPE];
 
-const isDomainOrSubdomain = (host: string, domain: string) => domain !== '' && (host === domain || host.endsWith(`.${domain}`));
+const isDomainOrSubdomain = (host: string, domain: string) =>
+  domain !== '' && (host === domain || host.endsWith(`.${domain}`));
 
 /**
  * Whether a page address belongs to the web shop or to the parties its pages work with. The link
@@ -37,7 +38,9 @@ export function isShopPageAddress(url: string): boolean {
   return (
     host === hostOf(config.CONTENT_URL).toLowerCase() ||
     host === hostOf(config.STORE_LOCATOR_ORIGIN).toLowerCase() ||
-    [d.RETAILER_DOMAIN, d.DEMANDWARE_HOSTING_DOMAIN, d.AD_NETWORK_DOMAIN].some((domain) => isDomainOrSubdomain(host, domain)) ||
+    [d.RETAILER_DOMAIN, d.DEMANDWARE_HOSTING_DOMAIN, d.AD_NETWORK_DOMAIN].some((domain) =>
+      isDomainOrSubdomain(host, domain),
+    ) ||
     host === hostOf(d.PAYPAL_ORIGIN) ||
     (host === hostOf(d.FACEBOOK_PIXEL_ORIGIN) && pathOf(url).startsWith('/tr/'))
   );

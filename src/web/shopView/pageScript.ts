@@ -82,7 +82,12 @@ export function sixMonthsLater(now: Date): Date {
  */
 export function GetPageScriptToSetCookie(cookies: readonly string[], shopHost: string, now: Date = new Date()): string {
   const expires = httpDate(sixMonthsLater(now));
-  const statements = cookies.map((cookie) => `  document.cookie = ${jsStringLiteral(`${cookie} Expires=${expires};`)};\n`);
-  const guarded = statements.length === 0 ? '' : `if (window.location.hostname === ${jsStringLiteral(shopHost)}) {\n${statements.join('')}}\n`;
+  const statements = cookies.map(
+    (cookie) => `  document.cookie = ${jsStringLiteral(`${cookie} Expires=${expires};`)};\n`,
+  );
+  const guarded =
+    statements.length === 0
+      ? ''
+      : `if (window.location.hostname === ${jsStringLiteral(shopHost)}) {\n${statements.join('')}}\n`;
   return `${PAGE_SCRIPT}${guarded}true;\n`;
 }

@@ -32,7 +32,11 @@ describe('_extractCookies', () => {
     ['null after a failed swap', null, []],
     ['empty', '', []],
     ['without storefront cookies', 'sid=1; Path=/, other=2', []],
-    ['with white space and an Expires date split at its comma', '  dwanonymous_x=7 ; Expires=Wed, 21 Oct 2037 07:28:00 GMT', ['dwanonymous_x=7; Path=/; Domain=www.jubilix.com;']],
+    [
+      'with white space and an Expires date split at its comma',
+      '  dwanonymous_x=7 ; Expires=Wed, 21 Oct 2037 07:28:00 GMT',
+      ['dwanonymous_x=7; Path=/; Domain=www.jubilix.com;'],
+    ],
     ['whose attribute begins with "dw"', 'a=1; dwell=2', ['dwell=2; Path=/; Domain=www.jubilix.com;']],
   ])('%s', (_, header, expected) => {
     expect(_extractCookies(header, HOST)).toEqual(expected);
@@ -45,9 +49,13 @@ describe('the first request', () => {
   it('carries the campaign parameter once and the cookies as one header for the web shop', () => {
     expect(webShopRequest(`${BASE_JX_URL}/help`, cookies)).toEqual({
       uri: `${BASE_JX_URL}/help?${CMP}`,
-      headers: { Cookie: `dwsid=s1; Path=/; Domain=${SHOP_HOST};dwsecuretoken_a=t1; Path=/; Domain=${SHOP_HOST}; SameSite=None; Secure;` },
+      headers: {
+        Cookie: `dwsid=s1; Path=/; Domain=${SHOP_HOST};dwsecuretoken_a=t1; Path=/; Domain=${SHOP_HOST}; SameSite=None; Secure;`,
+      },
     });
-    expect(webShopRequest(`${BASE_JX_URL}/privacy?${CMP}#block`, cookies).uri).toBe(`${BASE_JX_URL}/privacy?${CMP}#block`);
+    expect(webShopRequest(`${BASE_JX_URL}/privacy?${CMP}#block`, cookies).uri).toBe(
+      `${BASE_JX_URL}/privacy?${CMP}#block`,
+    );
     expect(webShopRequest(`${BASE_JX_URL}/help`, []).headers).toEqual({ Cookie: '' });
   });
 
@@ -58,7 +66,10 @@ describe('the first request', () => {
 });
 
 /** Runs a script as a page would, with a recorded cookie jar and an optional jQuery. */
-function runInPage(script: string, { hostname = HOST, jquery }: { hostname?: string; jquery?: (selector: string) => unknown } = {}) {
+function runInPage(
+  script: string,
+  { hostname = HOST, jquery }: { hostname?: string; jquery?: (selector: string) => unknown } = {},
+) {
   const cookies: string[] = [];
   const styles: string[] = [];
   const intervals: Array<() => void> = [];
@@ -70,7 +81,10 @@ function runInPage(script: string, { hostname = HOST, jquery }: { hostname?: str
     createElement: () => ({ textContent: '' }),
     head: { appendChild: (el: { textContent: string }) => styles.push(el.textContent) },
   };
-  const window: Record<string, unknown> = { location: { hostname }, ReactNativeWebView: { postMessage: (m: string) => posted.push(m) } };
+  const window: Record<string, unknown> = {
+    location: { hostname },
+    ReactNativeWebView: { postMessage: (m: string) => posted.push(m) },
+  };
   if (jquery) window.jQuery = jquery;
   const result = runInNewContext(script, { window, document, setInterval: (fn: () => void) => intervals.push(fn) });
   return { result, cookies, styles, tick: () => intervals.forEach((fn) => fn()), posted, window };
@@ -101,7 +115,9 @@ describe('GetPageScriptToSetCookie', () => {
   });
 
   it('sets no cookie in a page of another host, and none from an empty list', () => {
-    expect(runInPage(GetPageScriptToSetCookie(['dwsid=a;'], HOST, now), { hostname: 'evil.example.org' }).cookies).toEqual([]);
+    expect(
+      runInPage(GetPageScriptToSetCookie(['dwsid=a;'], HOST, now), { hostname: 'evil.example.org' }).cookies,
+    ).toEqual([]);
     const empty = runInPage(GetPageScriptToSetCookie([], HOST, now));
     expect(empty.cookies).toEqual([]);
     expect(empty.result).toBe(true);
@@ -177,8 +193,14 @@ it('shows only the parts of the version the platform has', () => {
 });
 
 it.each([
-  [{ osName: 'android', osVersion: '14', nativeVersion: '2.1.0', buildNumber: '57', bundleId: '82' }, 'Jubilix Mobile App; Android; 2.1.0.57 : 82;'],
-  [{ osName: 'ios', osVersion: '18.2', nativeVersion: '2.1.0', buildNumber: '57', bundleId: '82' }, 'Jubilix Mobile App; iOS iPhone; 18.2; 2.1.0.57 : 82;'],
+  [
+    { osName: 'android', osVersion: '14', nativeVersion: '2.1.0', buildNumber: '57', bundleId: '82' },
+    'Jubilix Mobile App; Android; 2.1.0.57 : 82;',
+  ],
+  [
+    { osName: 'ios', osVersion: '18.2', nativeVersion: '2.1.0', buildNumber: '57', bundleId: '82' },
+    'Jubilix Mobile App; iOS iPhone; 18.2; 2.1.0.57 : 82;',
+  ],
 ])('GetUserAgentString %#', (info, expected) => {
   expect(GetUserAgentString(info)).toBe(expected);
 });

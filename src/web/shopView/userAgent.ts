@@ -7,7 +7,13 @@ export interface UserAgentInput {
 }
 
 /** "Jubilix Mobile App; Android; 2.1.0.57 : 82;" — the site recognises the app by it. */
-export function GetUserAgentString({ osName, osVersion, nativeVersion, buildNumber, bundleId }: UserAgentInput): string {
+export function GetUserAgentString({
+  osName,
+  osVersion,
+  nativeVersion,
+  buildNumber,
+  bundleId,
+}: UserAgentInput): string {
   const system = osName === 'ios' ? `iOS iPhone; ${osVersion}; ` : 'Android; ';
   return `Jubilix Mobile App; ${system}${appVersionText(nativeVersion, buildNumber, bundleId)};`;
 }

@@ -13,7 +13,10 @@ const isShopHost = (url: string) => hostOf(url).toLowerCase() === SHOP_HOST.toLo
  * The first request for an address: with the campaign parameter once, and the prepared cookies
  * as its `Cookie` header when, and only when, it goes to the web shop's host.
  */
-export function webShopRequest(uri: string, cookies: readonly string[]): { uri: string; headers: Record<string, string> } {
+export function webShopRequest(
+  uri: string,
+  cookies: readonly string[],
+): { uri: string; headers: Record<string, string> } {
   return { uri: addCampaignId(uri), headers: isShopHost(uri) ? { Cookie: cookieHeader(cookies) } : {} };
 }
 

@@ -84,7 +84,10 @@ export function useCommerceSandbox() {
         consoleLines.push(values.map((value) => (typeof value === 'string' ? value : JSON.stringify(value))).join(' '));
       });
     }
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'], now: new Date(SANDBOX_START) });
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'],
+      now: new Date(SANDBOX_START),
+    });
     await control('POST', '/reset');
     SecureKeyStore.clear();
     LocalKeyStore.clear();
@@ -98,12 +101,18 @@ export function useCommerceSandbox() {
 
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   async function control(method: string, path: string, body?: unknown): Promise<any> {
-    const text = await freshRequest(method, `${origin}/__sandbox${path}`, body === undefined ? undefined : JSON.stringify(body));
+    const text = await freshRequest(
+      method,
+      `${origin}/__sandbox${path}`,
+      body === undefined ? undefined : JSON.stringify(body),
+    );
     return text === '' ? undefined : JSON.parse(text);
   }
 
   /** The Shop API requests logged so far, oldest first, paths without the API prefix. */
-  async function requests(filter: { method?: string; path?: string } = {}): Promise<(LoggedRequest & { shopPath: string })[]> {
+  async function requests(
+    filter: { method?: string; path?: string } = {},
+  ): Promise<(LoggedRequest & { shopPath: string })[]> {
     const query = new URLSearchParams();
     if (filter.method) query.set('method', filter.method);
     if (filter.path) query.set('path', filter.path);
@@ -130,5 +139,16 @@ export function useCommerceSandbox() {
   /** The request log's fingerprint of a secret value, under this sandbox's key. */
   const print = (value: string) => fingerprint(value, fingerprintKey);
 
-  return { control, requests, calls, fault, until, consoleLines, fingerprint: print, get sandbox() { return sandbox; } };
+  return {
+    control,
+    requests,
+    calls,
+    fault,
+    until,
+    consoleLines,
+    fingerprint: print,
+    get sandbox() {
+      return sandbox;
+    },
+  };
 }

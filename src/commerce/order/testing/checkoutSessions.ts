@@ -63,7 +63,6 @@ export async function fillBasket(store: RecordingStore): Promise<void> {
   await store.dispatch(addCouponToBasket(CODE));
 }
 
-
 /** A few milliseconds on the real clock, for the in-process server to answer what was sent. */
 async function realPause(ms = 10): Promise<void> {
   const until = performance.now() + ms;
