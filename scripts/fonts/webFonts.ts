@@ -22,20 +22,21 @@ export const PART_CHARACTERS: Record<WebPart, readonly CharacterRange[]> = {
 };
 export const PARTS = Object.keys(PART_CHARACTERS) as WebPart[];
 
-// The tables are read from their source: Node cannot require a font file.
+// The tables are read from their source: Node cannot require a font file. The patterns allow
+// any line breaks the formatter puts in.
 const tableSource = (table: 'index.ts' | 'index.web.ts') => readFileSync(join(FONTS_DIR, table), 'utf8');
 
 /** The phones' font table: family to TTF file. */
 export function phoneTable(): Record<string, string> {
   return Object.fromEntries(
-    [...tableSource('index.ts').matchAll(/'([^']+)': require\('\.\/([^']+)'\)/g)].map((m) => [m[1]!, m[2]!]),
+    [...tableSource('index.ts').matchAll(/'([^']+)':\s*require\('\.\/([^']+)'\)/g)].map((m) => [m[1]!, m[2]!]),
   );
 }
 
 /** The browser's font table: family to its core and full files. */
 export function webTable(): Record<string, Record<WebPart, string>> {
   const entries = tableSource('index.web.ts').matchAll(
-    /'([^']+)': split\(require\('\.\/([^']+)'\), require\('\.\/([^']+)'\)\)/g,
+    /'([^']+)': split\(\s*require\('\.\/([^']+)'\),\s*require\('\.\/([^']+)'\),?\s*\)/g,
   );
   return Object.fromEntries([...entries].map((m) => [m[1]!, { core: m[2]!, full: m[3]! }]));
 }
