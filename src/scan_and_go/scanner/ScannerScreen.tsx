@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -15,17 +15,13 @@ import { clearProductScan, fetchProductWithCode } from '../fetchProductWithCode'
 import { CartSummaryBar } from './CartSummaryBar';
 import { ManualCodeEntry } from './ManualCodeEntry';
 import { ProductExclusionModal, type ScanError } from './ProductExclusionModal';
-import { ProductModal, type ToastProduct } from './ProductModal';
+import { ProductModal } from './ProductModal';
+import type { AddedProduct } from './scannerModel';
 import { SCANNER_SETTINGS, TOAST_MS, manualSymbology, numberOfItems, storeTitle } from './scannerRules';
 import { TorchButton } from './TorchButton';
+import { useScannerModel } from './useScannerModel';
 
-interface Toast {
-  product: ToastProduct;
-  image: string;
-  price: unknown;
-}
-
-const NO_TOAST: Toast = { product: {}, image: '', price: 0 };
+const NO_PRODUCT: AddedProduct = { product: {}, image: '' };
 
 /** Where the customer scans products: one code at a time, each shown as added or refused. */
 export function ScannerScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
@@ -38,25 +34,13 @@ export function ScannerScreen({ navigation }: { navigation: NavigationProp<Param
   const count = numberOfItems(items);
 
   const camera = useRef<BarcodeCameraHandle>(null);
-  // Camera results come faster than renders: these two decide at once whether a code is taken.
-  const scanned = useRef(false);
-  const scans = useRef(0);
-  const lookingUp = useRef(false);
-  const [toast, setToast] = useState<Toast | null>(null);
-  const [showExclusion, setShowExclusion] = useState(false);
+  const { state, send } = useScannerModel();
+  const { scan, torch } = state;
   const { check, problem, onProblem } = useCameraLifecycle(camera, navigation);
-  // Offered while the open camera has a torch; a released camera takes it away, unlit.
-  const [torchAvailable, setTorchAvailable] = useState(false);
-  const [torchOn, setTorchOn] = useState(false);
-  const onTorchAvailable = useCallback((available: boolean) => {
-    setTorchAvailable(available);
-    if (!available) setTorchOn(false);
-  }, []);
+  const onTorchAvailable = useCallback((available: boolean) => send({ type: 'torchAvailable', available }), [send]);
 
   // The header is set once: new options would redraw the whole stack and its headers on every
   // basket answer, while the close button only needs the number of items when it is pressed.
-  const itemsNow = useRef(count);
-  itemsNow.current = count;
   useLayoutEffect(() => {
     navigation.setOptions({
       gestureEnabled: false,
@@ -66,32 +50,28 @@ export function ScannerScreen({ navigation }: { navigation: NavigationProp<Param
           dark
           style={styles.close}
           onPress={() =>
-            itemsNow.current === 0
+            numberOfItems(store.getState().basket.items) === 0
               ? openTab(navigation, ScreenRegistry.SHOP)
               : navigation.navigate(ScreenRegistry.CONFIRM_EXIT)
           }
         />
       ),
     });
-  }, [navigation]);
+  }, [navigation, store]);
 
   const lookUp = useCallback(
     async ({ data, symbology }: { data: string; symbology: string }) => {
-      if (scanned.current || scans.current !== 0) return;
+      const { from, to } = send({ type: 'code' });
+      if (to === from) return;
       camera.current?.pause();
-      scanned.current = true;
-      scans.current = 1;
-      lookingUp.current = true;
       try {
         await dispatch(fetchProductWithCode({ type: symbology, data, storeId: nearestStore?.id }));
       } catch {
         // The lookup reports every failure with the exclusion text; its kind is in the slice.
-        setShowExclusion(true);
-      } finally {
-        lookingUp.current = false;
+        send({ type: 'failed' });
       }
     },
-    [dispatch, nearestStore?.id],
+    [dispatch, nearestStore?.id, send],
   );
 
   const onCodes = useCallback(
@@ -108,60 +88,47 @@ export function ScannerScreen({ navigation }: { navigation: NavigationProp<Param
 
   // The toast is taken from the store as the result lands, so that it is drawn in the one render
   // that also brings the new basket, not in a second render after that one.
-  const checkNow = useRef(check);
-  checkNow.current = check;
   useEffect(() => {
     let seen = store.getState().product.productObject;
     return store.subscribe(() => {
       const found = store.getState().product.productObject;
       if (found === seen) return;
       seen = found;
-      if (!found || !scanned.current) return;
-      const { product, productImage, price } = found as {
-        product?: ToastProduct;
-        productImage?: string;
-        price?: unknown;
-      };
-      setToast({ product: product ?? {}, image: productImage ?? '', price: price ?? 0 });
-      scanned.current = false;
-      // Not cancelled when the screen closes: the reset then has nothing left to act on.
-      setTimeout(async () => {
-        await dispatch(clearProductScan());
-        setToast(null);
-        scans.current = 0;
-        void checkNow.current();
-      }, TOAST_MS);
+      if (found) send({ type: 'found', added: { product: found.product, image: found.productImage ?? '' } });
     });
-  }, [store, dispatch]);
+  }, [store, send]);
 
-  // A lookup that ended while the customer was on the Review Cart screen showed no toast and set
-  // no timer: back here, the screen would ignore every code for good. It is ready again instead.
-  const showing = useRef({ toast: false, exclusion: false });
-  showing.current = { toast: toast !== null, exclusion: showExclusion };
+  useEffect(() => {
+    if (scan.kind !== 'toast') return;
+    // Not cancelled when the screen closes: the reset then has nothing left to act on.
+    setTimeout(async () => {
+      await dispatch(clearProductScan());
+      send({ type: 'toastEnded' });
+      void check();
+    }, TOAST_MS);
+  }, [scan, dispatch, send, check]);
+
+  // A lookup that ended while the customer was on the Review Cart screen showed no toast: back
+  // here, the scanner is ready again and the finished lookup's product is let go.
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        if (lookingUp.current || showing.current.toast || showing.current.exclusion || scans.current === 0) return;
-        scanned.current = false;
-        scans.current = 0;
-        void dispatch(clearProductScan());
+        if (send({ type: 'focus' }).from.scan.kind === 'paused') void dispatch(clearProductScan());
       }),
-    [navigation, dispatch],
+    [navigation, dispatch, send],
   );
 
   const closeExclusion = () => {
     void check();
-    scanned.current = false;
-    scans.current = 0;
-    setShowExclusion(false);
+    send({ type: 'exclusionClosed' });
   };
 
   const reviewCart = () => {
-    scanned.current = false;
+    send({ type: 'reviewCart' });
     navigation.navigate(ScreenRegistry.CHECKOUT_REVIEW, undefined, { pop: true });
   };
 
-  const shown = toast ?? NO_TOAST;
+  const added = scan.kind === 'toast' ? scan.added : NO_PRODUCT;
   return (
     <View style={styles.screen} testID="scanner-screen">
       <View style={styles.cameraArea}>
@@ -170,7 +137,7 @@ export function ScannerScreen({ navigation }: { navigation: NavigationProp<Param
           settings={SCANNER_SETTINGS}
           onCodes={onCodes}
           onProblem={onProblem}
-          torch={torchOn}
+          torch={torch === 'on'}
           onTorchAvailable={onTorchAvailable}
           style={StyleSheet.absoluteFill}
           accessibilityLabel="Camera. Hold a product's barcode inside the frame."
@@ -184,13 +151,13 @@ export function ScannerScreen({ navigation }: { navigation: NavigationProp<Param
             Hold the barcode inside the frame
           </Typography>
         </View>
-        {torchAvailable && <TorchButton on={torchOn} onToggle={() => setTorchOn((on) => !on)} />}
+        {torch !== 'none' && <TorchButton on={torch === 'on'} onToggle={() => send({ type: 'torchToggled' })} />}
         {problem && <CameraNotice text={cameraProblemText(problem, 'Enter the code by hand below.')} />}
-        <ProductModal visible={toast !== null} product={shown.product} image={shown.image} />
+        <ProductModal visible={scan.kind === 'toast'} product={added.product} image={added.image} />
       </View>
       <ManualCodeEntry
         onSubmit={(code) => void lookUp({ data: code, symbology: manualSymbology(code) })}
-        disabled={toast !== null || showExclusion}
+        disabled={scan.kind === 'toast' || scan.kind === 'excluded'}
       />
       <CartSummaryBar
         numberOfItems={count}
@@ -199,7 +166,7 @@ export function ScannerScreen({ navigation }: { navigation: NavigationProp<Param
         disabled={items.length === 0}
         onPress={reviewCart}
       />
-      <ProductExclusionModal visible={showExclusion} error={productError || {}} onClose={closeExclusion} />
+      <ProductExclusionModal visible={scan.kind === 'excluded'} error={productError || {}} onClose={closeExclusion} />
     </View>
   );
 }
