@@ -1,5 +1,5 @@
 import { HeaderBackButton } from '@react-navigation/elements';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -21,6 +21,7 @@ import { GetPageScriptToSetCookie } from './pageScript';
 import { _extractCookies } from './sessionCookies';
 import { SHOP_HOST, USER_AGENT, lacksCampaignId, webShopRequest } from './webShopRequest';
 import { LoadFailedPanel } from './LoadFailedPanel';
+import { useWebShopModel } from './useWebShopModel';
 
 /** The part of a screen's navigation handle the view uses. */
 export interface HostNavigation {
@@ -34,24 +35,24 @@ export interface WebShopViewProps {
   style?: StyleProp<ViewStyle>;
 }
 
-interface Failure {
-  event: WebViewError;
-  /** The view's address when the page failed. */
-  uri: string;
-}
-
 const openOutside = (url: string) => {
   browser.openOutside(url).catch((error: unknown) => log.warn('Could not open the address outside the app:', error));
 };
 
-/** The web view's own confirmation before an address leaves the app. */
-function _openUrlNatively(url: string): void {
+/** The web view's own confirmation before an address leaves the app; `answered` on either button. */
+function askBeforeOpening(url: string, answered: () => void): void {
   alerts.show(
     'External URL',
     'This link will open in your browser.',
     [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'OK', onPress: () => openOutside(url) },
+      { text: 'Cancel', style: 'cancel', onPress: answered },
+      {
+        text: 'OK',
+        onPress: () => {
+          answered();
+          openOutside(url);
+        },
+      },
     ],
     { cancelable: false },
   );
@@ -66,95 +67,57 @@ function showLoadError(): void {
 /** A page of the web shop with the customer's session, the site's own chrome hidden. */
 export function WebShopView({ uri, navigation, style }: WebShopViewProps) {
   const sessionCookie = useSelector((s: RootState) => s.auth.sessionCookie);
-  const cookies = _extractCookies(sessionCookie, SHOP_HOST);
-  const cookiesRef = useRef(cookies);
-  cookiesRef.current = cookies;
-  const cookieKey = cookies.join('\n');
+  // Kept by their text, so that a renewal that brings the same cookies keeps the page as it is.
+  const cookieKey = _extractCookies(sessionCookie, SHOP_HOST).join('\n');
+  const cookies = useMemo(() => (cookieKey === '' ? [] : cookieKey.split('\n')), [cookieKey]);
 
-  const [loading, setLoading] = useState(false);
-  const [hideLoader, setHideLoader] = useState(true);
-  const [fadeValue] = useState(() => new Animated.Value(1));
-  const [error, setError] = useState<Failure | null>(null);
-  // Read by the timers and the back arrow, outside any render.
-  const loadingRef = useRef(false);
-  const canGoBack = useRef(false);
-  const timerRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { state, send, read, opacity } = useWebShopModel();
+  const { page, loads, attempt, retryUri, question } = state;
   const webView = useRef<WebViewHandle>(null);
-  // "Try again" draws a fresh view, for the page that failed unless the address changed since.
-  const [attempt, setAttempt] = useState(0);
-  const [retryUri, setRetryUri] = useState<string | null>(null);
   const shownUri = retryUri ?? uri;
 
-  useEffect(() => setRetryUri(null), [uri]);
+  useEffect(() => send({ type: 'addressChanged' }), [uri, send]);
 
   // A new request and script only when the address or the cookies change, not at every draw.
-  const source = useMemo(() => webShopRequest(shownUri, cookiesRef.current), [shownUri, cookieKey]);
-  const injectedJavaScript = useMemo(() => GetPageScriptToSetCookie(cookiesRef.current, SHOP_HOST), [cookieKey]);
+  const source = useMemo(() => webShopRequest(shownUri, cookies), [shownUri, cookies]);
+  const injectedJavaScript = useMemo(() => GetPageScriptToSetCookie(cookies, SHOP_HOST), [cookies]);
 
-  const _fadeOut = useCallback(() => {
-    Animated.timing(fadeValue, { toValue: 0.5, duration: 20, useNativeDriver: false }).start();
-  }, [fadeValue]);
-
-  const _fadeIn = useCallback(
-    (done: () => void) => {
-      Animated.timing(fadeValue, { toValue: 0, duration: 350, useNativeDriver: false }).start(done);
-    },
-    [fadeValue],
-  );
-
-  const _hideLoader = useCallback(
-    (timer: ReturnType<typeof setTimeout> | undefined) => {
-      clearTimeout(timer);
-      if (!loadingRef.current) return;
-      loadingRef.current = false;
-      setLoading(false);
-      _fadeIn(() => setHideLoader(true));
-    },
-    [_fadeIn],
-  );
-
-  useEffect(() => () => clearTimeout(timerRef.current), []);
-
-  const onLoadStart = () => {
-    loadingRef.current = true;
-    setLoading(true);
-    setError(null);
-    setHideLoader(false);
-    _fadeOut();
-    const timer = setTimeout(() => _hideLoader(timer), config.WEB_LOADER_DISPLAY_TIMEOUT_MS);
-    timerRef.current = timer;
-  };
-
-  const onLoadEnd = () => _hideLoader(timerRef.current);
-
-  const onError = (event: WebViewError) => {
-    setError({ event, uri });
-    _hideLoader(timerRef.current);
-  };
+  const loader = page.kind === 'page' ? page.loader : 'none';
+  // Each load has a display time of its own: the loader goes at the latest when it runs out.
+  const timedLoad = loader === 'loading' ? loads : null;
+  useEffect(() => {
+    if (timedLoad === null) return undefined;
+    const timer = setTimeout(() => send({ type: 'displayTimeUp' }), config.WEB_LOADER_DISPLAY_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [timedLoad, send]);
 
   // One alert per failure: a later render (a renewed session cookie, say) shows none.
+  const failure = page.kind === 'failed' ? page : null;
   useEffect(() => {
-    if (error) showLoadError();
-  }, [error]);
+    if (failure) showLoadError();
+  }, [failure]);
+
+  useEffect(() => {
+    if (question) askBeforeOpening(question.url, () => send({ type: 'questionAnswered' }));
+  }, [question, send]);
 
   const _handleShouldStartLoadWithRequest = (request: WebViewLoadRequest): boolean => {
     const decision = decideLoad(request);
     if (decision === 'openOutside') openOutside(request.url);
-    if (decision === 'askFirst') _openUrlNatively(request.url);
+    if (decision === 'askFirst') send({ type: 'linkAsked', url: request.url });
     return decision === 'load';
   };
 
-  const onNavigationStateChange = (state: WebViewNavigationState) => {
-    canGoBack.current = state.canGoBack;
-    if (lacksCampaignId(state.url))
-      webView.current?.injectJavaScript(GetPageScriptToSetCookie(cookiesRef.current, SHOP_HOST));
+  const onNavigationStateChange = (navigated: WebViewNavigationState) => {
+    send({ type: 'navigated', canGoBack: navigated.canGoBack });
+    if (lacksCampaignId(navigated.url)) webView.current?.injectJavaScript(GetPageScriptToSetCookie(cookies, SHOP_HOST));
   };
 
   // Once, when first shown: the hosting screen's header gets a back arrow that walks the page
   // history first; drawn as every stack screen's own back arrow, so that both look alike.
   useLayoutEffect(() => {
     if (!navigation) return;
-    const back = () => (canGoBack.current ? webView.current?.goBack() : navigation.goBack());
+    const back = () => (read().canGoBack ? webView.current?.goBack() : navigation.goBack());
     navigation.setOptions({
       headerStyle: { height: 90 },
       headerLeft: () => (
@@ -170,16 +133,10 @@ export function WebShopView({ uri, navigation, style }: WebShopViewProps) {
     });
   }, []);
 
-  const tryAgain = () => {
-    setRetryUri(error && error.uri === uri && error.event.url ? error.event.url : null);
-    setError(null);
-    setAttempt((n) => n + 1);
-  };
-
   return (
-    <View style={[styles.view, style]} testID="web-shop-view" accessibilityState={{ busy: loading }}>
-      {error ? (
-        <LoadFailedPanel onTryAgain={tryAgain} />
+    <View style={[styles.view, style]} testID="web-shop-view" accessibilityState={{ busy: loader === 'loading' }}>
+      {failure ? (
+        <LoadFailedPanel onTryAgain={() => send({ type: 'tryAgain', uri })} />
       ) : (
         <WebView
           key={attempt}
@@ -188,15 +145,15 @@ export function WebShopView({ uri, navigation, style }: WebShopViewProps) {
           userAgent={USER_AGENT}
           injectedJavaScript={injectedJavaScript}
           onShouldStartLoadWithRequest={_handleShouldStartLoadWithRequest}
-          onLoadStart={onLoadStart}
-          onLoadEnd={onLoadEnd}
-          onError={onError}
+          onLoadStart={() => send({ type: 'loadStarted' })}
+          onLoadEnd={() => send({ type: 'loadEnded' })}
+          onError={(event: WebViewError) => send({ type: 'failed', failedUrl: event.url, uri })}
           onNavigationStateChange={onNavigationStateChange}
           style={styles.page}
         />
       )}
-      {!hideLoader && !error && (
-        <Animated.View style={[styles.overlay, { opacity: fadeValue }]} pointerEvents="none" testID="web-shop-loader">
+      {loader !== 'none' && (
+        <Animated.View style={[styles.overlay, { opacity }]} pointerEvents="none" testID="web-shop-loader">
           <ActivityIndicator size="large" color={Palette.black} accessibilityLabel="Loading the page" />
         </Animated.View>
       )}
