@@ -1,9 +1,10 @@
-import type { RouteProp, ParamListBase } from '@react-navigation/native';
 import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { MainStackParamList } from '../model';
 import type { BasketItem } from '../commerce/basket';
 import { loadMyReceipts } from '../commerce/order';
 import { reopenReceipt } from '../commerce/receiptRecord';
@@ -15,24 +16,15 @@ import type { AppDispatch, RootState } from '../state';
 import { AppButton, CardSection, Palette, PresetText, RetryNotice, ScreenScroll } from '../ui';
 import { MY_RECEIPTS_TEXT as TEXT, receiptStatusText } from './myReceipts';
 
-interface Navigates {
-  navigate(name: string, params?: object): void;
-}
-
 /**
  * One receipt of "My Receipts", drawn as the receipt screen draws it: the order's Code 128 barcode
  * (for returns), its summary and its items. The one still waiting for the exit can be validated
  * there: it opens the receipt's own flow.
  */
-export function AccountReceiptScreen({
-  navigation,
-  route,
-}: {
-  navigation: Navigates;
-  route: RouteProp<ParamListBase>;
-}) {
+export function AccountReceiptScreen({ navigation, route }: StackScreenProps<MainStackParamList, 'Account Receipt'>) {
   const dispatch = useDispatch<AppDispatch>();
-  const orderNumber = (route.params as { orderNumber?: unknown } | undefined)?.orderNumber;
+  // A route opened by name alone (the journeys' shortcut) comes without parameters: no receipt matches.
+  const orderNumber = route.params?.orderNumber;
   const receipts = useSelector((s: RootState) => s.receipts);
   const entry = receipts.entries.find((e) => e.orderNumber === orderNumber);
   const opening = useRef(false);

@@ -1,8 +1,12 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { MainStackParamList, TabParamList } from '../model';
 import { applicationInfo } from '../platform/appInfo';
 import { logout } from '../session';
 import { config } from '../config';
@@ -12,26 +16,23 @@ import { BlockButton, Palette, PresetText, ScreenScroll } from '../ui';
 import { loginTextInfo } from '../ui/forms';
 
 import { appVersionText } from '../web/shopView';
-import {
-  DEBUG_TAPS,
-  VIP_BARCODE_URL,
-  hasRoute,
-  isSignedIn,
-  isVipCustomer,
-  type AccountPage,
-  type NavigatorChain,
-} from './accountMenu';
+import { DEBUG_TAPS, VIP_BARCODE_URL, hasRoute, isSignedIn, isVipCustomer, type AccountPage } from './accountMenu';
 import { AccountMenuList } from './AccountMenuList';
 import { ShortcutCards } from './ShortcutCards';
 
-export interface AccountNavigation extends NavigatorChain {
-  navigate(name: string, params?: object): void;
-}
+/** The stack screens the account tab opens where this build has them. */
+type AccountMenuRoute =
+  | typeof ScreenRegistry.AUTH
+  | typeof ScreenRegistry.ACCOUNT_CREATE_ACCOUNT
+  | typeof ScreenRegistry.DEBUG
+  | typeof ScreenRegistry.MY_RECEIPTS;
 
 const VERSION_LINE = appVersionText(applicationInfo.nativeVersion, applicationInfo.buildNumber, config.APP_BUNDLE_ID);
 
 /** The account tab: greeting or sign-in, the VIP barcode, shortcuts, the menu and the version line. */
-export function AccountScreen({ navigation }: { navigation: AccountNavigation }) {
+export function AccountScreen({
+  navigation,
+}: CompositeScreenProps<BottomTabScreenProps<TabParamList, 'Account'>, StackScreenProps<MainStackParamList>>) {
   const dispatch = useDispatch<AppDispatch>();
   const authType = useSelector((s: RootState) => s.user.authType);
   const firstName = useSelector((s: RootState) => s.user.firstName);
@@ -47,7 +48,8 @@ export function AccountScreen({ navigation }: { navigation: AccountNavigation })
       screen: ScreenRegistry.SHOP_ONLINE,
       params: { url, screenTitle },
     });
-  const openIfRegistered = (name: string) => (hasRoute(navigation, name) ? () => navigation.navigate(name) : undefined);
+  const openIfRegistered = (name: AccountMenuRoute) =>
+    hasRoute(navigation, name) ? () => navigation.navigate(name) : undefined;
 
   const onLogout = () => {
     if (signingOut.current) return;

@@ -1,7 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import type { MainStackParamList } from '../model';
 import { ScreenRegistry } from '../routes';
 import type { RootState } from '../state';
 import { CardSection } from '../ui';
@@ -10,7 +11,7 @@ import { FormScreen } from './FormScreen';
 import { useLoginForm } from './useLoginForm';
 
 /** Sign-in on the way to payment, with account creation and guest checkout beside it. */
-export function CheckoutSignInScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function CheckoutSignInScreen({ navigation }: StackScreenProps<MainStackParamList, 'Check Out'>) {
   const total = useSelector((state: RootState) => state.basket.total);
   // Back from the payment method screen skips this one, to the cart.
   const { form, fields, busy } = useLoginForm(navigation, () =>

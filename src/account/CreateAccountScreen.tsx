@@ -1,9 +1,10 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useFormik } from 'formik';
 import { createRef, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, type TextInput, type TextInputProps } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { MainStackParamList } from '../model';
 import { OptInCheckBox, OptInText } from '../checkout/OptInCheckBox';
 import { alerts } from '../platform/alerts';
 import { ScreenRegistry, openRoute } from '../routes';
@@ -52,17 +53,12 @@ const INITIAL: RegistrationValues = {
   exclusiveEmails: 'true',
 };
 
-type Params = { withTotal?: boolean; nextRoute?: string };
-
 /** A new customer account, optionally with e-mail offers; signed in, on to where it was asked. */
 export function CreateAccountScreen({
   navigation,
   route,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}) {
-  const { withTotal = false, nextRoute = ScreenRegistry.ACCOUNT } = (route.params ?? {}) as Params;
+}: StackScreenProps<MainStackParamList, 'Account Create Account'>) {
+  const { withTotal = false, nextRoute = ScreenRegistry.ACCOUNT } = route.params ?? {};
   const dispatch = useDispatch<AppDispatch>();
   const loading = useSelector((state: RootState) => state.register.loading);
   const basketTotal = useSelector((state: RootState) => state.basket.total);

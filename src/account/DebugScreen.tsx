@@ -1,9 +1,10 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useFormik } from 'formik';
 import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { MainStackParamList } from '../model';
 import { alerts } from '../platform/alerts';
 import { log } from '../platform/log';
 import { setNearestStore } from '../scan_and_go';
@@ -16,7 +17,7 @@ import { debugStoreValues, deleteAllLocalKeys, type DebugStoreValues } from './d
 import { DEBUG_SUCCESS_TITLE, KEYS_DELETED, NEAREST_STORE_SET } from './signInMessages';
 
 /** A tester's tools: force the store the phone stands in, and wipe the persisted session. */
-export function DebugScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function DebugScreen({ navigation }: StackScreenProps<MainStackParamList, 'Debug'>) {
   const dispatch = useDispatch<AppDispatch>();
   const nearestStore = useSelector((state: RootState) => state.stores.nearestStore);
   const [initialValues] = useState(() => debugStoreValues(nearestStore));

@@ -1,8 +1,9 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useFormik } from 'formik';
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import type { MainStackParamList } from '../model';
 import { alerts } from '../platform/alerts';
 import { log } from '../platform/log';
 import { resetPasswordAction } from '../session';
@@ -17,14 +18,8 @@ import { FORGOT_PASSWORD_MESSAGE, FORGOT_PASSWORD_TITLE } from './signInMessages
 const showResetFailed = () => alerts.show(FORGOT_PASSWORD_TITLE, FORGOT_PASSWORD_MESSAGE);
 
 /** Asks for a password reset e-mail; the confirmation leads back to `nextRoute`. */
-export function ForgotPasswordScreen({
-  navigation,
-  route,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}) {
-  const { nextRoute = ScreenRegistry.ACCOUNT } = (route.params ?? {}) as { nextRoute?: string };
+export function ForgotPasswordScreen({ navigation, route }: StackScreenProps<MainStackParamList, 'Forgot Password'>) {
+  const { nextRoute = ScreenRegistry.ACCOUNT } = route.params ?? {};
   const dispatch = useDispatch<AppDispatch>();
   const { busy, run } = useOneAtATime();
 

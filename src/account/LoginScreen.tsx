@@ -1,6 +1,7 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
+import type { MainStackParamList } from '../model';
 import { ScreenRegistry, openRoute } from '../routes';
 import { CardSection, Palette, PresetText } from '../ui';
 import { LoginFields, SignInButtons, loginTextInfo } from '../ui/forms';
@@ -8,7 +9,7 @@ import { FormScreen } from './FormScreen';
 import { useLoginForm } from './useLoginForm';
 
 /** Sign-in from the account tab; back to the tab once signed in. */
-export function LoginScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function LoginScreen({ navigation }: StackScreenProps<MainStackParamList, 'Login'>) {
   const { form, fields, busy } = useLoginForm(navigation, () => openRoute(navigation, ScreenRegistry.ACCOUNT));
 
   return (

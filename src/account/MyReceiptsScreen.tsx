@@ -1,8 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { MainStackParamList } from '../model';
 import { loadMyReceipts } from '../commerce/order';
 import { dollars } from '../scan_and_go';
 import { ScreenRegistry } from '../routes';
@@ -19,10 +21,6 @@ import {
   Typography,
 } from '../ui';
 import { MY_RECEIPTS_TEXT as TEXT, receiptDayText, receiptItemCount, receiptStatusText } from './myReceipts';
-
-interface Navigates {
-  navigate(name: string, params?: object): void;
-}
 
 function ReceiptRow({ entry, onOpen }: { entry: ReceiptEntry; onOpen: () => void }) {
   const day = receiptDayText(entry.paidAt);
@@ -57,7 +55,7 @@ function ReceiptRow({ entry, onOpen }: { entry: ReceiptEntry; onOpen: () => void
  * this phone, newest first. It loads whenever it comes into view, so an address or a reload
  * rebuilds it.
  */
-export function MyReceiptsScreen({ navigation }: { navigation: Navigates }) {
+export function MyReceiptsScreen({ navigation }: StackScreenProps<MainStackParamList, 'My Receipts'>) {
   const dispatch = useDispatch<AppDispatch>();
   const receipts = useSelector((s: RootState) => s.receipts);
   // Loaded again when the customer changes too: after a reload the session comes back after the screen.

@@ -1,6 +1,7 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
+import type { MainStackParamList } from '../model';
 import { ScreenRegistry, openRoute } from '../routes';
 import { AppButton, Layout, Palette, ScreenScroll, Success, Typography } from '../ui';
 
@@ -10,11 +11,8 @@ const ICON_WIDTH = Math.round(Layout.window.width * 0.35);
 export function PasswordRecoveryScreen({
   navigation,
   route,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}) {
-  const { nextRoute = ScreenRegistry.ACCOUNT } = (route.params ?? {}) as { nextRoute?: string };
+}: StackScreenProps<MainStackParamList, 'Password Recovery'>) {
+  const { nextRoute = ScreenRegistry.ACCOUNT } = route.params ?? {};
   return (
     <ScreenScroll style={styles.screen} contentContainerStyle={styles.content} testID="password-recovery-screen">
       <Success width={ICON_WIDTH} height={Math.round((ICON_WIDTH * 156) / 131)} color={Palette.medGray} />

@@ -1,9 +1,11 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useFormik } from 'formik';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { MainStackParamList } from '../model';
 import { addPaymentInstrumentToCustomer } from '../commerce/payment';
 import { ENV } from '../config';
 import { ScreenRegistry } from '../routes';
@@ -20,7 +22,9 @@ import {
 } from './checkoutRules';
 
 /** A card saved to the customer's account, with its billing address from the preferred one. */
-export function AddPaymentMethodScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function AddPaymentMethodScreen({
+  navigation,
+}: StackScreenProps<MainStackParamList, 'Add a New Payment Method'>) {
   const dispatch = useDispatch<AppDispatch>();
   const preferredAddress = useSelector((state: RootState) => state.basket.preferredAddress);
   // The preferred address is taken when the screen is first shown.

@@ -1,4 +1,5 @@
-import { StackActions, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useFormik } from 'formik';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -12,6 +13,7 @@ import {
   addPaymentMethodForGuest,
   validateExistingOrder,
 } from '../commerce/order';
+import type { MainStackParamList } from '../model';
 import { alerts } from '../platform/alerts';
 import { crashReporter } from '../platform/crashReporter';
 import { dollars } from '../scan_and_go';
@@ -27,17 +29,9 @@ import { FIELD_OVERWRITE, initialGuestValues, signedInPrefill, type GuestFormVal
 import { bindingOf } from './useFormFields';
 import { useSkippingBack } from './useSkippingBack';
 
-type Params = { numberOfSkippedScreenOnBack?: number };
-
 /** A one-time card payment: contact, card and billing address, the totals and "Pay Now". */
-export function GuestCheckoutScreen({
-  navigation,
-  route,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}) {
-  const params = (route.params ?? {}) as Params;
+export function GuestCheckoutScreen({ navigation, route }: StackScreenProps<MainStackParamList, 'Check Out as Guest'>) {
+  const params = route.params ?? {};
   const dispatch = useDispatch<AppDispatch>();
   const user = useSelector((state: RootState) => state.user);
   const total = useSelector((state: RootState) => state.basket.total);

@@ -1,7 +1,9 @@
-import { StackActions, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { MainStackParamList } from '../model';
 import type { BasketItem } from '../commerce/basket';
 import { checkoutOrderForLoggedUser, type ChosenCard } from '../commerce/order';
 import { getPaymentInstrumentForCustomer } from '../commerce/payment';
@@ -16,17 +18,9 @@ import { EXPIRED_CARD_MESSAGE, EXPIRED_CARD_TITLE, savedCardExpired } from './ca
 import { FIELD_OVERWRITE, securityCodeReady, shownCard, type SavedCard } from './checkoutRules';
 import { useSkippingBack } from './useSkippingBack';
 
-type Params = { selectedCardData?: SavedCard; numberOfSkippedScreenOnBack?: number };
-
 /** A signed-in customer's last step: the lines, the saved card with its code, and "Pay Now". */
-export function ReviewPayScreen({
-  navigation,
-  route,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}) {
-  const params = (route.params ?? {}) as Params;
+export function ReviewPayScreen({ navigation, route }: StackScreenProps<MainStackParamList, 'Review & Pay'>) {
+  const params = route.params ?? {};
   const dispatch = useDispatch<AppDispatch>();
   const basket = useSelector((state: RootState) => state.basket);
   const authType = useSelector((state: RootState) => state.user.authType);

@@ -1,4 +1,5 @@
-import { useFocusEffect, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -8,6 +9,7 @@ import {
   getPaymentInstrumentForCustomer,
   setSelectedCard,
 } from '../commerce/payment';
+import type { MainStackParamList } from '../model';
 import { alerts } from '../platform/alerts';
 import { ScreenRegistry } from '../routes';
 import type { AppDispatch, RootState } from '../state';
@@ -19,17 +21,12 @@ import { EXPIRED_CARD_MESSAGE, EXPIRED_CARD_TITLE, savedCardExpired } from './ca
 import { chosenCard, type SavedCard } from './checkoutRules';
 import { useSkippingBack } from './useSkippingBack';
 
-type Params = { numberOfSkippedScreenOnBack?: number };
-
 /** A signed-in customer pays once with a new card, saves one, or picks a saved card. */
 export function SelectPaymentMethodScreen({
   navigation,
   route,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}) {
-  const params = (route.params ?? {}) as Params;
+}: StackScreenProps<MainStackParamList, 'Select Payment Method'>) {
+  const params = route.params ?? {};
   const dispatch = useDispatch<AppDispatch>();
   const total = useSelector((state: RootState) => state.basket.total);
   const saved = useSelector((state: RootState) => state.basket.paymentInstruments ?? []) as SavedCard[];

@@ -1,7 +1,8 @@
 import { HeaderBackButton } from '@react-navigation/elements';
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, type NavigationProp } from '@react-navigation/native';
 import { useLayoutEffect, useRef } from 'react';
 
+import type { MainStackParamList } from '../model';
 import { Layout } from '../ui';
 import { screensToRemove } from './checkoutRules';
 
@@ -10,7 +11,7 @@ import { screensToRemove } from './checkoutRules';
  * an account creation passed on the way here), or one; `afterBack` runs once they are gone.
  */
 export function useSkippingBack(
-  navigation: NavigationProp<ParamListBase>,
+  navigation: NavigationProp<MainStackParamList>,
   numberOfSkippedScreenOnBack: unknown,
   afterBack?: () => void,
 ) {

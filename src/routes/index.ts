@@ -1,3 +1,5 @@
+import type { MainStackParamList, Navigates, NextRoute, SkipBackParams, TabParamList } from '../model';
+
 /**
  * Every screen once, with the route name (its title) by which the app navigates to it. Logic
  * navigates and reports screen views by these names too, so they sit below the navigators.
@@ -33,34 +35,36 @@ export type RouteName = (typeof ScreenRegistry)[keyof typeof ScreenRegistry];
 export const MAIN_ROUTE = 'Main';
 export const BOTTOM_TABS_ROUTE = 'BottomTabs';
 
-interface Navigates {
-  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
-}
+/** The part of a screen's navigation handle that these open routes with. */
+type StackNavigation = Navigates<MainStackParamList>;
+
+/** The tabs a stack screen goes back to (the hidden web page tab has a stack route of its own name). */
+export type TabRoute = Exclude<keyof TabParamList, typeof ScreenRegistry.SHOP_ONLINE>;
 
 /**
  * Opens a tab from any screen. The tabs live inside the stack's first route, so a screen on the
  * stack reaches them through that route, going back to it rather than stacking the tabs again.
  */
-export function openTab(navigation: Navigates, tab: RouteName, params?: object): void {
-  navigation.navigate(BOTTOM_TABS_ROUTE, params === undefined ? { screen: tab } : { screen: tab, params }, {
-    pop: true,
-  });
+export function openTab(navigation: StackNavigation, tab: TabRoute): void {
+  navigation.navigate(BOTTOM_TABS_ROUTE, { screen: tab }, { pop: true });
 }
-
-/** The tabs a stack screen goes back to (the hidden web page tab has a stack route of its own name). */
-const TAB_ROUTES: readonly string[] = [
-  ScreenRegistry.SHOP,
-  ScreenRegistry.LOCATION_SEARCH,
-  ScreenRegistry.STORE,
-  ScreenRegistry.ACCOUNT,
-];
 
 /**
  * Goes to a screen the way a customer expects "back to" to work: a screen already on the stack is
  * returned to (the screens above it close), a tab is shown with every stack screen closed, and
  * any other screen opens on top.
  */
-export function openRoute(navigation: Navigates, name: string, params?: object): void {
-  if (TAB_ROUTES.includes(name)) openTab(navigation, name as RouteName, params);
+export function openRoute(navigation: StackNavigation, name: typeof ScreenRegistry.SHOP): void;
+export function openRoute(navigation: StackNavigation, name: NextRoute, params?: SkipBackParams): void;
+export function openRoute(
+  navigation: StackNavigation,
+  name: NextRoute | typeof ScreenRegistry.SHOP,
+  params?: SkipBackParams,
+): void {
+  if (name === ScreenRegistry.SHOP) openTab(navigation, name);
+  else if (name === ScreenRegistry.ACCOUNT)
+    navigation.navigate(BOTTOM_TABS_ROUTE, params === undefined ? { screen: name } : { screen: name, params }, {
+      pop: true,
+    });
   else navigation.navigate(name, params, { pop: true });
 }

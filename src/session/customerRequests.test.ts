@@ -8,7 +8,7 @@ describe('resetPasswordAction', () => {
     const navigation = { navigate: jest.fn() };
     const onError = jest.fn();
     await recordingStore().dispatch(
-      resetPasswordAction({ email: 'Pat@Example.com' }, onError, 'Some Other Screen', navigation, 'Review & Pay'),
+      resetPasswordAction({ email: 'Pat@Example.com' }, onError, 'Some Other Screen', navigation, 'Check Out'),
     );
 
     const [reset] = await wire.requests({ path: '/password_reset' });
@@ -16,7 +16,7 @@ describe('resetPasswordAction', () => {
       method: 'POST',
       body: { identification: wire.fingerprint('pat@example.com'), type: 'email' },
     });
-    expect(navigation.navigate.mock.calls).toEqual([['Password Recovery', { nextRoute: 'Review & Pay' }]]);
+    expect(navigation.navigate.mock.calls).toEqual([['Password Recovery', { nextRoute: 'Check Out' }]]);
     expect(onError).not.toHaveBeenCalled();
   });
 

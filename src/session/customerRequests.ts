@@ -1,11 +1,10 @@
+import type { MainStackParamList, Navigates, NextRoute } from '../model';
 import { ApiFacade } from '../api';
 import { ScreenRegistry } from '../routes';
 import type { AppThunk } from '../state';
 
 /** The part of a navigation handle these actions use. */
-export interface Navigator {
-  navigate(routeName: string, params?: Record<string, unknown>): void;
-}
+export type Navigator = Navigates<MainStackParamList>;
 
 /**
  * Asks for a password reset e-mail, then opens the recovery confirmation. The destination is
@@ -17,7 +16,7 @@ export const resetPasswordAction =
     onError: (error: unknown) => void,
     _recoveryScreenName: string | undefined,
     navigation: Navigator,
-    nextRoute?: string,
+    nextRoute?: NextRoute,
   ): AppThunk =>
   async () => {
     try {

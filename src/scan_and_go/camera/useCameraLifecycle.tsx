@@ -1,6 +1,7 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
+import type { MainStackParamList } from '../../model';
 import { alerts } from '../../platform/alerts';
 import { appState, type AppStateSubscription } from '../../platform/appState';
 import { cameraPermission, type BarcodeCameraHandle, type CameraProblem } from '../../platform/barcodeCamera';
@@ -15,7 +16,7 @@ import { CAMERA_OFF_MESSAGE, CAMERA_OFF_TITLE } from './cameraProblems';
  */
 export function useCameraLifecycle(
   camera: RefObject<BarcodeCameraHandle | null>,
-  navigation: NavigationProp<ParamListBase>,
+  navigation: NavigationProp<MainStackParamList>,
 ) {
   const [problem, setProblem] = useState<CameraProblem | null>(null);
   const focused = useRef(false);

@@ -1,7 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { memo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { MainStackParamList } from '../../model';
 import { applyPromoCode, deleteCouponToBasket } from '../../commerce/coupons';
 import { alerts } from '../../platform/alerts';
 import { ScreenRegistry } from '../../routes';
@@ -13,7 +14,11 @@ import { EMPTY_CART_MESSAGE, EMPTY_CART_TITLE, checkoutRoute, isVipGroup, nothin
  * The review cart's promo code and totals with "Checkout". Drawn from the slices on its own, so
  * that the cart's rows changing at a minus leave it as it is.
  */
-export const CartCheckout = memo(function CartCheckout({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export const CartCheckout = memo(function CartCheckout({
+  navigation,
+}: {
+  navigation: NavigationProp<MainStackParamList>;
+}) {
   const dispatch = useDispatch<AppDispatch>();
   const basket = useSelector((s: RootState) => s.basket);
   const user = useSelector((s: RootState) => s.user);

@@ -1,8 +1,9 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import type { MainStackParamList } from '../../model';
 import { deleteBasketItem, updateItemsQuantity, type BasketItem } from '../../commerce/basket';
 import { ScreenRegistry, openTab } from '../../routes';
 import type { AppDispatch, AppStore, RootState } from '../../state';
@@ -15,7 +16,7 @@ import { keepUnchangedRows, minusStep, plusStep } from './reviewCartRules';
 const basketItems = (s: RootState) => s.basket.items as BasketItem[];
 
 /** What was scanned, before paying: lines with their minus, one promo code, the totals. */
-export function ReviewCartScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function ReviewCartScreen({ navigation }: StackScreenProps<MainStackParamList, 'Review Cart'>) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore() as AppStore;
   const items = useSelector(basketItems);

@@ -5,7 +5,13 @@ import { ScreenRegistry } from '../../routes';
  * A signed-in customer pays with a saved card; everyone else signs in or checks out as a guest,
  * and goes straight to the guest checkout while the app has no checkout sign-in screen.
  */
-export const checkoutRoute = (authType: string, signInShown = true): string => {
+export const checkoutRoute = (
+  authType: string,
+  signInShown = true,
+):
+  | typeof ScreenRegistry.SELECT_PAYMENT_METHOD
+  | typeof ScreenRegistry.CHECKOUT
+  | typeof ScreenRegistry.CHECKOUT_AS_GUEST => {
   if (authType === 'registered') return ScreenRegistry.SELECT_PAYMENT_METHOD;
   return signInShown ? ScreenRegistry.CHECKOUT : ScreenRegistry.CHECKOUT_AS_GUEST;
 };

@@ -1,8 +1,9 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import type { MainStackParamList } from '../../model';
 import { ScreenRegistry, openTab } from '../../routes';
 import type { AppDispatch } from '../../state';
 import { AppButton, CloseButton, FontFamily, Palette, ScreenScroll, responsiveSize } from '../../ui';
@@ -11,7 +12,7 @@ import { renewBasket } from '../tripActions';
 import { MessagePanel } from './MessagePanel';
 
 /** The way out without paying: deletes the bag once the customer confirms. */
-export function ConfirmExitScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function ConfirmExitScreen({ navigation }: StackScreenProps<MainStackParamList, 'Confirm Exit'>) {
   const dispatch = useDispatch<AppDispatch>();
   const [deleting, setDeleting] = useState(false);
 

@@ -1,8 +1,11 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { MainStackParamList, TabParamList } from '../../model';
 import { alerts } from '../../platform/alerts';
 import { platformName } from '../../platform/appInfo';
 import { location } from '../../platform/location';
@@ -19,7 +22,9 @@ import { MessagePanel } from './MessagePanel';
 const alertLater = (title: string, message?: string) => setTimeout(() => alerts.show(title, message), ALERT_DELAY_MS);
 
 /** The way into Reva & Ru: finds the customer in a store that allows it, or says why not. */
-export function LocationSearchScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function LocationSearchScreen({
+  navigation,
+}: CompositeScreenProps<BottomTabScreenProps<TabParamList, 'Reva & Ru'>, StackScreenProps<MainStackParamList>>) {
   const dispatch = useDispatch<AppDispatch>();
   const isSearching = useSelector((s: RootState) => s.stores.isSearching);
   const nearestStore = useSelector((s: RootState) => s.stores.nearestStore);

@@ -1,8 +1,9 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import type { MainStackParamList } from '../../model';
 import { orderScanMatched } from '../../commerce/order';
 import { alerts } from '../../platform/alerts';
 import {
@@ -31,7 +32,7 @@ export const EXIT_QR_SETTINGS: ScanSettings = {
 };
 
 /** The camera on the exit kiosk's QR code: the kiosk's own code validates the order. */
-export function ExitQrCamera({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function ExitQrCamera({ navigation }: { navigation: NavigationProp<MainStackParamList> }) {
   const dispatch = useDispatch<AppDispatch>();
   const camera = useRef<BarcodeCameraHandle>(null);
   const { problem, onProblem } = useCameraLifecycle(camera, navigation);

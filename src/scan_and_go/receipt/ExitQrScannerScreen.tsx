@@ -1,7 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import type { MainStackParamList } from '../../model';
 import type { RootState } from '../../state';
 import { Palette, ScreenScroll } from '../../ui';
 import { OrderSummary } from '../cart/OrderSummary';
@@ -9,7 +10,7 @@ import { ExitQrCamera } from './ExitQrCamera';
 import { OrderBarcode } from './OrderBarcode';
 
 /** At the exit: the camera on the kiosk's QR code, above the order it validates. */
-export function ExitQrScannerScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function ExitQrScannerScreen({ navigation }: StackScreenProps<MainStackParamList, 'Scan QR Code'>) {
   const order = useSelector((s: RootState) => s.order);
   const { height } = useWindowDimensions();
   return (

@@ -1,8 +1,9 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { MainStackParamList } from '../../model';
 import type { BasketItem } from '../../commerce/basket';
 import { log } from '../../platform/log';
 import { ScreenRegistry, openTab } from '../../routes';
@@ -16,16 +17,10 @@ import { useReceiptLock } from './useReceiptLock';
 export const AFTER_SURVEY_MS = 500;
 
 /** The paid order: how to validate it at the exit, then, validated, the way out of the trip. */
-export function ReceiptScreen({
-  navigation,
-  route,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}) {
+export function ReceiptScreen({ navigation, route }: StackScreenProps<MainStackParamList, 'Receipt'>) {
   const dispatch = useDispatch<AppDispatch>();
   const items = useSelector((s: RootState) => s.order.items) as BasketItem[];
-  const state = receiptType(route.params as { type?: unknown } | undefined);
+  const state = receiptType(route.params);
   const leave = useReceiptLock(navigation, route.key);
   // One way out at a time: a second tap must not renew the basket twice.
   const ending = useRef(false);

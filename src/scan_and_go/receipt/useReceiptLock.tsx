@@ -1,7 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
+import type { MainStackParamList } from '../../model';
 import { ScreenRegistry, openTab } from '../../routes';
 
 /**
@@ -17,7 +18,7 @@ const endedReceipts = new Set<string>();
  * buttons lead on, by calling the returned `leave` first. A receipt of an ended trip brought back
  * by the browser's history goes straight on to the shop.
  */
-export function useReceiptLock(navigation: NavigationProp<ParamListBase>, routeKey: string) {
+export function useReceiptLock(navigation: NavigationProp<MainStackParamList>, routeKey: string) {
   const leaving = useRef(false);
   useEffect(() => {
     if (endedReceipts.has(routeKey)) {

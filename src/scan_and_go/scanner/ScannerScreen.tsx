@@ -1,8 +1,9 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import type { MainStackParamList } from '../../model';
 import { BarcodeCameraView, type BarcodeCameraHandle, type RecognisedCode } from '../../platform/barcodeCamera';
 import { ScreenRegistry, openTab } from '../../routes';
 import type { AppDispatch, AppStore, RootState } from '../../state';
@@ -24,7 +25,7 @@ import { useScannerModel } from './useScannerModel';
 const NO_PRODUCT: AddedProduct = { product: {}, image: '' };
 
 /** Where the customer scans products: one code at a time, each shown as added or refused. */
-export function ScannerScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function ScannerScreen({ navigation }: StackScreenProps<MainStackParamList, 'Scan Barcode on Product'>) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore() as AppStore;
   const productError = useSelector((s: RootState) => s.product.error) as ScanError | '';

@@ -5,15 +5,14 @@ import {
   getPathFromState,
   getStateFromPath,
   useNavigationContainerRef,
-  type InitialState,
   type LinkingOptions,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
+import type { DrawerParamList, MainStackParamList, TabParamList } from '../../model';
 import { analytics } from '../../platform/analytics';
 import { FocusScope } from '../../platform/focus';
 import { runAfterInteractions } from '../../platform/interactions';
@@ -25,15 +24,15 @@ import { useJourneyBridge } from './journeyBridge';
 import { SideDrawer } from './SideDrawer';
 import { TabBar } from './TabBar';
 import { preloadScreens } from './lazyScreens';
-import { createLinking, hasRoute, stateFor, type LinkingDefaults, type LinkState } from './linking';
+import { createLinking, hasRoute, stateFor, type LinkingDefaults } from './linking';
 import { SCAN_N_GO_TAB_ENABLED, STACK_SCREENS, TAB_SCREENS } from './routes';
 import { createScreenViewReporter } from './screenViews';
 import { sharedScreenOptions } from './sharedScreenOptions';
 import { useReceiptHistory } from './useReceiptHistory';
 
-const Drawer = createDrawerNavigator();
-const Stack = createStackNavigator();
-const Tabs = createBottomTabNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+const Stack = createStackNavigator<MainStackParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
 
 function BottomTabs() {
   return (
@@ -81,7 +80,7 @@ function StackScreens() {
   );
 }
 
-const linkingDefaults = { getStateFromPath, getPathFromState } as unknown as LinkingDefaults;
+const linkingDefaults: LinkingDefaults = { getStateFromPath, getPathFromState };
 
 /**
  * The three navigators, outermost first: drawer, stack, tabs; every change of screen is reported.
@@ -91,7 +90,7 @@ const linkingDefaults = { getStateFromPath, getPathFromState } as unknown as Lin
  */
 export function NavigationRoot() {
   const store = useStore() as AppStore;
-  const navigationRef = useNavigationContainerRef<ParamListBase>();
+  const navigationRef = useNavigationContainerRef<DrawerParamList>();
   const reporter = useMemo(() => createScreenViewReporter((name) => analytics.trackScreenView(name, {})), []);
   useJourneyBridge(navigationRef);
   // Once the first screen is up, the likely next ones are fetched while nothing else is going on.
@@ -111,18 +110,11 @@ export function NavigationRoot() {
 
   // Read before the navigators are up too (the address at start), when nothing is showing yet.
   const receiptShowing = useCallback(
-    () =>
-      navigationRef.isReady() &&
-      hasRoute(navigationRef.getRootState() as LinkState | undefined, ScreenRegistry.RECEIPT),
+    () => navigationRef.isReady() && hasRoute(navigationRef.getRootState(), ScreenRegistry.RECEIPT),
     [navigationRef],
   );
-  const linking = useMemo(
-    () =>
-      createLinking({
-        defaults: linkingDefaults,
-        scanNGo: SCAN_N_GO_TAB_ENABLED,
-        receiptShowing,
-      }) as unknown as LinkingOptions<ParamListBase>,
+  const linking = useMemo<LinkingOptions<DrawerParamList>>(
+    () => createLinking({ defaults: linkingDefaults, scanNGo: SCAN_N_GO_TAB_ENABLED, receiptShowing }),
     [receiptShowing],
   );
   useReceiptHistory(navigationRef, receiptShowing, start !== undefined);
@@ -132,7 +124,7 @@ export function NavigationRoot() {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
-      initialState={start === 'receipt' ? (stateFor(ScreenRegistry.RECEIPT) as InitialState) : undefined}
+      initialState={start === 'receipt' ? stateFor(ScreenRegistry.RECEIPT) : undefined}
       // In the browser the page is named after the screen; a screen without a header title keeps its route name.
       documentTitle={{ formatter: (options, route) => options?.title || route?.name || 'Jubilix' }}
       onReady={() => {

@@ -1,9 +1,13 @@
+import type { MainStackParamList } from '../../model';
 import { BOTTOM_TABS_ROUTE, MAIN_ROUTE, ScreenRegistry, type RouteName } from '../../routes';
 
 export { BOTTOM_TABS_ROUTE, MAIN_ROUTE, ScreenRegistry, type RouteName };
 
+/** The stack's own screens, over the tabs. */
+export type StackScreenName = Exclude<keyof MainStackParamList, typeof BOTTOM_TABS_ROUTE>;
+
 /** Header titles of the stack routes, in the stack's order. */
-export const STACK_ROUTE_TITLES: ReadonlyArray<[RouteName, string]> = [
+export const STACK_ROUTE_TITLES: ReadonlyArray<[StackScreenName, string]> = [
   [ScreenRegistry.CHECKOUT_AS_GUEST, 'Check Out'],
   [ScreenRegistry.CHECKOUT, 'Check Out'],
   [ScreenRegistry.RECEIPT, 'Receipt'],

@@ -1,8 +1,9 @@
-import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import { CommonActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
+import type { DrawerParamList } from '../../model';
 import type { GuestCheckoutValues } from '../../commerce/order';
 import { login } from '../../session';
 import type { AppStore } from '../../state';
@@ -25,7 +26,7 @@ declare global {
  * sign a customer in through this, for the steps whose screens are not built yet. Production builds and phones
  * have no such door.
  */
-export function useJourneyBridge(navigation: NavigationContainerRefWithCurrent<ParamListBase>) {
+export function useJourneyBridge(navigation: NavigationContainerRefWithCurrent<DrawerParamList>) {
   const store = useStore() as AppStore;
   useEffect(() => {
     if (Platform.OS !== 'web' || config.ENVIRONMENT === 'PRODUCTION') return undefined;
@@ -35,7 +36,8 @@ export function useJourneyBridge(navigation: NavigationContainerRefWithCurrent<P
         const { addPaymentMethodForGuest } = await loadBeyondHome();
         return store.dispatch(addPaymentMethodForGuest(values));
       },
-      open: (name, params) => navigation.navigate(name, params),
+      // Any name a journey gives, checked by the navigators alone: an unknown one opens nothing.
+      open: (name, params) => navigation.dispatch(CommonActions.navigate(name, params)),
       signIn: (email, password) =>
         new Promise((resolve) => {
           void store.dispatch(

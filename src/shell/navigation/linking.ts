@@ -1,14 +1,17 @@
-import { BOTTOM_TABS_ROUTE, MAIN_ROUTE, ScreenRegistry as R, type RouteName } from '../../routes';
+import type { MainStackParamList } from '../../model';
+import { BOTTOM_TABS_ROUTE, MAIN_ROUTE, ScreenRegistry as R, type RouteName, type TabRoute } from '../../routes';
 
 /** The app's own scheme (app.json): phones open `jubilix://cart` and the like. */
 export const APP_SCHEME = 'jubilix';
 export const LINK_PREFIXES = [`${APP_SCHEME}://`];
 
-/** A navigation state as the linking functions read and write it. */
+/**
+ * A navigation state as the linking functions read and write it: the part of the navigation
+ * library's state they use, which its states and partial states both have.
+ */
 export interface LinkState {
   index?: number;
   routes: LinkRoute[];
-  [member: string]: unknown;
 }
 
 export interface LinkRoute {
@@ -17,11 +20,13 @@ export interface LinkRoute {
   params?: object;
   path?: string;
   state?: LinkState;
-  [member: string]: unknown;
 }
 
+/** The stack's own screens, over the tabs. */
+type StackScreen = Exclude<keyof MainStackParamList, typeof BOTTOM_TABS_ROUTE>;
+
 /** The tabs' addresses; the home is the site's root. */
-export const TAB_PATHS: Partial<Record<RouteName, string>> = {
+export const TAB_PATHS: Record<TabRoute, string> = {
   [R.SHOP]: '',
   [R.LOCATION_SEARCH]: 'reva-ru',
   [R.STORE]: 'store',
@@ -32,7 +37,7 @@ export const TAB_PATHS: Partial<Record<RouteName, string>> = {
 const WEB_PAGE_TAB_PATH = 'account/web';
 
 /** The stack screens' addresses. */
-export const STACK_PATHS: Partial<Record<RouteName, string>> = {
+export const STACK_PATHS: Record<StackScreen, string> = {
   [R.CHECKOUT_AS_GUEST]: 'checkout/guest',
   [R.CHECKOUT]: 'checkout',
   [R.RECEIPT]: 'receipt',
@@ -66,7 +71,7 @@ const REVA_AND_RU: readonly string[] = [R.LOCATION_SEARCH, R.CHECKOUT_REVIEW];
  * receipt and the exit camera open the home: a kept receipt opens at start whatever the address,
  * and while one is shown every address leads to it (`createLinking`).
  */
-const LANDING: Partial<Record<RouteName, RouteName>> = {
+const LANDING: Record<RouteName, RouteName> = {
   [R.SHOP]: R.SHOP,
   [R.STORE]: R.STORE,
   [R.ACCOUNT]: R.ACCOUNT,
@@ -91,9 +96,11 @@ const LANDING: Partial<Record<RouteName, RouteName>> = {
   [R.ACCOUNT_RECEIPT]: R.MY_RECEIPTS,
 };
 
+const isRouteName = (name: string): name is RouteName => Object.prototype.hasOwnProperty.call(LANDING, name);
+
 /** The screen an address naming `name` opens; where Reva & Ru is off, none of its screens. */
 export function landingFor(name: string | undefined, scanNGo: boolean): RouteName {
-  const landing = LANDING[name as RouteName] ?? R.SHOP;
+  const landing = name !== undefined && isRouteName(name) ? LANDING[name] : R.SHOP;
   return !scanNGo && REVA_AND_RU.includes(landing) ? R.SHOP : landing;
 }
 
@@ -105,11 +112,26 @@ export function stateFor(name: RouteName): LinkState {
   return { routes: [{ name: MAIN_ROUTE, state: main }] };
 }
 
+/** The tabs' path configuration: the hidden web page tab holds a navigator of its own. */
+type TabConfig = Partial<Record<TabRoute, string>> & {
+  [R.SHOP_ONLINE]: { path: string; screens: { [R.SHOP_ONLINE]: string } };
+};
+
+/** The navigators' path configuration, outermost first, by the route names of each navigator's list. */
+export interface LinkingConfig {
+  screens: {
+    [MAIN_ROUTE]: { screens: Partial<Record<StackScreen, string>> & { [BOTTOM_TABS_ROUTE]: { screens: TabConfig } } };
+  };
+}
+
+const isTabRoute = (name: string): name is TabRoute => name in TAB_PATHS;
+
 /** The navigators' path configuration. */
-export function linkingConfig(scanNGo: boolean) {
-  const tabs: Record<string, unknown> = {};
-  for (const [name, path] of Object.entries(TAB_PATHS)) if (scanNGo || name !== R.LOCATION_SEARCH) tabs[name] = path;
-  tabs[R.SHOP_ONLINE] = { path: WEB_PAGE_TAB_PATH, screens: { [R.SHOP_ONLINE]: '' } };
+export function linkingConfig(scanNGo: boolean): LinkingConfig {
+  const shown: Partial<Record<TabRoute, string>> = {};
+  for (const [name, path] of Object.entries(TAB_PATHS))
+    if (isTabRoute(name) && (scanNGo || name !== R.LOCATION_SEARCH)) shown[name] = path;
+  const tabs: TabConfig = { ...shown, [R.SHOP_ONLINE]: { path: WEB_PAGE_TAB_PATH, screens: { [R.SHOP_ONLINE]: '' } } };
   return { screens: { [MAIN_ROUTE]: { screens: { [BOTTOM_TABS_ROUTE]: { screens: tabs }, ...STACK_PATHS } } } };
 }
 

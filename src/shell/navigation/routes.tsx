@@ -1,12 +1,13 @@
 import { config } from '../../config';
+import type { TabParamList } from '../../model';
 import { ShopHomeScreen } from '../../web/home/ShopHomeScreen';
 import { AccountWebviewStack } from './AccountWebviewStack';
 import type { ScreenComponent } from './lazyScreen';
 import { LAZY_SCREENS } from './lazyScreens';
-import { ScreenRegistry, STACK_ROUTE_TITLES, type RouteName } from './ScreenRegistry';
+import { ScreenRegistry, STACK_ROUTE_TITLES, type StackScreenName } from './ScreenRegistry';
 
-export interface RouteEntry {
-  name: RouteName;
+export interface RouteEntry<Name extends string> {
+  name: Name;
   component: ScreenComponent;
 }
 
@@ -17,7 +18,7 @@ export const SCAN_N_GO_TAB_ENABLED = !config.DISABLE_SCAN_N_GO;
  * The tabs in their order: "Account Webview" (hidden), "Shop", "Reva & Ru" (only where Reva & Ru
  * is enabled), "Store", "Account".
  */
-const ALL_TABS: Array<RouteEntry & { enabled?: boolean }> = [
+const ALL_TABS: Array<RouteEntry<keyof TabParamList> & { enabled?: boolean }> = [
   { name: ScreenRegistry.SHOP_ONLINE, component: AccountWebviewStack },
   { name: ScreenRegistry.SHOP, component: ShopHomeScreen },
   {
@@ -29,12 +30,14 @@ const ALL_TABS: Array<RouteEntry & { enabled?: boolean }> = [
   { name: ScreenRegistry.ACCOUNT, component: LAZY_SCREENS[ScreenRegistry.ACCOUNT] },
 ];
 
-export const TAB_SCREENS: RouteEntry[] = ALL_TABS.filter((tab) => tab.enabled !== false);
+export const TAB_SCREENS: Array<RouteEntry<keyof TabParamList>> = ALL_TABS.filter((tab) => tab.enabled !== false);
 
-const STACK_COMPONENTS: Partial<Record<RouteName, ScreenComponent>> = LAZY_SCREENS;
+const STACK_COMPONENTS: Partial<Record<StackScreenName, ScreenComponent>> = LAZY_SCREENS;
 
 /** The stack routes; the order and header titles are those of `STACK_ROUTE_TITLES`. */
-export const STACK_SCREENS: Array<RouteEntry & { title: string }> = STACK_ROUTE_TITLES.flatMap(([name, title]) => {
-  const component = STACK_COMPONENTS[name];
-  return component ? [{ name, component, title }] : [];
-});
+export const STACK_SCREENS: Array<RouteEntry<StackScreenName> & { title: string }> = STACK_ROUTE_TITLES.flatMap(
+  ([name, title]) => {
+    const component = STACK_COMPONENTS[name];
+    return component ? [{ name, component, title }] : [];
+  },
+);

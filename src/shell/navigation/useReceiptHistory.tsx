@@ -1,6 +1,8 @@
-import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
+
+import type { DrawerParamList } from '../../model';
 
 const entryId = (): unknown => (window.history.state as { id?: unknown } | null)?.id;
 
@@ -12,7 +14,7 @@ const entryId = (): unknown => (window.history.state as { id?: unknown } | null)
  * forward again itself, back to the receipt's entry.
  */
 export function useReceiptHistory(
-  navigation: NavigationContainerRefWithCurrent<ParamListBase>,
+  navigation: NavigationContainerRefWithCurrent<DrawerParamList>,
   receiptShowing: () => boolean,
   ready: boolean,
 ) {

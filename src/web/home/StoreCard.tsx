@@ -1,6 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
+import type { MainStackParamList, TabParamList } from '../../model';
 import { config } from '../../config';
 import { ScreenRegistry } from '../../routes';
 import { ForwardArrow, Palette, ScanNGo, TouchTarget, Typography, responsiveSize } from '../../ui';
@@ -8,7 +11,10 @@ import type { NearestStoreLike } from './homeRules';
 
 /** The store the customer is standing in, with the Reva & Ru entry where that is enabled. */
 export function StoreCard({ store }: { store: NearestStoreLike }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation =
+    useNavigation<
+      CompositeNavigationProp<BottomTabNavigationProp<TabParamList, 'Shop'>, StackNavigationProp<MainStackParamList>>
+    >();
   const openScanNGo = () =>
     navigation.navigate(store.scanEnabled === true ? ScreenRegistry.SCANNER : ScreenRegistry.LOCATION_SEARCH);
 

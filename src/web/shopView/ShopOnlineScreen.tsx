@@ -1,17 +1,14 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { AccountWebviewParamList } from '../../model';
 import { analytics } from '../../platform/analytics';
 import { Palette } from '../../ui';
 import { WebShopView, type HostNavigation } from './WebShopView';
 
-export interface ShopOnlineParams {
-  url?: string;
-  screenTitle?: string;
-}
-
+/** Opened on the stack and in the hidden tab's own stack alike: both routes take a web page's parameters. */
 export interface ShopOnlineScreenProps {
-  route: { params?: ShopOnlineParams };
+  route: { params?: AccountWebviewParamList['Account Webview'] };
   navigation: HostNavigation;
 }
 
