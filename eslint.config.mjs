@@ -3,6 +3,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 import { folderImports } from './scripts/eslint/folderImports.mjs';
+import { importCycles } from './scripts/eslint/importCycles.mjs';
 
 // Native and Expo modules: only the platform layer reaches them.
 const NATIVE_MODULES = [
@@ -84,8 +85,9 @@ export default tseslint.config(
   {
     // Each folder is entered through its index.ts, and logic imports run one way: downward.
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { folders: folderImports },
+    plugins: { folders: folderImports, imports: importCycles },
     rules: {
+      'imports/no-cycle': 'error',
       // The forms are the kit's second door: the kit's index would bring them (and yup) to the start.
       'folders/folder-door': ['error', { doors: ['src/ui/forms'] }],
       'folders/layer-direction': ['error', { layers: LAYERS }],
