@@ -121,6 +121,30 @@ export default tseslint.config(
     },
   },
   {
+    // Screens and feature components draw text, inputs and pressables with the kit, which carries
+    // the fonts, the 44 × 44 targets and the names that assistive technology reads. The kit and
+    // the platform layer wrap the raw ones; a test may draw a bare probe. Their types stay free,
+    // for a ref to a kit field.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/**', 'src/platform/**', '**/*.test.tsx', '**/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'Pressable', 'TextInput'],
+              allowTypeImports: true,
+              message:
+                'Draw it with the kit (src/ui): Typography or PresetText, TouchTarget, TextEntry or FormTextField.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Screens and other components never call the commerce API themselves.
     files: ['src/**/*.tsx'],
     ignores: ['src/platform/**'],

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -8,7 +8,7 @@ import { logout } from '../session';
 import { config } from '../config';
 import { ScreenRegistry } from '../routes';
 import type { AppDispatch, RootState } from '../state';
-import { BlockButton, Palette, PresetText, ScreenScroll } from '../ui';
+import { BlockButton, Palette, PresetText, ScreenScroll, TouchTarget } from '../ui';
 import { loginTextInfo } from '../ui/forms';
 
 import { appVersionText } from '../web/shopView';
@@ -122,15 +122,14 @@ export function AccountScreen({ navigation }: { navigation: AccountNavigation })
         onDebug={versionTaps >= DEBUG_TAPS ? debug : undefined}
         onLogout={signedIn ? onLogout : undefined}
       />
-      <Pressable
+      <TouchTarget
         onPress={() => setVersionTaps((n) => n + 1)}
         style={styles.version}
-        accessibilityRole="button"
-        accessibilityLabel={`Version ${VERSION_LINE}`}
+        label={`Version ${VERSION_LINE}`}
         testID="account-version"
       >
         <PresetText size="body" txtAlign="center" str={VERSION_LINE} />
-      </Pressable>
+      </TouchTarget>
     </ScreenScroll>
   );
 }

@@ -1,11 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { ScreenRegistry, openTab } from '../../routes';
 import type { AppDispatch } from '../../state';
-import { AppButton, CloseButton, FontFamily, Palette, ScreenScroll, responsiveSize } from '../../ui';
+import { AppButton, CloseButton, FontFamily, Palette, ScreenScroll, Typography, responsiveSize } from '../../ui';
 import { WarningShieldIllustration } from '../pictures';
 import { renewBasket } from '../tripActions';
 import { MessagePanel } from './MessagePanel';
@@ -46,7 +46,9 @@ export function ConfirmExitScreen({ navigation }: { navigation: NavigationProp<P
           style={styles.delete}
           testID="delete-my-order"
         >
-          <Text style={[styles.deleteTitle, deleting && styles.deletingTitle]}>Delete My Order</Text>
+          <Typography noMargin style={[styles.deleteTitle, deleting && styles.deletingTitle]}>
+            Delete My Order
+          </Typography>
         </AppButton>
       </View>
     </ScreenScroll>
