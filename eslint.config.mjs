@@ -3,6 +3,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 import { folderImports } from './scripts/eslint/folderImports.mjs';
+import { importCycles } from './scripts/eslint/importCycles.mjs';
 
 // Native and Expo modules: only the platform layer reaches them.
 const NATIVE_MODULES = [
@@ -85,8 +86,9 @@ export default tseslint.config(
   {
     // Each folder is entered through its index.ts, and logic imports run one way: downward.
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { folders: folderImports },
+    plugins: { folders: folderImports, imports: importCycles },
     rules: {
+      'imports/no-cycle': 'error',
       // The forms are the kit's second door: the kit's index would bring them (and yup) to the start.
       'folders/folder-door': ['error', { doors: ['src/ui/forms'] }],
       'folders/layer-direction': ['error', { layers: LAYERS }],
@@ -114,6 +116,30 @@ export default tseslint.config(
         {
           patterns: [
             { group: UI_MODULES, message: 'The logic core loads in plain Node: no React, React Native or Expo.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Screens and feature components draw text, inputs and pressables with the kit, which carries
+    // the fonts, the 44 × 44 targets and the names that assistive technology reads. The kit and
+    // the platform layer wrap the raw ones; a test may draw a bare probe. Their types stay free,
+    // for a ref to a kit field.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/**', 'src/platform/**', '**/*.test.tsx', '**/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'Pressable', 'TextInput'],
+              allowTypeImports: true,
+              message:
+                'Draw it with the kit (src/ui): Typography or PresetText, TouchTarget, TextEntry or FormTextField.',
+            },
           ],
         },
       ],

@@ -37,6 +37,8 @@ function rulesBroken(cases: LintCase[]): string[][] {
 
 const DOOR = 'folders/folder-door';
 const DIRECTION = 'folders/layer-direction';
+const CYCLE = 'imports/no-cycle';
+const KIT = '@typescript-eslint/no-restricted-imports';
 
 const cases: LintCase[] = [
   {
@@ -94,6 +96,30 @@ const cases: LintCase[] = [
     rules: [DOOR],
   },
   {
+    name: 'the home importing the navigators, which load the home',
+    file: 'src/web/home/ShopHomeScreen.tsx',
+    text: "export { NavigationRoot } from '../../shell/navigation';\n",
+    rules: [CYCLE],
+  },
+  {
+    name: 'a feature component drawing a raw text and pressable',
+    file: 'src/scan_and_go/cart/Probe.tsx',
+    text: "export { Pressable, Text } from 'react-native';\n",
+    rules: [KIT, KIT],
+  },
+  {
+    name: "a screen typing a ref to a kit field with the raw input's type",
+    file: 'src/account/Probe.tsx',
+    text: "import { type TextInput } from 'react-native';\nexport type Field = TextInput;\n",
+    rules: [],
+  },
+  {
+    name: 'the kit drawing a raw text',
+    file: 'src/ui/controls/Probe.tsx',
+    text: "export { Text } from 'react-native';\n",
+    rules: [],
+  },
+  {
     name: 'a test reaching inside a folder',
     file: 'src/session/probe.test.ts',
     text: "export { readToken } from '../commerce/basket/requests';\n",
@@ -102,7 +128,7 @@ const cases: LintCase[] = [
 ];
 
 describe('the import rules of src/', () => {
-  it("refuse an import the wrong way or past a folder's door, and let the others through", () => {
+  it("refuse an import the wrong way, past a folder's door, round a cycle or of a raw control, and let the others through", () => {
     const found = rulesBroken(cases);
     expect(Object.fromEntries(cases.map(({ name }, index) => [name, found[index]]))).toEqual(
       Object.fromEntries(cases.map(({ name, rules }) => [name, rules])),

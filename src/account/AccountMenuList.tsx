@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ForwardArrow, Palette, PresetText } from '../ui';
+import { ForwardArrow, Palette, PresetText, TouchTarget } from '../ui';
 import { MENU_GROUPS, type AccountPage } from './accountMenu';
 
 export interface AccountMenuListProps {
@@ -14,15 +14,10 @@ export interface AccountMenuListProps {
 
 function MenuRow({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      onPress={onPress}
-      accessibilityRole="button"
-      testID={testID}
-    >
+    <TouchTarget style={({ pressed }) => [styles.row, pressed && styles.pressed]} onPress={onPress} testID={testID}>
       <PresetText size="body" str={label} />
       <ForwardArrow color={Palette.gray} />
-    </Pressable>
+    </TouchTarget>
   );
 }
 
@@ -39,14 +34,13 @@ export function AccountMenuList({ onOpen, onReceipts, onDebug, onLogout }: Accou
       )}
       {MENU_GROUPS.map((group) => (
         <View key={group.title.label} style={styles.group}>
-          <Pressable
+          <TouchTarget
             style={({ pressed }) => [styles.title, pressed && styles.pressed]}
             onPress={() => onOpen(group.title)}
-            accessibilityRole="button"
             testID={`account-menu-${slug(group.title.label)}`}
           >
             <PresetText size="md" str={group.title.label} />
-          </Pressable>
+          </TouchTarget>
           {group.rows.map((page) => (
             <MenuRow
               key={page.label}
@@ -60,14 +54,13 @@ export function AccountMenuList({ onOpen, onReceipts, onDebug, onLogout }: Accou
       {onDebug && <MenuRow label="Debug Options" onPress={onDebug} testID="account-debug-options" />}
       {onLogout && (
         <View style={styles.logout}>
-          <Pressable
+          <TouchTarget
             style={({ pressed }) => [styles.title, pressed && styles.pressed]}
             onPress={onLogout}
-            accessibilityRole="button"
             testID="account-logout"
           >
             <PresetText size="sm" str="Logout" />
-          </Pressable>
+          </TouchTarget>
         </View>
       )}
     </View>

@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -12,7 +12,7 @@ import { logout } from '../session';
 import { config } from '../config';
 import { ScreenRegistry } from '../routes';
 import type { AppDispatch, RootState } from '../state';
-import { BlockButton, Palette, PresetText, ScreenScroll } from '../ui';
+import { BlockButton, Palette, PresetText, ScreenScroll, TouchTarget } from '../ui';
 import { loginTextInfo } from '../ui/forms';
 
 import { appVersionText } from '../web/shopView';
@@ -124,15 +124,14 @@ export function AccountScreen({
         onDebug={versionTaps >= DEBUG_TAPS ? debug : undefined}
         onLogout={signedIn ? onLogout : undefined}
       />
-      <Pressable
+      <TouchTarget
         onPress={() => setVersionTaps((n) => n + 1)}
         style={styles.version}
-        accessibilityRole="button"
-        accessibilityLabel={`Version ${VERSION_LINE}`}
+        label={`Version ${VERSION_LINE}`}
         testID="account-version"
       >
         <PresetText size="body" txtAlign="center" str={VERSION_LINE} />
-      </Pressable>
+      </TouchTarget>
     </ScreenScroll>
   );
 }

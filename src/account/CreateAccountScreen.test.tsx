@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEMO_PASSWORD, RILEY, recordingStore, useCommerceSandbox } from '../commerce/basket/testing/sandboxHarness';
 import { alerts } from '../platform/alerts';
 import { clearTokenExpiryTimer, guestLogin } from '../session';
-import { ScreenRegistry as R } from '../routes';
+import { BOTTOM_TABS_ROUTE, ScreenRegistry as R } from '../routes';
+import { renderScreen } from '../shell/testing/renderScreen';
 import * as T from '../state/actionTypes';
 import { CreateAccountScreen } from './CreateAccountScreen';
-import { renderAccountScreen } from './testing/accountScreens';
 
 const wire = useCommerceSandbox();
 const BLUR = { persist: () => undefined, target: {} };
@@ -21,7 +21,10 @@ async function open(params?: object, below: string[] = []) {
     type: T.UPDATE_BASKET_ITEMS_SUCCESS,
     payload: { items: [], subtotal: 12.5, total: 13.61 },
   } as never);
-  const view = renderAccountScreen(store, R.ACCOUNT_CREATE_ACCOUNT, CreateAccountScreen, { params, below });
+  const view = renderScreen(store, R.ACCOUNT_CREATE_ACCOUNT, CreateAccountScreen, {
+    params,
+    below: [BOTTOM_TABS_ROUTE, ...below],
+  });
   return { store, ...view };
 }
 
@@ -51,7 +54,7 @@ afterEach(() => alerts.clear());
 
 describe('submitting', () => {
   it('the return key and the end of editing make one registration, one second later; then the account tab, signed in', async () => {
-    const { store, showing } = await open();
+    const { store, route } = await open();
     await fillIn();
     goFromConfirmPassword();
 
@@ -60,7 +63,7 @@ describe('submitting', () => {
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(store.ofType(T.REGISTER_SUBMIT_STARTED)).toHaveLength(1);
 
-    await waitFor(() => expect(showing()).toEqual({ name: R.ACCOUNT, params: { numberOfSkippedScreenOnBack: 3 } }), {
+    await waitFor(() => expect(route()).toEqual({ name: R.ACCOUNT, params: { numberOfSkippedScreenOnBack: 3 } }), {
       timeout: 10000,
     });
     expect(store.getState().user).toMatchObject({ authType: 'registered', firstName: 'Avery' });
@@ -71,7 +74,7 @@ describe('submitting', () => {
   });
 
   it('from the checkout: the order total as it was, and on to payment with three screens skipped on back', async () => {
-    const { store, showing, stack } = await open({ withTotal: true, nextRoute: R.SELECT_PAYMENT_METHOD }, [
+    const { store, route, stack } = await open({ withTotal: true, nextRoute: R.SELECT_PAYMENT_METHOD }, [
       R.CHECKOUT_REVIEW,
       R.CHECKOUT,
     ]);
@@ -86,7 +89,7 @@ describe('submitting', () => {
     fireEvent.press(screen.getByTestId('create-account-submit'));
     await act(() => jest.advanceTimersByTimeAsync(1000));
     await waitFor(
-      () => expect(showing()).toEqual({ name: R.SELECT_PAYMENT_METHOD, params: { numberOfSkippedScreenOnBack: 3 } }),
+      () => expect(route()).toEqual({ name: R.SELECT_PAYMENT_METHOD, params: { numberOfSkippedScreenOnBack: 3 } }),
       { timeout: 10000 },
     );
     expect(stack().slice(1)).toEqual([
@@ -112,7 +115,7 @@ describe('submitting', () => {
       message: 'The login is already in use. Please sign in or choose another e-mail address.',
       buttons: [{ text: 'OK' }],
     });
-    expect(showing().name).toBe(R.ACCOUNT_CREATE_ACCOUNT);
+    expect(showing()).toBe(R.ACCOUNT_CREATE_ACCOUNT);
     expect(field('email').props.value).toBe(RILEY);
     expect(field('password').props.value).toBe(DEMO_PASSWORD);
     expect(screen.queryByTestId('busy-spinner')).toBeNull();

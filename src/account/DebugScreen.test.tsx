@@ -12,11 +12,11 @@ import {
   SET_COOKIE_SESSION_KEY,
   TOKEN_EXPIRE_KEY,
 } from '../config';
-import { ScreenRegistry as R } from '../routes';
+import { BOTTOM_TABS_ROUTE, ScreenRegistry as R } from '../routes';
+import { renderScreen } from '../shell/testing/renderScreen';
 import { createAppStore } from '../state';
 import * as T from '../state/actionTypes';
 import { DebugScreen } from './DebugScreen';
-import { renderAccountScreen } from './testing/accountScreens';
 
 const BLUR = { persist: () => undefined, target: {} };
 const SECURE_KEYS = [
@@ -30,7 +30,7 @@ const SECURE_KEYS = [
 ];
 
 function open(store = createAppStore()) {
-  return { store, ...renderAccountScreen(store, R.DEBUG, DebugScreen, { below: [R.ACCOUNT] }) };
+  return { store, ...renderScreen(store, R.DEBUG, DebugScreen, { below: [BOTTOM_TABS_ROUTE, R.ACCOUNT] }) };
 }
 
 beforeEach(async () => {
@@ -64,7 +64,7 @@ describe('the nearest store', () => {
     fireEvent.changeText(screen.getByTestId('debug-store-distance'), '0.60');
     fireEvent(screen.getByTestId('debug-store-distance'), 'submitEditing');
 
-    await waitFor(() => expect(showing().name).toBe(R.SHOP));
+    await waitFor(() => expect(showing()).toBe(R.SHOP));
     expect(store.getState().stores.nearestStore).toMatchObject({
       id: '1001',
       distance: 0.6,
@@ -110,7 +110,7 @@ describe('"Delete All Local Keys"', () => {
     }
     fireEvent.press(screen.getByTestId('debug-delete-keys'));
 
-    await waitFor(() => expect(showing().name).toBe(R.SHOP));
+    await waitFor(() => expect(showing()).toBe(R.SHOP));
     expect(order).toEqual([
       `secure ${ACCESS_TOKEN_KEY}`,
       `secure ${CUSTOMER_ID_KEY}`,
@@ -144,7 +144,7 @@ describe('"Delete All Local Keys"', () => {
       [PASSWORD_KEY]: expect.any(String),
     });
     expect(LocalKeyStore.snapshot()).toHaveProperty(BASKET_REFERENCE);
-    expect(showing().name).toBe(R.DEBUG);
+    expect(showing()).toBe(R.DEBUG);
     expect(alerts.all()).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { CartIcon, CogIcon, DeliveryTruckIcon, Palette, PresetText, WishlistIcon } from '../ui';
+import { CartIcon, CogIcon, DeliveryTruckIcon, Palette, PresetText, TouchTarget, WishlistIcon } from '../ui';
 import { SHORTCUT_CARDS, type ShortcutCard, type ShortcutIcon } from './accountMenu';
 
 const ICONS: Record<ShortcutIcon, typeof CartIcon> = {
@@ -17,18 +17,17 @@ export function ShortcutCards({ onOpen }: { onOpen: (card: ShortcutCard) => void
       {SHORTCUT_CARDS.map((card) => {
         const Icon = ICONS[card.icon];
         return (
-          <Pressable
+          <TouchTarget
             key={card.label}
             style={({ pressed }) => [styles.card, pressed && styles.pressed]}
             onPress={() => onOpen(card)}
             // Named by its headline and text, as it reads.
-            accessibilityRole="button"
             testID={`account-card-${card.icon}`}
           >
             <Icon />
             <PresetText size="sm" txtAlign="center" style={styles.headline} str={card.label} />
             <PresetText size="body" txtAlign="center" str={card.text} />
-          </Pressable>
+          </TouchTarget>
         );
       })}
     </View>

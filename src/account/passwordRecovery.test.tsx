@@ -4,19 +4,19 @@ import { RILEY, recordingStore, useCommerceSandbox } from '../commerce/basket/te
 import { alerts } from '../platform/alerts';
 import { clearTokenExpiryTimer, guestLogin } from '../session';
 import { BOTTOM_TABS_ROUTE, ScreenRegistry as R } from '../routes';
+import { renderScreen } from '../shell/testing/renderScreen';
 import type { AppStore } from '../state';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { PasswordRecoveryScreen } from './PasswordRecoveryScreen';
-import { renderAccountScreen } from './testing/accountScreens';
 
 const wire = useCommerceSandbox();
 
 async function open(nextRoute: string, below: string[], store: AppStore = recordingStore()) {
   await store.dispatch(guestLogin());
   await act(async () => void store.dispatch(clearTokenExpiryTimer()));
-  const view = renderAccountScreen(store, R.FORGOT_PASSWORD, ForgotPasswordScreen, {
+  const view = renderScreen(store, R.FORGOT_PASSWORD, ForgotPasswordScreen, {
     params: { nextRoute },
-    below,
+    below: [BOTTOM_TABS_ROUTE, ...below],
     real: { [R.PASSWORD_RECOVERY]: PasswordRecoveryScreen },
   });
   fireEvent.changeText(screen.getByTestId('forgot-password-email'), RILEY);
@@ -39,10 +39,10 @@ it.each([
 ])(
   'from %s: the reset mail, the confirmation, and "Sign In Again" back to where it began',
   async (_from, nextRoute, below, after) => {
-    const { showing, stack } = await open(nextRoute, below);
+    const { route, stack } = await open(nextRoute, below);
     fireEvent(screen.getByTestId('forgot-password-email'), 'submitEditing');
 
-    await waitFor(() => expect(showing()).toEqual({ name: R.PASSWORD_RECOVERY, params: { nextRoute } }), {
+    await waitFor(() => expect(route()).toEqual({ name: R.PASSWORD_RECOVERY, params: { nextRoute } }), {
       timeout: 10000,
     });
     expect(
@@ -95,6 +95,6 @@ it.each<[string, (store: AppStore) => Promise<unknown>]>([
     buttons: [{ text: 'OK' }],
   });
   await waitFor(() => expect(screen.getByTestId('forgot-password-submit')).toBeEnabled());
-  expect(showing().name).toBe(R.FORGOT_PASSWORD);
+  expect(showing()).toBe(R.FORGOT_PASSWORD);
   expect(screen.queryByTestId('busy-spinner')).toBeNull();
 });

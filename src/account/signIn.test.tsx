@@ -6,10 +6,10 @@ import { SecureKeyStore } from '../platform/keyStores';
 import { clearTokenExpiryTimer, guestLogin } from '../session';
 import { ACCESS_TOKEN_KEY, EMAIL_KEY } from '../config';
 import { BOTTOM_TABS_ROUTE, ScreenRegistry as R } from '../routes';
+import { renderScreen } from '../shell/testing/renderScreen';
 import type { AppStore } from '../state';
 import { CheckoutSignInScreen } from './CheckoutSignInScreen';
 import { LoginScreen } from './LoginScreen';
-import { renderAccountScreen } from './testing/accountScreens';
 
 const wire = useCommerceSandbox();
 
@@ -23,7 +23,7 @@ async function openAsGuest(which: Which, store: AppStore = recordingStore()) {
   await store.dispatch(guestLogin());
   await act(async () => void store.dispatch(clearTokenExpiryTimer()));
   const { name, Screen, below } = SCREENS[which];
-  const view = renderAccountScreen(store, name, Screen, { below });
+  const view = renderScreen(store, name, Screen, { below: [BOTTOM_TABS_ROUTE, ...below] });
   return { store, ...view };
 }
 
@@ -56,7 +56,7 @@ describe('a successful sign-in', () => {
   ])(
     'from the %s screen opens %s, the spinner turning until the sign-in has finished',
     async (which, destination, params, stack) => {
-      const { store, showing, stack: routes } = await openAsGuest(which);
+      const { store, showing, route, stack: routes } = await openAsGuest(which);
       await wire.fault({ route: 'POST /customers/auth', delayMs: 300, times: 1 });
       await typeCredentials(RILEY, DEMO_PASSWORD);
       fireEvent.press(screen.getByTestId('login-button'));
@@ -64,8 +64,8 @@ describe('a successful sign-in', () => {
       await waitFor(() => expect(screen.getByTestId('busy-spinner')).toBeTruthy());
       // The spinner stays while the sign-in's basket work goes on after the customer is known.
       await waitFor(() => expect(store.getState().user.authType).toBe('registered'), { timeout: 10000 });
-      expect(showing().name).toBe(SCREENS[which].name);
-      await waitFor(() => expect(showing()).toEqual({ name: destination, params }), { timeout: 10000 });
+      expect(showing()).toBe(SCREENS[which].name);
+      await waitFor(() => expect(route()).toEqual({ name: destination, params }), { timeout: 10000 });
       expect(routes()).toEqual(stack);
       expect(alerts.all()).toEqual([]);
       expect(screen.queryByTestId('busy-spinner')).toBeNull();
@@ -121,7 +121,7 @@ describe('a failed sign-in', () => {
       ]),
     );
     await waitFor(() => expect(screen.queryByTestId('busy-spinner')).toBeNull());
-    expect(showing().name).toBe(SCREENS[which].name);
+    expect(showing()).toBe(SCREENS[which].name);
     expect(screen.getByTestId('login-username').props.value).toBe(RILEY);
     expect(store.getState().user.authType).not.toBe('registered');
     expect(await SecureKeyStore.getItem(ACCESS_TOKEN_KEY)).toBe(token);
@@ -171,9 +171,9 @@ describe('the form', () => {
     ],
     ['checkout', 'Checkout as Guest', R.CHECKOUT_AS_GUEST, undefined],
   ] as const)('on the %s screen "%s" opens %s', async (which, control, destination, params) => {
-    const { showing } = await openAsGuest(which);
+    const { route } = await openAsGuest(which);
     fireEvent.press(screen.getByText(control));
-    expect(showing()).toEqual({ name: destination, params });
+    expect(route()).toEqual({ name: destination, params });
   });
 
   it('the checkout sign-in shows the order total; the login screen has no other way on', async () => {

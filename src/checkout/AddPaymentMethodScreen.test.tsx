@@ -4,11 +4,11 @@ import { RILEY } from '../commerce/basket/testing/sandboxHarness';
 import { sessionStore, useCommerceSandbox } from '../commerce/order/testing/checkoutSessions';
 import { getPaymentInstrumentForCustomer } from '../commerce/payment';
 import { ScreenRegistry } from '../routes';
+import { renderScreen } from '../shell/testing/renderScreen';
 import { addCardValidationSchema } from './AddCardForm';
 import { AddPaymentMethodScreen } from './AddPaymentMethodScreen';
 import { checkoutAsGuestValidationSchema, fieldErrors } from '../ui/forms';
 import { initialAddCardValues, initialGuestValues } from './checkoutRules';
-import { renderCheckoutScreen } from './testing/screens';
 
 const wire = useCommerceSandbox();
 
@@ -31,7 +31,7 @@ async function rileyAddingACard() {
   const store = await sessionStore(RILEY);
   await store.dispatch(getPaymentInstrumentForCustomer());
   await wire.control('DELETE', '/requests');
-  const view = renderCheckoutScreen(store, ScreenRegistry.ADD_NEW_PAYMENT_METHOD, AddPaymentMethodScreen, {
+  const view = renderScreen(store, ScreenRegistry.ADD_NEW_PAYMENT_METHOD, AddPaymentMethodScreen, {
     below: [ScreenRegistry.SELECT_PAYMENT_METHOD],
   });
   await act(async () => undefined);

@@ -12,8 +12,9 @@ import {
 import { alerts } from '../platform/alerts';
 import { crashReporter } from '../platform/crashReporter';
 import { ScreenRegistry } from '../routes';
+import { renderScreen } from '../shell/testing/renderScreen';
 import { GuestCheckoutScreen } from './GuestCheckoutScreen';
-import { pauseReal, renderCheckoutScreen } from './testing/screens';
+import { pauseReal } from './testing/realClock';
 
 const wire = useCommerceSandbox();
 const ORDER_PAYMENT = 'PATCH /orders/{order_no}/payment_instruments/{payment_instrument_id}';
@@ -28,7 +29,7 @@ async function onGuestCheckout(login?: string) {
   const store = await sessionStore(login);
   await fillBasket(store);
   await wire.control('DELETE', '/requests');
-  const view = renderCheckoutScreen(store, ScreenRegistry.CHECKOUT_AS_GUEST, GuestCheckoutScreen);
+  const view = renderScreen(store, ScreenRegistry.CHECKOUT_AS_GUEST, GuestCheckoutScreen);
   await settle();
   return { store, ...view };
 }

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CheckImage, Palette, TouchTarget, Typography, UnCheckImage } from '../ui';
 
@@ -52,15 +52,13 @@ export function OptInCheckBox({
 /** The e-mail offers text of the checkout and the registration, in one paragraph. */
 export function OptInText() {
   return (
-    <Text>
-      <Typography variant="body1">
-        {'Yes, I’ll join the party!  Send me email offers and news from Jubilix. '}
-      </Typography>
+    <Typography variant="body1" noMargin>
+      {'Yes, I’ll join the party!  Send me email offers and news from Jubilix. '}
       <Typography variant="body1" italic>
         {'Wish to unsubscribe? '}
       </Typography>
-      <Typography variant="body1">{'Please click unsubscribe at the bottom of any Jubilix email. '}</Typography>
-    </Text>
+      {'Please click unsubscribe at the bottom of any Jubilix email. '}
+    </Typography>
   );
 }
 

@@ -12,9 +12,9 @@ import { getPaymentInstrumentForCustomer } from '../commerce/payment';
 import { alerts } from '../platform/alerts';
 import { crashReporter } from '../platform/crashReporter';
 import { ScreenRegistry } from '../routes';
+import { renderScreen } from '../shell/testing/renderScreen';
 import * as T from '../state/actionTypes';
 import { ReviewPayScreen } from './ReviewPayScreen';
-import { renderCheckoutScreen } from './testing/screens';
 
 const wire = useCommerceSandbox();
 const ORDER_PAYMENT = 'PATCH /orders/{order_no}/payment_instruments/{payment_instrument_id}';
@@ -43,7 +43,7 @@ async function rileyOnReviewPay(
   return {
     store,
     cards,
-    ...renderCheckoutScreen(store, ScreenRegistry.REVIEW_PAY, ReviewPayScreen, { params, below: options.below }),
+    ...renderScreen(store, ScreenRegistry.REVIEW_PAY, ReviewPayScreen, { params, below: options.below }),
   };
 }
 
@@ -65,7 +65,7 @@ it.each([
 });
 
 it('opened without a chosen card shows and pays with the first saved card, then opens the finished receipt', async () => {
-  const { showing, params } = await rileyOnReviewPay();
+  const { showing, route } = await rileyOnReviewPay();
   expect(screen.getByText('Ending in 1111')).toBeTruthy();
   expect(screen.getByText('Expires 8/2027')).toBeTruthy();
   expect(screen.getByTestId('card-picture-visa')).toBeTruthy();
@@ -77,7 +77,7 @@ it('opened without a chosen card shows and pays with the first saved card, then 
   expect(screen.getByTestId('paying-spinner')).toBeTruthy();
   await wire.until(() => showing() === ScreenRegistry.RECEIPT);
 
-  expect(params()).toEqual({ type: 'finish' });
+  expect(route().params).toEqual({ type: 'finish' });
   const [payment] = await wire.requests({ method: 'PATCH', path: '/payment_instruments/' });
   expect(payment?.body).toMatchObject({ customer_payment_instrument_id: 'cpiVisa0001' });
 });
@@ -170,11 +170,11 @@ it.each([
 });
 
 it('"Edit" goes back to the payment method screen beneath instead of opening a second one', async () => {
-  const { showing, depth } = await rileyOnReviewPay({
+  const { showing, stack } = await rileyOnReviewPay({
     below: [ScreenRegistry.CHECKOUT_REVIEW, ScreenRegistry.SELECT_PAYMENT_METHOD],
   });
-  expect(depth()).toBe(3);
+  expect(stack()).toHaveLength(3);
   fireEvent.press(screen.getByRole('button', { name: 'Edit payment method' }));
   expect(showing()).toBe(ScreenRegistry.SELECT_PAYMENT_METHOD);
-  expect(depth()).toBe(2);
+  expect(stack()).toHaveLength(2);
 });

@@ -4,9 +4,10 @@ import { RILEY, SAM } from '../commerce/basket/testing/sandboxHarness';
 import { fillBasket, sessionStore, useCommerceSandbox } from '../commerce/order/testing/checkoutSessions';
 import { alerts } from '../platform/alerts';
 import { ScreenRegistry } from '../routes';
+import { renderScreen } from '../shell/testing/renderScreen';
 import * as T from '../state/actionTypes';
 import { SelectPaymentMethodScreen } from './SelectPaymentMethodScreen';
-import { eventually, renderCheckoutScreen } from './testing/screens';
+import { eventually } from './testing/realClock';
 
 const wire = useCommerceSandbox();
 beforeEach(() => alerts.clear());
@@ -16,7 +17,7 @@ async function onSelectPaymentMethod(login: string) {
   const store = await sessionStore(login);
   await fillBasket(store);
   await wire.control('DELETE', '/requests');
-  const view = renderCheckoutScreen(store, ScreenRegistry.SELECT_PAYMENT_METHOD, SelectPaymentMethodScreen, {
+  const view = renderScreen(store, ScreenRegistry.SELECT_PAYMENT_METHOD, SelectPaymentMethodScreen, {
     below: [ScreenRegistry.CHECKOUT_REVIEW],
   });
   await wire.until(() => store.ofType(T.GET_PAYMENT_ISTRUMENTS_SUCCESS).length > 0);
@@ -36,7 +37,7 @@ it('a customer without a preferred address sees no saved cards, cannot go on to 
 });
 
 it('choosing a card lights it, ticks it and opens Review & Pay with it', async () => {
-  const { store, showing, params } = await onSelectPaymentMethod(RILEY);
+  const { store, showing, route } = await onSelectPaymentMethod(RILEY);
   expect(screen.getAllByRole('radio')).toHaveLength(2);
   expect(screen.getByText('Ending in 5100')).toBeTruthy();
   expect(screen.getByText('Expires 11/2026')).toBeTruthy();
@@ -49,7 +50,7 @@ it('choosing a card lights it, ticks it and opens Review & Pay with it', async (
 
   fireEvent.press(reviewAndPay());
   expect(showing()).toBe(ScreenRegistry.REVIEW_PAY);
-  expect(params()).toMatchObject({ selectedCardData: { payment_instrument_id: 'cpiMc0002' } });
+  expect(route().params).toMatchObject({ selectedCardData: { payment_instrument_id: 'cpiMc0002' } });
 });
 
 it('an expired card is marked and read as expired; a tap says why it cannot be chosen and keeps the choice', async () => {

@@ -5,6 +5,7 @@ export { focusRing, noBrowserOutline } from './theme/focusRing';
 export { Typography, typographyStyle, type TypographyProps, type TypographyVariant } from './controls/Typography';
 export { PresetText, type PresetTextProps } from './controls/PresetText';
 export { TouchTarget, type TouchTargetProps } from './controls/TouchTarget';
+export { TextEntry, type TextEntryProps } from './controls/TextEntry';
 export {
   controlProps,
   headingProps,

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { BasketItem } from '../../commerce/basket';
 import { FontFamily, Palette, TouchTarget, Typography, responsiveSize } from '../../ui';
@@ -93,11 +93,19 @@ const RowContent = memo(function RowContent(props: RowContentProps) {
 
 function CompactPrices({ extendedPrice, discountApplied, discountedPrice, qty }: RowContentProps) {
   return (
-    <Text style={styles.compact}>
-      <Text style={discountApplied && styles.struck}>{dollars(extendedPrice)}</Text>
-      {discountApplied && <Text style={styles.discounted}> {dollars(discountedPrice)}</Text>}
-      <Text> | Qty: {qty ?? 0}</Text>
-    </Text>
+    <Typography variant="body1" noMargin style={styles.compact}>
+      <Typography variant="body1" noMargin style={[styles.compact, discountApplied && styles.struck]}>
+        {dollars(extendedPrice)}
+      </Typography>
+      {discountApplied && (
+        <Typography variant="body1" noMargin style={[styles.compact, styles.discounted]}>
+          {' '}
+          {dollars(discountedPrice)}
+        </Typography>
+      )}
+      {' | Qty: '}
+      {qty ?? 0}
+    </Typography>
   );
 }
 
@@ -116,30 +124,36 @@ function FullPrices({
   return (
     <View style={styles.full}>
       <View style={styles.left}>
-        <Text style={styles.each}>{dollars(price)}/each</Text>
+        <Typography variant="body1" noMargin style={styles.each}>
+          {dollars(price)}/each
+        </Typography>
         {discountApplied && (
           <View style={styles.applied}>
             <CheckCircle color={Palette.lightgreen} width={13} height={13} />
-            <Text style={styles.appliedText}> Discount Applied</Text>
+            <Typography variant="body1" noMargin style={styles.appliedText}>
+              {' '}
+              Discount Applied
+            </Typography>
           </View>
         )}
         {onDelete && (
           <View style={styles.qtyRow}>
-            <Text style={styles.qtyText}>Qty:</Text>
-            <Pressable
+            <Typography variant="body1" noMargin style={styles.qtyText}>
+              Qty:
+            </Typography>
+            <TouchTarget
               onPress={onDelete}
-              accessibilityRole="button"
-              accessibilityLabel={`Remove one ${title ?? 'item'}`}
+              label={`Remove one ${title ?? 'item'}`}
               style={styles.stepTarget}
               testID="basket-item-minus"
             >
               <View style={styles.minus}>
                 <MinusMark color={Palette.white} width={11} height={11} />
               </View>
-            </Pressable>
-            <Text style={[styles.qtyText, styles.qtyValue]} testID="basket-item-qty">
+            </TouchTarget>
+            <Typography variant="body1" noMargin style={[styles.qtyText, styles.qtyValue]} testID="basket-item-qty">
               {qty ?? 0}
-            </Text>
+            </Typography>
             {onAdd && (
               <TouchTarget
                 onPress={onAdd}
@@ -156,20 +170,34 @@ function FullPrices({
           </View>
         )}
         {onEdit && (
-          <Pressable onPress={onEdit} accessibilityRole="button" style={styles.editTarget}>
-            <Text style={styles.edit}>Edit</Text>
-          </Pressable>
+          <TouchTarget onPress={onEdit} style={styles.editTarget}>
+            <Typography variant="body1" noMargin style={styles.edit}>
+              Edit
+            </Typography>
+          </TouchTarget>
         )}
       </View>
       <View style={styles.right}>
-        <Text style={[styles.extended, discountApplied && styles.struck]}>{dollars(extendedPrice)}</Text>
-        {discountApplied && <Text style={[styles.extended, styles.discounted]}>{dollars(discountedPrice)}</Text>}
+        <Typography variant="body1" noMargin style={[styles.extended, discountApplied && styles.struck]}>
+          {dollars(extendedPrice)}
+        </Typography>
+        {discountApplied && (
+          <Typography variant="body1" noMargin style={[styles.extended, styles.discounted]}>
+            {dollars(discountedPrice)}
+          </Typography>
+        )}
       </View>
     </View>
   );
 }
 
-const text = { fontFamily: FontFamily.medium, fontSize: responsiveSize(14), color: Palette.black };
+// The weight is the face's own: without it, the text variant's would apply.
+const text = {
+  fontFamily: FontFamily.medium,
+  fontWeight: 'normal',
+  fontSize: responsiveSize(14),
+  color: Palette.black,
+} as const;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 12 },

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppButton, FontFamily, Palette, Typography, responsiveSize } from '../../ui';
+import { AppButton, FontFamily, Palette, TouchTarget, Typography, responsiveSize } from '../../ui';
 import { discountText, dollars, hasDiscount, taxText } from './money';
 
 export interface OrderSummaryProps {
@@ -29,10 +29,12 @@ export interface OrderSummaryProps {
 function Line({ name, amount, testID }: { name: string; amount: string; testID: string }) {
   return (
     <View style={styles.line}>
-      <Text style={styles.name}>{name}</Text>
-      <Text style={styles.amount} testID={testID}>
+      <Typography variant="body1" noMargin style={styles.name}>
+        {name}
+      </Typography>
+      <Typography variant="body1" noMargin style={styles.amount} testID={testID}>
         {amount}
-      </Text>
+      </Typography>
     </View>
   );
 }
@@ -64,23 +66,33 @@ export function OrderSummary(props: OrderSummaryProps) {
       {hasDiscount(discount) && (
         <View style={styles.line} testID="order-summary-discount">
           <View style={styles.discountName}>
-            <Text style={styles.name}>Discount: </Text>
-            <Text style={styles.code}>{discountCode}</Text>
+            <Typography variant="body1" noMargin style={styles.name}>
+              Discount:{' '}
+            </Typography>
+            <Typography variant="body1" noMargin style={styles.code}>
+              {discountCode}
+            </Typography>
             {showLink && (
-              <Pressable
+              <TouchTarget
                 onPress={onEdit}
-                accessibilityRole="button"
-                accessibilityLabel={`${linkWord} promotion ${discountCode}`.trim()}
+                label={`${linkWord} promotion ${discountCode}`.trim()}
                 style={styles.linkTarget}
                 testID="order-summary-discount-link"
               >
-                <Text style={styles.link}>{linkWord}</Text>
-              </Pressable>
+                <Typography variant="body1" noMargin style={styles.link}>
+                  {linkWord}
+                </Typography>
+              </TouchTarget>
             )}
           </View>
-          <Text style={[styles.amount, styles.discount]} testID="order-summary-discount-amount">
+          <Typography
+            variant="body1"
+            noMargin
+            style={[styles.amount, styles.discount]}
+            testID="order-summary-discount-amount"
+          >
             {discountText(discount)}
-          </Text>
+          </Typography>
         </View>
       )}
       <Line name="Sales Tax" amount={taxText(tax)} testID="order-summary-tax" />
@@ -106,7 +118,13 @@ export function OrderSummary(props: OrderSummaryProps) {
   );
 }
 
-const text = { fontFamily: FontFamily.medium, fontSize: responsiveSize(15), color: Palette.black };
+// The weight is the face's own: without it, the text variant's would apply.
+const text = {
+  fontFamily: FontFamily.medium,
+  fontWeight: 'normal',
+  fontSize: responsiveSize(15),
+  color: Palette.black,
+} as const;
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 32 },

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { FontFamily, INVALID_PROMO, Palette, responsiveSize } from '../../ui';
+import { FontFamily, INVALID_PROMO, Palette, TextEntry, TouchTarget, Typography, responsiveSize } from '../../ui';
 
 export const PROMO_MAX_LENGTH = 50;
 
@@ -21,7 +21,7 @@ export function PromoCodeInput({ value, valid, disabled, onChangeText, onFocus, 
   const invalid = !valid;
   return (
     <View style={styles.row}>
-      <TextInput
+      <TextEntry
         value={value}
         onChangeText={onChangeText}
         onFocus={onFocus}
@@ -34,22 +34,22 @@ export function PromoCodeInput({ value, valid, disabled, onChangeText, onFocus, 
         returnKeyType="go"
         placeholder={invalid ? INVALID_PROMO : 'Enter Code'}
         placeholderTextColor={invalid ? Palette.red : Palette.screenTextGray}
-        aria-label="Promo code"
+        label="Promo code"
         aria-invalid={invalid}
         style={[styles.input, invalid && styles.invalidInput, disabled && styles.disabledInput]}
         testID="promo-code-input"
       />
-      <Pressable
+      <TouchTarget
         onPress={onApply}
         disabled={disabled}
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
-        accessibilityLabel="Apply promo code"
+        label="Apply promo code"
         style={[styles.apply, invalid && styles.invalidApply, disabled && styles.disabledApply]}
         testID="promo-code-apply"
       >
-        <Text style={[styles.applyText, disabled && styles.disabledText]}>Apply</Text>
-      </Pressable>
+        <Typography noMargin style={[styles.applyText, disabled && styles.disabledText]}>
+          Apply
+        </Typography>
+      </TouchTarget>
     </View>
   );
 }

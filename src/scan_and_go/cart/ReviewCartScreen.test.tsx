@@ -229,7 +229,7 @@ it('"Scan Another Item" goes back to the scanner below rather than opening a sec
   const store = recordingStore();
   await guestInStore(store);
   const { navigation, showing } = renderScreen(store, ScreenRegistry.CHECKOUT_REVIEW, ReviewCartScreen, {
-    from: ScreenRegistry.SCANNER,
+    below: [ScreenRegistry.SCANNER],
   });
   fireEvent.press(screen.getByText('Scan Another Item'));
   expect(showing()).toBe(ScreenRegistry.SCANNER);

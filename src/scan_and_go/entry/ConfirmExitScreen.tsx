@@ -1,12 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { MainStackParamList } from '../../model';
 import { ScreenRegistry, openTab } from '../../routes';
 import type { AppDispatch } from '../../state';
-import { AppButton, CloseButton, FontFamily, Palette, ScreenScroll, responsiveSize } from '../../ui';
+import { AppButton, CloseButton, FontFamily, Palette, ScreenScroll, Typography, responsiveSize } from '../../ui';
 import { WarningShieldIllustration } from '../pictures';
 import { renewBasket } from '../tripActions';
 import { MessagePanel } from './MessagePanel';
@@ -47,7 +47,9 @@ export function ConfirmExitScreen({ navigation }: StackScreenProps<MainStackPara
           style={styles.delete}
           testID="delete-my-order"
         >
-          <Text style={[styles.deleteTitle, deleting && styles.deletingTitle]}>Delete My Order</Text>
+          <Typography noMargin style={[styles.deleteTitle, deleting && styles.deletingTitle]}>
+            Delete My Order
+          </Typography>
         </AppButton>
       </View>
     </ScreenScroll>

@@ -114,7 +114,7 @@ describe('ConfirmExitScreen', () => {
   it('the close button goes back with the basket untouched', async () => {
     const { store } = await withBasket();
     const { showing } = renderScreen(store, ScreenRegistry.CONFIRM_EXIT, ConfirmExitScreen, {
-      from: ScreenRegistry.SCANNER,
+      below: [ScreenRegistry.SCANNER],
     });
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(showing()).toBe(ScreenRegistry.SCANNER);

@@ -42,7 +42,7 @@ async function paidOrder() {
 function openReceipt(store: Awaited<ReturnType<typeof paidOrder>>, params?: object) {
   return renderScreen(store, ScreenRegistry.RECEIPT, ReceiptScreen, {
     params,
-    also: { [ScreenRegistry.QR_SCANNER]: ExitQrScannerScreen },
+    real: { [ScreenRegistry.QR_SCANNER]: ExitQrScannerScreen },
   });
 }
 

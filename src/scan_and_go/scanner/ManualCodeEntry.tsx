@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppButton, FontFamily, Palette, Typography, responsiveSize } from '../../ui';
+import { AppButton, FontFamily, Palette, TextEntry, Typography, responsiveSize } from '../../ui';
 import { MANUAL_CODE } from './scannerRules';
 
 /** For a label the camera cannot read: the code typed in goes the way a scanned one goes. */
@@ -29,7 +29,7 @@ export function ManualCodeEntry({ onSubmit, disabled }: { onSubmit: (code: strin
         The digits under the barcode, 8 to 14 of them
       </Typography>
       <View style={styles.row}>
-        <TextInput
+        <TextEntry
           value={code}
           onChangeText={(text) => setCode(text.replace(/\D/g, '').slice(0, 14))}
           onSubmitEditing={submit}
@@ -40,7 +40,7 @@ export function ManualCodeEntry({ onSubmit, disabled }: { onSubmit: (code: strin
           autoFocus
           placeholder="Product code"
           placeholderTextColor={Palette.screenTextGray}
-          aria-label="Product code"
+          label="Product code"
           style={styles.input}
           testID="manual-code-input"
         />

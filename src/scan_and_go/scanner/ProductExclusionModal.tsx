@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { AppButton, Palette, Typography } from '../../ui';
+import { AppButton, Palette, TouchTarget, Typography } from '../../ui';
 import { GreyCloseButton, ProductExclusionBallons } from '../pictures';
 import { exclusionTexts } from './scannerRules';
 import { useFade } from './useFade';
@@ -32,15 +32,9 @@ export function ProductExclusionModal({
   return (
     <Animated.View style={[styles.surroundings, { opacity }]} pointerEvents={fadingOut ? 'none' : 'auto'}>
       <View style={styles.dialog} role="dialog" aria-modal aria-label={title} testID="exclusion-dialog">
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          style={styles.close}
-          testID="exclusion-close"
-        >
+        <TouchTarget onPress={onClose} label="Close" style={styles.close} testID="exclusion-close">
           <GreyCloseButton />
-        </Pressable>
+        </TouchTarget>
         <ProductExclusionBallons />
         <Typography variant="h1" align="center" style={styles.title}>
           {title}

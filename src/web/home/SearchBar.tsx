@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { log } from '../../platform/log';
-import { Palette, SearchIcon, TouchTarget, focusRing, noBrowserOutline, typographyStyle } from '../../ui';
+import { Palette, SearchIcon, TextEntry, TouchTarget, focusRing, noBrowserOutline, typographyStyle } from '../../ui';
 import { searchWebShop } from './homeRules';
 
 const PLACEHOLDER = 'Search';
@@ -28,7 +28,7 @@ export const SearchBar = memo(function SearchBar() {
   return (
     // The field draws its own ring, round like the field, in place of the browser's square one.
     <View style={[styles.bar, focused && focusRing]}>
-      <TextInput
+      <TextEntry
         value={text}
         onChangeText={setText}
         placeholder={placeholder}
@@ -45,7 +45,7 @@ export const SearchBar = memo(function SearchBar() {
         returnKeyType="search"
         autoCorrect={false}
         style={[styles.input, Platform.OS === 'web' && noBrowserOutline]}
-        aria-label="Search"
+        label="Search"
         testID="home-search-input"
       />
       <TouchTarget onPress={() => void search(text)} label="Search" style={styles.button} testID="home-search-button">
