@@ -31,6 +31,7 @@ const UI_MODULES = [
 // a feature. src/README.md draws the same map.
 const LAYERS = [
   { name: 'shared helpers', folders: ['src/shared'] },
+  { name: 'contracts', folders: ['src/model'] },
   {
     name: 'platform and configuration',
     folders: ['src/platform/*', 'src/config', 'src/routes', 'src/assets/*'],

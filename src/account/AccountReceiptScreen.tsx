@@ -4,7 +4,6 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { BasketItem } from '../commerce/basket';
 import { loadMyReceipts } from '../commerce/order';
 import { reopenReceipt } from '../commerce/receiptRecord';
 import { OrderSummary } from '../scan_and_go/cart/OrderSummary';
@@ -115,7 +114,7 @@ export function AccountReceiptScreen({
           discountCode={entry.discountCode}
         />
       </CardSection>
-      <ReceiptItemList items={entry.lines as BasketItem[]} />
+      <ReceiptItemList items={entry.lines} />
     </ScreenScroll>
   );
 }

@@ -6,7 +6,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { loadMyReceipts } from '../commerce/order';
 import { dollars } from '../scan_and_go';
 import { ScreenRegistry } from '../routes';
-import { GUEST_OWNER, type AppDispatch, type ReceiptEntry, type RootState } from '../state';
+import type { ReceiptEntry } from '../model';
+import { GUEST_OWNER, type AppDispatch, type RootState } from '../state';
 import {
   BlockButton,
   CardSection,

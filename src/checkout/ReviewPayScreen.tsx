@@ -2,8 +2,7 @@ import { StackActions, type NavigationProp, type ParamListBase, type RouteProp }
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { BasketItem } from '../commerce/basket';
-import { checkoutOrderForLoggedUser, type ChosenCard } from '../commerce/order';
+import { checkoutOrderForLoggedUser } from '../commerce/order';
 import { getPaymentInstrumentForCustomer } from '../commerce/payment';
 import { alerts } from '../platform/alerts';
 import { ScreenRegistry } from '../routes';
@@ -30,7 +29,7 @@ export function ReviewPayScreen({
   const dispatch = useDispatch<AppDispatch>();
   const basket = useSelector((state: RootState) => state.basket);
   const authType = useSelector((state: RootState) => state.user.authType);
-  const saved = basket.paymentInstruments as SavedCard[];
+  const saved = basket.paymentInstruments;
   const card = shownCard(params.selectedCardData, saved);
 
   const [securityCode, setSecurityCode] = useState('');
@@ -77,9 +76,7 @@ export function ReviewPayScreen({
       void dispatch(getPaymentInstrumentForCustomer());
     };
     try {
-      await dispatch(
-        checkoutOrderForLoggedUser(code, saved as ChosenCard[], card as ChosenCard | undefined, onSuccess, onFailure),
-      );
+      await dispatch(checkoutOrderForLoggedUser(code, saved, card, onSuccess, onFailure));
     } finally {
       clearSecurityCode();
       // An attempt that ended without either answer must not leave the spinner up for ever.
@@ -90,7 +87,7 @@ export function ReviewPayScreen({
   const enabled = securityCodeReady(securityCode) && !paying;
   return (
     <CheckoutFrame busy={paying} testID="review-pay-screen">
-      <ReviewItemList items={basket.items as BasketItem[]} />
+      <ReviewItemList items={basket.items} />
       {authType !== 'guest' && (
         <PaymentMethodSection
           lastDigits={card?.payment_card?.number_last_digits}

@@ -1,4 +1,5 @@
 import { isProduction } from '../config';
+import type { SavedCard } from '../model';
 
 /** What a card or code field shows once it has been sent: first this, then nothing. */
 export const FIELD_OVERWRITE = '*'.repeat(30);
@@ -86,16 +87,7 @@ export function preferredAddressPrefill(values: AddCardFormValues, address: unkn
   };
 }
 
-/** A saved card as the server lists it; the screens read only these members. */
-export interface SavedCard {
-  payment_instrument_id?: string;
-  payment_card?: {
-    card_type?: string;
-    number_last_digits?: string;
-    expiration_month?: number | string;
-    expiration_year?: number | string;
-  };
-}
+export type { SavedCard };
 
 /** The card Review & Pay shows and pays with: the chosen one, else the first saved card. */
 export function shownCard(selected: SavedCard | undefined, saved: readonly SavedCard[]): SavedCard | undefined {

@@ -67,11 +67,10 @@ describe('fetchProductWithCode', () => {
     ]);
 
     expect(scanTypes(store)).toEqual([T.PRODUCT_SCAN_SEARCHING, T.UPDATE_BASKET_ITEMS_SUCCESS, T.PRODUCT_SCAN_FOUND]);
-    const record = store.getState().product.productObject as Record<string, unknown>;
+    const record = store.getState().product.productObject;
     expect(record).toMatchObject({
       product: { id: 'P100001', title: '18IN GOLD STAR FOIL' },
       productImage: productPictureUrl('P100001'),
-      price: '3.49',
     });
     expect(ScannedProductList.all().slice(before)).toEqual([record]);
     expect(ScannedProductList.all()[before]).toBe(record);

@@ -13,7 +13,8 @@ import { SecureKeyStore } from '../platform/keyStores';
 import { log } from '../platform/log';
 import { ACCESS_TOKEN_KEY, BASKET_ID_KEY } from '../config';
 import { messageOf } from '../shared';
-import { ActionTypes as T, toMoneyText, type AppThunk } from '../state';
+import type { BasketCard } from '../model';
+import { ActionTypes as T, type AppThunk } from '../state';
 import { ADD_TO_BASKET_UNDEFINED, EXCLUDED_PRODUCT, NO_STORE_PRICING } from './messages';
 import { chooseProductImage } from './productImage';
 import { classifyScanFailure, hasStorePrice, isExcludedProduct, normaliseCode } from './scanRules';
@@ -40,16 +41,8 @@ function unwrap<T>(outcome: Settled<T>): T {
   return outcome.value;
 }
 
-/** The last basket line of the product gives its price. */
-function basePriceOf(document: BasketDocument, productId: string | undefined): string | undefined {
-  let price: string | undefined;
-  for (const item of document.product_items ?? [])
-    if (item.product_id === productId) price = toMoneyText(item.base_price);
-  return price;
-}
-
 /** A scan reports the basket's card by its four display fields only. */
-function scanCard(document: BasketDocument): Record<string, unknown> {
+function scanCard(document: BasketDocument): BasketCard {
   const card = document.payment_instruments?.[0]?.payment_card;
   if (!document.payment_instruments) return {};
   return {
@@ -108,7 +101,6 @@ export const fetchProductWithCode =
       if (reply === undefined) throw new Error(ADD_TO_BASKET_UNDEFINED);
       const document = documentOf(reply);
       await writeBasketCopy(document);
-      record.price = basePriceOf(document, product.id);
       dispatch({
         type: T.UPDATE_BASKET_ITEMS_SUCCESS,
         payload: { ...basketSnapshot(document), card: scanCard(document) },

@@ -89,7 +89,6 @@ describe('item changes', () => {
     ScannedProductList.append({
       product: { id: 'P100002', title: 'LATEX BALLOON ASST 15CT' },
       productImage: 'http://img/P100002',
-      price: '4.49',
     });
 
     await store.dispatch(

@@ -1,4 +1,4 @@
-import type { ScannedProductRecord } from '../../state';
+import type { ScannedProductRecord } from '../../model';
 
 /** One product reached by a scan in this run of the app: the record the scanner shows. */
 export type ScannedProduct = ScannedProductRecord;

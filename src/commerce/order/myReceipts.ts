@@ -1,6 +1,7 @@
 import { ApiFacade } from '../../api';
 import { log } from '../../platform/log';
-import { ActionTypes as T, GUEST_OWNER, type AppThunk, type ReceiptEntry } from '../../state';
+import type { ReceiptEntry } from '../../model';
+import { ActionTypes as T, GUEST_OWNER, type AppThunk } from '../../state';
 import { guestReceipts, waitingReceiptNumber } from '../receiptRecord';
 import type { OrderDocument } from './outcome';
 import { receiptRecordOf } from './paidReceipt';

@@ -3,6 +3,7 @@ import { SecureKeyStore } from '../../platform/keyStores';
 import { log } from '../../platform/log';
 import { BASKET_ID_KEY, CUSTOMER_ID_KEY, ORDER_NUMBER } from '../../config';
 import { isRecord, messageOf } from '../../shared';
+import type { SavedCard } from '../../model';
 import { ActionTypes as T, type AppThunk, type RootState } from '../../state';
 import { deleteBasketPreserveLocal, nearestStoreId, NO_REPLY_MESSAGE, postBasket, readToken } from '../basket';
 import { copyBasket } from '../basketReference';
@@ -25,11 +26,8 @@ export interface GuestOrderPayment {
   c_scanNGoOrder: true;
 }
 
-/** A saved card as the customer chose it on Review & Pay. */
-export interface ChosenCard {
-  payment_instrument_id?: string;
-  [field: string]: unknown;
-}
+/** A saved card as the customer chose it on Review & Pay: the payment names it by its id. */
+export type ChosenCard = Pick<SavedCard, 'payment_instrument_id'>;
 
 /** A payment request that ended without an answer saying what became of the payment. */
 class UndecidedPayment extends Error {

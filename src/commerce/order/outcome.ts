@@ -1,4 +1,5 @@
 import type { OrderDocument } from '../../api';
+import type { BasketCard } from '../../model';
 import { formatBasketItems, type BasketItem } from '../basket';
 
 export type { OrderDocument };
@@ -36,7 +37,7 @@ export function orderAmounts(order: OrderDocument, storeId?: string): OrderAmoun
 }
 
 /** The card that paid, as the receipt shows it. */
-export function paidCard(order: OrderDocument): Record<string, unknown> {
+export function paidCard(order: OrderDocument): BasketCard {
   const card = order.payment_instruments?.[0]?.payment_card;
   return {
     card_type: card?.card_type,

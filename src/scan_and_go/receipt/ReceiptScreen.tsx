@@ -1,12 +1,12 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
-import type { BasketItem } from '../../commerce/basket';
 import { log } from '../../platform/log';
 import { ScreenRegistry, openTab } from '../../routes';
-import type { AppDispatch, RootState } from '../../state';
+import type { AppDispatch } from '../../state';
+import { useAppSelector } from '../../state/hooks';
 import { Palette, ScreenScroll } from '../../ui';
 import { renewBasket, takeSurvey } from '../tripActions';
 import { ExitQrInstructions, ReceiptItemList, ReceiptOrderSection, ReceiptValidatedPanel } from './ReceiptParts';
@@ -24,7 +24,7 @@ export function ReceiptScreen({
   route: RouteProp<ParamListBase>;
 }) {
   const dispatch = useDispatch<AppDispatch>();
-  const items = useSelector((s: RootState) => s.order.items) as BasketItem[];
+  const items = useAppSelector((s) => s.order.items);
   const state = receiptType(route.params as { type?: unknown } | undefined);
   const leave = useReceiptLock(navigation, route.key);
   // One way out at a time: a second tap must not renew the basket twice.
