@@ -2,7 +2,6 @@ import { ApiFacade, type ProductSearch } from '../api';
 import {
   basketSnapshot,
   documentOf,
-  ScannedProductList,
   writeBasketCopy,
   type BasketDocument,
   type ScannedProduct,
@@ -71,7 +70,7 @@ function addOneUnit(
  */
 export const fetchProductWithCode =
   ({ type, data, storeId }: ScanRequest): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, _getState, { scannedProducts }) => {
     const upc = normaliseCode(type, data);
     dispatch({ type: T.PRODUCT_SCAN_SEARCHING });
     const report: Record<string, unknown> = { upc, storeId, typeOfBarcode: type };
@@ -89,7 +88,7 @@ export const fetchProductWithCode =
       const image = chooseProductImage(product.id, product.deptID);
       const added = isExcludedProduct(product) ? undefined : addOneUnit(product, token, basketID, storeId);
       const record: ScannedProduct = { product, productImage: await image };
-      ScannedProductList.append(record);
+      scannedProducts.append(record);
 
       if (added === undefined) {
         analytics.trackEvent('Product Excluded', { ...report });
@@ -103,7 +102,7 @@ export const fetchProductWithCode =
       await writeBasketCopy(document);
       dispatch({
         type: T.UPDATE_BASKET_ITEMS_SUCCESS,
-        payload: { ...basketSnapshot(document), card: scanCard(document) },
+        payload: { ...basketSnapshot(document, scannedProducts), card: scanCard(document) },
       });
       dispatch({ type: T.PRODUCT_SCAN_FOUND, payload: record });
     } catch (error) {

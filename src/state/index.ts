@@ -9,6 +9,7 @@ export {
   CheckoutAttempt,
   createThunkExtra,
   RenewalTimer,
+  ScannedProducts,
   SessionGeneration,
   type Cancellable,
   type ThunkExtra,

@@ -4,6 +4,8 @@
  * None of it is state: screens never read it and it is never saved.
  */
 
+import type { ScannedProductRecord } from '../model';
+
 /** Something pending that can be called off. */
 export interface Cancellable {
   cancel(): void;
@@ -88,12 +90,41 @@ export class SessionGeneration {
   }
 }
 
+/**
+ * Products scanned since the store was made (one run of the app), oldest first: where a basket
+ * line's title and picture come from. Memory only and never cleared, so the lines of a product
+ * scanned in an earlier run have neither.
+ */
+export class ScannedProducts {
+  private readonly records: ScannedProductRecord[] = [];
+
+  append(record: ScannedProductRecord): void {
+    this.records.push(record);
+  }
+
+  /** The first record whose product has this id. */
+  find(productId: string | undefined): ScannedProductRecord | undefined {
+    if (productId === undefined) return undefined;
+    return this.records.find((record) => record.product.id === productId);
+  }
+
+  all(): readonly ScannedProductRecord[] {
+    return this.records;
+  }
+}
+
 export interface ThunkExtra {
   checkoutAttempt: CheckoutAttempt;
   renewalTimer: RenewalTimer;
   session: SessionGeneration;
+  scannedProducts: ScannedProducts;
 }
 
 export function createThunkExtra(): ThunkExtra {
-  return { checkoutAttempt: new CheckoutAttempt(), renewalTimer: new RenewalTimer(), session: new SessionGeneration() };
+  return {
+    checkoutAttempt: new CheckoutAttempt(),
+    renewalTimer: new RenewalTimer(),
+    session: new SessionGeneration(),
+    scannedProducts: new ScannedProducts(),
+  };
 }

@@ -1,7 +1,7 @@
 import { ApiFacade, ORDER_TIMEOUT_MESSAGE, replyStatusOf, type OrderPaymentRequest, type Reply } from '../../api';
 import { SecureKeyStore } from '../../platform/keyStores';
 import { log } from '../../platform/log';
-import { BASKET_ID_KEY, CUSTOMER_ID_KEY, ORDER_NUMBER } from '../../config';
+import { BASKET_ID_KEY, CUSTOMER_ID_KEY } from '../../config';
 import { isRecord, messageOf } from '../../shared';
 import type { SavedCard } from '../../model';
 import { ActionTypes as T, type AppThunk, type RootState } from '../../state';
@@ -82,11 +82,12 @@ function savedCardPayment(
  */
 export const addOrderPaymentMethod =
   (guestPayment?: GuestOrderPayment | null, securityCode = '', selectedCard?: ChosenCard): AppThunk =>
-  async (dispatch, getState, { checkoutAttempt }) => {
+  async (dispatch, getState, { checkoutAttempt, scannedProducts }) => {
     const state = getState();
     const storeId = nearestStoreId(state);
     const guest = Boolean(guestPayment);
-    const orderNumber = checkoutAttempt.order() ?? state.order.orderNumber;
+    // The order this attempt created is the one paid, kept on record and published.
+    const orderNumber = checkoutAttempt.order();
     let pending = false;
     try {
       const token = await readToken();
@@ -115,8 +116,7 @@ export const addOrderPaymentMethod =
           log.error('unable to forget the settled payment', error),
         );
         if (!paymentSucceeded(order)) throw new Error(PAYMENT_NOT_SUCCESSFUL_MESSAGE);
-        const paidNumber = guest ? await SecureKeyStore.getItem(ORDER_NUMBER) : state.order.orderNumber;
-        await publishPaidOrder(dispatch, order, { guest, orderNumber: paidNumber, storeId });
+        await publishPaidOrder(dispatch, order, { guest, scanned: scannedProducts, orderNumber, storeId });
         return;
       } catch (error) {
         if (!(error instanceof UndecidedPayment) || !orderNumber) {

@@ -1,11 +1,10 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { GuestCheckoutValues } from '../../commerce/order';
 import { login } from '../../session';
-import type { AppStore } from '../../state';
+import { useAppStore } from '../../state/hooks';
 import { config } from '../../config';
 import { loadBeyondHome } from './lazyScreens';
 
@@ -26,7 +25,7 @@ declare global {
  * have no such door.
  */
 export function useJourneyBridge(navigation: NavigationContainerRefWithCurrent<ParamListBase>) {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   useEffect(() => {
     if (Platform.OS !== 'web' || config.ENVIRONMENT === 'PRODUCTION') return undefined;
     window.__jubilixJourney = {
