@@ -12,17 +12,20 @@ export interface Cancellable {
 }
 
 /**
- * The order created by the checkout attempt under way (or the last one), in memory only. The
- * stored order number may still name an earlier trip's order; asking whether the customer's
- * attempt produced a paid order must look at this attempt's order, or at none.
+ * The checkout attempt under way (or the last one), in memory only: where the checkout asks for
+ * the number of the order it created. The other copies of that number each serve someone else:
+ * the key store's is the one the order requests address (and it may still name an earlier
+ * trip's order, written or not as this attempt's writes went), the order slice's is what the
+ * receipt draws, and the unsettled payment's (`commerce/order/unsettledPayment`) outlives a
+ * restart while the payment is undecided. Asking whether the customer's attempt produced a paid
+ * order must look at this attempt's order, or at none.
  *
  * One attempt runs at a time: a second "Pay Now" joins the one under way instead of starting its
- * own. An order whose payment may still be under way is kept in the key store, not here
- * (`commerce/order/unsettledPayment`), so that a restart does not forget it.
+ * own.
  */
 export class CheckoutAttempt {
   private orderNumber: string | undefined;
-  private running: Promise<unknown> | undefined;
+  private running: Promise<void> | undefined;
 
   begin(): void {
     this.orderNumber = undefined;
@@ -37,8 +40,8 @@ export class CheckoutAttempt {
   }
 
   /** Runs `attempt` unless one is under way, in which case that one's outcome is the answer. */
-  exclusive<T>(attempt: () => Promise<T>): Promise<T> {
-    if (this.running) return this.running as Promise<T>;
+  exclusive(attempt: () => Promise<void>): Promise<void> {
+    if (this.running) return this.running;
     const run = attempt().finally(() => {
       if (this.running === run) this.running = undefined;
     });

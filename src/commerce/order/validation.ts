@@ -83,6 +83,7 @@ export const orderScanMatched =
     const storeId = nearestStoreId(getState());
     try {
       const order = await markAtExitOnce();
+      // The number the mark addressed: the stored one, where the order requests go.
       const orderNumber = await SecureKeyStore.getItem(ORDER_NUMBER);
       dispatch({
         type: T.ORDER_SCANNED_SUCCESS,

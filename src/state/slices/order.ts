@@ -14,7 +14,10 @@ export interface OrderState {
   discountCode: string;
   card: BasketCard | undefined;
   error: unknown;
-  /** Absent or null when the order reply or the key store had none. */
+  /**
+   * The number the receipt and its barcode draw. The checkout itself asks its attempt
+   * (`CheckoutAttempt`), not this copy. Absent or null when the order reply or the key store had none.
+   */
   orderNumber: string | null | undefined;
   lastModified: string | undefined;
 }
