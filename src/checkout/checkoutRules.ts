@@ -1,5 +1,5 @@
 import { isProduction } from '../config';
-import type { SavedCard } from '../model';
+import type { PreferredAddress, SavedCard } from '../model';
 
 /** What a card or code field shows once it has been sent: first this, then nothing. */
 export const FIELD_OVERWRITE = '*'.repeat(30);
@@ -72,18 +72,21 @@ export function signedInPrefill(user: {
 }
 
 /** The preferred address over the add-card form's values. */
-export function preferredAddressPrefill(values: AddCardFormValues, address: unknown): AddCardFormValues {
+export function preferredAddressPrefill(
+  values: AddCardFormValues,
+  address: PreferredAddress | '' | null | undefined,
+): AddCardFormValues {
   if (typeof address !== 'object' || address === null) return values;
-  const a = address as Record<string, unknown>;
+  // The reply is not checked: a member that is not a text fills nothing.
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return {
     ...values,
-    cardholderName: text(a.full_name),
-    billingAddress: text(a.address1),
-    billingCity: text(a.city),
-    billingState: text(a.state_code),
-    billingZip: text(a.postal_code),
-    state: text(a.state_code),
+    cardholderName: text(address.full_name),
+    billingAddress: text(address.address1),
+    billingCity: text(address.city),
+    billingState: text(address.state_code),
+    billingZip: text(address.postal_code),
+    state: text(address.state_code),
   };
 }
 
