@@ -116,7 +116,7 @@ export const addOrderPaymentMethod =
           log.error('unable to forget the settled payment', error),
         );
         if (!paymentSucceeded(order)) throw new Error(PAYMENT_NOT_SUCCESSFUL_MESSAGE);
-        await publishPaidOrder(dispatch, order, { guest, scanned: scannedProducts, orderNumber, storeId });
+        await publishPaidOrder(dispatch, order, { guest, scannedProducts, orderNumber, storeId });
         return;
       } catch (error) {
         if (!(error instanceof UndecidedPayment) || !orderNumber) {

@@ -30,7 +30,7 @@ export function receiptScreenViewData(order: OrderDocument, orderNumber: string 
 export interface PaidOrderContext {
   guest: boolean;
   /** The store's scanned products, which title and picture the receipt's lines. */
-  scanned: ScannedLookup;
+  scannedProducts: ScannedLookup;
   orderNumber: string | null | undefined;
   storeId: string | undefined;
 }
@@ -44,15 +44,15 @@ export interface PaidOrderContext {
 export async function publishPaidOrder(
   dispatch: AppDispatch,
   order: OrderDocument,
-  { guest, scanned, orderNumber, storeId }: PaidOrderContext,
+  { guest, scannedProducts, orderNumber, storeId }: PaidOrderContext,
 ): Promise<void> {
   await SecureKeyStore.removeItem(BASKET_ID_KEY);
   await LocalKeyStore.removeItem(BASKET_REFERENCE);
-  await keepReceipt(receiptRecordOf(order, scanned, orderNumber, storeId), guest);
+  await keepReceipt(receiptRecordOf(order, scannedProducts, orderNumber, storeId), guest);
   if (!guest) {
     dispatch({
       type: T.ADD_PAYMENT_SUCCESS,
-      payload: { orderNumber, ...orderAmounts(order, scanned, storeId), card: paidCard(order) },
+      payload: { orderNumber, ...orderAmounts(order, scannedProducts, storeId), card: paidCard(order) },
     });
     return;
   }
@@ -61,7 +61,7 @@ export async function publishPaidOrder(
     type: T.ADD_PAYMENT_SUCCESS,
     payload: {
       orderNumber,
-      ...orderAmounts(order, scanned, storeId),
+      ...orderAmounts(order, scannedProducts, storeId),
       discountCode: orderCouponCode(order),
       card: paidCard(order),
     },

@@ -103,7 +103,7 @@ export const settleEarlierPayment =
     if (basketRebuilt) await dispatch(deleteBasket());
     await publishPaidOrder(dispatch, settlement.paid, {
       guest: payment.guest,
-      scanned: scannedProducts,
+      scannedProducts,
       orderNumber: payment.orderNumber,
       storeId: nearestStoreId(getState()),
     });
