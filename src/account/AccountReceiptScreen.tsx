@@ -5,7 +5,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { MainStackParamList } from '../model';
-import type { BasketItem } from '../commerce/basket';
 import { loadMyReceipts } from '../commerce/order';
 import { reopenReceipt } from '../commerce/receiptRecord';
 import { OrderSummary } from '../scan_and_go/cart/OrderSummary';
@@ -107,7 +106,7 @@ export function AccountReceiptScreen({ navigation, route }: StackScreenProps<Mai
           discountCode={entry.discountCode}
         />
       </CardSection>
-      <ReceiptItemList items={entry.lines as BasketItem[]} />
+      <ReceiptItemList items={entry.lines} />
     </ScreenScroll>
   );
 }

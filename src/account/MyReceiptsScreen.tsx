@@ -8,7 +8,8 @@ import type { MainStackParamList } from '../model';
 import { loadMyReceipts } from '../commerce/order';
 import { dollars } from '../scan_and_go';
 import { ScreenRegistry } from '../routes';
-import { GUEST_OWNER, type AppDispatch, type ReceiptEntry, type RootState } from '../state';
+import type { ReceiptEntry } from '../model';
+import { GUEST_OWNER, type AppDispatch, type RootState } from '../state';
 import {
   BlockButton,
   CardSection,

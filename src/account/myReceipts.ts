@@ -1,4 +1,4 @@
-import type { ReceiptEntry } from '../state';
+import type { ReceiptEntry } from '../model';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -18,9 +18,9 @@ export function receiptStatusText(entry: Pick<ReceiptEntry, 'validated' | 'waiti
 }
 
 /** The items on a receipt, each line's count added up. */
-export function receiptItemCount(lines: readonly unknown[]): number {
+export function receiptItemCount(lines: readonly ({ count?: unknown } | null)[]): number {
   return lines.reduce<number>((sum, line) => {
-    const count = (line as { count?: unknown } | null)?.count;
+    const count = line?.count;
     return sum + (typeof count === 'number' && Number.isFinite(count) ? count : 1);
   }, 0);
 }

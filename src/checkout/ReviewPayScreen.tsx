@@ -4,8 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { MainStackParamList } from '../model';
-import type { BasketItem } from '../commerce/basket';
-import { checkoutOrderForLoggedUser, type ChosenCard } from '../commerce/order';
+import { checkoutOrderForLoggedUser } from '../commerce/order';
 import { getPaymentInstrumentForCustomer } from '../commerce/payment';
 import { alerts } from '../platform/alerts';
 import { ScreenRegistry } from '../routes';
@@ -15,7 +14,7 @@ import { PaymentMethodSection } from './PaymentMethodSection';
 import { PaymentTotalSection } from './PaymentTotalSection';
 import { ReviewItemList } from './ReviewItemList';
 import { EXPIRED_CARD_MESSAGE, EXPIRED_CARD_TITLE, savedCardExpired } from './cardExpiry';
-import { FIELD_OVERWRITE, securityCodeReady, shownCard, type SavedCard } from './checkoutRules';
+import { FIELD_OVERWRITE, securityCodeReady, shownCard } from './checkoutRules';
 import { useSkippingBack } from './useSkippingBack';
 
 /** A signed-in customer's last step: the lines, the saved card with its code, and "Pay Now". */
@@ -24,7 +23,7 @@ export function ReviewPayScreen({ navigation, route }: StackScreenProps<MainStac
   const dispatch = useDispatch<AppDispatch>();
   const basket = useSelector((state: RootState) => state.basket);
   const authType = useSelector((state: RootState) => state.user.authType);
-  const saved = basket.paymentInstruments as SavedCard[];
+  const saved = basket.paymentInstruments;
   const card = shownCard(params.selectedCardData, saved);
 
   const [securityCode, setSecurityCode] = useState('');
@@ -71,9 +70,7 @@ export function ReviewPayScreen({ navigation, route }: StackScreenProps<MainStac
       void dispatch(getPaymentInstrumentForCustomer());
     };
     try {
-      await dispatch(
-        checkoutOrderForLoggedUser(code, saved as ChosenCard[], card as ChosenCard | undefined, onSuccess, onFailure),
-      );
+      await dispatch(checkoutOrderForLoggedUser(code, saved, card, onSuccess, onFailure));
     } finally {
       clearSecurityCode();
       // An attempt that ended without either answer must not leave the spinner up for ever.
@@ -84,7 +81,7 @@ export function ReviewPayScreen({ navigation, route }: StackScreenProps<MainStac
   const enabled = securityCodeReady(securityCode) && !paying;
   return (
     <CheckoutFrame busy={paying} testID="review-pay-screen">
-      <ReviewItemList items={basket.items as BasketItem[]} />
+      <ReviewItemList items={basket.items} />
       {authType !== 'guest' && (
         <PaymentMethodSection
           lastDigits={card?.payment_card?.number_last_digits}

@@ -18,7 +18,7 @@ import { CheckoutFrame } from './CheckoutFrame';
 import { NewCardButton } from './NewCardButton';
 import { SavedCardRow } from './SavedCardRow';
 import { EXPIRED_CARD_MESSAGE, EXPIRED_CARD_TITLE, savedCardExpired } from './cardExpiry';
-import { chosenCard, type SavedCard } from './checkoutRules';
+import { chosenCard } from './checkoutRules';
 import { useSkippingBack } from './useSkippingBack';
 
 /** A signed-in customer pays once with a new card, saves one, or picks a saved card. */
@@ -29,7 +29,7 @@ export function SelectPaymentMethodScreen({
   const params = route.params ?? {};
   const dispatch = useDispatch<AppDispatch>();
   const total = useSelector((state: RootState) => state.basket.total);
-  const saved = useSelector((state: RootState) => state.basket.paymentInstruments ?? []) as SavedCard[];
+  const saved = useSelector((state: RootState) => state.basket.paymentInstruments);
   const [selectedId, setSelectedId] = useState<string | undefined>(undefined);
   // The device's clock as the screen draws: a card that runs out while it is shown cannot be paid with either.
   const now = new Date();
@@ -54,7 +54,7 @@ export function SelectPaymentMethodScreen({
       return;
     }
     setSelectedId(id);
-    dispatch(setSelectedCard(card as Record<string, unknown> | undefined));
+    dispatch(setSelectedCard(card));
   };
 
   const confirmRemoval = (id: string) =>

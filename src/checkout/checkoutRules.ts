@@ -1,4 +1,5 @@
 import { isProduction } from '../config';
+import type { PreferredAddress, SavedCard } from '../model';
 
 /** What a card or code field shows once it has been sent: first this, then nothing. */
 export const FIELD_OVERWRITE = '*'.repeat(30);
@@ -71,31 +72,25 @@ export function signedInPrefill(user: {
 }
 
 /** The preferred address over the add-card form's values. */
-export function preferredAddressPrefill(values: AddCardFormValues, address: unknown): AddCardFormValues {
+export function preferredAddressPrefill(
+  values: AddCardFormValues,
+  address: PreferredAddress | '' | null | undefined,
+): AddCardFormValues {
   if (typeof address !== 'object' || address === null) return values;
-  const a = address as Record<string, unknown>;
+  // The reply is not checked: a member that is not a text fills nothing.
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return {
     ...values,
-    cardholderName: text(a.full_name),
-    billingAddress: text(a.address1),
-    billingCity: text(a.city),
-    billingState: text(a.state_code),
-    billingZip: text(a.postal_code),
-    state: text(a.state_code),
+    cardholderName: text(address.full_name),
+    billingAddress: text(address.address1),
+    billingCity: text(address.city),
+    billingState: text(address.state_code),
+    billingZip: text(address.postal_code),
+    state: text(address.state_code),
   };
 }
 
-/** A saved card as the server lists it; the screens read only these members. */
-export interface SavedCard {
-  payment_instrument_id?: string;
-  payment_card?: {
-    card_type?: string;
-    number_last_digits?: string;
-    expiration_month?: number | string;
-    expiration_year?: number | string;
-  };
-}
+export type { SavedCard };
 
 /** The card Review & Pay shows and pays with: the chosen one, else the first saved card. */
 export function shownCard(selected: SavedCard | undefined, saved: readonly SavedCard[]): SavedCard | undefined {

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { useStore } from 'react-redux';
 
 import { appState } from '../platform/appState';
 import { location } from '../platform/location';
 import { log } from '../platform/log';
 import { autoLogin } from '../session';
 import type { AppStore } from '../state';
+import { useAppStore } from '../state/hooks';
 import {
   applyBasketRule,
   initialWatcherMemory,
@@ -47,7 +47,7 @@ function runAutoLogin(store: AppStore, memory: WatcherMemory): void {
  * when a search ends outside a Reva & Ru store. Draws nothing.
  */
 export function StoreProximityWatcher() {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
 
   useEffect(() => {
     const memory = initialWatcherMemory(appState.current());

@@ -1,5 +1,5 @@
 import { ApiFacade, TokenHolder } from '../api';
-import { postBasket, ScannedProductList } from '../commerce/basket';
+import { postBasket } from '../commerce/basket';
 import { recordingStore, useCommerceSandbox } from '../commerce/basket/testing/sandboxHarness';
 import { addCouponToBasket } from '../commerce/coupons';
 import { analytics } from '../platform/analytics';
@@ -32,6 +32,10 @@ async function shopper() {
   return store;
 }
 
+/** The store's own list of scanned products. */
+const scannedOf = (store: Awaited<ReturnType<typeof shopper>>) =>
+  store.dispatch((_dispatch, _getState, { scannedProducts }) => scannedProducts);
+
 const scan = (store: Awaited<ReturnType<typeof shopper>>, data: string, type = 'upca') =>
   store.dispatch(fetchProductWithCode({ type, data, storeId: STORE }));
 
@@ -41,7 +45,7 @@ const scanTypes = (store: Awaited<ReturnType<typeof shopper>>) =>
 describe('fetchProductWithCode', () => {
   it('finds the product at the store, adds one unit and publishes basket and record', async () => {
     const store = await shopper();
-    const before = ScannedProductList.all().length;
+    const before = scannedOf(store).all().length;
     await scan(store, '045678123453');
 
     const [search, probe, add] = await Promise.all([
@@ -67,14 +71,13 @@ describe('fetchProductWithCode', () => {
     ]);
 
     expect(scanTypes(store)).toEqual([T.PRODUCT_SCAN_SEARCHING, T.UPDATE_BASKET_ITEMS_SUCCESS, T.PRODUCT_SCAN_FOUND]);
-    const record = store.getState().product.productObject as Record<string, unknown>;
+    const record = store.getState().product.productObject;
     expect(record).toMatchObject({
       product: { id: 'P100001', title: '18IN GOLD STAR FOIL' },
       productImage: productPictureUrl('P100001'),
-      price: '3.49',
     });
-    expect(ScannedProductList.all().slice(before)).toEqual([record]);
-    expect(ScannedProductList.all()[before]).toBe(record);
+    expect(scannedOf(store).all().slice(before)).toEqual([record]);
+    expect(scannedOf(store).all()[before]).toBe(record);
     expect(store.getState().basket).toMatchObject({
       items: [{ id: 'P100001', count: 1, title: '18IN GOLD STAR FOIL', imageSrc: productPictureUrl('P100001') }],
       subTotal: '3.49',
@@ -89,7 +92,7 @@ describe('fetchProductWithCode', () => {
 
   it('adds one unit per scan and publishes the first order adjustment once there is one', async () => {
     const store = await shopper();
-    const before = ScannedProductList.all().length;
+    const before = scannedOf(store).all().length;
     await scan(store, '066778899000');
     expect(store.getState().basket).toMatchObject({ discount: 0, coupon: '' });
     await store.dispatch(addCouponToBasket('PARTY10'));
@@ -101,7 +104,8 @@ describe('fetchProductWithCode', () => {
       [{ product_id: 'P100015', quantity: 1 }],
     ]);
     expect(
-      ScannedProductList.all()
+      scannedOf(store)
+        .all()
         .slice(before)
         .map((r) => r.product.id),
     ).toEqual(['P100015', 'P100015']);
@@ -115,7 +119,7 @@ describe('fetchProductWithCode', () => {
 
   it('refuses an excluded product: three events, one crash message, no basket request', async () => {
     const store = await shopper();
-    const before = ScannedProductList.all().length;
+    const before = scannedOf(store).all().length;
     // An EAN-13 keeps its leading digit; the camera's own "ean13" name is never normalised.
     await expect(scan(store, '4006381333931', 'ean13')).rejects.toThrow(EXCLUDED_PRODUCT);
 
@@ -134,7 +138,8 @@ describe('fetchProductWithCode', () => {
       error: { message: EXCLUDED_PRODUCT, upc: '4006381333931' },
     });
     expect(
-      ScannedProductList.all()
+      scannedOf(store)
+        .all()
         .slice(before)
         .map((r) => r.product.id),
     ).toEqual(['P100004']);
@@ -171,7 +176,7 @@ describe('fetchProductWithCode', () => {
     ],
   ])('classes a product %s', async (_case, code, fault, name, kindMessage, error) => {
     const store = await shopper();
-    const before = ScannedProductList.all().length;
+    const before = scannedOf(store).all().length;
     if (fault) await wire.fault(fault);
     const outcome = scan(store, code).then(
       () => 'resolved',
@@ -189,7 +194,7 @@ describe('fetchProductWithCode', () => {
     expect(store.types()).not.toContain(T.UPDATE_BASKET_ITEMS_SUCCESS);
     expect(LocalKeyStore.snapshot()[BASKET_REFERENCE]).toBeUndefined();
     // A record exists only for a product found with a store price.
-    expect(ScannedProductList.all().length - before).toBe(fault?.drop ? 1 : 0);
+    expect(scannedOf(store).all().length - before).toBe(fault?.drop ? 1 : 0);
   });
 
   it('shows the department icon after a failed probe, and the picture once a probe succeeds again', async () => {

@@ -2,7 +2,6 @@ import { ApiFacade, type ProductSearch } from '../api';
 import {
   basketSnapshot,
   documentOf,
-  ScannedProductList,
   writeBasketCopy,
   type BasketDocument,
   type ScannedProduct,
@@ -13,7 +12,8 @@ import { SecureKeyStore } from '../platform/keyStores';
 import { log } from '../platform/log';
 import { ACCESS_TOKEN_KEY, BASKET_ID_KEY } from '../config';
 import { messageOf } from '../shared';
-import { ActionTypes as T, toMoneyText, type AppThunk } from '../state';
+import type { BasketCard } from '../model';
+import { ActionTypes as T, type AppThunk } from '../state';
 import { ADD_TO_BASKET_UNDEFINED, EXCLUDED_PRODUCT, NO_STORE_PRICING } from './messages';
 import { chooseProductImage } from './productImage';
 import { classifyScanFailure, hasStorePrice, isExcludedProduct, normaliseCode } from './scanRules';
@@ -40,16 +40,8 @@ function unwrap<T>(outcome: Settled<T>): T {
   return outcome.value;
 }
 
-/** The last basket line of the product gives its price. */
-function basePriceOf(document: BasketDocument, productId: string | undefined): string | undefined {
-  let price: string | undefined;
-  for (const item of document.product_items ?? [])
-    if (item.product_id === productId) price = toMoneyText(item.base_price);
-  return price;
-}
-
 /** A scan reports the basket's card by its four display fields only. */
-function scanCard(document: BasketDocument): Record<string, unknown> {
+function scanCard(document: BasketDocument): BasketCard {
   const card = document.payment_instruments?.[0]?.payment_card;
   if (!document.payment_instruments) return {};
   return {
@@ -78,7 +70,7 @@ function addOneUnit(
  */
 export const fetchProductWithCode =
   ({ type, data, storeId }: ScanRequest): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, _getState, { scannedProducts }) => {
     const upc = normaliseCode(type, data);
     dispatch({ type: T.PRODUCT_SCAN_SEARCHING });
     const report: Record<string, unknown> = { upc, storeId, typeOfBarcode: type };
@@ -96,7 +88,7 @@ export const fetchProductWithCode =
       const image = chooseProductImage(product.id, product.deptID);
       const added = isExcludedProduct(product) ? undefined : addOneUnit(product, token, basketID, storeId);
       const record: ScannedProduct = { product, productImage: await image };
-      ScannedProductList.append(record);
+      scannedProducts.append(record);
 
       if (added === undefined) {
         analytics.trackEvent('Product Excluded', { ...report });
@@ -108,10 +100,9 @@ export const fetchProductWithCode =
       if (reply === undefined) throw new Error(ADD_TO_BASKET_UNDEFINED);
       const document = documentOf(reply);
       await writeBasketCopy(document);
-      record.price = basePriceOf(document, product.id);
       dispatch({
         type: T.UPDATE_BASKET_ITEMS_SUCCESS,
-        payload: { ...basketSnapshot(document), card: scanCard(document) },
+        payload: { ...basketSnapshot(document, scannedProducts), card: scanCard(document) },
       });
       dispatch({ type: T.PRODUCT_SCAN_FOUND, payload: record });
     } catch (error) {

@@ -1,6 +1,7 @@
 import { ApiFacade } from '../api';
 import { location } from '../platform/location';
 import { log } from '../platform/log';
+import type { FoundStore } from '../model';
 import { ActionTypes as T, type AppThunk } from '../state';
 
 /**
@@ -21,12 +22,9 @@ export const fetchNearestStores =
   };
 
 /** The name of the store with this id in a list of stores, when the list has it. */
-function nameIn(stores: unknown, storeId: string): string | undefined {
+function nameIn(stores: readonly FoundStore[] | null, storeId: string): string | undefined {
   if (!Array.isArray(stores)) return undefined;
-  const store: unknown = stores.find(
-    (s: unknown) => typeof s === 'object' && s !== null && String((s as { id?: unknown }).id) === storeId,
-  );
-  const name = (store as { name?: unknown } | undefined)?.name;
+  const name: unknown = stores.find((s) => typeof s === 'object' && s !== null && String(s.id) === storeId)?.name;
   return typeof name === 'string' && name.trim() !== '' ? name : undefined;
 }
 

@@ -1,6 +1,16 @@
-import type { Category, ProductSearch, Store, User } from '../api';
+import type { CustomerAddress, CustomerPaymentInstrument, Store, User } from '../api';
+import type {
+  BasketTotals,
+  Category,
+  ContentItem,
+  OrderTotals,
+  PaidBasket,
+  ReceiptEntry,
+  ReceiptOwner,
+  SavedCard,
+  ScannedProductRecord,
+} from '../model';
 import type * as T from './actionTypes';
-import type { ReceiptEntry, ReceiptOwner } from './slices/receipts';
 
 /** An action without a payload. */
 type Bare<K extends string> = { type: K };
@@ -8,42 +18,6 @@ type Bare<K extends string> = { type: K };
 type Carrying<K extends string, P> = { type: K; payload: P };
 /** A failure: whatever was thrown or the text reported, kept as the slice's error. */
 type Failing<K extends string> = { type: K; payload?: unknown };
-
-/** The record of a scanned product, as the scanner shows it. */
-export type ScannedProductRecord = {
-  product: ProductSearch;
-  /** Absent when the product has no picture and its department no icon. */
-  productImage?: string;
-  /** Unit price as a two-decimal text, once the product was added. */
-  price?: string;
-};
-
-/** The items and amounts with which an action reports a basket; money as numbers, as sent. */
-export interface BasketTotals {
-  productItems: unknown[];
-  subTotal: number | undefined;
-  total: number | undefined;
-  tax?: number | undefined;
-  discount?: number | undefined;
-  coupon?: string | undefined;
-  /** The card fields of the basket's payment instrument; an empty record when it has none. */
-  card?: Record<string, unknown> | undefined;
-}
-
-/** An order as an action reports it: its lines and amounts, its number and the card that pays. */
-export interface OrderTotals {
-  productItems: unknown[];
-  subTotal: number | undefined;
-  total: number | undefined;
-  tax: number | undefined;
-  discount: number | undefined;
-  orderNumber: string | null | undefined;
-  discountCode?: string;
-  card?: Record<string, unknown> | undefined;
-}
-
-/** A paid basket: the basket and the order slice both take it, in one dispatch. */
-export type PaidBasket = BasketTotals & Partial<OrderTotals> & Pick<OrderTotals, 'orderNumber'>;
 
 /**
  * Every action of the store, one type per action text, in the order of `actionTypes.ts`. A
@@ -66,10 +40,10 @@ export type AppAction =
   | Carrying<typeof T.DELETE_BASKET_ITEM_SUCCESS, BasketTotals>
   | Carrying<typeof T.ADD_PAYMENT_SUCCESS, PaidBasket>
   | Bare<typeof T.DELETE_BASKET_SUCCESS>
-  | Carrying<typeof T.GET_PAYMENT_ISTRUMENTS_SUCCESS, Record<string, unknown>[]>
-  | { type: typeof T.SET_SELECTED_CARD; selectedCard: Record<string, unknown> | undefined }
+  | Carrying<typeof T.GET_PAYMENT_ISTRUMENTS_SUCCESS, CustomerPaymentInstrument[]>
+  | { type: typeof T.SET_SELECTED_CARD; selectedCard: SavedCard | undefined }
   | { type: typeof T.DELETE_PAYMENT_INSTRUMENT; id: string }
-  | Carrying<typeof T.PREFERRED_ADDRESS_SUCCESS, Record<string, unknown>>
+  | Carrying<typeof T.PREFERRED_ADDRESS_SUCCESS, CustomerAddress>
   | Failing<typeof T.POST_BASKET_ERROR>
   | Failing<typeof T.UPDATE_BASKET_ITEMS_ERROR>
   | Failing<typeof T.GET_BASKET_ERROR>
@@ -122,7 +96,7 @@ export type AppAction =
     >
   | Carrying<typeof T.RECEIPTS_LOAD_FAIL, { owner: ReceiptOwner; error: unknown }>
   // contentSlot
-  | Carrying<typeof T.CONTENT_SLOT_FETCH_SUCCESS, { slotContent: unknown[] }>
+  | Carrying<typeof T.CONTENT_SLOT_FETCH_SUCCESS, { slotContent: ContentItem[] }>
   | Bare<typeof T.CONTENT_SLOT_FETCH_STARTED>
   | Failing<typeof T.CONTENT_SLOT_FETCH_FAILED>
   // register

@@ -26,9 +26,9 @@ const slices = { auth, product, basket, order, user, stores, contentSlot, regist
 
 export type RootState = StateFromReducersMapObject<typeof slices>;
 
-// Redux derives a preloaded state only from slices that take any action; these take only the
-// app's own actions, so the combined reducer is given its type here.
-export const rootReducer = combineReducers(slices) as unknown as Reducer<RootState, AppAction>;
+const combined = combineReducers(slices);
+/** The slices in one reducer; the store starts empty, so it never takes a preloaded state. */
+export const rootReducer: Reducer<RootState, AppAction> = (state, action) => combined(state, action);
 
 export type AppDispatch = ThunkDispatch<RootState, ThunkExtra, AppAction>;
 export type AppStore = Store<RootState, AppAction> & { dispatch: AppDispatch };

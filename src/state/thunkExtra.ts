@@ -4,23 +4,28 @@
  * None of it is state: screens never read it and it is never saved.
  */
 
+import type { ScannedProductRecord } from '../model';
+
 /** Something pending that can be called off. */
 export interface Cancellable {
   cancel(): void;
 }
 
 /**
- * The order created by the checkout attempt under way (or the last one), in memory only. The
- * stored order number may still name an earlier trip's order; asking whether the customer's
- * attempt produced a paid order must look at this attempt's order, or at none.
+ * The checkout attempt under way (or the last one), in memory only: where the checkout asks for
+ * the number of the order it created. The other copies of that number each serve someone else:
+ * the key store's is the one the order requests address (and it may still name an earlier
+ * trip's order, written or not as this attempt's writes went), the order slice's is what the
+ * receipt draws, and the unsettled payment's (`commerce/order/unsettledPayment`) outlives a
+ * restart while the payment is undecided. Asking whether the customer's attempt produced a paid
+ * order must look at this attempt's order, or at none.
  *
  * One attempt runs at a time: a second "Pay Now" joins the one under way instead of starting its
- * own. An order whose payment may still be under way is kept in the key store, not here
- * (`commerce/order/unsettledPayment`), so that a restart does not forget it.
+ * own.
  */
 export class CheckoutAttempt {
   private orderNumber: string | undefined;
-  private running: Promise<unknown> | undefined;
+  private running: Promise<void> | undefined;
 
   begin(): void {
     this.orderNumber = undefined;
@@ -35,8 +40,8 @@ export class CheckoutAttempt {
   }
 
   /** Runs `attempt` unless one is under way, in which case that one's outcome is the answer. */
-  exclusive<T>(attempt: () => Promise<T>): Promise<T> {
-    if (this.running) return this.running as Promise<T>;
+  exclusive(attempt: () => Promise<void>): Promise<void> {
+    if (this.running) return this.running;
     const run = attempt().finally(() => {
       if (this.running === run) this.running = undefined;
     });
@@ -88,12 +93,41 @@ export class SessionGeneration {
   }
 }
 
+/**
+ * Products scanned since the store was made (one run of the app), oldest first: where a basket
+ * line's title and picture come from. Memory only and never cleared, so the lines of a product
+ * scanned in an earlier run have neither.
+ */
+export class ScannedProducts {
+  private readonly records: ScannedProductRecord[] = [];
+
+  append(record: ScannedProductRecord): void {
+    this.records.push(record);
+  }
+
+  /** The first record whose product has this id. */
+  find(productId: string | undefined): ScannedProductRecord | undefined {
+    if (productId === undefined) return undefined;
+    return this.records.find((record) => record.product.id === productId);
+  }
+
+  all(): readonly ScannedProductRecord[] {
+    return this.records;
+  }
+}
+
 export interface ThunkExtra {
   checkoutAttempt: CheckoutAttempt;
   renewalTimer: RenewalTimer;
   session: SessionGeneration;
+  scannedProducts: ScannedProducts;
 }
 
 export function createThunkExtra(): ThunkExtra {
-  return { checkoutAttempt: new CheckoutAttempt(), renewalTimer: new RenewalTimer(), session: new SessionGeneration() };
+  return {
+    checkoutAttempt: new CheckoutAttempt(),
+    renewalTimer: new RenewalTimer(),
+    session: new SessionGeneration(),
+    scannedProducts: new ScannedProducts(),
+  };
 }

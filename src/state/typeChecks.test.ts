@@ -38,4 +38,16 @@ describe('types that refuse a wrong shape', () => {
     store.dispatch({ type: 'prefferedAdressSuccess', payload: {} });
     expect(everyTextTyped).toBe(true);
   });
+
+  it('the slices hold the contract shapes, which screens read without a cast', () => {
+    const { basket, order, receipts, categoryList } = createAppStore().getState();
+    // Each of these compiles only while the slice says what it holds (an unknown list does not).
+    const counts: (number | undefined)[] = [basket.items[0]?.count, order.items[0]?.count];
+    const lastDigits: string | undefined = basket.paymentInstruments[0]?.payment_card?.number_last_digits;
+    const lines = receipts.entries.map((entry) => entry.lines.map((line) => line.title));
+    const names = categoryList.list.map((category) => category.name);
+    // @ts-expect-error the chosen card travels with the route: no slice keeps it
+    expect(basket.selectedCard).toBeUndefined();
+    expect([counts, lastDigits, lines, names]).toEqual([[undefined, undefined], undefined, [], []]);
+  });
 });

@@ -1,30 +1,11 @@
+// The fields of the models that the slices keep are the contract folder's; the mappings are the wire's.
+import type { CategoryFields, CustomerFields as UserFields, ProductFields, StoreFields } from '../../model';
 import { makeMappedKeyStruct, nestedList } from './mappedKeyStruct';
 
 export { makeMappedKeyStruct, makeTypedList, nestedList } from './mappedKeyStruct';
 export type { KeyMapping, MappingEntry, ModelType } from './mappedKeyStruct';
 export type * from './documents';
 
-export interface UserFields {
-  email: string;
-  customerID: string;
-  customerNumber: string;
-  firstName: string;
-  lastName: string;
-  lastLoginTime: string;
-  lastVisitTime: string;
-  login: string;
-  homeStoreId: string;
-  addEmailToList: boolean;
-  gender: number;
-  taxExempt: boolean;
-  passwordResetNeeded: boolean;
-  enabled: boolean;
-  authType: string;
-  type: string;
-  isMobileAppContentAdmin: boolean;
-  c_vipCustomerGroup: unknown;
-  c_customerGroupOCAPI: unknown;
-}
 export type User = Partial<UserFields>;
 export const User = makeMappedKeyStruct<UserFields>({
   email: 'email',
@@ -48,16 +29,6 @@ export const User = makeMappedKeyStruct<UserFields>({
   c_customerGroupOCAPI: 'c_customerGroupOCAPI',
 });
 
-export interface ProductFields {
-  id: string;
-  title: string;
-  classID: string;
-  deptID: string;
-  storePricing: number;
-  upc: string;
-  productUrl: string;
-  size: string;
-}
 const PRODUCT_MAPPING = {
   c_productid: 'id',
   c_receipt_name: 'title',
@@ -73,14 +44,6 @@ export const Product = makeMappedKeyStruct<ProductFields>(PRODUCT_MAPPING);
 export type ProductSearch = Partial<ProductFields>;
 export const ProductSearch = makeMappedKeyStruct<ProductFields>(PRODUCT_MAPPING);
 
-export interface CategoryFields {
-  id: string;
-  description: string;
-  /** true or the text "true" when the category shows in the navigation. */
-  active: boolean | string;
-  name: string;
-  linkId: string;
-}
 export type Category = Partial<CategoryFields>;
 export const Category = makeMappedKeyStruct<CategoryFields>({
   id: 'id',
@@ -106,29 +69,6 @@ export const Content = makeMappedKeyStruct<ContentFields>({
   page_title: 'pageTitle',
 });
 
-export interface StoreFields {
-  type: string;
-  address1: string;
-  city: string;
-  countryCode: string;
-  /** Kilometres. */
-  distance: number;
-  distanceUnit: string;
-  id: string;
-  lat: number;
-  lon: number;
-  name: string;
-  phone: string;
-  posEnabled: boolean;
-  postCode: string;
-  stateCode: string;
-  storeHours: string;
-  storeLocatorEnabled: boolean;
-  storeEvents: unknown;
-  storeServices: unknown;
-  storeType: string;
-  scanEnabled: boolean;
-}
 export type Store = Partial<StoreFields>;
 export const Store = makeMappedKeyStruct<StoreFields>({
   _type: 'type',

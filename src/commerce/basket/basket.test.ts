@@ -10,7 +10,6 @@ import {
   getBasket,
   NO_REPLY_MESSAGE,
   postBasket,
-  ScannedProductList,
   updateBasketItems,
   updateItemsQuantity,
 } from '.';
@@ -86,11 +85,12 @@ describe('postBasket', () => {
 describe('item changes', () => {
   it('prices lines for the nearest store, keeps the server order, and titles only scanned products', async () => {
     const store = await basketAtStore();
-    ScannedProductList.append({
-      product: { id: 'P100002', title: 'LATEX BALLOON ASST 15CT' },
-      productImage: 'http://img/P100002',
-      price: '4.49',
-    });
+    store
+      .dispatch((_dispatch, _getState, { scannedProducts }) => scannedProducts)
+      .append({
+        product: { id: 'P100002', title: 'LATEX BALLOON ASST 15CT' },
+        productImage: 'http://img/P100002',
+      });
 
     await store.dispatch(
       updateBasketItems([

@@ -12,8 +12,7 @@ export {
   IN_STORE_SHIPMENT,
 } from './snapshot';
 export { basketCopyOf, writeBasketCopy, type BasketCopy } from './basketCopy';
-export { ScannedProductList } from './scannedProducts';
-export type { ScannedProduct } from './scannedProducts';
+export type { ScannedLookup, ScannedProduct } from './scannedProducts';
 export { documentOf, nearestStoreId, NO_REPLY_MESSAGE, readBasketRouting, readToken } from './requests';
 export type {
   BasketDocument,

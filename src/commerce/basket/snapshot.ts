@@ -1,4 +1,4 @@
-import { ScannedProductList } from './scannedProducts';
+import type { ScannedLookup } from './scannedProducts';
 import type { BasketDocument, BasketItem, BasketSnapshot, CardSummary, PaymentInstrument, ProductItem } from './types';
 
 /** The in-store shipment every new basket gets right after it is created (shipment `me`). */
@@ -13,11 +13,15 @@ export const IN_STORE_SHIPMENT = {
  * Basket lines for display. Title and image come from this run's scans only, so a line of a
  * product scanned before the app restarted has neither. The store id does not change the result.
  */
-export function formatBasketItems(productItems: ProductItem[] | undefined | null, _storeId?: unknown): BasketItem[] {
+export function formatBasketItems(
+  productItems: ProductItem[] | undefined | null,
+  scanned: ScannedLookup,
+  _storeId?: unknown,
+): BasketItem[] {
   if (!Array.isArray(productItems)) return [];
   return productItems.flatMap((item): BasketItem[] => {
     if (item?.product_id === undefined || item.product_id === null) return [];
-    const scanned = ScannedProductList.find(item.product_id);
+    const record = scanned.find(item.product_id);
     const line: BasketItem = {
       id: item.product_id,
       itemID: item.item_id,
@@ -28,9 +32,9 @@ export function formatBasketItems(productItems: ProductItem[] | undefined | null
       discountedPrice: item.price_after_item_discount,
       extendedPrice: item.price,
     };
-    if (scanned) {
-      line.imageSrc = scanned.productImage;
-      line.title = scanned.product.title;
+    if (record) {
+      line.imageSrc = record.productImage;
+      line.title = record.product.title;
     }
     return [line];
   });
@@ -49,10 +53,10 @@ export function cardSummary(instrument: PaymentInstrument | undefined): CardSumm
 }
 
 /** The basket state a document shows; `card` is empty unless the basket carries an instrument. */
-export function basketSnapshot(document: BasketDocument): BasketSnapshot {
+export function basketSnapshot(document: BasketDocument, scanned: ScannedLookup): BasketSnapshot {
   const adjustment = document.order_price_adjustments?.[0];
   return {
-    productItems: formatBasketItems(document.product_items),
+    productItems: formatBasketItems(document.product_items, scanned),
     subTotal: document.product_sub_total,
     total: document.order_total,
     tax: document.tax_total,
@@ -63,7 +67,10 @@ export function basketSnapshot(document: BasketDocument): BasketSnapshot {
 }
 
 /** A snapshot without its card, for actions that report the items and totals only. */
-export function basketSnapshotWithoutCard(document: BasketDocument): Omit<BasketSnapshot, 'card'> {
-  const { card: _card, ...rest } = basketSnapshot(document);
+export function basketSnapshotWithoutCard(
+  document: BasketDocument,
+  scanned: ScannedLookup,
+): Omit<BasketSnapshot, 'card'> {
+  const { card: _card, ...rest } = basketSnapshot(document, scanned);
   return rest;
 }

@@ -12,6 +12,7 @@ import {
   writeBasketCopy,
   type BasketDocument,
   type CouponItem,
+  type ScannedLookup,
 } from '../basket';
 import { removeCouponLine } from './removeCoupon';
 
@@ -39,6 +40,7 @@ async function rememberCouponLine(line: CouponItem | undefined): Promise<void> {
 /** The one-line path: the line becomes the one a later removal deletes, then the basket is published. */
 async function settleAppliedCode(
   dispatch: AppDispatch,
+  scanned: ScannedLookup,
   document: BasketDocument,
   line: CouponItem | undefined,
 ): Promise<void> {
@@ -54,7 +56,7 @@ async function settleAppliedCode(
   }
   // copyBasket re-applies the code from this copy after a session change.
   await writeBasketCopy(document);
-  dispatch({ type: T.ADD_COUPON_SUCCESS, payload: basketSnapshot(document) });
+  dispatch({ type: T.ADD_COUPON_SUCCESS, payload: basketSnapshot(document, scanned) });
 }
 
 /**
@@ -64,12 +66,13 @@ async function settleAppliedCode(
 async function replaceEarlierCode(
   dispatch: AppDispatch,
   getState: () => RootState,
+  scanned: ScannedLookup,
   earlier: CouponItem,
   added: CouponItem,
 ): Promise<void> {
   log.info('new applicable promotion triggered...');
   await rememberCouponLine(earlier);
-  const removal = await removeCouponLine(dispatch, getState);
+  const removal = await removeCouponLine(dispatch, getState, scanned);
   if ('error' in removal) {
     // Both codes are still on the basket: the caller's clean-up must take the new one off.
     await rememberCouponLine(added);
@@ -77,7 +80,7 @@ async function replaceEarlierCode(
   }
   const lines = removal.document.coupon_items ?? [];
   const remaining = lines.find((line) => line.coupon_item_id === added.coupon_item_id) ?? lines[lines.length - 1];
-  await settleAppliedCode(dispatch, removal.document, remaining);
+  await settleAppliedCode(dispatch, scanned, removal.document, remaining);
 }
 
 /**
@@ -97,7 +100,7 @@ export class CouponAddError extends Error {
 /** Applies a promotion code; fails when the server refuses it or it gives no promotion here. */
 export const addCouponToBasket =
   (code: string): AppThunk =>
-  async (dispatch, getState) => {
+  async (dispatch, getState, { scannedProducts }) => {
     let replied = false;
     try {
       const storeId = nearestStoreId(getState());
@@ -111,11 +114,11 @@ export const addCouponToBasket =
           await rememberCouponLine(second);
           throw new Error(NOT_APPLICABLE_MESSAGE);
         }
-        await replaceEarlierCode(dispatch, getState, first, second);
+        await replaceEarlierCode(dispatch, getState, scannedProducts, first, second);
         return;
       }
       log.info('nothing triggered...');
-      await settleAppliedCode(dispatch, document, first);
+      await settleAppliedCode(dispatch, scannedProducts, document, first);
     } catch (error) {
       dispatch({ type: T.ADD_COUPON_ERROR, payload: error });
       throw new CouponAddError(messageOf(error), replied);

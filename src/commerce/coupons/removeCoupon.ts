@@ -10,6 +10,7 @@ import {
   readBasketRouting,
   writeBasketCopy,
   type BasketDocument,
+  type ScannedLookup,
 } from '../basket';
 
 export type RemovalOutcome = { document: BasketDocument } | { error: unknown };
@@ -18,7 +19,11 @@ export type RemovalOutcome = { document: BasketDocument } | { error: unknown };
  * Removes the coupon line named by `COUPON_ID` and publishes the basket that remains. Gives the
  * remaining basket, or the failure, so that a replacement can carry on from the real basket.
  */
-export async function removeCouponLine(dispatch: AppDispatch, getState: () => RootState): Promise<RemovalOutcome> {
+export async function removeCouponLine(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  scanned: ScannedLookup,
+): Promise<RemovalOutcome> {
   try {
     const storeId = nearestStoreId(getState());
     log.info('deleteCouponToBasket triggered....');
@@ -27,7 +32,7 @@ export async function removeCouponLine(dispatch: AppDispatch, getState: () => Ro
     const document = documentOf(await ApiFacade.deleteCouponFromBasket({ token, basketID, couponID, storeId }));
     // A code the customer removed must not come back with the next copy of the basket.
     await writeBasketCopy(document);
-    const snapshot = basketSnapshot(document);
+    const snapshot = basketSnapshot(document, scanned);
     if (document.payment_instruments) {
       log.info('discount w/ payment:', snapshot.discount);
       log.info('discountCode w/ payment:', snapshot.coupon);
@@ -52,6 +57,8 @@ export async function removeCouponLine(dispatch: AppDispatch, getState: () => Ro
 }
 
 /** Removes the basket's coupon; failures are only reported as an action. */
-export const deleteCouponToBasket = (): AppThunk => async (dispatch, getState) => {
-  await removeCouponLine(dispatch, getState);
-};
+export const deleteCouponToBasket =
+  (): AppThunk =>
+  async (dispatch, getState, { scannedProducts }) => {
+    await removeCouponLine(dispatch, getState, scannedProducts);
+  };

@@ -32,7 +32,7 @@ export interface GuestCheckoutValues extends CardFormValues {
  */
 export const addPaymentMethodForGuest =
   (values: GuestCheckoutValues): AppThunk =>
-  (dispatch, getState, { checkoutAttempt }) =>
+  (dispatch, getState, { checkoutAttempt, scannedProducts }) =>
     checkoutAttempt.exclusive(async () => {
       const state = getState();
       const storeId = nearestStoreId(state);
@@ -81,7 +81,7 @@ export const addPaymentMethodForGuest =
         // A box toggled off and on again gives "true": that customer is signed up a second time.
         if (optIn === 'true') void dispatch(subscribeSpecialsViaEmail(email)).catch(() => undefined);
 
-        const snapshot = basketSnapshot(paidBasket);
+        const snapshot = basketSnapshot(paidBasket, scannedProducts);
         scrubCardData(basketCard, 'number');
         scrubCardData(values, 'cardNumber', 'cvv');
         scrubCardData(payment.payment_card, 'number', 'security_code');

@@ -1,7 +1,9 @@
 import { ApiFacade } from '../../api';
 import { log } from '../../platform/log';
-import { ActionTypes as T, GUEST_OWNER, type AppThunk, type ReceiptEntry } from '../../state';
+import type { ReceiptEntry } from '../../model';
+import { ActionTypes as T, GUEST_OWNER, type AppThunk } from '../../state';
 import { guestReceipts, waitingReceiptNumber } from '../receiptRecord';
+import type { ScannedLookup } from '../basket';
 import type { OrderDocument } from './outcome';
 import { receiptRecordOf } from './paidReceipt';
 
@@ -14,9 +16,13 @@ const paidAtOf = (order: OrderDocument): number => {
 };
 
 /** A customer's order as a receipt: the paid order's figures, and whether the exit validated it. */
-export function receiptEntryOf(order: OrderDocument, waiting: string | undefined): ReceiptEntry {
+export function receiptEntryOf(
+  order: OrderDocument,
+  waiting: string | undefined,
+  scanned: ScannedLookup,
+): ReceiptEntry {
   const storeId = typeof order.c_storeId === 'string' ? order.c_storeId : undefined;
-  const record = receiptRecordOf(order, order.order_no, storeId, paidAtOf(order));
+  const record = receiptRecordOf(order, scanned, order.order_no, storeId, paidAtOf(order));
   const validated = order.c_scanned === true;
   return { ...record, validated, waiting: !validated && record.orderNumber === waiting };
 }
@@ -29,7 +35,7 @@ export function receiptEntryOf(order: OrderDocument, waiting: string | undefined
  */
 export const loadMyReceipts =
   (more = false): AppThunk =>
-  async (dispatch, getState) => {
+  async (dispatch, getState, { scannedProducts }) => {
     const { user, receipts } = getState();
     const customerId = user.authType === 'registered' && user.customerID ? user.customerID : undefined;
     const owner = customerId ?? GUEST_OWNER;
@@ -47,7 +53,7 @@ export const loadMyReceipts =
       // Only a paid order has a receipt: an order whose payment failed or never came has none.
       const entries = (page.data ?? [])
         .filter((order) => order.payment_status === 'paid')
-        .map((order) => receiptEntryOf(order, waiting));
+        .map((order) => receiptEntryOf(order, waiting, scannedProducts));
       const shown = (page.start ?? start) + (page.count ?? entries.length);
       const next = page.next !== undefined && shown < (page.total ?? 0) ? shown : null;
       dispatch({ type: T.RECEIPTS_LOAD_SUCCESS, payload: { owner, entries, append: start > 0, next } });

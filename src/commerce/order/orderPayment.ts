@@ -1,8 +1,9 @@
 import { ApiFacade, ORDER_TIMEOUT_MESSAGE, replyStatusOf, type OrderPaymentRequest, type Reply } from '../../api';
 import { SecureKeyStore } from '../../platform/keyStores';
 import { log } from '../../platform/log';
-import { BASKET_ID_KEY, CUSTOMER_ID_KEY, ORDER_NUMBER } from '../../config';
+import { BASKET_ID_KEY, CUSTOMER_ID_KEY } from '../../config';
 import { isRecord, messageOf } from '../../shared';
+import type { SavedCard } from '../../model';
 import { ActionTypes as T, type AppThunk, type RootState } from '../../state';
 import { deleteBasketPreserveLocal, nearestStoreId, NO_REPLY_MESSAGE, postBasket, readToken } from '../basket';
 import { copyBasket } from '../basketReference';
@@ -25,11 +26,8 @@ export interface GuestOrderPayment {
   c_scanNGoOrder: true;
 }
 
-/** A saved card as the customer chose it on Review & Pay. */
-export interface ChosenCard {
-  payment_instrument_id?: string;
-  [field: string]: unknown;
-}
+/** A saved card as the customer chose it on Review & Pay: the payment names it by its id. */
+export type ChosenCard = Pick<SavedCard, 'payment_instrument_id'>;
 
 /** A payment request that ended without an answer saying what became of the payment. */
 class UndecidedPayment extends Error {
@@ -84,11 +82,12 @@ function savedCardPayment(
  */
 export const addOrderPaymentMethod =
   (guestPayment?: GuestOrderPayment | null, securityCode = '', selectedCard?: ChosenCard): AppThunk =>
-  async (dispatch, getState, { checkoutAttempt }) => {
+  async (dispatch, getState, { checkoutAttempt, scannedProducts }) => {
     const state = getState();
     const storeId = nearestStoreId(state);
     const guest = Boolean(guestPayment);
-    const orderNumber = checkoutAttempt.order() ?? state.order.orderNumber;
+    // The order this attempt created is the one paid, kept on record and published.
+    const orderNumber = checkoutAttempt.order();
     let pending = false;
     try {
       const token = await readToken();
@@ -117,8 +116,7 @@ export const addOrderPaymentMethod =
           log.error('unable to forget the settled payment', error),
         );
         if (!paymentSucceeded(order)) throw new Error(PAYMENT_NOT_SUCCESSFUL_MESSAGE);
-        const paidNumber = guest ? await SecureKeyStore.getItem(ORDER_NUMBER) : state.order.orderNumber;
-        await publishPaidOrder(dispatch, order, { guest, orderNumber: paidNumber, storeId });
+        await publishPaidOrder(dispatch, order, { guest, scannedProducts, orderNumber, storeId });
         return;
       } catch (error) {
         if (!(error instanceof UndecidedPayment) || !orderNumber) {

@@ -1,5 +1,6 @@
 import type { OrderDocument } from '../../api';
-import { formatBasketItems, type BasketItem } from '../basket';
+import type { BasketCard } from '../../model';
+import { formatBasketItems, type BasketItem, type ScannedLookup } from '../basket';
 
 export type { OrderDocument };
 
@@ -23,11 +24,11 @@ export interface OrderAmounts {
   discount: number | undefined;
 }
 
-export function orderAmounts(order: OrderDocument, storeId?: string): OrderAmounts {
+export function orderAmounts(order: OrderDocument, scanned: ScannedLookup, storeId?: string): OrderAmounts {
   const subTotal = order.product_sub_total;
   const productTotal = order.product_total;
   return {
-    productItems: formatBasketItems(order.product_items, storeId),
+    productItems: formatBasketItems(order.product_items, scanned, storeId),
     subTotal,
     total: order.order_total,
     tax: order.tax_total,
@@ -36,7 +37,7 @@ export function orderAmounts(order: OrderDocument, storeId?: string): OrderAmoun
 }
 
 /** The card that paid, as the receipt shows it. */
-export function paidCard(order: OrderDocument): Record<string, unknown> {
+export function paidCard(order: OrderDocument): BasketCard {
   const card = order.payment_instruments?.[0]?.payment_card;
   return {
     card_type: card?.card_type,

@@ -3,6 +3,7 @@ import { LocalKeyStore, SecureKeyStore } from '../../platform/keyStores';
 import { BASKET_ID_KEY, BASKET_REFERENCE } from '../../config';
 import { ScreenRegistry } from '../../routes';
 import { ActionTypes as T, type AppDispatch } from '../../state';
+import type { ScannedLookup } from '../basket';
 import { orderAmounts, orderCouponCode, paidCard, type OrderDocument } from './outcome';
 import { keepReceipt } from '../receiptRecord';
 import { receiptRecordOf } from './paidReceipt';
@@ -28,6 +29,8 @@ export function receiptScreenViewData(order: OrderDocument, orderNumber: string 
 
 export interface PaidOrderContext {
   guest: boolean;
+  /** The store's scanned products, which title and picture the receipt's lines. */
+  scannedProducts: ScannedLookup;
   orderNumber: string | null | undefined;
   storeId: string | undefined;
 }
@@ -41,15 +44,15 @@ export interface PaidOrderContext {
 export async function publishPaidOrder(
   dispatch: AppDispatch,
   order: OrderDocument,
-  { guest, orderNumber, storeId }: PaidOrderContext,
+  { guest, scannedProducts, orderNumber, storeId }: PaidOrderContext,
 ): Promise<void> {
   await SecureKeyStore.removeItem(BASKET_ID_KEY);
   await LocalKeyStore.removeItem(BASKET_REFERENCE);
-  await keepReceipt(receiptRecordOf(order, orderNumber, storeId), guest);
+  await keepReceipt(receiptRecordOf(order, scannedProducts, orderNumber, storeId), guest);
   if (!guest) {
     dispatch({
       type: T.ADD_PAYMENT_SUCCESS,
-      payload: { orderNumber, ...orderAmounts(order, storeId), card: paidCard(order) },
+      payload: { orderNumber, ...orderAmounts(order, scannedProducts, storeId), card: paidCard(order) },
     });
     return;
   }
@@ -58,7 +61,7 @@ export async function publishPaidOrder(
     type: T.ADD_PAYMENT_SUCCESS,
     payload: {
       orderNumber,
-      ...orderAmounts(order, storeId),
+      ...orderAmounts(order, scannedProducts, storeId),
       discountCode: orderCouponCode(order),
       card: paidCard(order),
     },

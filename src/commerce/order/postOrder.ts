@@ -21,7 +21,7 @@ async function saveOrderEntry(key: string, value: unknown): Promise<void> {
 /** Creates the order from the current basket and remembers its number for the order requests. */
 export const postOrder =
   (): AppThunk<Promise<OrderDocument>> =>
-  async (dispatch, getState, { checkoutAttempt }) => {
+  async (dispatch, getState, { checkoutAttempt, scannedProducts }) => {
     const storeId = nearestStoreId(getState());
     try {
       const { token, basketID } = await readBasketRouting();
@@ -38,7 +38,7 @@ export const postOrder =
         type: T.POST_ORDER_SUCCESS,
         payload: {
           orderNumber: order.order_no,
-          ...orderAmounts(order, storeId),
+          ...orderAmounts(order, scannedProducts, storeId),
           discountCode: order.coupon_items?.[0]?.code ?? '',
           card: {
             payment_instrument_id: instrument.payment_instrument_id,

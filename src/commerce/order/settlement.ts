@@ -83,7 +83,7 @@ async function decide(payment: UnsettledPayment, rechecks: number): Promise<Sett
  */
 export const settleEarlierPayment =
   (rechecks: number = PAYMENT_RECHECKS, { basketRebuilt = true } = {}): AppThunk<Promise<Settlement | undefined>> =>
-  async (dispatch, getState, { checkoutAttempt }) => {
+  async (dispatch, getState, { checkoutAttempt, scannedProducts }) => {
     const payment = await readUnsettledPayment();
     if (!payment) return undefined;
     if (await outOfReach(payment)) {
@@ -103,6 +103,7 @@ export const settleEarlierPayment =
     if (basketRebuilt) await dispatch(deleteBasket());
     await publishPaidOrder(dispatch, settlement.paid, {
       guest: payment.guest,
+      scannedProducts,
       orderNumber: payment.orderNumber,
       storeId: nearestStoreId(getState()),
     });

@@ -77,27 +77,30 @@ export const validateExistingOrder =
  * Marks the paid order as checked at the store exit (the kiosk's QR code matched). An order
  * marked before is shown validated at the time of that mark, and is not marked again.
  */
-export const orderScanMatched = (): AppThunk => async (dispatch, getState) => {
-  const storeId = nearestStoreId(getState());
-  try {
-    const order = await markAtExitOnce();
-    const orderNumber = await SecureKeyStore.getItem(ORDER_NUMBER);
-    dispatch({
-      type: T.ORDER_SCANNED_SUCCESS,
-      payload: {
-        orderNumber,
-        scanned: true,
-        scannedDate: exitMarkTime(order),
-        ...orderAmounts(order, storeId),
-        discountCode: orderCouponCode(order),
-        card: paidCard(order),
-      },
-    });
-    // Validated: the receipt no longer opens again at start.
-    await forgetReceipt();
-  } catch (error) {
-    crashReporter.captureException(error);
-    dispatch({ type: T.ORDER_SCANNED_ERROR, payload: error });
-    throw failureFrom(error);
-  }
-};
+export const orderScanMatched =
+  (): AppThunk =>
+  async (dispatch, getState, { scannedProducts }) => {
+    const storeId = nearestStoreId(getState());
+    try {
+      const order = await markAtExitOnce();
+      // The number the mark addressed: the stored one, where the order requests go.
+      const orderNumber = await SecureKeyStore.getItem(ORDER_NUMBER);
+      dispatch({
+        type: T.ORDER_SCANNED_SUCCESS,
+        payload: {
+          orderNumber,
+          scanned: true,
+          scannedDate: exitMarkTime(order),
+          ...orderAmounts(order, scannedProducts, storeId),
+          discountCode: orderCouponCode(order),
+          card: paidCard(order),
+        },
+      });
+      // Validated: the receipt no longer opens again at start.
+      await forgetReceipt();
+    } catch (error) {
+      crashReporter.captureException(error);
+      dispatch({ type: T.ORDER_SCANNED_ERROR, payload: error });
+      throw failureFrom(error);
+    }
+  };

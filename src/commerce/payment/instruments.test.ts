@@ -121,8 +121,6 @@ it('removes a saved card and records the chosen one', async () => {
   expect((await wire.requests({ method: 'DELETE' }))[0]!.shopPath).toMatch(/\/payment_instruments\/cpiMc0002$/);
   expect(ids(store)).toEqual(['cpiVisa0001']);
 
-  store.dispatch(setSelectedCard(first));
-  expect(store.getState().basket.selectedCard).toEqual(first);
-  store.dispatch(setSelectedCard(null));
-  expect(store.getState().basket.selectedCard).toEqual({});
+  expect(setSelectedCard(first)).toEqual({ type: T.SET_SELECTED_CARD, selectedCard: first });
+  expect(setSelectedCard(null).selectedCard).toBeUndefined();
 });

@@ -2,7 +2,8 @@ import { ApiFacade } from '../../api';
 import { SecureKeyStore } from '../../platform/keyStores';
 import { log } from '../../platform/log';
 import { CUSTOMER_ID_KEY } from '../../config';
-import { ActionTypes as T, type AppAction, type AppThunk } from '../../state';
+import type { SavedCard } from '../../model';
+import { ActionTypes as T, type ActionOf, type AppThunk } from '../../state';
 import { nearestStoreId } from '../basket';
 import { reportStoreFailure } from '../reporting';
 import { savedCardBillingAddress, savedCardBody, scrubCardData, type SavedCardFormValues } from './cardRecords';
@@ -73,7 +74,8 @@ export const deletePaymentInstrumentForCustomer =
     }
   };
 
-export const setSelectedCard = (card?: Record<string, unknown> | null): AppAction => ({
+/** The card the customer picked; Review & Pay gets it with its route, so no slice keeps it. */
+export const setSelectedCard = (card?: SavedCard | null): ActionOf<typeof T.SET_SELECTED_CARD> => ({
   type: T.SET_SELECTED_CARD,
   selectedCard: card ?? undefined,
 });

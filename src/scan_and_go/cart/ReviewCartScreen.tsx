@@ -1,25 +1,26 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import type { MainStackParamList } from '../../model';
 import { deleteBasketItem, updateItemsQuantity, type BasketItem } from '../../commerce/basket';
 import { ScreenRegistry, openTab } from '../../routes';
-import type { AppDispatch, AppStore, RootState } from '../../state';
+import type { AppDispatch, RootState } from '../../state';
+import { useAppSelector, useAppStore } from '../../state/hooks';
 import { CloseButton, Palette, ScreenScroll } from '../../ui';
 import { BasketItemList } from './BasketItemList';
 import { CartCheckout } from './CartCheckout';
 import { LineQuantities } from './lineQuantities';
 import { keepUnchangedRows, minusStep, plusStep } from './reviewCartRules';
 
-const basketItems = (s: RootState) => s.basket.items as BasketItem[];
+const basketItems = (s: RootState) => s.basket.items;
 
 /** What was scanned, before paying: lines with their minus, one promo code, the totals. */
 export function ReviewCartScreen({ navigation }: StackScreenProps<MainStackParamList, 'Review Cart'>) {
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore() as AppStore;
-  const items = useSelector(basketItems);
+  const store = useAppStore();
+  const items = useAppSelector(basketItems);
   const [rows, setRows] = useState<BasketItem[]>(items);
   // The rows drawn last, for a minus: its callback keeps one identity so that rows need not redraw.
   const drawn = useRef(rows);

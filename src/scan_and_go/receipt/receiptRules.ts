@@ -30,8 +30,8 @@ export function code128Modules(value: string): string {
 }
 
 /** The number of items: the sum of the lines' counts. */
-export const itemCount = (items: unknown[] | undefined): number =>
-  (items ?? []).reduce<number>((sum, item) => sum + (Number((item as { count?: unknown }).count) || 0), 0);
+export const itemCount = (items: readonly { count?: unknown }[] | undefined): number =>
+  (items ?? []).reduce<number>((sum, item) => sum + (Number(item.count) || 0), 0);
 
 export interface SurveyValues {
   origin: string;
@@ -39,7 +39,7 @@ export interface SurveyValues {
   orderNumber: string | null | undefined;
   scannedDate: string | null | undefined;
   total: unknown;
-  items: unknown[] | undefined;
+  items: readonly { count?: unknown }[] | undefined;
   customerId: string | null | undefined;
 }
 

@@ -146,7 +146,22 @@ describe('a scan that fails opens the dialog, which tells the kind and resumes s
 
 it.each([
   ['the shop with an empty basket', [], ScreenRegistry.SHOP],
-  ['the confirm-exit screen with items', [{ id: 'P100001', count: 2 }], ScreenRegistry.CONFIRM_EXIT],
+  [
+    'the confirm-exit screen with items',
+    [
+      {
+        id: 'P100001',
+        itemID: 'i1',
+        discountApplied: false,
+        price: 3.49,
+        name: 'STAR',
+        count: 2,
+        discountedPrice: 6.98,
+        extendedPrice: 6.98,
+      },
+    ],
+    ScreenRegistry.CONFIRM_EXIT,
+  ],
 ])('the close button leads to %s', async (_case, productItems, lands) => {
   const { store, showing } = await openScanner();
   act(() =>

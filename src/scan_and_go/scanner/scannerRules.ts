@@ -21,8 +21,8 @@ export function storeTitle(store: { scanEnabled?: unknown; name?: unknown } | nu
 }
 
 /** The number of items: the sum of the lines' counts. */
-export function numberOfItems(items: unknown[] | undefined): number {
-  return (items ?? []).reduce<number>((sum, item) => sum + (Number((item as { count?: unknown }).count) || 0), 0);
+export function numberOfItems(items: readonly { count?: unknown }[] | undefined): number {
+  return (items ?? []).reduce<number>((sum, item) => sum + (Number(item.count) || 0), 0);
 }
 
 /** The exclusion dialog's title and detail for the kind of failure the lookup published. */

@@ -35,7 +35,7 @@ function ColorBar() {
 /** The drawer's content: Home and the catalogue's top categories, each opening its web page. */
 export function SideDrawer({ navigation }: DrawerContentComponentProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const list = useSelector((s: RootState) => s.categoryList.list) as Category[];
+  const list = useSelector((s: RootState) => s.categoryList.list);
   const insets = useSafeAreaInsets();
   // Outside a drawer navigator (a test, a preview) the content is simply shown.
   const open = (useContext(DrawerStatusContext) ?? 'open') === 'open';

@@ -1,12 +1,11 @@
 import { CommonActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { DrawerParamList } from '../../model';
 import type { GuestCheckoutValues } from '../../commerce/order';
 import { login } from '../../session';
-import type { AppStore } from '../../state';
+import { useAppStore } from '../../state/hooks';
 import { config } from '../../config';
 import { loadBeyondHome } from './lazyScreens';
 
@@ -27,7 +26,7 @@ declare global {
  * have no such door.
  */
 export function useJourneyBridge(navigation: NavigationContainerRefWithCurrent<DrawerParamList>) {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   useEffect(() => {
     if (Platform.OS !== 'web' || config.ENVIRONMENT === 'PRODUCTION') return undefined;
     window.__jubilixJourney = {

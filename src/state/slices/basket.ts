@@ -1,23 +1,21 @@
-import type { AppAction, BasketTotals } from '../action';
+import type { BasketCard, BasketItem, BasketTotals, Money, PreferredAddress, SavedCard } from '../../model';
+import type { AppAction } from '../action';
 import * as T from '../actionTypes';
 import { toMoneyText } from '../money';
 
-/** A money field: the number 0 at first, a two-decimal text after the first success. */
-export type Money = number | string | undefined;
-
 export interface BasketState {
-  items: unknown[];
+  items: BasketItem[];
   subTotal: Money;
   total: Money;
   discount: Money;
   /** The order-level code; absent after an update whose basket reported none. */
   coupon: string | undefined;
   tax: Money;
-  card: Record<string, unknown> | undefined;
+  card: BasketCard | undefined;
   error: unknown;
-  paymentInstruments: Record<string, unknown>[];
-  selectedCard: Record<string, unknown>;
-  preferredAddress: Record<string, unknown> | string;
+  paymentInstruments: SavedCard[];
+  /** The empty text until a preferred address arrives. */
+  preferredAddress: PreferredAddress | '';
 }
 
 export const initialBasketState: BasketState = {
@@ -30,7 +28,6 @@ export const initialBasketState: BasketState = {
   card: {},
   error: '',
   paymentInstruments: [],
-  selectedCard: {},
   preferredAddress: '',
 };
 
@@ -77,8 +74,6 @@ export function basket(state: BasketState = initialBasketState, action: AppActio
       return initialBasketState;
     case T.GET_PAYMENT_ISTRUMENTS_SUCCESS:
       return { ...state, paymentInstruments: action.payload };
-    case T.SET_SELECTED_CARD:
-      return { ...state, selectedCard: action.selectedCard ?? {} };
     case T.DELETE_PAYMENT_INSTRUMENT:
       return {
         ...state,

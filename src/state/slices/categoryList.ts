@@ -1,8 +1,9 @@
+import type { Category } from '../../model';
 import type { AppAction } from '../action';
 import * as T from '../actionTypes';
 
 export interface CategoryListState {
-  list: unknown[];
+  list: Category[];
   isLoading: boolean;
   error: unknown;
 }

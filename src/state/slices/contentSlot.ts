@@ -1,8 +1,9 @@
+import type { ContentItem } from '../../model';
 import type { AppAction } from '../action';
 import * as T from '../actionTypes';
 
 export interface ContentSlotState {
-  slotContent: unknown[];
+  slotContent: ContentItem[];
 }
 
 export const initialContentSlotState: ContentSlotState = { slotContent: [] };

@@ -1,10 +1,10 @@
-import type { AppAction, OrderTotals } from '../action';
+import type { BasketCard, BasketItem, Money, OrderTotals } from '../../model';
+import type { AppAction } from '../action';
 import * as T from '../actionTypes';
 import { toMoneyText } from '../money';
-import type { Money } from './basket';
 
 export interface OrderState {
-  items: unknown[];
+  items: BasketItem[];
   scanned: boolean;
   scannedDate: string | undefined;
   subTotal: Money;
@@ -12,9 +12,12 @@ export interface OrderState {
   discount: Money;
   tax: Money;
   discountCode: string;
-  card: Record<string, unknown> | undefined;
+  card: BasketCard | undefined;
   error: unknown;
-  /** Absent or null when the order reply or the key store had none. */
+  /**
+   * The number the receipt and its barcode draw. The checkout itself asks its attempt
+   * (`CheckoutAttempt`), not this copy. Absent or null when the order reply or the key store had none.
+   */
   orderNumber: string | null | undefined;
   lastModified: string | undefined;
 }

@@ -1,4 +1,5 @@
-import type { AppAction, ScannedProductRecord } from '../action';
+import type { ScannedProductRecord } from '../../model';
+import type { AppAction } from '../action';
 import * as T from '../actionTypes';
 
 export interface ProductState {

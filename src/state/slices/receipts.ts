@@ -1,29 +1,9 @@
+import type { ReceiptEntry, ReceiptOwner } from '../../model';
 import type { AppAction } from '../action';
 import * as T from '../actionTypes';
 
-/**
- * Whose receipts the list holds: a signed-in customer's (from the server, by customer id) or this
- * device's (`GUEST_OWNER`).
- */
-export type ReceiptOwner = string;
+/** The owner of this device's own receipts. */
 export const GUEST_OWNER: ReceiptOwner = 'device';
-
-/** A receipt as the list and its screen draw it: the paid order's lines, amounts and code. */
-export interface ReceiptEntry {
-  orderNumber: string;
-  lines: unknown[];
-  subTotal: number | undefined;
-  total: number | undefined;
-  tax: number | undefined;
-  discount: number | undefined;
-  discountCode: string;
-  lastModified: string | undefined;
-  paidAt: number;
-  /** Known for the server's orders; a device receipt only knows whether it still waits. */
-  validated?: boolean;
-  /** The paid receipt of this device that the exit has not validated yet. */
-  waiting: boolean;
-}
 
 export interface ReceiptsState {
   owner: ReceiptOwner | null;

@@ -125,9 +125,11 @@ describe('register, content and category slices', () => {
 
   it('content slots and categories take their payloads; a failed category load resets with the error', () => {
     expect(
-      run({ type: T.CONTENT_SLOT_FETCH_SUCCESS, payload: { slotContent: [1] } }, { type: T.CONTENT_SLOT_FETCH_FAILED })
-        .contentSlot.slotContent,
-    ).toEqual([1]);
+      run(
+        { type: T.CONTENT_SLOT_FETCH_SUCCESS, payload: { slotContent: [{ image: 'a.jpg' }] } },
+        { type: T.CONTENT_SLOT_FETCH_FAILED },
+      ).contentSlot.slotContent,
+    ).toEqual([{ image: 'a.jpg' }]);
     const categories = [{ id: 'c', name: 'Balloons' }];
     expect(
       run({ type: T.CATEGORY_LIST_REQUESTED }, { type: T.CATEGORY_LIST_LOADED, payload: categories }).categoryList,

@@ -1,5 +1,6 @@
 import { createAppStore, type RootState } from '../store';
 import * as T from '../actionTypes';
+import type { BasketItem } from '../../model';
 import type { AppAction } from '../action';
 
 /** Runs the actions through a fresh store and gives the final state. */
@@ -9,6 +10,18 @@ function run(...actions: AppAction[]): RootState {
   return store.getState();
 }
 
+/** A basket line with this id and nothing else known. */
+const line = (id: string): BasketItem => ({
+  id,
+  itemID: undefined,
+  discountApplied: false,
+  price: undefined,
+  name: undefined,
+  count: undefined,
+  discountedPrice: undefined,
+  extendedPrice: undefined,
+});
+
 const totals = {
   subTotal: 12.5,
   total: 13.755,
@@ -16,7 +29,7 @@ const totals = {
   coupon: 'PARTY10',
   tax: 1.005,
   card: { card_type: 'Visa' },
-  productItems: [{ id: 'p1' }],
+  productItems: [line('p1')],
 };
 
 describe('basket slice', () => {
@@ -79,7 +92,7 @@ describe('basket slice', () => {
     expect([state.basket.error, state.order.error]).toEqual(['declined', 'declined']);
   });
 
-  it('keeps saved cards, selects one, and removes by id only when it matches', () => {
+  it('keeps saved cards, removes by id only when it matches, and keeps no selection', () => {
     const cards = [{ payment_instrument_id: 'a' }, { payment_instrument_id: 'b' }];
     const after = run(
       { type: T.GET_PAYMENT_ISTRUMENTS_SUCCESS, payload: cards },
@@ -87,7 +100,12 @@ describe('basket slice', () => {
       { type: T.DELETE_PAYMENT_INSTRUMENT, id: 'zzz' },
     ).basket;
     expect(after.paymentInstruments).toEqual(cards);
-    expect(after.selectedCard).toEqual(cards[1]);
+    expect(
+      run(
+        { type: T.GET_PAYMENT_ISTRUMENTS_SUCCESS, payload: cards },
+        { type: T.SET_SELECTED_CARD, selectedCard: cards[1] },
+      ),
+    ).toEqual(run({ type: T.GET_PAYMENT_ISTRUMENTS_SUCCESS, payload: cards }));
     expect(
       run({ type: T.GET_PAYMENT_ISTRUMENTS_SUCCESS, payload: cards }, { type: T.DELETE_PAYMENT_INSTRUMENT, id: 'a' })
         .basket.paymentInstruments,
@@ -117,7 +135,7 @@ describe('order slice', () => {
     total: 10.8,
     discount: 0,
     tax: 0.8,
-    productItems: [{ id: 'p' }],
+    productItems: [line('p')],
     discountCode: 'PARTY10',
     lastModified: '2026-12-23T10:00:00.000Z',
   };

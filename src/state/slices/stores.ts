@@ -1,36 +1,19 @@
 import { config } from '../../config';
+import type { ChosenStore, FoundStore, NearestStore } from '../../model';
 import type { AppAction } from '../action';
 import * as T from '../actionTypes';
 
-/** A store as the stores slice sees it: the `Store` model's fields that the rule reads. */
-export interface StoreLike {
-  id?: string;
-  distance?: number;
-  scanEnabled?: boolean;
-  [field: string]: unknown;
-}
-
-/** A store set by hand: it stays the nearest store through every later search. */
-export interface ChosenStore {
-  id: string;
-  distance: number;
-  scanEnabled: true;
-  override: true;
-  /** What the home calls it, where the one who chose it knew. */
-  name?: string;
-}
-
 export interface StoresState {
-  stores: StoreLike[] | null;
+  stores: FoundStore[] | null;
   isSearching: boolean;
   error: unknown;
-  nearestStore: StoreLike | ChosenStore | null;
+  nearestStore: NearestStore | null;
 }
 
 export const initialStoresState: StoresState = { stores: null, isSearching: false, error: '', nearestStore: null };
 
 /** Only the first store counts: the server lists the stores nearest first. */
-function nearestOf(current: StoresState['nearestStore'], found: StoreLike[] | null | undefined) {
+function nearestOf(current: StoresState['nearestStore'], found: FoundStore[] | null | undefined) {
   if (current && current.override === true) return current;
   const first = found?.[0];
   if (first && typeof first.distance === 'number' && first.distance <= config.DISTANCE_SCAN_N_GO_KM) return first;

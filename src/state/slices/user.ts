@@ -1,30 +1,13 @@
+import type { Customer } from '../../model';
 import type { AppAction } from '../action';
 import * as T from '../actionTypes';
 import { textForm } from '../textForm';
 
-export interface UserState {
-  email: string;
-  customerID: string;
-  customerNumber: string;
-  firstName: string;
-  lastName: string;
-  lastLoginTime: string;
-  lastVisitTime: string;
-  login: string;
-  gender: string | number;
-  taxExempt: string | boolean;
-  passwordResetNeeded: string | boolean;
-  enabled: string | boolean;
-  authType: string;
-  type: string;
-  homeStoreId: string | null;
-  addEmailToList: boolean;
+/** The customer, and where the load of the customer record stands. */
+export interface UserState extends Customer {
   hasLoaded: boolean;
   isLoading: boolean;
   error: string;
-  isMobileAppContentAdmin: boolean;
-  c_vipCustomerGroup: boolean;
-  c_customerGroupOCAPI: string;
 }
 
 export const initialUserState: UserState = {
@@ -58,8 +41,8 @@ export function user(state: UserState = initialUserState, action: AppAction): Us
       return { ...state, isLoading: true, error: '' };
     case T.USER_DATA_LOAD_SUCCESS:
       // The payload is a customer model: it has only the fields the server sent, with their wire
-      // values, which the slice keeps as they came (the model types two group flags as unknown).
-      return { ...state, ...(action.payload as Partial<UserState>), hasLoaded: true, isLoading: false, error: '' };
+      // values, which the slice keeps as they came.
+      return { ...state, ...action.payload, hasLoaded: true, isLoading: false, error: '' };
     case T.USER_DATA_LOAD_FAIL:
       return { ...initialUserState, error: textForm(action.payload) };
     case T.LOGOUT:

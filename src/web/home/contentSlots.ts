@@ -1,24 +1,10 @@
 import { ApiFacade, faultMessage, isFaultReply, unwrapContentPage, type Reply } from '../../api';
 import { log } from '../../platform/log';
 import { isRecord } from '../../shared';
+import type { ContentItem, ContentSection } from '../../model';
 import { ActionTypes as T, type AppThunk } from '../../state';
 
-/** One promotion picture as the storefront sends it. */
-export interface ContentItem {
-  image?: string;
-  link?: string;
-  width?: string;
-  buttonLabel?: string;
-  buttonDestination?: string;
-  /** Words the storefront may give a picture; never drawn, but they name it for a screen reader. */
-  title?: string;
-  alt?: string;
-}
-
-export interface ContentSection {
-  type?: string;
-  slides?: ContentItem[];
-}
+export type { ContentItem, ContentSection } from '../../model';
 
 /** A failure with a server reply is known by that reply's `fault.message`; others are kept as they are. */
 const withFaultMessage = (error: unknown): unknown => (isFaultReply(error) ? new Error(faultMessage(error)) : error);
@@ -39,10 +25,9 @@ export function unwrapCarouselBody(body: unknown): unknown {
 /** The sections of the carousel reply: the first element of its body, when the body is a list. */
 export function carouselSections(reply: Reply | undefined): ContentSection[] {
   const body = reply?.data;
-  if (!Array.isArray(body) || body.length === 0 || !Array.isArray(body[0])) return [];
-  return (body[0] as unknown[]).filter(
-    (section): section is ContentSection => isRecord(section) && section.type === 'carousel',
-  );
+  const first: unknown = Array.isArray(body) ? body[0] : undefined;
+  if (!Array.isArray(first)) return [];
+  return first.filter((section): section is ContentSection => isRecord(section) && section.type === 'carousel');
 }
 
 /** Fetches the carousel slot; nothing on failure, so the home simply shows no carousel. */
@@ -72,7 +57,10 @@ export function getShopCards(): AppThunk<Promise<unknown>> {
       }
       body = undefined;
     }
-    dispatch({ type: T.CONTENT_SLOT_FETCH_SUCCESS, payload: { slotContent: flattenContent(body) } });
+    // The storefront's items are not checked: every member of a card is optional, and a card
+    // reads each one only when it is of the type it expects.
+    const slotContent = flattenContent(body) as ContentItem[];
+    dispatch({ type: T.CONTENT_SLOT_FETCH_SUCCESS, payload: { slotContent } });
     return body;
   };
 }

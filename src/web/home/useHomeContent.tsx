@@ -1,11 +1,12 @@
 import { startTransition, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { useReturnToForeground } from '../../platform/appState';
 import { preloadPicture } from '../../platform/picture';
 import { renderNow } from '../../platform/render';
 import { getRootCategories } from '../catalogue';
-import type { AppDispatch, AppStore, RootState } from '../../state';
+import type { AppDispatch, RootState } from '../../state';
+import { useAppStore } from '../../state/hooks';
 import { carouselSections, getNewSlots, getShopCards, type ContentItem, type ContentSection } from './contentSlots';
 import { offersMissing, slotsToLoad, type SlotName, type SlotStatus, type SlotView } from './contentRefresh';
 import { useTransitionSelector } from './useTransitionSelector';
@@ -23,10 +24,10 @@ const slotContent = (s: RootState) => s.contentSlot.slotContent;
  */
 export function useHomeContent() {
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   // The cards come after the carousel's first picture, the largest on screen: their render gives
   // way to the one that draws it, and to the frame that shows it.
-  const cards = (useTransitionSelector(slotContent) ?? NO_CARDS) as ContentItem[];
+  const cards = useTransitionSelector(slotContent) ?? NO_CARDS;
   const [sections, setSections] = useState<ContentSection[]>([]);
   const [carouselStatus, setCarouselStatusState] = useState<SlotStatus>('loading');
   const [cardsStatus, setCardsStatusState] = useState<SlotStatus>('loading');

@@ -3,12 +3,16 @@ import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import type { ContentItem } from '../../model';
 import { createAppStore, ActionTypes as T, type AppStore, type RootState } from '../../state';
 import { useTransitionSelector } from './useTransitionSelector';
 
 const cards = (s: RootState) => s.contentSlot.slotContent;
-const fill = (store: AppStore, slotContent: unknown[]) =>
-  store.dispatch({ type: T.CONTENT_SLOT_FETCH_SUCCESS, payload: { slotContent } });
+const fill = (store: AppStore, titles: string[]) =>
+  store.dispatch({
+    type: T.CONTENT_SLOT_FETCH_SUCCESS,
+    payload: { slotContent: titles.map((title): ContentItem => ({ title })) },
+  });
 
 let renders = 0;
 function Cards() {
@@ -33,10 +37,10 @@ it('follows the store, and a change made before it subscribed is not lost', asyn
     </Provider>,
   );
   await act(async () => undefined);
-  expect(screen.getByTestId('cards').props.children).toBe('["early"]');
+  expect(screen.getByTestId('cards').props.children).toBe('[{"title":"early"}]');
 
   await act(async () => void fill(store, ['a', 'b']));
-  expect(screen.getByTestId('cards').props.children).toBe('["a","b"]');
+  expect(screen.getByTestId('cards').props.children).toBe('[{"title":"a"},{"title":"b"}]');
 });
 
 it('is not drawn again for changes elsewhere in the store', async () => {

@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
-import type { AppStore, RootState } from '../../state';
+import type { RootState } from '../../state';
+import { useAppStore } from '../../state/hooks';
 
 /**
  * A value of the store, as `useSelector` gives it, whose changes are drawn as a transition:
@@ -10,7 +10,7 @@ import type { AppStore, RootState } from '../../state';
  * `select` must be the same function from one render to the next.
  */
 export function useTransitionSelector<T>(select: (state: RootState) => T): T {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const [value, setValue] = useState(() => select(store.getState()));
   const shown = useRef(value);
 
