@@ -1,8 +1,11 @@
 /**
  * The app's HTTP client over the platform's `fetch`. Requests, replies and failures keep the
  * shape the callers, the logger and the crash reports have always read: a failure carries
- * `isAxiosError`, `code`, `message`, `config` and (for an error status) `response`.
+ * `isAxiosError`, `code`, `message`, `config` and (for an error status) `response`, and says
+ * what went wrong as data in `failure`.
  */
+import { isRecord } from '../../shared';
+import { replyFault, type NoAnswerKind, type WireFailure } from '../wireFailure';
 
 export type HeaderValues = Record<string, string | undefined>;
 
@@ -43,24 +46,54 @@ export const ERR_NETWORK = 'ERR_NETWORK';
 export const ERR_CANCELED = 'ERR_CANCELED';
 export const ECONNABORTED = 'ECONNABORTED';
 
+/** A code the platform gives a connection whose time ran out (Node names some of its own). */
+const isTimeoutCode = (code: string | undefined): boolean =>
+  code === ECONNABORTED || code === 'ETIMEDOUT' || (code?.endsWith('_TIMEOUT') ?? false);
+
+function answerKindOf(code: string | undefined): NoAnswerKind {
+  if (isTimeoutCode(code)) return 'timeout';
+  return code === ERR_CANCELED ? 'canceled' : 'no-reply';
+}
+
 export class HttpError extends Error {
   readonly isAxiosError = true;
   code?: string;
   config?: HttpRequestConfig;
   response?: HttpResponse;
+  // Private, so that the error keeps the members it has always compared and logged by.
+  readonly #answer: NoAnswerKind;
 
-  constructor(message: string, code?: string, config?: HttpRequestConfig, response?: HttpResponse) {
+  /** `answer` names what came instead of a reply where the code does not say it. */
+  constructor(
+    message: string,
+    code?: string,
+    config?: HttpRequestConfig,
+    response?: HttpResponse,
+    answer: NoAnswerKind = answerKindOf(code),
+  ) {
     super(message);
     // The name every log line and crash report has carried for these failures.
     this.name = code === ERR_CANCELED ? 'CanceledError' : 'AxiosError';
     this.code = code;
     this.config = config;
     this.response = response;
+    this.#answer = answer;
+  }
+
+  get failure(): WireFailure {
+    if (this.response === undefined) return { kind: this.#answer, message: this.message };
+    const fault = replyFault(this.response.data);
+    return {
+      kind: 'fault',
+      status: this.response.status,
+      faultType: fault?.type,
+      message: fault?.message ?? this.message,
+    };
   }
 }
 
 export function isHttpError(value: unknown): value is HttpError {
-  return typeof value === 'object' && value !== null && (value as { isAxiosError?: unknown }).isAxiosError === true;
+  return isRecord(value) && value.isAxiosError === true;
 }
 
 const BODYLESS_METHODS = new Set(['GET', 'HEAD']);
