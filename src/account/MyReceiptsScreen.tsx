@@ -18,7 +18,8 @@ import {
   TouchTarget,
   Typography,
 } from '../ui';
-import { MY_RECEIPTS_TEXT as TEXT, receiptDayText, receiptItemCount, receiptStatusText } from './myReceipts';
+import { MY_RECEIPTS_TEXT as TEXT } from './messages';
+import { receiptDayText, receiptItemCount, receiptStatusText } from './myReceipts';
 
 interface Navigates {
   navigate(name: string, params?: object): void;

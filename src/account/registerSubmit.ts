@@ -4,7 +4,7 @@ import { log } from '../platform/log';
 import { isRecord, nothing } from '../shared';
 import { login } from '../session';
 import { ActionTypes as T, type AppThunk } from '../state';
-import { REGISTRATION_FAILED } from './signInMessages';
+import { REGISTRATION_FAILED } from './messages';
 
 /** The create-account form's values, as typed. */
 export interface RegistrationValues {

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { FontFamily, INVALID_PROMO, Palette, responsiveSize } from '../../ui';
+import { FontFamily, Palette, responsiveSize } from '../../ui';
+import { INVALID_PROMO } from '../messages';
 
 export const PROMO_MAX_LENGTH = 50;
 
