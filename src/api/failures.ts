@@ -1,5 +1,5 @@
 import { isHttpError, type HttpError, type HttpResponse } from './clients/http';
-import { failingWith, failureOf, replyFault, type WireFailure } from './wireFailure';
+import { failingWith, failureOf, type WireFailure } from './wireFailure';
 
 /** An HTTP client error for a request that the server answered with an error status. */
 export function isFaultReply(error: unknown): error is HttpError & { response: HttpResponse } {
@@ -11,9 +11,10 @@ export function isNoReply(error: unknown): error is HttpError {
   return isHttpError(error) && error.failure.kind !== 'fault';
 }
 
-/** The `fault.message` of the reply an error carries, when it carries one that is not empty. */
+/** The `fault.message` of the reply a failure was made from, when it carries one that is not empty. */
 export function replyFaultMessage(error: unknown): string | undefined {
-  return isHttpError(error) ? replyFault(error.response?.data)?.message : undefined;
+  const failure = failureOf(error);
+  return failure?.kind === 'fault' ? failure.faultMessage : undefined;
 }
 
 /**

@@ -16,12 +16,24 @@ describe('what a failed request says about itself', () => {
     {
       name: 'a fault reply, with its type and message',
       reply: { status: 400, body: { fault: { type: 'InvalidCustomerException', message: 'No such customer' } } },
-      failure: { kind: 'fault', status: 400, faultType: 'InvalidCustomerException', message: 'No such customer' },
+      failure: {
+        kind: 'fault',
+        status: 400,
+        faultType: 'InvalidCustomerException',
+        faultMessage: 'No such customer',
+        message: 'No such customer',
+      },
     },
     {
       name: 'an error status without a fault',
       reply: { status: 503, body: '<html>down</html>' },
-      failure: { kind: 'fault', status: 503, faultType: undefined, message: 'Request failed with status code 503' },
+      failure: {
+        kind: 'fault',
+        status: 503,
+        faultType: undefined,
+        faultMessage: undefined,
+        message: 'Request failed with status code 503',
+      },
     },
     { name: 'a dropped connection', reply: { drop: true }, failure: { kind: 'no-reply' } },
     {
@@ -56,6 +68,7 @@ describe('what a failed request says about itself', () => {
       kind: 'fault',
       status: 404,
       faultType: 'BasketNotFoundException',
+      faultMessage: 'Gone',
       message: 'Gone',
     });
     expect(server.requests).toHaveLength(1);

@@ -4,8 +4,9 @@ import { isRecord } from '../shared';
  * What went wrong with a request, as data: made once where the request fails, read by whoever
  * decides what the customer is told. Nobody needs to read an error's words to know its kind.
  *
- * - `fault`: the platform answered with an error status; `faultType` and `message` are the
- *   reply's `fault.type` and `fault.message` (the client's own text where the reply has none).
+ * - `fault`: the platform answered with an error status; `faultType` and `faultMessage` are the
+ *   reply's `fault.type` and `fault.message`, where it names them. Its `message` is the fault's
+ *   message, or the client's own text where the reply has none, so that it is never empty.
  * - `no-reply`: no answer came: refused or dropped connection, or a reply too large to accept.
  * - `timeout`: the request's time limit passed first.
  * - `canceled`: the app called the request off.
@@ -13,7 +14,13 @@ import { isRecord } from '../shared';
  * - `refused`: the app would not send it: no token, or an id it is routed by is missing.
  */
 export type WireFailure =
-  | { readonly kind: 'fault'; readonly status: number; readonly faultType: string | undefined; readonly message: string }
+  | {
+      readonly kind: 'fault';
+      readonly status: number;
+      readonly faultType: string | undefined;
+      readonly faultMessage: string | undefined;
+      readonly message: string;
+    }
   | { readonly kind: 'no-reply'; readonly message: string }
   | { readonly kind: 'timeout'; readonly message: string }
   | { readonly kind: 'canceled'; readonly message: string }
@@ -35,7 +42,9 @@ const KINDS: ReadonlySet<string> = new Set<WireFailureKind>([
 ]);
 
 function isWireFailure(value: unknown): value is WireFailure {
-  return isRecord(value) && typeof value.kind === 'string' && KINDS.has(value.kind) && typeof value.message === 'string';
+  return (
+    isRecord(value) && typeof value.kind === 'string' && KINDS.has(value.kind) && typeof value.message === 'string'
+  );
 }
 
 /** The `fault` member of a Shop API error reply, when the body carries one. */

@@ -62,7 +62,7 @@ describe('scan rules', () => {
     // The platform's words decide nothing, whatever they say.
     [
       'a fault',
-      failed({ kind: 'fault', status: 400, faultType: 'X', message: 'timeout: undefined' }),
+      failed({ kind: 'fault', status: 400, faultType: 'X', faultMessage: undefined, message: 'timeout: undefined' }),
       'Unrecognized Product Scan',
       SCANNER_ERROR,
     ],

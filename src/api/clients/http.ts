@@ -87,6 +87,7 @@ export class HttpError extends Error {
       kind: 'fault',
       status: this.response.status,
       faultType: fault?.type,
+      faultMessage: fault?.message,
       message: fault?.message ?? this.message,
     };
   }

@@ -12,7 +12,6 @@ import { MAX_REPLY_BYTES } from './replyCap';
 
 export const NOT_A_DOCUMENT_MESSAGE = 'The reply is not a JSON document';
 
-
 /** Shop API replies are JSON documents; the storefront page and the sign-up form are not. */
 const expectsDocument = (url: string | undefined): boolean =>
   typeof url === 'string' && url.startsWith(config.ENV_ROOT_URL);
