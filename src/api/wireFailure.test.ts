@@ -2,7 +2,7 @@ import { ApiFacade } from './ApiFacade';
 import { createClient } from './clients';
 import { captureConsole } from './testing/consoleCapture';
 import { useScriptedServer, workerPort } from './testing/scriptedServer';
-import { failureOf, reworded } from './wireFailure';
+import { failureOf, reworded, type WireFailure } from './wireFailure';
 
 const server = useScriptedServer();
 let output: ReturnType<typeof captureConsole>;
@@ -80,5 +80,14 @@ describe('what a failed request says about itself', () => {
     expect([error.message, failureOf(error)]).toEqual(['Too slow', failure]);
     expect(failureOf(reworded('x', new TypeError('bug')))).toBeUndefined();
     expect(Object.keys(error)).toEqual([]);
+  });
+
+  it('names only what its kind knows', () => {
+    const late: WireFailure = { kind: 'timeout', message: 'late' };
+    // @ts-expect-error only the platform's fault has a status
+    expect(late.status).toBeUndefined();
+    // @ts-expect-error a kind the app does not know
+    const unknown: WireFailure = { kind: 'network', message: 'x' };
+    expect(unknown.kind).toBe('network');
   });
 });

@@ -7,7 +7,7 @@ import {
   type BasketDocument,
   type ScannedProduct,
 } from '../commerce/basket';
-import { analytics } from '../platform/analytics';
+import { analytics, AnalyticsEvent } from '../platform/analytics';
 import { crashReporter } from '../platform/crashReporter';
 import { SecureKeyStore } from '../platform/keyStores';
 import { log } from '../platform/log';
@@ -99,8 +99,8 @@ export const fetchProductWithCode =
       ScannedProductList.append(record);
 
       if (added === undefined) {
-        analytics.trackEvent('Product Excluded', { ...report });
-        analytics.trackEvent('Product Excluded', { ...report, error: EXCLUDED_PRODUCT });
+        analytics.trackEvent(AnalyticsEvent.productExcluded, { ...report });
+        analytics.trackEvent(AnalyticsEvent.productExcluded, { ...report, error: EXCLUDED_PRODUCT });
         throw new ProductExcluded();
       }
       log.info('Basket ID:', basketID);
