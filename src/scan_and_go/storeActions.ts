@@ -1,6 +1,7 @@
 import { ApiFacade } from '../api';
 import { location } from '../platform/location';
 import { log } from '../platform/log';
+import { isRecord } from '../shared';
 import { ActionTypes as T, type AppThunk } from '../state';
 
 /**
@@ -23,10 +24,8 @@ export const fetchNearestStores =
 /** The name of the store with this id in a list of stores, when the list has it. */
 function nameIn(stores: unknown, storeId: string): string | undefined {
   if (!Array.isArray(stores)) return undefined;
-  const store: unknown = stores.find(
-    (s: unknown) => typeof s === 'object' && s !== null && String((s as { id?: unknown }).id) === storeId,
-  );
-  const name = (store as { name?: unknown } | undefined)?.name;
+  const store: unknown = stores.find((s: unknown) => isRecord(s) && String(s.id) === storeId);
+  const name = isRecord(store) ? store.name : undefined;
   return typeof name === 'string' && name.trim() !== '' ? name : undefined;
 }
 

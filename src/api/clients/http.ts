@@ -162,7 +162,8 @@ function replyHeaders(headers: Headers): HttpResponse['headers'] {
   headers.forEach((value, name) => {
     out[name.toLowerCase()] = value;
   });
-  const cookies = (headers as { getSetCookie?: () => string[] }).getSetCookie?.();
+  // Not every platform's fetch has it yet, whatever its type says.
+  const cookies = typeof headers.getSetCookie === 'function' ? headers.getSetCookie() : undefined;
   if (cookies && cookies.length > 0) out['set-cookie'] = cookies;
   else if (typeof out['set-cookie'] === 'string') out['set-cookie'] = splitCookies(out['set-cookie']);
   return out;
@@ -202,8 +203,8 @@ async function readText(reply: Response, maxBytes: number, abort: () => void): P
 
 /** The platform's failure in the client's terms: its own code where it names one (Node), else a network error. */
 function networkFailure(error: unknown, request: HttpRequestConfig): HttpError {
-  const cause = (error as { cause?: { code?: unknown; message?: unknown } } | undefined)?.cause;
-  if (cause && typeof cause.code === 'string') {
+  const cause = isRecord(error) ? error.cause : undefined;
+  if (isRecord(cause) && typeof cause.code === 'string') {
     return new HttpError(typeof cause.message === 'string' ? cause.message : 'Network Error', cause.code, request);
   }
   return new HttpError('Network Error', ERR_NETWORK, request);
@@ -229,7 +230,8 @@ const DEFAULT_ACCEPT = 'application/json, text/plain, */*';
 
 export function createClient(settings: ClientSettings = {}): HttpClient {
   const maxBytes = settings.maxReplyBytes ?? Infinity;
-  const defaults = { headers: { common: { Accept: DEFAULT_ACCEPT } as HeaderValues } };
+  const common: HeaderValues = { Accept: DEFAULT_ACCEPT };
+  const defaults = { headers: { common } };
   const observers = new Map<number, RequestObserver>();
   let nextObserver = 0;
 
@@ -276,7 +278,7 @@ export function createClient(settings: ClientSettings = {}): HttpClient {
         controller.abort();
         reject(failure(undefined));
       }, limit);
-      // In Node a pending time-out alone must not keep the process alive.
+      // In Node a pending time-out alone must not keep the process alive; the phones' timers are numbers.
       (timer as { unref?: () => void }).unref?.();
     });
 
@@ -303,6 +305,7 @@ export function createClient(settings: ClientSettings = {}): HttpClient {
         const code = reply.status >= 400 && reply.status < 500 ? ERR_BAD_REQUEST : ERR_BAD_RESPONSE;
         throw new HttpError(`Request failed with status code ${reply.status}`, code, request, response);
       }
+      // The body is whatever the server sent: the caller's type names what it expects, unchecked.
       return (settings.onReply ? settings.onReply(response) : response) as HttpResponse<T>;
     };
 

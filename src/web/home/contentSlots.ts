@@ -40,10 +40,9 @@ export function unwrapCarouselBody(body: unknown): unknown {
 /** The sections of the carousel reply: the first element of its body, when the body is a list. */
 export function carouselSections(reply: Reply | undefined): ContentSection[] {
   const body = reply?.data;
-  if (!Array.isArray(body) || body.length === 0 || !Array.isArray(body[0])) return [];
-  return (body[0] as unknown[]).filter(
-    (section): section is ContentSection => isRecord(section) && section.type === 'carousel',
-  );
+  const first: unknown = Array.isArray(body) ? body[0] : undefined;
+  if (!Array.isArray(first)) return [];
+  return first.filter((section): section is ContentSection => isRecord(section) && section.type === 'carousel');
 }
 
 /** Fetches the carousel slot; nothing on failure, so the home simply shows no carousel. */
