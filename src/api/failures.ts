@@ -1,5 +1,5 @@
 import { isHttpError, type HttpError, type HttpResponse } from './clients/http';
-import { failingWith, failureOf, type WireFailure } from './wireFailure';
+import { failingWith, type WireFailure } from './wireFailure';
 
 /** An HTTP client error for a request that the server answered with an error status. */
 export function isFaultReply(error: unknown): error is HttpError & { response: HttpResponse } {
@@ -11,38 +11,16 @@ export function isNoReply(error: unknown): error is HttpError {
   return isHttpError(error) && error.failure.kind !== 'fault';
 }
 
-/** The `fault.message` of the reply a failure was made from, when it carries one that is not empty. */
-export function replyFaultMessage(error: unknown): string | undefined {
-  const failure = failureOf(error);
-  return failure?.kind === 'fault' ? failure.faultMessage : undefined;
-}
-
-/**
- * The reply's `fault.message`. A reply without one (a proxy's HTML page, an empty body) falls
- * back to the client's own text, so that a failure never carries an empty message.
- */
-export function faultMessage(error: HttpError & { response: HttpResponse }): string {
-  return error.failure.message;
-}
-
 /**
  * The fault-message convention of the basket and order requests: a fault reply fails with its
  * message (shaped by `shape` where an operation words it otherwise), a request that got no reply
  * completes with nothing, and anything else passes through. The failure rides along as data.
  */
 export function failWithFaultMessage(error: unknown, shape: (fault: string) => string = (fault) => fault): undefined {
-  if (isFaultReply(error)) throw failingWith(shape(faultMessage(error)), error.failure);
+  // A reply without a `fault.message` fails with the client's own text: never an empty message.
+  if (isFaultReply(error)) throw failingWith(shape(error.failure.message), error.failure);
   if (isNoReply(error)) return undefined;
   throw error;
-}
-
-/**
- * The status of the error reply a failure was made from, when it was made from one: a server
- * error may come after the server did the work, a refusal never does.
- */
-export function replyStatusOf(error: unknown): number | undefined {
-  const failure = failureOf(error);
-  return failure?.kind === 'fault' ? failure.status : undefined;
 }
 
 /** The argument record without its routing members: what remains is the request body. */

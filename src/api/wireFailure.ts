@@ -61,18 +61,16 @@ export function replyFault(body: unknown): { type: string | undefined; message: 
  * Gives an error its failure. The member is not enumerable, so that the error still compares,
  * logs and reports as before: by its message.
  */
-export function withFailure<E extends Error>(error: E, failure: WireFailure): E & { readonly failure: WireFailure } {
-  attach(error, failure);
-  return error;
-}
-
 function attach(error: Error, failure: WireFailure): asserts error is Error & { readonly failure: WireFailure } {
   Object.defineProperty(error, 'failure', { value: failure, enumerable: false, configurable: true });
 }
 
 /** A new error with the given text that carries the failure. */
-export const failingWith = (message: string, failure: WireFailure): Error & { readonly failure: WireFailure } =>
-  withFailure(new Error(message), failure);
+export function failingWith(message: string, failure: WireFailure): Error & { readonly failure: WireFailure } {
+  const error = new Error(message);
+  attach(error, failure);
+  return error;
+}
 
 /** A new error in other words that keeps the failure (if any) of the error it replaces. */
 export function reworded(message: string, cause: unknown): Error {
