@@ -13,7 +13,8 @@ import { ReceiptItemList } from '../scan_and_go/receipt/ReceiptParts';
 import { ScreenRegistry } from '../routes';
 import type { AppDispatch, RootState } from '../state';
 import { AppButton, CardSection, Palette, PresetText, RetryNotice, ScreenScroll } from '../ui';
-import { MY_RECEIPTS_TEXT as TEXT, receiptStatusText } from './myReceipts';
+import { MY_RECEIPTS_TEXT as TEXT } from './messages';
+import { receiptStatusText } from './myReceipts';
 
 /**
  * One receipt of "My Receipts", drawn as the receipt screen draws it: the order's Code 128 barcode

@@ -15,7 +15,7 @@ import { REGISTER_SUBMIT_DEBOUNCE_MS, debounce } from './debounce';
 import { bindField } from './formBinding';
 import { FormScreen } from './FormScreen';
 import { registerSubmit, type RegistrationValues } from './registerSubmit';
-import { REGISTRATION_ERROR_TITLE } from './signInMessages';
+import { REGISTRATION_ERROR_TITLE } from './messages';
 import { useForgetOnLeave } from './useForgetOnLeave';
 
 type Field = Exclude<keyof RegistrationValues, 'exclusiveEmails'>;

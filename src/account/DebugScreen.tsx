@@ -14,7 +14,7 @@ import { AppButton, CardSection, Palette, ScreenScroll } from '../ui';
 import { FormTextField, debugValidationSchema } from '../ui/forms';
 import { bindField } from './formBinding';
 import { debugStoreValues, deleteAllLocalKeys, type DebugStoreValues } from './debugTools';
-import { DEBUG_SUCCESS_TITLE, KEYS_DELETED, NEAREST_STORE_SET } from './signInMessages';
+import { DEBUG_SUCCESS_TITLE, KEYS_DELETED, NEAREST_STORE_SET } from './messages';
 
 /** A tester's tools: force the store the phone stands in, and wipe the persisted session. */
 export function DebugScreen({ navigation }: StackScreenProps<MainStackParamList, 'Debug'>) {

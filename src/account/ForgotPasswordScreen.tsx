@@ -13,7 +13,7 @@ import { AppButton, CardSection } from '../ui';
 import { FormHeading, FormTextField, forgotPasswordValidationSchema } from '../ui/forms';
 import { bindField, useOneAtATime } from './formBinding';
 import { FormScreen } from './FormScreen';
-import { FORGOT_PASSWORD_MESSAGE, FORGOT_PASSWORD_TITLE } from './signInMessages';
+import { FORGOT_PASSWORD_MESSAGE, FORGOT_PASSWORD_TITLE } from './messages';
 
 const showResetFailed = () => alerts.show(FORGOT_PASSWORD_TITLE, FORGOT_PASSWORD_MESSAGE);
 

@@ -21,7 +21,8 @@ import {
   TouchTarget,
   Typography,
 } from '../ui';
-import { MY_RECEIPTS_TEXT as TEXT, receiptDayText, receiptItemCount, receiptStatusText } from './myReceipts';
+import { MY_RECEIPTS_TEXT as TEXT } from './messages';
+import { receiptDayText, receiptItemCount, receiptStatusText } from './myReceipts';
 
 function ReceiptRow({ entry, onOpen }: { entry: ReceiptEntry; onOpen: () => void }) {
   const day = receiptDayText(entry.paidAt);

@@ -24,14 +24,3 @@ export function receiptItemCount(lines: readonly ({ count?: unknown } | null)[])
     return sum + (typeof count === 'number' && Number.isFinite(count) ? count : 1);
   }, 0);
 }
-
-export const MY_RECEIPTS_TEXT = {
-  loading: 'Loading your receipts…',
-  failedTitle: 'Your receipts could not be loaded.',
-  failedHint: 'Check your connection, then try again.',
-  emptyCustomer: 'No receipts yet. The receipts of your Reva & Ru trips will be listed here.',
-  emptyGuest: 'No receipts on this phone yet. Sign in to see the receipts of your account.',
-  more: 'Show more receipts',
-  validate: 'Validate at the exit',
-  notFound: 'This receipt is no longer in your list.',
-} as const;

@@ -1,10 +1,10 @@
-import { ApiFacade, TokenHolder } from '../api';
+import { ApiFacade, failureOf, TokenHolder } from '../api';
 import { subscribeSpecialsViaEmail } from '../commerce/offers';
 import { log } from '../platform/log';
-import { isRecord, nothing } from '../shared';
+import { nothing } from '../shared';
 import { login } from '../session';
 import { ActionTypes as T, type AppThunk } from '../state';
-import { REGISTRATION_FAILED } from './signInMessages';
+import { REGISTRATION_FAILED } from './messages';
 
 /** The create-account form's values, as typed. */
 export interface RegistrationValues {
@@ -24,11 +24,9 @@ export interface RegistrationValues {
  * customer is never shown an empty message.
  */
 export function ExtractUserFacingErrorFromError(error: unknown, fallback: string): string {
-  const response = isRecord(error) ? error.response : undefined;
-  const body = isRecord(response) ? response.data : undefined;
-  const fault = isRecord(body) ? body.fault : undefined;
-  const message = isRecord(fault) ? fault.message : undefined;
-  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
+  const failure = failureOf(error);
+  const words = failure?.kind === 'fault' ? failure.faultMessage : undefined;
+  return words !== undefined && words.trim() !== '' ? words : fallback;
 }
 
 /**

@@ -7,7 +7,7 @@ import { login } from '../session';
 import type { AppDispatch } from '../state';
 import { loginValidationSchema, type LoginForm } from '../ui/forms';
 import { useOneAtATime } from './formBinding';
-import { LOGIN_FAILED_MESSAGE, LOGIN_FAILED_TITLE } from './signInMessages';
+import { LOGIN_FAILED_MESSAGE, LOGIN_FAILED_TITLE } from './messages';
 import { useForgetOnLeave } from './useForgetOnLeave';
 
 export interface LoginValues {

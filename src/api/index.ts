@@ -8,7 +8,8 @@ export { buildURL } from './buildURL';
 export type { QueryRecord, QueryValue } from './buildURL';
 export { getHeaders } from './headers';
 export { createClient, type HttpResponse } from './clients/http';
-export { faultMessage, isFaultReply, isNoReply, replyFaultMessage, replyStatusOf } from './failures';
+export { isFaultReply, isNoReply } from './failures';
+export { failingWith, failureOf, reworded, type WireFailure, type WireFailureKind } from './wireFailure';
 export * from './models';
 export type * from './types';
 export {

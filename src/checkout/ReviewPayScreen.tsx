@@ -13,7 +13,8 @@ import { CheckoutFrame } from './CheckoutFrame';
 import { PaymentMethodSection } from './PaymentMethodSection';
 import { PaymentTotalSection } from './PaymentTotalSection';
 import { ReviewItemList } from './ReviewItemList';
-import { EXPIRED_CARD_MESSAGE, EXPIRED_CARD_TITLE, savedCardExpired } from './cardExpiry';
+import { savedCardExpired } from './cardExpiry';
+import { EXPIRED_CARD_MESSAGE, EXPIRED_CARD_TITLE } from './messages';
 import { FIELD_OVERWRITE, securityCodeReady, shownCard } from './checkoutRules';
 import { useSkippingBack } from './useSkippingBack';
 

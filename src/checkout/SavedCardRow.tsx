@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppButton, Palette, TouchTarget, Typography, responsiveSize } from '../ui';
 import { CardPicture } from './CardPicture';
-import { EXPIRED_MARK } from './cardExpiry';
+import { EXPIRED_MARK } from './messages';
 import { endingIn, expiresOn, expiryDate, type SavedCard } from './checkoutRules';
 
 export interface SavedCardRowProps {

@@ -17,7 +17,8 @@ import { AppButton, CardSection } from '../ui';
 import { CheckoutFrame } from './CheckoutFrame';
 import { NewCardButton } from './NewCardButton';
 import { SavedCardRow } from './SavedCardRow';
-import { EXPIRED_CARD_MESSAGE, EXPIRED_CARD_TITLE, savedCardExpired } from './cardExpiry';
+import { savedCardExpired } from './cardExpiry';
+import { EXPIRED_CARD_MESSAGE, EXPIRED_CARD_TITLE } from './messages';
 import { chosenCard } from './checkoutRules';
 import { useSkippingBack } from './useSkippingBack';
 

@@ -1,10 +1,5 @@
 import type { SavedCard } from './checkoutRules';
 
-/** The mark beside an expired card's expiry, and what a tap on that card says. */
-export const EXPIRED_MARK = 'Expired';
-export const EXPIRED_CARD_TITLE = 'This card has expired';
-export const EXPIRED_CARD_MESSAGE = 'Choose another card, or add a new one.';
-
 function wholeNumber(value: unknown): number | undefined {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isInteger(n) ? n : undefined;

@@ -5,6 +5,13 @@ import { CollectorAnalytics } from './analytics/collectorAnalytics';
 import { SentryReporter, type SentryLike } from './crashReporter/sentryReporter';
 
 describe('the analytics client', () => {
+  it('takes only the event names of the app', () => {
+    const client = new CollectorAnalytics(() => '');
+    // @ts-expect-error an event name outside the app's map does not compile
+    const misspelt = () => client.trackEvent('Nav click');
+    expect(misspelt).toEqual(expect.any(Function));
+  });
+
   it('posts each report to the collect address once initialised, and nothing before', async () => {
     const received: unknown[] = [];
     const server = createServer((req: IncomingMessage, res) => {

@@ -17,7 +17,7 @@ import {
   TOKEN_EXPIRE_KEY,
 } from '../config';
 import { createAppStore, type AppStore } from '../state';
-import { LEFT_THE_STORE, STORE_WITHOUT_SCAN_N_GO } from './proximityRules';
+import { LEFT_THE_STORE, STORE_WITHOUT_SCAN_N_GO } from './messages';
 import { setNearestStore } from './storeActions';
 import { StoreProximityWatcher } from './StoreProximityWatcher';
 

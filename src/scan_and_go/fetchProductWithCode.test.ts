@@ -7,7 +7,7 @@ import { crashReporter } from '../platform/crashReporter';
 import { LocalKeyStore, SecureKeyStore } from '../platform/keyStores';
 import { ACCESS_TOKEN_KEY, BASKET_ID_KEY, BASKET_REFERENCE, config, CUSTOMER_ID_KEY } from '../config';
 import * as T from '../state/actionTypes';
-import { EXCLUDED_PRODUCT, SCANNER_ERROR, SCANNER_NETWORK_ERROR } from '../ui/messages';
+import { EXCLUDED_PRODUCT, SCANNER_ERROR, SCANNER_NETWORK_ERROR } from './messages';
 import { fetchProductWithCode } from './fetchProductWithCode';
 import { imageAvailability, productImageUrl, productPictureUrl } from './productImage';
 

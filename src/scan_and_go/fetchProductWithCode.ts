@@ -1,4 +1,4 @@
-import { ApiFacade, type ProductSearch } from '../api';
+import { ApiFacade, failingWith, type ProductSearch } from '../api';
 import {
   basketSnapshot,
   documentOf,
@@ -6,7 +6,7 @@ import {
   type BasketDocument,
   type ScannedProduct,
 } from '../commerce/basket';
-import { analytics } from '../platform/analytics';
+import { analytics, AnalyticsEvent } from '../platform/analytics';
 import { crashReporter } from '../platform/crashReporter';
 import { SecureKeyStore } from '../platform/keyStores';
 import { log } from '../platform/log';
@@ -16,7 +16,7 @@ import type { BasketCard } from '../model';
 import { ActionTypes as T, type AppThunk } from '../state';
 import { ADD_TO_BASKET_UNDEFINED, EXCLUDED_PRODUCT, NO_STORE_PRICING } from './messages';
 import { chooseProductImage } from './productImage';
-import { classifyScanFailure, hasStorePrice, isExcludedProduct, normaliseCode } from './scanRules';
+import { classifyScanFailure, hasStorePrice, isExcludedProduct, normaliseCode, ProductExcluded } from './scanRules';
 
 /** One recognised barcode at the customer's store. */
 export interface ScanRequest {
@@ -91,13 +91,15 @@ export const fetchProductWithCode =
       scannedProducts.append(record);
 
       if (added === undefined) {
-        analytics.trackEvent('Product Excluded', { ...report });
-        analytics.trackEvent('Product Excluded', { ...report, error: EXCLUDED_PRODUCT });
-        throw new Error(EXCLUDED_PRODUCT);
+        analytics.trackEvent(AnalyticsEvent.productExcluded, { ...report });
+        analytics.trackEvent(AnalyticsEvent.productExcluded, { ...report, error: EXCLUDED_PRODUCT });
+        throw new ProductExcluded();
       }
       log.info('Basket ID:', basketID);
       const reply = unwrap(await added);
-      if (reply === undefined) throw new Error(ADD_TO_BASKET_UNDEFINED);
+      // The basket requests complete with nothing when no reply came.
+      if (reply === undefined)
+        throw failingWith(ADD_TO_BASKET_UNDEFINED, { kind: 'no-reply', message: ADD_TO_BASKET_UNDEFINED });
       const document = documentOf(reply);
       await writeBasketCopy(document);
       dispatch({
@@ -108,7 +110,7 @@ export const fetchProductWithCode =
     } catch (error) {
       log.warn('there was an error with scan data endpoint:', error);
       const failure = { ...report, error: messageOf(error) };
-      const kind = classifyScanFailure(failure.error);
+      const kind = classifyScanFailure(error);
       analytics.trackEvent(kind.name, failure);
       crashReporter.captureMessage(kind.name, { extra: failure });
       dispatch({ type: T.PRODUCT_SCAN_ERROR, payload: { message: kind.message, upc } });

@@ -14,12 +14,6 @@ export {
 } from './productImage';
 export { DepartmentIconTable, departmentIconUrl, type DepartmentIcon } from './departmentIcons';
 export { classifyScanFailure, hasStorePrice, isExcludedProduct, normaliseCode } from './scanRules';
-export {
-  ADD_TO_BASKET_UNDEFINED,
-  EXCLUDED_PRODUCT,
-  NO_STORE_PRICING,
-  SCANNER_ERROR,
-  SCANNER_NETWORK_ERROR,
-} from './messages';
-export { applyBasketRule, LEFT_THE_STORE, searchEndedWithAnswer, STORE_WITHOUT_SCAN_N_GO } from './proximityRules';
+export * from './messages';
+export { applyBasketRule, searchEndedWithAnswer } from './proximityRules';
 export { dollars } from './cart/money';

@@ -4,13 +4,10 @@ import { LocalKeyStore } from '../platform/keyStores';
 import type { AppStateName } from '../platform/appState';
 import { BASKET_REFERENCE } from '../config';
 import type { AppThunk, RootState } from '../state';
+import { LEFT_THE_STORE, STORE_WITHOUT_SCAN_N_GO } from './messages';
 
 /** Start-up and a quick run of app-state events never start two checks within this time. */
 export const THROTTLE_MS = 1000;
-
-export const STORE_WITHOUT_SCAN_N_GO =
-  'Sorry, the store you are at does not support Reva & Ru. Your cart will be deleted.';
-export const LEFT_THE_STORE = 'You are no longer near a store and your cart has been deleted.';
 
 /** The watcher's own record, for its whole life. */
 export interface WatcherMemory {

@@ -1,7 +1,8 @@
 import { config } from '../config';
-import { EXCLUDED_PRODUCT, SCANNER_ERROR, SCANNER_NETWORK_ERROR } from '../ui/messages';
+import { EXCLUDED_PRODUCT, SCANNER_ERROR, SCANNER_NETWORK_ERROR } from './messages';
 import { DepartmentIconTable, departmentIconUrl } from './departmentIcons';
-import { classifyScanFailure, hasStorePrice, isExcludedProduct, normaliseCode } from './scanRules';
+import { failingWith, type WireFailure } from '../api';
+import { classifyScanFailure, hasStorePrice, isExcludedProduct, normaliseCode, ProductExcluded } from './scanRules';
 
 const icon = (name: string) => `${config.DEPARTMENT_ICON_ORIGIN}/is/image/Jubilix/${name}?fmt=png-alpha`;
 
@@ -41,15 +42,34 @@ describe('scan rules', () => {
     ]);
   });
 
+  const failed = (failure: WireFailure) => failingWith(failure.message, failure);
   it.each([
-    [EXCLUDED_PRODUCT, 'Product Excluded', EXCLUDED_PRODUCT],
-    ['Network Error', 'Network Error', SCANNER_NETWORK_ERROR],
-    ['timeout of 40000ms exceeded', 'Network Error', SCANNER_NETWORK_ERROR],
-    ['Response from Product Search is undefined', 'Network Error', SCANNER_NETWORK_ERROR],
-    ['network error', 'Unrecognized Product Scan', SCANNER_ERROR],
-    ['Product could not be found.', 'Unrecognized Product Scan', SCANNER_ERROR],
-  ])('classes %j as %s', (message, name, kindMessage) => {
-    expect(classifyScanFailure(message)).toEqual({ name, message: kindMessage });
+    ['an excluded product', new ProductExcluded(), 'Product Excluded', EXCLUDED_PRODUCT],
+    ['no reply', failed({ kind: 'no-reply', message: 'Network Error' }), 'Network Error', SCANNER_NETWORK_ERROR],
+    [
+      'a time-out',
+      failed({ kind: 'timeout', message: 'timeout of 40000ms exceeded' }),
+      'Network Error',
+      SCANNER_NETWORK_ERROR,
+    ],
+    ['a page for a document', failed({ kind: 'not-a-document', message: 'x' }), 'Network Error', SCANNER_NETWORK_ERROR],
+    [
+      'a refusal to send',
+      failed({ kind: 'refused', message: 'No basket id' }),
+      'Unrecognized Product Scan',
+      SCANNER_ERROR,
+    ],
+    // The platform's words decide nothing, whatever they say.
+    [
+      'a fault',
+      failed({ kind: 'fault', status: 400, faultType: 'X', faultMessage: undefined, message: 'timeout: undefined' }),
+      'Unrecognized Product Scan',
+      SCANNER_ERROR,
+    ],
+    ['a product not found', new Error('Product could not be found.'), 'Unrecognized Product Scan', SCANNER_ERROR],
+    ['a fault of the app', new TypeError('x is undefined'), 'Unrecognized Product Scan', SCANNER_ERROR],
+  ])('classes %s as %s', (_case, error, name, kindMessage) => {
+    expect(classifyScanFailure(error)).toEqual({ name, message: kindMessage });
   });
 
   it('has 53 icon rows where the later row of a department wins', () => {

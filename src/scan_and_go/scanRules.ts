@@ -1,4 +1,5 @@
-import { EXCLUDED_PRODUCT, SCANNER_ERROR, SCANNER_NETWORK_ERROR } from './messages';
+import { failureOf, type WireFailureKind } from '../api';
+import { EXCLUDED_PRODUCT, SCAN_FAILURE_TEXTS, type ScanFailureName } from './messages';
 
 /**
  * A UPC-A read as EAN-13 (or reported as UPC-A) carries a leading zero that the catalogue does
@@ -25,18 +26,36 @@ export function hasStorePrice(storePricing: unknown): boolean {
   return Number(storePricing) !== 0;
 }
 
-export type ScanFailureName = 'Product Excluded' | 'Network Error' | 'Unrecognized Product Scan';
+/** A product that may not be sold through Reva & Ru was scanned. */
+export class ProductExcluded extends Error {
+  constructor() {
+    super(EXCLUDED_PRODUCT);
+  }
+}
 
 export interface ScanFailureKind {
   name: ScanFailureName;
   message: string;
 }
 
-/** First match wins; a search or add that got no reply says so in its message. */
-export function classifyScanFailure(message: string): ScanFailureKind {
-  if (message === EXCLUDED_PRODUCT) return { name: 'Product Excluded', message: EXCLUDED_PRODUCT };
-  if (message === 'Network Error' || message.includes('timeout') || message.includes('undefined')) {
-    return { name: 'Network Error', message: SCANNER_NETWORK_ERROR };
-  }
-  return { name: 'Unrecognized Product Scan', message: SCANNER_ERROR };
+/**
+ * A request that got no usable answer is the network's fault; the platform's answer, a refusal to
+ * send, or anything else that went wrong means the product could not be taken.
+ */
+const NAME_OF_KIND: Readonly<Record<WireFailureKind, ScanFailureName>> = {
+  fault: 'Unrecognized Product Scan',
+  refused: 'Unrecognized Product Scan',
+  'no-reply': 'Network Error',
+  timeout: 'Network Error',
+  canceled: 'Network Error',
+  'not-a-document': 'Network Error',
+};
+
+/** How a failed lookup is reported, and what the customer is told, by the failure it carries. */
+export function classifyScanFailure(error: unknown): ScanFailureKind {
+  const failure = failureOf(error);
+  let name: ScanFailureName = 'Unrecognized Product Scan';
+  if (error instanceof ProductExcluded) name = 'Product Excluded';
+  else if (failure) name = NAME_OF_KIND[failure.kind];
+  return { name, message: SCAN_FAILURE_TEXTS[name].message };
 }

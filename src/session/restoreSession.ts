@@ -1,4 +1,4 @@
-import { isFaultReply, TokenHolder } from '../api';
+import { failureOf, TokenHolder } from '../api';
 import { deleteExistingBasket, getBasket, postBasket } from '../commerce/basket';
 import { copyBasket } from '../commerce/basketReference';
 import { settlePaymentAtStart } from '../commerce/order';
@@ -25,9 +25,8 @@ const forgetPassword = async (): Promise<null> => {
 
 /** The platform answered the credentials with a refusal (not a lost or failed request). */
 function isPasswordRefusal(outcome: SignInOutcome): boolean {
-  if (outcome.signedIn || !isFaultReply(outcome.error)) return false;
-  const { status } = outcome.error.response;
-  return status === 400 || status === 401 || status === 403;
+  const failure = outcome.signedIn ? undefined : failureOf(outcome.error);
+  return failure?.kind === 'fault' && (failure.status === 400 || failure.status === 401 || failure.status === 403);
 }
 
 /**

@@ -1,15 +1,7 @@
 /**
- * The app's fixed user-facing texts. Other code compares with some of them: keep them exact. The
- * texts that logic reports live with that logic and are repeated here for the screens.
+ * The kit's own texts: the form rules' words and the kit's controls. Each feature keeps its texts
+ * in its own `messages.ts`. Keep them exact.
  */
-export { PRODUCT_SEARCH_UNDEFINED } from '../api';
-export {
-  ADD_TO_BASKET_UNDEFINED,
-  EXCLUDED_PRODUCT,
-  NO_STORE_PRICING,
-  SCANNER_ERROR,
-  SCANNER_NETWORK_ERROR,
-} from '../scan_and_go';
 
 export const PASSWORD_MISMATCH = "Your passwords don't match.";
 export const FIRST_NAME = 'First name is a required field.';
@@ -33,10 +25,6 @@ export const EXPIRY_MONTH = 'Expiry month is a required field.';
 export const EXPIRY_YEAR = 'Expiry year is a required field.';
 export const ZIP_CODE = 'Zip code is a required field.';
 export const VALUE_IS_TOO_LONG = 'Value is too long.';
-export const INVALID_PROMO = 'This Promo Code is Invalid';
 /** A malformed e-mail address, in words rather than the form library's "username must be a valid email". */
 export const EMAIL_FORMAT = 'Please enter a valid email address.';
-/** The home's content slots could not be loaded and there is nothing to show in their place. */
-export const OFFERS_NOT_LOADED = 'The offers could not be loaded.';
-export const OFFERS_NOT_LOADED_HINT = 'Check your connection, then try again.';
 export const TRY_AGAIN = 'Try again';

@@ -1,8 +1,11 @@
 /**
  * The app's HTTP client over the platform's `fetch`. Requests, replies and failures keep the
  * shape the callers, the logger and the crash reports have always read: a failure carries
- * `isAxiosError`, `code`, `message`, `config` and (for an error status) `response`.
+ * `isAxiosError`, `code`, `message`, `config` and (for an error status) `response`, and says
+ * what went wrong as data in `failure`.
  */
+import { isRecord } from '../../shared';
+import { replyFault, type NoAnswerKind, type WireFailure } from '../wireFailure';
 
 export type HeaderValues = Record<string, string | undefined>;
 
@@ -43,24 +46,55 @@ export const ERR_NETWORK = 'ERR_NETWORK';
 export const ERR_CANCELED = 'ERR_CANCELED';
 export const ECONNABORTED = 'ECONNABORTED';
 
+/** A code the platform gives a connection whose time ran out (Node names some of its own). */
+const isTimeoutCode = (code: string | undefined): boolean =>
+  code === ECONNABORTED || code === 'ETIMEDOUT' || (code?.endsWith('_TIMEOUT') ?? false);
+
+function answerKindOf(code: string | undefined): NoAnswerKind {
+  if (isTimeoutCode(code)) return 'timeout';
+  return code === ERR_CANCELED ? 'canceled' : 'no-reply';
+}
+
 export class HttpError extends Error {
   readonly isAxiosError = true;
   code?: string;
   config?: HttpRequestConfig;
   response?: HttpResponse;
+  // Private, so that the error keeps the members it has always compared and logged by.
+  readonly #answer: NoAnswerKind;
 
-  constructor(message: string, code?: string, config?: HttpRequestConfig, response?: HttpResponse) {
+  /** `answer` names what came instead of a reply where the code does not say it. */
+  constructor(
+    message: string,
+    code?: string,
+    config?: HttpRequestConfig,
+    response?: HttpResponse,
+    answer: NoAnswerKind = answerKindOf(code),
+  ) {
     super(message);
     // The name every log line and crash report has carried for these failures.
     this.name = code === ERR_CANCELED ? 'CanceledError' : 'AxiosError';
     this.code = code;
     this.config = config;
     this.response = response;
+    this.#answer = answer;
+  }
+
+  get failure(): WireFailure {
+    if (this.response === undefined) return { kind: this.#answer, message: this.message };
+    const fault = replyFault(this.response.data);
+    return {
+      kind: 'fault',
+      status: this.response.status,
+      faultType: fault?.type,
+      faultMessage: fault?.message,
+      message: fault?.message ?? this.message,
+    };
   }
 }
 
 export function isHttpError(value: unknown): value is HttpError {
-  return typeof value === 'object' && value !== null && (value as { isAxiosError?: unknown }).isAxiosError === true;
+  return isRecord(value) && value.isAxiosError === true;
 }
 
 const BODYLESS_METHODS = new Set(['GET', 'HEAD']);
@@ -128,7 +162,8 @@ function replyHeaders(headers: Headers): HttpResponse['headers'] {
   headers.forEach((value, name) => {
     out[name.toLowerCase()] = value;
   });
-  const cookies = (headers as { getSetCookie?: () => string[] }).getSetCookie?.();
+  // Not every platform's fetch has it yet, whatever its type says.
+  const cookies = typeof headers.getSetCookie === 'function' ? headers.getSetCookie() : undefined;
   if (cookies && cookies.length > 0) out['set-cookie'] = cookies;
   else if (typeof out['set-cookie'] === 'string') out['set-cookie'] = splitCookies(out['set-cookie']);
   return out;
@@ -168,8 +203,8 @@ async function readText(reply: Response, maxBytes: number, abort: () => void): P
 
 /** The platform's failure in the client's terms: its own code where it names one (Node), else a network error. */
 function networkFailure(error: unknown, request: HttpRequestConfig): HttpError {
-  const cause = (error as { cause?: { code?: unknown; message?: unknown } } | undefined)?.cause;
-  if (cause && typeof cause.code === 'string') {
+  const cause = isRecord(error) ? error.cause : undefined;
+  if (isRecord(cause) && typeof cause.code === 'string') {
     return new HttpError(typeof cause.message === 'string' ? cause.message : 'Network Error', cause.code, request);
   }
   return new HttpError('Network Error', ERR_NETWORK, request);
@@ -195,7 +230,8 @@ const DEFAULT_ACCEPT = 'application/json, text/plain, */*';
 
 export function createClient(settings: ClientSettings = {}): HttpClient {
   const maxBytes = settings.maxReplyBytes ?? Infinity;
-  const defaults = { headers: { common: { Accept: DEFAULT_ACCEPT } as HeaderValues } };
+  const common: HeaderValues = { Accept: DEFAULT_ACCEPT };
+  const defaults = { headers: { common } };
   const observers = new Map<number, RequestObserver>();
   let nextObserver = 0;
 
@@ -242,7 +278,7 @@ export function createClient(settings: ClientSettings = {}): HttpClient {
         controller.abort();
         reject(failure(undefined));
       }, limit);
-      // In Node a pending time-out alone must not keep the process alive.
+      // In Node a pending time-out alone must not keep the process alive; the phones' timers are numbers.
       (timer as { unref?: () => void }).unref?.();
     });
 
@@ -269,6 +305,7 @@ export function createClient(settings: ClientSettings = {}): HttpClient {
         const code = reply.status >= 400 && reply.status < 500 ? ERR_BAD_REQUEST : ERR_BAD_RESPONSE;
         throw new HttpError(`Request failed with status code ${reply.status}`, code, request, response);
       }
+      // The body is whatever the server sent: the caller's type names what it expects, unchecked.
       return (settings.onReply ? settings.onReply(response) : response) as HttpResponse<T>;
     };
 

@@ -2,7 +2,7 @@ import { config } from '../../config';
 import type { HttpClient, HttpRequestConfig, HttpResponse } from './http';
 import { appClient } from './transport';
 
-export { isNotDocumentReply, NOT_A_DOCUMENT_MESSAGE } from './transport';
+export { NOT_A_DOCUMENT_MESSAGE } from './transport';
 export {
   createClient,
   HttpError,

@@ -4,7 +4,6 @@ import {
   createClient,
   ERR_BAD_RESPONSE,
   HttpError,
-  isHttpError,
   type ClientSettings,
   type HttpClient,
   type HttpResponse,
@@ -12,10 +11,6 @@ import {
 import { MAX_REPLY_BYTES } from './replyCap';
 
 export const NOT_A_DOCUMENT_MESSAGE = 'The reply is not a JSON document';
-
-/** The failure of a Shop API reply that was not a JSON document. */
-export const isNotDocumentReply = (error: unknown): boolean =>
-  isHttpError(error) && error.message === NOT_A_DOCUMENT_MESSAGE;
 
 /** Shop API replies are JSON documents; the storefront page and the sign-up form are not. */
 const expectsDocument = (url: string | undefined): boolean =>
@@ -33,7 +28,7 @@ const isDocument = (data: unknown): boolean =>
 export function documentOrNoReply(response: HttpResponse): HttpResponse {
   const request = response.config;
   if (expectsDocument(request.url) && response.status >= 200 && response.status < 300 && !isDocument(response.data)) {
-    throw new HttpError(NOT_A_DOCUMENT_MESSAGE, ERR_BAD_RESPONSE, request);
+    throw new HttpError(NOT_A_DOCUMENT_MESSAGE, ERR_BAD_RESPONSE, request, undefined, 'not-a-document');
   }
   return response;
 }

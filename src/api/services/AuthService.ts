@@ -6,6 +6,7 @@ import { base64OfText } from '../encoding';
 import { getHeaders } from '../headers';
 import { User } from '../models';
 import type { AuthResult, Reply } from '../types';
+import { failingWith } from '../wireFailure';
 
 const authPath = (): string => `${config.ENV_ROOT_URL}/customers/auth`;
 const withClientId = (url: string): string => buildURL(url, { client_id: config.ENV_CLIENT_ID });
@@ -18,7 +19,9 @@ export const MISSING_TOKEN_MESSAGE = 'The sign-in reply carried no token.';
  */
 function tokenOf(reply: Reply): string {
   const header: unknown = reply.headers.authorization;
-  if (typeof header !== 'string' || header.trim() === '') throw new Error(MISSING_TOKEN_MESSAGE);
+  if (typeof header !== 'string' || header.trim() === '') {
+    throw failingWith(MISSING_TOKEN_MESSAGE, { kind: 'not-a-document', message: MISSING_TOKEN_MESSAGE });
+  }
   return header;
 }
 

@@ -4,6 +4,7 @@ import { log } from '../../platform/log';
 import { pathSegment, storeQuery } from '../buildURL';
 import { BasketClient, sendWithToken } from '../clients';
 import { bodyWithout, failWithFaultMessage, missingRouting } from '../failures';
+import { failingWith } from '../wireFailure';
 import type { BasketDocument, CustomerBaskets } from '../models';
 import type {
   AddBillingAddressGuestRequest,
@@ -48,7 +49,7 @@ async function send<D = BasketDocument>({
 }: BasketCall): Promise<Reply<D> | undefined> {
   const missing = missingRouting(token, ids);
   if (missing) {
-    const failure = new Error(missing);
+    const failure = failingWith(missing.message, missing);
     if (label) log.warn(label, failure);
     throw failure;
   }

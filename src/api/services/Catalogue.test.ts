@@ -211,7 +211,7 @@ describe('UPC lookup failures', () => {
     { error: new HttpError('connect ETIMEDOUT 10.0.0.1:443', 'ETIMEDOUT'), message: 'timeout of 40000ms exceeded' },
     { error: new HttpError('connect ECONNREFUSED 127.0.0.1:1', 'ECONNREFUSED'), message: 'Network Error' },
   ])('a request without a reply ($error.code) is classed as "$message"', ({ error, message }) => {
-    expect(noReplyMessage(error)).toBe(message);
+    expect(noReplyMessage(error.failure)).toBe(message);
   });
 });
 

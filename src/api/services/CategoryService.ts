@@ -4,6 +4,7 @@ import { buildURL, pathSegment } from '../buildURL';
 import { SharedClient } from '../clients';
 import { isRecordValue, messageOf } from '../../shared';
 import { Category, makeTypedList } from '../models';
+import { reworded } from '../wireFailure';
 
 /** The drawer shows a category when its flag is true, whether the site sends it as boolean or text. */
 const isActive = (category: Category): boolean => category.active === true || category.active === 'true';
@@ -20,7 +21,7 @@ export const CategoryService = {
     } catch (error) {
       const message = messageOf(error);
       log.warn('Error getting categories:', message);
-      throw new Error(message);
+      throw reworded(message, error);
     }
     return makeTypedList(Category, isRecordValue(body) ? body.categories : undefined).filter(isActive);
   },

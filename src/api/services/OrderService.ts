@@ -5,6 +5,7 @@ import { SecureKeyStore } from '../../platform/keyStores';
 import { pathSegment } from '../buildURL';
 import { ORDER_CANCEL_AFTER_MS, OrderClient, sendWithToken } from '../clients';
 import { bodyWithout, failWithFaultMessage, missingRouting } from '../failures';
+import { failingWith } from '../wireFailure';
 import { losAngelesTimeStamp } from '../losAngelesTimeStamp';
 import type { OrderDocument } from '../models';
 import type { OrderPaymentRequest, PostOrderRequest, Reply } from '../types';
@@ -32,7 +33,7 @@ async function send(
 ): Promise<OrderReply> {
   const missing = missingRouting(token, ids);
   if (missing) {
-    const failure = new Error(missing);
+    const failure = failingWith(missing.message, missing);
     for (const label of labels) log.warn(label, failure);
     throw failure;
   }
@@ -45,7 +46,9 @@ async function send(
   try {
     return await sendWithToken<OrderDocument>(OrderClient, token, { ...request, signal: controller.signal });
   } catch (error) {
-    const failure = timedOut ? new Error(ORDER_TIMEOUT_MESSAGE) : error;
+    const failure = timedOut
+      ? failingWith(ORDER_TIMEOUT_MESSAGE, { kind: 'timeout', message: ORDER_TIMEOUT_MESSAGE })
+      : error;
     for (const label of labels) log.warn(label, failure);
     if (timedOut) throw failure;
     return failWithFaultMessage(error);
@@ -62,7 +65,7 @@ async function storedOrderPath(labels: string[]): Promise<string> {
   const orderNumber = await SecureKeyStore.getItem(ORDER_NUMBER);
   if (!orderNumber) {
     // A failure like any other of the operation: its labels are written.
-    const failure = new Error(NO_ORDER_NUMBER_MESSAGE);
+    const failure = failingWith(NO_ORDER_NUMBER_MESSAGE, { kind: 'refused', message: NO_ORDER_NUMBER_MESSAGE });
     for (const label of labels) log.warn(label, failure);
     throw failure;
   }

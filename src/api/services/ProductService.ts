@@ -1,29 +1,23 @@
 import { config } from '../../config';
 import { log } from '../../platform/log';
-import { isRecordValue } from '../../shared';
+import { isRecordValue, messageOf } from '../../shared';
 import { buildURL, type QueryValue } from '../buildURL';
-import { isNotDocumentReply, PRODUCT_TIMEOUT_MS, ProductClient, sendWithToken } from '../clients';
-import { faultMessage, isFaultReply } from '../failures';
+import { isHttpError, PRODUCT_TIMEOUT_MS, ProductClient, sendWithToken } from '../clients';
 import { ProductSearch } from '../models';
 import { TokenHolder } from '../TokenHolder';
+import { failingWith, failureOf, type WireFailure } from '../wireFailure';
 
-/** The product search's own failure texts; the scan lookup classes failures by them. */
+/** The product search's own failure texts, which its failures' reports carry. */
 export const PRODUCT_SEARCH_UNDEFINED = 'Response from Product Search is undefined';
 export const PRODUCT_NOT_FOUND = 'Product could not be found.';
 export const NETWORK_ERROR = 'Network Error';
 
 /**
- * The scan lookup classes a failure without a reply by its text: "Network Error" when no
- * connection was made, a text holding "timeout" when the time-out elapsed. Node reports a refused
- * connection in its own words, so the text is fixed here for every platform.
+ * The words of a search that got no reply. Node reports a refused connection in its own words,
+ * so the text is fixed here for every platform.
  */
-export function noReplyMessage(error: unknown): string {
-  const code = isRecordValue(error) ? error.code : undefined;
-  const message = error instanceof Error ? error.message : '';
-  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT' || /timeout/i.test(message)) {
-    return /timeout/.test(message) ? message : `timeout of ${PRODUCT_TIMEOUT_MS}ms exceeded`;
-  }
-  return NETWORK_ERROR;
+export function noReplyMessage(failure: WireFailure): string {
+  return failure.kind === 'timeout' ? `timeout of ${PRODUCT_TIMEOUT_MS}ms exceeded` : NETWORK_ERROR;
 }
 
 const hasId = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
@@ -35,15 +29,18 @@ export const ProductService = {
       const url = buildURL(`${config.ENV_ROOT_URL}/product_search`, { q: upc, storeid: storeId });
       body = (await sendWithToken(ProductClient, TokenHolder.getInstance().getToken(), { method: 'GET', url })).data;
     } catch (error) {
-      if (isFaultReply(error)) {
-        log.warn('UPC Property Search Results Error:', error.response);
-        throw new Error(faultMessage(error));
+      // Whatever else stopped the request, it got no reply.
+      const failure = failureOf(error) ?? { kind: 'no-reply', message: messageOf(error) };
+      if (failure.kind === 'fault') {
+        log.warn('UPC Property Search Results Error:', isHttpError(error) ? error.response : undefined);
+        throw failingWith(failure.message, failure);
       }
       // A page where the search result should be is a search without result, as an empty body is.
-      if (isNotDocumentReply(error)) throw new Error(PRODUCT_SEARCH_UNDEFINED);
-      throw new Error(noReplyMessage(error));
+      if (failure.kind === 'not-a-document') throw failingWith(PRODUCT_SEARCH_UNDEFINED, failure);
+      throw failingWith(noReplyMessage(failure), failure);
     }
-    if (!isRecordValue(body)) throw new Error(PRODUCT_SEARCH_UNDEFINED);
+    if (!isRecordValue(body))
+      throw failingWith(PRODUCT_SEARCH_UNDEFINED, { kind: 'not-a-document', message: PRODUCT_SEARCH_UNDEFINED });
     // A count above 0 with no hit to show is as good as none.
     const hit: unknown = body.count === 0 || !Array.isArray(body.hits) ? undefined : body.hits[0];
     if (!isRecordValue(hit)) throw new Error(PRODUCT_NOT_FOUND);

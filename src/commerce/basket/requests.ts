@@ -1,4 +1,4 @@
-import type { Reply } from '../../api';
+import { failingWith, type Reply } from '../../api';
 import { SecureKeyStore } from '../../platform/keyStores';
 import { ACCESS_TOKEN_KEY, BASKET_ID_KEY } from '../../config';
 import type { RootState } from '../../state';
@@ -28,7 +28,7 @@ export function nearestStoreId(state: RootState): string | undefined {
  * without a body reads as an empty document.
  */
 export function documentOf<D extends object = BasketDocument>(reply: Reply<D> | undefined): D {
-  if (reply === undefined) throw new Error(NO_REPLY_MESSAGE);
+  if (reply === undefined) throw failingWith(NO_REPLY_MESSAGE, { kind: 'no-reply', message: NO_REPLY_MESSAGE });
   // An empty record is a document whose members are all absent: every member is optional.
   return reply.data ?? ({} as D);
 }

@@ -1,4 +1,4 @@
-import { ApiFacade, isFaultReply, replyFaultMessage } from '../../api';
+import { ApiFacade, failingWith, isFaultReply } from '../../api';
 import { log } from '../../platform/log';
 import type { AppThunk } from '../../state';
 
@@ -10,8 +10,10 @@ export const subscribeSpecialsViaEmail =
       return await ApiFacade.subscribeSpecialsViaEmail(email);
     } catch (error) {
       if (!isFaultReply(error)) return undefined;
-      const failure = new Error(`Error when subscribe: ${replyFaultMessage(error) ?? ''}`);
-      log.warn('subscribe to e-mail offers failed:', failure);
-      throw new Error(failure.message);
+      const { failure } = error;
+      const words = failure.kind === 'fault' ? (failure.faultMessage ?? '') : '';
+      const failed = failingWith(`Error when subscribe: ${words}`, failure);
+      log.warn('subscribe to e-mail offers failed:', failed);
+      throw failed;
     }
   };

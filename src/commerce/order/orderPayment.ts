@@ -1,4 +1,4 @@
-import { ApiFacade, ORDER_TIMEOUT_MESSAGE, replyStatusOf, type OrderPaymentRequest, type Reply } from '../../api';
+import { ApiFacade, failureOf, type OrderPaymentRequest, type Reply, type WireFailure } from '../../api';
 import { SecureKeyStore } from '../../platform/keyStores';
 import { log } from '../../platform/log';
 import { BASKET_ID_KEY, CUSTOMER_ID_KEY } from '../../config';
@@ -37,6 +37,10 @@ class UndecidedPayment extends Error {
   }
 }
 
+/** A server error may come after the server took the payment; a refusal (4xx) never does. */
+const leavesPaymentUndecided = (failure: WireFailure | undefined): boolean =>
+  failure?.kind === 'timeout' || (failure?.kind === 'fault' && failure.status >= 500);
+
 /**
  * Sends the order payment. No reply, the cancel timer, a server error (it may come after the
  * server took the payment) or a reply that names no order status leaves the payment undecided:
@@ -47,8 +51,7 @@ async function sendPayment(record: OrderPaymentRequest): Promise<OrderDocument> 
   try {
     reply = await ApiFacade.addOrderPaymentMethod(record);
   } catch (error) {
-    if (messageOf(error) === ORDER_TIMEOUT_MESSAGE || (replyStatusOf(error) ?? 0) >= 500)
-      throw new UndecidedPayment(error);
+    if (leavesPaymentUndecided(failureOf(error))) throw new UndecidedPayment(error);
     throw error;
   }
   const order: unknown = reply?.data;

@@ -1,8 +1,9 @@
+import { reworded } from '../../api';
 import { crashReporter } from '../../platform/crashReporter';
 import { messageOf } from '../../shared';
 
-/** A new error carrying the failure's message, as each step hands its failure on. */
-export const failureFrom = (error: unknown): Error => new Error(messageOf(error));
+/** A new error carrying the failure's message and kind, as each step hands its failure on. */
+export const failureFrom = (error: unknown): Error => reworded(messageOf(error), error);
 
 /**
  * A checkout failure for the crash reporter: the store and the error's message only. The request

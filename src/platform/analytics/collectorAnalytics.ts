@@ -1,3 +1,4 @@
+import type { AnalyticsEventName } from './events';
 import type { AnalyticsClient, AnalyticsData, AnalyticsSettings } from './types';
 
 type Send = (url: string, body: string) => Promise<unknown>;
@@ -26,7 +27,7 @@ export class CollectorAnalytics implements AnalyticsClient {
     this.report({ type: 'screenview', name, data });
   }
 
-  trackEvent(name: string, data: AnalyticsData = {}): void {
+  trackEvent(name: AnalyticsEventName, data: AnalyticsData = {}): void {
     this.report({ type: 'event', name, data });
   }
 

@@ -1,3 +1,4 @@
+import type { AnalyticsEventName } from './events';
 import type { AnalyticsClient, AnalyticsData, AnalyticsRecord, AnalyticsSettings } from './types';
 
 /** The plain default: keeps every report in order so tests can read them. */
@@ -12,7 +13,7 @@ export class RecordingAnalytics implements AnalyticsClient {
     this.records.push(data === undefined ? { kind: 'screenView', name } : { kind: 'screenView', name, data });
   }
 
-  trackEvent(name: string, data: AnalyticsData = {}): void {
+  trackEvent(name: AnalyticsEventName, data: AnalyticsData = {}): void {
     this.records.push({ kind: 'event', name, data });
   }
 

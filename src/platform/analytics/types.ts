@@ -1,3 +1,5 @@
+import type { AnalyticsEventName } from './events';
+
 export type AnalyticsData = Record<string, unknown>;
 
 export interface AnalyticsSettings {
@@ -10,7 +12,7 @@ export interface AnalyticsClient {
   initialize(settings: AnalyticsSettings): void;
   /** A screen view, with the screen's own data where it has some. */
   trackScreenView(screenName: string, data?: AnalyticsData): void;
-  trackEvent(eventName: string, data?: AnalyticsData): void;
+  trackEvent(eventName: AnalyticsEventName, data?: AnalyticsData): void;
 }
 
 export type AnalyticsRecord =

@@ -1,8 +1,5 @@
 import type { CameraProblem } from '../../platform/barcodeCamera';
 
-export const CAMERA_OFF_TITLE = 'Camera access is off';
-export const CAMERA_OFF_MESSAGE = 'To scan barcodes, allow camera access for this app in your settings.';
-
 /** What the camera area says when it cannot scan; `fallback` says what the customer can do instead. */
 export function cameraProblemText(problem: CameraProblem, fallback: string): string {
   switch (problem) {

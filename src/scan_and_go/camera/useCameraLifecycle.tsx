@@ -7,7 +7,7 @@ import { appState, type AppStateSubscription } from '../../platform/appState';
 import { cameraPermission, type BarcodeCameraHandle, type CameraProblem } from '../../platform/barcodeCamera';
 import { log } from '../../platform/log';
 import { ScreenRegistry, openTab } from '../../routes';
-import { CAMERA_OFF_MESSAGE, CAMERA_OFF_TITLE } from './cameraProblems';
+import { CAMERA_OFF_MESSAGE, CAMERA_OFF_TITLE } from '../messages';
 
 /**
  * Runs a screen's camera: the permission check on focus and on each return to the foreground,

@@ -8,7 +8,8 @@ import { alerts } from '../../platform/alerts';
 import { ScreenRegistry } from '../../routes';
 import type { AppDispatch, RootState } from '../../state';
 import { CheckoutSection } from './CheckoutSection';
-import { EMPTY_CART_MESSAGE, EMPTY_CART_TITLE, checkoutRoute, isVipGroup, nothingToPay } from './reviewCartRules';
+import { EMPTY_CART_MESSAGE, EMPTY_CART_TITLE } from '../messages';
+import { checkoutRoute, isVipGroup, nothingToPay } from './reviewCartRules';
 
 /**
  * The review cart's promo code and totals with "Checkout". Drawn from the slices on its own, so

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FontFamily, INVALID_PROMO, Palette, TextEntry, TouchTarget, Typography, responsiveSize } from '../../ui';
+import { FontFamily, Palette, TextEntry, TouchTarget, Typography, responsiveSize } from '../../ui';
+import { INVALID_PROMO } from '../messages';
 
 export const PROMO_MAX_LENGTH = 50;
 

@@ -5,7 +5,7 @@ import { updateBasketItems } from '../../commerce/basket';
 import { alerts } from '../../platform/alerts';
 import { ScreenRegistry } from '../../routes';
 import * as T from '../../state/actionTypes';
-import { INVALID_PROMO } from '../../ui/messages';
+import { INVALID_PROMO } from '../messages';
 import { ProductPlaceholder } from '../pictures';
 import { guestInStore, renderScreen, resetPlatform } from '../testing/screenHarness';
 import { ReviewCartScreen } from './ReviewCartScreen';

@@ -16,10 +16,6 @@ export const checkoutRoute = (
   return signInShown ? ScreenRegistry.CHECKOUT : ScreenRegistry.CHECKOUT_AS_GUEST;
 };
 
-/** What "Checkout" says on a cart with nothing in it, instead of starting a payment that must fail. */
-export const EMPTY_CART_TITLE = 'Your cart is empty';
-export const EMPTY_CART_MESSAGE = 'There is nothing to pay for yet. Scan a product to add it to your cart.';
-
 /** Nothing to pay for: the basket has no lines. */
 export const nothingToPay = (items: unknown): boolean => !Array.isArray(items) || items.length === 0;
 

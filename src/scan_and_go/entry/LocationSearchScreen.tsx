@@ -15,7 +15,8 @@ import type { AppDispatch, RootState } from '../../state';
 import { AppButton, Palette, ScreenScroll } from '../../ui';
 import { PhoneBarcodeIllustration } from '../pictures';
 import { fetchNearestStores } from '../storeActions';
-import { ALERT_DELAY_MS, POSITION_UNREADABLE, searchOutcome, turnOnLocation } from './entryRules';
+import { POSITION_UNREADABLE } from '../messages';
+import { ALERT_DELAY_MS, searchOutcome, turnOnLocation } from './entryRules';
 import { LoadingOverlay } from './LoadingOverlay';
 import { MessagePanel } from './MessagePanel';
 

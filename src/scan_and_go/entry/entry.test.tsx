@@ -9,7 +9,7 @@ import { ScreenRegistry } from '../../routes';
 import * as T from '../../state/actionTypes';
 import { guestInStore, renderScreen, resetPlatform } from '../testing/screenHarness';
 import { ConfirmExitScreen } from './ConfirmExitScreen';
-import { POSITION_UNREADABLE, TURN_ON_LOCATION } from './entryRules';
+import { POSITION_UNREADABLE, TURN_ON_LOCATION } from '../messages';
 import { LocationSearchScreen } from './LocationSearchScreen';
 
 const wire = useCommerceSandbox();

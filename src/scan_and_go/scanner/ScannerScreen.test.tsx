@@ -9,7 +9,7 @@ import { updateBasketItems } from '../../commerce/basket';
 import { useCommerceSandbox, recordingStore } from '../../commerce/basket/testing/sandboxHarness';
 import { ScreenRegistry } from '../../routes';
 import * as T from '../../state/actionTypes';
-import { EXCLUDED_PRODUCT, SCANNER_ERROR } from '../../ui/messages';
+import { EXCLUDED_PRODUCT, SCANNER_ERROR } from '../messages';
 import { guestInStore, permission, renderScreen, resetPlatform } from '../testing/screenHarness';
 import { ScannerScreen } from './ScannerScreen';
 import { FADE_MS } from './useFade';

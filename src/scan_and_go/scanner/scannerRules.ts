@@ -1,5 +1,5 @@
 import type { ScanSettings } from '../../platform/barcodeCamera';
-import { EXCLUDED_PRODUCT, SCANNER_ERROR } from '../messages';
+import { SCAN_FAILURE_TEXTS } from '../messages';
 
 /** The products' barcodes, read in a band across the middle of the picture. */
 export const SCANNER_SETTINGS: ScanSettings = {
@@ -27,8 +27,8 @@ export function numberOfItems(items: readonly { count?: unknown }[] | undefined)
 
 /** The exclusion dialog's title and detail for the kind of failure the lookup published. */
 export function exclusionTexts(message: unknown): { title: string; detail: string | undefined } {
-  if (message === EXCLUDED_PRODUCT) return { title: 'Bring to a Register!', detail: EXCLUDED_PRODUCT };
-  return { title: 'Scan Product UPC Again', detail: message === SCANNER_ERROR ? SCANNER_ERROR : undefined };
+  const texts = Object.values(SCAN_FAILURE_TEXTS).find((kind) => kind.message === message);
+  return { title: texts?.title ?? SCAN_FAILURE_TEXTS['Unrecognized Product Scan'].title, detail: texts?.detail };
 }
 
 /** A code typed by hand: digits only, 8 to 14 of them. */

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { analytics } from '../../platform/analytics';
+import { analytics, AnalyticsEvent } from '../../platform/analytics';
 import { browser } from '../../platform/browser';
 import { FocusScope } from '../../platform/focus';
 import { log } from '../../platform/log';
@@ -47,7 +47,7 @@ export function SideDrawer({ navigation }: DrawerContentComponentProps) {
   const entries = withHomeEntry(list);
 
   const onPressEntry = async (entry: Category) => {
-    analytics.trackEvent('Nav Click', { nav_click_detail: drawerClickDetail(entry) });
+    analytics.trackEvent(AnalyticsEvent.navClick, { nav_click_detail: drawerClickDetail(entry) });
     try {
       await browser.openInApp(drawerEntryAddress(entry));
     } catch (error) {

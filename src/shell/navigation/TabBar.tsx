@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { analytics } from '../../platform/analytics';
+import { analytics, AnalyticsEvent } from '../../platform/analytics';
 import { browser } from '../../platform/browser';
 import { log } from '../../platform/log';
 import type { RootState } from '../../state';
@@ -37,7 +37,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
 
             const onPress = () => {
               const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-              analytics.trackEvent('Nav Click', { nav_click_detail: navClickDetail(route.name) });
+              analytics.trackEvent(AnalyticsEvent.navClick, { nav_click_detail: navClickDetail(route.name) });
               const outcome = tabPressOutcome({
                 routeName: route.name,
                 focused,

@@ -209,6 +209,5 @@ describe('form constants', () => {
 
   it('keeps the typographic characters of the messages', () => {
     expect(M.CARD_HOLDERS_NAME_SUCKS).toContain('\u2019');
-    expect(M.SCANNER_ERROR).toContain('\u2026');
   });
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { OFFERS_NOT_LOADED, OFFERS_NOT_LOADED_HINT, Palette, RetryNotice } from '../../ui';
+import { Palette, RetryNotice } from '../../ui';
+import { OFFERS_NOT_LOADED, OFFERS_NOT_LOADED_HINT } from './messages';
 
 export interface OffersMessageProps {
   /** Still on the first load: a spinner instead of the message. */

@@ -1,4 +1,4 @@
-import { ApiFacade, faultMessage, isFaultReply, unwrapContentPage, type Reply } from '../../api';
+import { ApiFacade, failingWith, isFaultReply, unwrapContentPage, type Reply } from '../../api';
 import { log } from '../../platform/log';
 import { isRecord } from '../../shared';
 import type { ContentItem, ContentSection } from '../../model';
@@ -7,7 +7,8 @@ import { ActionTypes as T, type AppThunk } from '../../state';
 export type { ContentItem, ContentSection } from '../../model';
 
 /** A failure with a server reply is known by that reply's `fault.message`; others are kept as they are. */
-const withFaultMessage = (error: unknown): unknown => (isFaultReply(error) ? new Error(faultMessage(error)) : error);
+const withFaultMessage = (error: unknown): unknown =>
+  isFaultReply(error) ? failingWith(error.failure.message, error.failure) : error;
 
 /** The vertical list's body: lists nested to any depth become one list, depth first, in order. */
 export function flattenContent(body: unknown): unknown[] {

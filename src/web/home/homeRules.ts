@@ -1,5 +1,5 @@
 import { BASE_URL, config } from '../../config';
-import { analytics } from '../../platform/analytics';
+import { analytics, AnalyticsEvent } from '../../platform/analytics';
 import { browser } from '../../platform/browser';
 import { encodeComponent } from '../../shared';
 
@@ -12,7 +12,7 @@ export function searchAddress(text: string): string {
 }
 
 export async function searchWebShop(text: string): Promise<void> {
-  analytics.trackEvent('Search', { search_term_detail: `Search | ${text}` });
+  analytics.trackEvent(AnalyticsEvent.search, { search_term_detail: `Search | ${text}` });
   await browser.openInApp(searchAddress(text));
 }
 

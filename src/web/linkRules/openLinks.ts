@@ -1,6 +1,6 @@
 import { BASE_URL } from '../../config';
 import { alerts } from '../../platform/alerts';
-import { analytics } from '../../platform/analytics';
+import { analytics, AnalyticsEvent } from '../../platform/analytics';
 import { browser } from '../../platform/browser';
 import { log } from '../../platform/log';
 import { appendUrl } from './campaign';
@@ -25,7 +25,7 @@ export function _openUrlNatively(url: string): void {
 /** A web shop page in the in-app browser, with the campaign parameter. */
 export async function goToOnline(url: string): Promise<void> {
   const extended = appendUrl(url);
-  analytics.trackEvent('click', { content_click_detail: `Mobile App | Screen Name | ${url}` });
+  analytics.trackEvent(AnalyticsEvent.contentClick, { content_click_detail: `Mobile App | Screen Name | ${url}` });
   await browser.openInApp(extended);
 }
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AccountWebviewParamList } from '../../model';
-import { analytics } from '../../platform/analytics';
+import { analytics, AnalyticsEvent } from '../../platform/analytics';
 import { Palette } from '../../ui';
 import { WebShopView, type HostNavigation } from './WebShopView';
 
@@ -20,7 +20,9 @@ export function ShopOnlineScreen({ route, navigation }: ShopOnlineScreenProps) {
   // Every opening with parameters counts, also of the same address again.
   useEffect(() => {
     if (params)
-      analytics.trackEvent('account-webview-click', { content_click_detail: `Mobile App | Screen Name | ${url}` });
+      analytics.trackEvent(AnalyticsEvent.accountWebViewClick, {
+        content_click_detail: `Mobile App | Screen Name | ${url}`,
+      });
   }, [params, url]);
 
   if (!url) return <View style={styles.empty} />;
