@@ -7,16 +7,9 @@ import { afterEach, test } from 'node:test';
 import { expectAccessible } from './lib/a11y.mjs';
 import { screenshot } from './lib/artifacts.mjs';
 import { showCode, showNothing } from './lib/camera.mjs';
-import {
-  checkout,
-  checkoutAsGuest,
-  fillCart,
-  onScreen,
-  openAppInStore,
-  records,
-  requests,
-} from './lib/checkoutTrip.mjs';
+import { checkout, checkoutAsGuest, fillCart, onScreen, openAppInStore } from './lib/checkoutTrip.mjs';
 import { bringIntoReach, swipe, tap, typeInto } from './lib/finger.mjs';
+import { answered, records, requests, requestsSeen } from './lib/sandbox.mjs';
 
 const RILEY = 'riley.jordan@example.com';
 const KIOSK_CODE = 'JXKIOSK001';
@@ -130,11 +123,11 @@ test('a customer finds the new receipt at the top of My Receipts, opens it with 
   const logout = onScreen(page, 'account-screen').getByTestId('account-logout');
   await bringIntoReach(logout);
   const basketsBefore = (await requests('POST', '/baskets')).length;
+  const shipmentsBefore = (await requests('PATCH', '/shipments/')).length;
   await tap(logout);
-  // Signed out: a guest session of its own with a new basket, then the home.
-  for (let i = 0; i < 150 && (await requests('POST', '/baskets')).length === basketsBefore; i++)
-    await page.waitForTimeout(100);
-  await page.waitForTimeout(500);
+  // Signed out: a guest session of its own with a new basket, ended by its shipment's address.
+  await requestsSeen('POST', '/baskets', { count: basketsBefore + 1, timeout: 15000 });
+  await requestsSeen('PATCH', '/shipments/', { count: shipmentsBefore + 1, where: answered, timeout: 15000 });
   const afterSignOut = await openMyReceipts(page, 'my-receipts-signed-out');
   await afterSignOut.getByTestId('my-receipts-empty').waitFor();
   assert.equal(await afterSignOut.getByTestId(/^my-receipt-/).count(), 0);
