@@ -9,7 +9,8 @@ import { screenshot } from './lib/artifacts.mjs';
 import { showCode, showNothing } from './lib/camera.mjs';
 import { checkout, checkoutAsGuest, fillCart, onScreen, openAppInStore } from './lib/checkoutTrip.mjs';
 import { bringIntoReach, swipe, tap, typeInto } from './lib/finger.mjs';
-import { answered, records, requests, requestsSeen } from './lib/sandbox.mjs';
+import { answered, records, requests } from './lib/sandbox.mjs';
+import { eventually } from './lib/wait.mjs';
 
 const RILEY = 'riley.jordan@example.com';
 const KIOSK_CODE = 'JXKIOSK001';
@@ -126,8 +127,10 @@ test('a customer finds the new receipt at the top of My Receipts, opens it with 
   const shipmentsBefore = (await requests('PATCH', '/shipments/')).length;
   await tap(logout);
   // Signed out: a guest session of its own with a new basket, ended by its shipment's address.
-  await requestsSeen('POST', '/baskets', { count: basketsBefore + 1, timeout: 15000 });
-  await requestsSeen('PATCH', '/shipments/', { count: shipmentsBefore + 1, where: answered, timeout: 15000 });
+  const answeredSince = (method, path, before) => async () =>
+    (await requests(method, path)).slice(before).filter(answered).length > 0;
+  await eventually(answeredSince('POST', '/baskets', basketsBefore), Boolean, { timeout: 15000, interval: 100 });
+  await eventually(answeredSince('PATCH', '/shipments/', shipmentsBefore), Boolean, { timeout: 5000, interval: 100 });
   const afterSignOut = await openMyReceipts(page, 'my-receipts-signed-out');
   await afterSignOut.getByTestId('my-receipts-empty').waitFor();
   assert.equal(await afterSignOut.getByTestId(/^my-receipt-/).count(), 0);

@@ -64,10 +64,13 @@ describe('select payment method', () => {
 
     const expired = cards.getByRole('radio', { name: /Ending in 5100/ });
     await tap(expired);
-    // Time itself: a dialog may or may not come after this tap; if it does, it is there by then.
-    await page.waitForTimeout(300);
-    await shot(page, 'select-payment-expired-tap');
+    // The dialog that says why, faded in for the picture; a build without one goes on after a while.
     const dialog = dialogOf(page);
+    await dialog.waitFor({ timeout: 2000 }).then(
+      () => settled(dialog, { opaque: true }),
+      () => undefined,
+    );
+    await shot(page, 'select-payment-expired-tap');
     if (await dialog.count()) await tap(dialog.getByRole('button').first());
 
     const tick = cards.getByTestId('saved-card-cpiVisa0001').getByTestId('saved-card-tick-box');

@@ -52,6 +52,8 @@ export async function settled(locator, { frames = 5, inView = true, opaque = fal
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
+        // A page that draws no frames (hidden) is not at rest either.
+        setTimeout(() => reject(new Error(`no frame drawn, or still moving or fading: ${last}`)), ms + 1000);
       }),
     [frames, inView, opaque, timeout],
   );
@@ -64,14 +66,19 @@ export async function scrollsAtRest(page, { frames = 3 } = {}) {
       new Promise((resolve) => {
         let quiet = 0;
         const moved = () => (quiet = 0);
-        document.addEventListener('scroll', moved, true);
-        const frame = () => {
-          quiet += 1;
-          if (quiet < needed) return requestAnimationFrame(frame);
+        const done = () => {
           document.removeEventListener('scroll', moved, true);
           resolve();
         };
+        document.addEventListener('scroll', moved, true);
+        const frame = () => {
+          quiet += 1;
+          if (quiet < needed) requestAnimationFrame(frame);
+          else done();
+        };
         requestAnimationFrame(frame);
+        // A page that draws no frames (hidden) has no scroll handlers running either.
+        setTimeout(done, 1000);
       }),
     frames,
   );
