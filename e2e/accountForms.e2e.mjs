@@ -5,23 +5,15 @@ import { expectAccessible } from './lib/a11y.mjs';
 import { screenshot } from './lib/artifacts.mjs';
 import { bringIntoReach, tap, typeInto } from './lib/finger.mjs';
 import { launch, openPage } from './lib/launch.mjs';
-import { E2E_SANDBOX_ORIGIN, E2E_WEB_ORIGIN } from './lib/ports.mjs';
+import { E2E_WEB_ORIGIN } from './lib/ports.mjs';
+import { records, requests, resetSandbox } from './lib/sandbox.mjs';
 
 // 4.4 km from the nearest store: the home shows no store card until one is forced.
 const AWAY_FROM_STORES = { latitude: 34.0689, longitude: -118.4452, accuracy: 10 };
-const sandbox = (path, init) =>
-  fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox${path}`, {
-    ...init,
-    headers: { 'Content-Type': 'application/json', ...init?.headers },
-  }).then((r) => r.json());
-
 let context;
 let page;
 before(async () => {
-  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-  });
+  await resetSandbox();
   context = await launch();
   await context.grantPermissions(['geolocation'], { origin: E2E_WEB_ORIGIN });
   await context.setGeolocation(AWAY_FROM_STORES);
@@ -96,11 +88,8 @@ test('a new account from the account tab by touch alone, with e-mail offers: one
   await expectAccessible(page, 'Account (signed in)');
   await screenshot(page, 'registration-signed-in');
   assert.equal(await page.getByTestId('create-account-screen').count(), 0, 'the form is closed');
-  const { records } = await sandbox('/records/sign-ups');
-  assert.equal(records.length, 1);
-  const creations = (await sandbox('/requests?method=POST&path=/customers')).requests.filter((r) =>
-    r.path.endsWith('/customers'),
-  );
+  assert.equal((await records('sign-ups')).length, 1);
+  const creations = (await requests('POST', '/customers')).filter((r) => r.path.endsWith('/customers'));
   assert.equal(creations.length, 1, 'one registration for one submit');
 });
 
@@ -137,8 +126,7 @@ test('a forgotten password from the login screen: the confirmation, then "Sign I
   await page.getByTestId('password-recovery-screen').waitFor({ timeout: 15000 });
   await expectAccessible(page, 'Password Recovery');
   await screenshot(page, 'password-recovery');
-  const { records } = await sandbox('/records/password-resets');
-  assert.equal(records.length, 1);
+  assert.equal((await records('password-resets')).length, 1);
   await tap(page.getByTestId('sign-in-again'));
   await page.getByTestId('account-signed-out').waitFor();
   assert.equal(await page.getByTestId('login-screen').count(), 0, 'not the login screen');

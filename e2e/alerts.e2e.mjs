@@ -5,17 +5,15 @@ import { expectAccessible } from './lib/a11y.mjs';
 import { screenshot } from './lib/artifacts.mjs';
 import { tap } from './lib/finger.mjs';
 import { launch, openPage } from './lib/launch.mjs';
-import { E2E_SANDBOX_ORIGIN, E2E_WEB_ORIGIN } from './lib/ports.mjs';
+import { E2E_WEB_ORIGIN } from './lib/ports.mjs';
+import { resetSandbox } from './lib/sandbox.mjs';
 
 // 0.16 km from store 1002, which does not allow Reva & Ru.
 const AT_STORE_WITHOUT_SCAN = { latitude: 34.14685, longitude: -118.1432, accuracy: 10 };
 
 let context;
 before(async () => {
-  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-  });
+  await resetSandbox();
   context = await launch();
   await context.grantPermissions(['geolocation'], { origin: E2E_WEB_ORIGIN });
   await context.setGeolocation(AT_STORE_WITHOUT_SCAN);

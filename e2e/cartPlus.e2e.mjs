@@ -5,19 +5,17 @@ import { afterEach, test } from 'node:test';
 
 import { expectAccessible } from './lib/a11y.mjs';
 import { screenshot } from './lib/artifacts.mjs';
-import { control, onScreen, openAppInStore, requests } from './lib/checkoutTrip.mjs';
+import { onScreen, openAppInStore } from './lib/checkoutTrip.mjs';
 import { tap, typeInto } from './lib/finger.mjs';
+import { addFault, clearFaults, requests } from './lib/sandbox.mjs';
 
 const GOLD_STAR = '045678123453'; // 18IN GOLD STAR FOIL, $3.49 at store 1001
 const TITLE = '18IN GOLD STAR FOIL';
 const PATCH_ITEM = 'PATCH /baskets/{basket_id}/items/{item_id}';
 
-const post = (path, body) =>
-  control(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-
 let context;
 afterEach(async () => {
-  await control('/faults', { method: 'DELETE' });
+  await clearFaults();
   await context?.close();
 });
 
@@ -97,7 +95,7 @@ test('the plus raises the line to 2 at once and the server holds 2; two quick ta
   await screenshot(page, 'cart-plus-two');
 
   // Each answer is late: the second tap comes while the first change is on its way.
-  await post('/faults', { route: PATCH_ITEM, delayMs: 700, handled: true });
+  await addFault({ route: PATCH_ITEM, delayMs: 700, handled: true });
   await tap(plus);
   await tap(plus);
   assert.equal(await quantityShown(cart), '4');
@@ -119,7 +117,7 @@ test('a change the server refuses puts the row back as the server has it', async
   const { page } = opened;
   const basket = serverBasket(page);
   const cart = await cartWithOneGoldStar(page);
-  await post('/faults', {
+  await addFault({
     route: PATCH_ITEM,
     status: 500,
     fault: { type: 'InternalServerError', message: 'busy' },

@@ -9,16 +9,15 @@ import {
   PASSWORD,
   checkout,
   checkoutAsGuest,
-  control,
   doubleTap,
   fillCart,
   onScreen,
   openAppInStore,
-  records,
-  requests,
 } from './lib/checkoutTrip.mjs';
 import { tap, typeInto } from './lib/finger.mjs';
 import { E2E_SANDBOX_ORIGIN } from './lib/ports.mjs';
+import { clearRequests, records, requests } from './lib/sandbox.mjs';
+import { eventually } from './lib/wait.mjs';
 
 const RILEY = 'riley.jordan@example.com';
 const SAM = 'sam.rivera@example.com';
@@ -201,8 +200,14 @@ describe('a guest', () => {
       assert.equal(await box.getAttribute('aria-checked'), String(taps !== 1));
       await payAsGuest(page);
       await receiptShown(page);
-      await page.waitForTimeout(500); // the payment does not wait for the sign-ups
-      assert.equal((await records('sign-ups')).length, signUps);
+      // The payment does not wait for the sign-ups. With none expected, time itself: one sent
+      // anyway would have arrived within this.
+      if (signUps === 0) await page.waitForTimeout(500);
+      const signedUp = await eventually(
+        () => records('sign-ups'),
+        (r) => r.length >= signUps,
+      );
+      assert.equal(signedUp.length, signUps);
     });
   }
 });
@@ -213,7 +218,7 @@ describe('a signed-in customer', () => {
     // Riley's second card declines: an accepted card takes its place, through the platform's own requests.
     const secondId = await replaceRileysSecondCard();
     await fillCart(page, CODES);
-    await control('/requests', { method: 'DELETE' });
+    await clearRequests();
     await checkout(page, CARDS);
     const cards = onScreen(page, CARDS);
     const second = cards.getByRole('radio', { name: /Ending in 4444/ });
@@ -285,6 +290,7 @@ describe('a signed-in customer', () => {
     await fillCart(page, CODES.slice(0, 1));
     await checkout(page, CARDS);
     const cards = onScreen(page, CARDS);
+    // Time itself: a saved card, if the screen drew any, would be there within this.
     await page.waitForTimeout(500);
     assert.equal(await cards.getByRole('radio').count(), 0);
     assert.equal(await cards.getByRole('button', { name: 'Review & Pay' }).getAttribute('aria-disabled'), 'true');

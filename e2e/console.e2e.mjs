@@ -13,11 +13,13 @@ import { after, before, test } from 'node:test';
 import { expectAccessible } from './lib/a11y.mjs';
 import { screenshot } from './lib/artifacts.mjs';
 import { installCamera, showCode, showNothing } from './lib/camera.mjs';
-import { AT_1001, control, onScreen, records } from './lib/checkoutTrip.mjs';
+import { AT_1001, onScreen } from './lib/checkoutTrip.mjs';
 import { swipe, tap, typeInto } from './lib/finger.mjs';
 import { launch, openPage } from './lib/launch.mjs';
 import { E2E_DIST, E2E_SANDBOX_ORIGIN } from './lib/ports.mjs';
+import { records, resetSandbox } from './lib/sandbox.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
+import { settled } from './lib/wait.mjs';
 import { WEB_SHOP_MOUNT } from './lib/webShopForwarding.mjs';
 
 const DEV_DIST = join(E2E_DIST, 'dev');
@@ -70,7 +72,7 @@ before(async () => {
   buildDevelopmentExport();
   server = await serveStatic(DEV_DIST, 0, { sandboxOrigin: E2E_SANDBOX_ORIGIN });
   origin = `http://127.0.0.1:${server.address().port}`;
-  await control('/reset', { method: 'POST' });
+  await resetSandbox();
   context = await launch();
   // The development build keeps a socket to its development server, and reloads the page while
   // it has none: here the socket opens and stays silent.
@@ -112,7 +114,7 @@ async function refusedByHand(code, title, shot) {
   await enterByHand(code);
   const dialog = page.getByRole('dialog', { name: title });
   await dialog.waitFor({ timeout: 20000 });
-  await page.waitForTimeout(400); // the dialog fades in
+  await settled(dialog, { opaque: true }); // faded in
   await expectAccessible(page, `the dialog "${title}"`);
   await screenshot(page, shot);
   await tap(dialog.getByRole('button', { name: 'Got it' }));
@@ -184,7 +186,8 @@ test('a whole trip leaves the console quiet: no error, no React or Metro warning
   await showCode(page, KIOSK_CODE, 'qrcode');
   await page.getByText('This receipt has been VALIDATED', { exact: true }).waitFor({ timeout: 20000 });
   await showNothing(page);
-  await page.waitForTimeout(1000); // late replies and their log lines
+  // Time itself: a reply or log line that comes late must come within this second to be caught.
+  await page.waitForTimeout(1000);
   await expectAccessible(page, 'validated receipt');
 
   if (warnings.length > 0)

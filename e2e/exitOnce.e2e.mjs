@@ -8,16 +8,9 @@ import { after, before, test } from 'node:test';
 import { expectAccessible } from './lib/a11y.mjs';
 import { screenshot } from './lib/artifacts.mjs';
 import { showCode, showNothing } from './lib/camera.mjs';
-import {
-  checkoutAsGuest,
-  control,
-  fillCart,
-  onScreen,
-  openAppInStore,
-  records,
-  requests,
-} from './lib/checkoutTrip.mjs';
+import { checkoutAsGuest, fillCart, onScreen, openAppInStore } from './lib/checkoutTrip.mjs';
 import { tap } from './lib/finger.mjs';
+import { addFault, clearFaults, clearRequests, records, requests, setClock } from './lib/sandbox.mjs';
 
 // The local configuration's kiosk code, which the build under test carries.
 const KIOSK_CODE = /QR_VERIFICATION_CODE: '(\w+)',\n\s*\/\/ The name customers know/.exec(
@@ -62,7 +55,7 @@ async function scanKiosk() {
 let firstOrder;
 test('validated once; at the exit again, the kiosk code shows it validated at its first time, and no second mark is sent', async () => {
   firstOrder = await paidTrip('045678123453');
-  await control('/requests', { method: 'DELETE' });
+  await clearRequests();
   await tap(onScreen(page, 'receipt-screen').getByRole('button', { name: 'Scan QR Code' }));
   await expectAccessible(page, 'exit QR scanner');
   const shown = await scanKiosk();
@@ -72,7 +65,7 @@ test('validated once; at the exit again, the kiosk code shows it validated at it
   await screenshot(page, 'exit-once-validated');
 
   // Later, the platform's clock on: the time shown must be the mark's, not the moment of the scan.
-  await control('/clock', { method: 'POST', body: JSON.stringify({ advanceSeconds: 300 }) });
+  await setClock({ advanceSeconds: 300 });
   // Forward brings the exit camera back over the validated receipt, and the code is shown again.
   await page.goForward();
   await onScreen(page, 'exit-qr-screen').waitFor({ timeout: 15000 });
@@ -90,18 +83,15 @@ test('a mark whose reply was lost is found marked, and the receipt shows it vali
   await onScreen(page, 'shop-home').waitFor({ timeout: 15000 });
   const orderNo = await paidTrip('071234987658');
   assert.notEqual(orderNo, firstOrder);
-  await control('/requests', { method: 'DELETE' });
+  await clearRequests();
   // The platform marks the order; its answer never arrives. Again and again: a browser sends a
   // request once more by itself when a connection it reused closes without an answer, until one
   // it opened anew fails too, and only that failure reaches the app.
-  await control('/faults', {
-    method: 'POST',
-    body: JSON.stringify({ route: 'PATCH /orders/{order_no}', handled: true, drop: true, times: 10 }),
-  });
+  await addFault({ route: 'PATCH /orders/{order_no}', handled: true, drop: true, times: 10 });
   await tap(onScreen(page, 'receipt-screen').getByRole('button', { name: 'Scan QR Code' }));
   const shown = await scanKiosk();
   assert.match(shown, /^Validated /);
-  await control('/faults', { method: 'DELETE' });
+  await clearFaults();
   // The app's one mark (the browser's own resends carry its very stamp), then the read that finds it.
   assert.match((await exitRequests(orderNo)).join(' '), /^GET (PATCH )+GET$/);
   const marks = (await requests('PATCH', `/orders/${orderNo}`)).filter((r) => r.route === 'PATCH /orders/{order_no}');

@@ -8,9 +8,11 @@ import { after, before, test } from 'node:test';
 import { expectAccessible } from './lib/a11y.mjs';
 import { screenshot } from './lib/artifacts.mjs';
 import { showCode, showNothing } from './lib/camera.mjs';
-import { openAppInStore, records, requests } from './lib/checkoutTrip.mjs';
+import { openAppInStore } from './lib/checkoutTrip.mjs';
 import { swipe, tap, typeInto } from './lib/finger.mjs';
 import { E2E_WEB_ORIGIN } from './lib/ports.mjs';
+import { records, requests } from './lib/sandbox.mjs';
+import { eventually } from './lib/wait.mjs';
 
 // The local configuration's kiosk code, which the build under test carries.
 const KIOSK_CODE = /QR_VERIFICATION_CODE: '(\w+)',\n\s*\/\/ The name customers know/.exec(
@@ -33,8 +35,7 @@ const pathNow = () => new URL(page.url()).pathname;
 async function showing(testId, path) {
   await onScreen(testId).first().waitFor({ timeout: 20000 });
   // The app may put the address right a moment later (a Back it undoes moves the browser forward again).
-  const deadline = Date.now() + 3000;
-  while (path !== undefined && pathNow() !== path && Date.now() < deadline) await page.waitForTimeout(50);
+  if (path !== undefined) await eventually(pathNow, (now) => now === path, { timeout: 3000 });
   const url = new URL(page.url());
   assert.equal(url.origin, E2E_WEB_ORIGIN, 'the browser left the app');
   if (path !== undefined) assert.equal(url.pathname, path);
@@ -174,6 +175,7 @@ test('the receipt reopened after a reload is validated at the exit, and the trip
     if (move === 'reload') await page.reload();
     else if (move === 'back') await page.goBack();
     else await page.goForward();
+    // Time itself: the receipt, if the move brought it back, would be drawn within this.
     await page.waitForTimeout(300);
     await page.getByTestId('app-ready').waitFor();
     assert.equal(new URL(page.url()).origin, E2E_WEB_ORIGIN, 'the browser left the app');

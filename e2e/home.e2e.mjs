@@ -6,12 +6,8 @@ import { screenshot } from './lib/artifacts.mjs';
 import { tap, typeInto } from './lib/finger.mjs';
 import { openHomeInStore } from './lib/home.mjs';
 import { E2E_SANDBOX_ORIGIN } from './lib/ports.mjs';
-
-const sandbox = (path, init) =>
-  fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox${path}`, {
-    ...init,
-    headers: { 'Content-Type': 'application/json', ...init?.headers },
-  }).then((r) => r.json());
+import { requests } from './lib/sandbox.mjs';
+import { eventually, settled } from './lib/wait.mjs';
 
 let context;
 let page;
@@ -25,8 +21,9 @@ test('the home shows the carousel and the cards of the two content slots, and th
   await page.getByTestId('content-card-0').waitFor();
   await page.getByTestId('store-card').waitFor({ timeout: 15000 });
   await page.getByTestId('store-card-scan-n-go').waitFor();
-  const { requests } = await sandbox('/requests?path=MobileApp-Show');
-  const slots = requests.map((r) => new URL(r.url, E2E_SANDBOX_ORIGIN).searchParams.get('sid'));
+  const slots = (await requests(undefined, 'MobileApp-Show')).map((r) =>
+    new URL(r.url, E2E_SANDBOX_ORIGIN).searchParams.get('sid'),
+  );
   assert.ok(
     slots.includes('mobile-app-homepage-primary') && slots.includes('mobile-app-homepage-secondary'),
     `slots asked: ${slots}`,
@@ -58,7 +55,7 @@ test('the drawer lists Home and the categories shown in the navigation', async (
   for (const hidden of ['Costumes Archive', 'Clearance (internal)', 'Seasonal Staging']) {
     assert.equal(await drawer.getByText(hidden, { exact: true }).count(), 0, `${hidden} not listed`);
   }
-  await page.waitForTimeout(800); // let the drawer finish sliding in
+  await settled(drawer);
   await screenshot(page, 'drawer');
   await expectAccessible(page, 'the drawer, open');
   assert.deepEqual(page.problems, []);
@@ -81,11 +78,7 @@ test('the session the app keeps in the browser is sealed: IndexedDB holds no tok
           };
         }),
     );
-  let sealed = [];
-  for (let i = 0; i < 50 && sealed.length < 4; i++) {
-    sealed = await read();
-    if (sealed.length < 4) await page.waitForTimeout(100);
-  }
+  const sealed = await eventually(read, (values) => values.length >= 4, { timeout: 5000, interval: 100 });
   // Token, customer id, expiry, session cookie, basket id.
   assert.ok(sealed.length >= 4, `sealed values: ${sealed.length}`);
   for (const text of sealed) assert.doesNotMatch(text, /Bearer|dwsid|dwsecuretoken/);

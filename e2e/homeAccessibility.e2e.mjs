@@ -6,6 +6,7 @@ import { screenshot } from './lib/artifacts.mjs';
 import { tap } from './lib/finger.mjs';
 import { openHomeInStore } from './lib/home.mjs';
 import { E2E_SANDBOX_ORIGIN } from './lib/ports.mjs';
+import { eventually, settled } from './lib/wait.mjs';
 
 let context;
 let page;
@@ -98,7 +99,7 @@ test('every control of the home is at least 44 by 44 in the browser', async () =
   );
   await page.touchscreen.tap(...beside);
   await page.getByRole('dialog', { name: 'Menu' }).waitFor();
-  await page.waitForTimeout(400); // the slide-in ends
+  await settled(page.getByTestId('side-drawer')); // slid in
   await tap(page.getByTestId('drawer-close'));
   await page.waitForFunction(() => document.querySelector('[data-testid="side-drawer"]').closest('[inert]') !== null);
 });
@@ -134,15 +135,14 @@ test('with the keyboard alone: the menu first, the drawer holds the focus, Escap
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Shift+Tab');
   assert.equal((await focused()).testId, 'drawer-entry-tableware');
-  await page.waitForTimeout(400); // the slide-in ends
+  await settled(page.getByTestId('side-drawer')); // slid in
   await expectAccessible(page, 'the drawer, open');
   await screenshot(page, 'drawer-keyboard');
 
   await page.keyboard.press('Escape');
   await page.waitForFunction(() => document.querySelector('[data-testid="side-drawer"]').closest('[inert]') !== null);
   assert.deepEqual(await focused(), { testId: 'home-menu-button', role: 'button', name: 'Menu' });
-  await page.waitForTimeout(400);
-  assert.ok(await drawerOffScreen(), 'the drawer slid away');
+  assert.ok(await eventually(drawerOffScreen, Boolean, { timeout: 2000 }), 'the drawer slid away');
 
   // On from the menu: the search field, then its button; Enter on the field searches.
   await page.keyboard.press('Tab');
@@ -166,8 +166,7 @@ test('with the keyboard alone: the menu first, the drawer holds the focus, Escap
 test("the drawer's Home opens the web shop's home with a single slash", async () => {
   await tap(page.getByTestId('home-menu-button'));
   await page.getByRole('dialog', { name: 'Menu' }).waitFor();
-  await page.getByTestId('drawer-entry-home').waitFor();
-  await page.waitForTimeout(400); // the slide-in ends
+  await settled(page.getByTestId('side-drawer')); // slid in
   const [popup] = await Promise.all([context.waitForEvent('page'), tap(page.getByTestId('drawer-entry-home'))]);
   await popup.waitForLoadState();
   const url = new URL(popup.url());

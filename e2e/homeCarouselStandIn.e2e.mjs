@@ -6,7 +6,9 @@ import { screenshot } from './lib/artifacts.mjs';
 import { swipeSideways, tap } from './lib/finger.mjs';
 import { IN_STORE } from './lib/home.mjs';
 import { launch } from './lib/launch.mjs';
-import { E2E_SANDBOX_ORIGIN, E2E_WEB_ORIGIN } from './lib/ports.mjs';
+import { E2E_WEB_ORIGIN } from './lib/ports.mjs';
+import { resetSandbox } from './lib/sandbox.mjs';
+import { settled } from './lib/wait.mjs';
 
 // The carousel's code is held back until the test lets it through, so that the home stands
 // with the carousel's stand-in for as long as the test looks at it.
@@ -15,10 +17,7 @@ let page;
 let release;
 let firstPicture;
 before(async () => {
-  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-  });
+  await resetSandbox();
   context = await launch();
   await context.grantPermissions(['geolocation'], { origin: E2E_WEB_ORIGIN });
   await context.setGeolocation(IN_STORE);
@@ -85,7 +84,8 @@ test('a dot tapped before the code arrives chooses the page, and the carousel ta
   await page.getByTestId('home-carousel-0').waitFor({ timeout: 15000 });
   assert.equal(await page.getByTestId('home-carousel-0-placeholder').count(), 0);
   assert.equal(await selectedDot(), 'Slide 2 of 3');
-  await page.waitForTimeout(300); // any settling of the carousel's first layout
+  // Not a wait for an end: whatever the take-over moves, it moves within this time, which the boxes then catch.
+  await page.waitForTimeout(300);
   assert.deepEqual(await box('carousel-page-1'), standing);
   assert.deepEqual(await box('carousel-dot-1'), dots);
   await screenshot(page, 'home-carousel-taken-over');
@@ -114,10 +114,10 @@ test('a dot tapped before the code arrives chooses the page, and the carousel ta
     );
   await tap(page.getByTestId('carousel-dot-2'));
   await dotSelected(2);
-  await page.waitForTimeout(400); // the page has snapped into place
+  await settled(page.getByTestId('carousel-page-2')); // snapped into place
   await swipeSideways(page.getByTestId('carousel-page-2'), 'right');
   await dotSelected(1);
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('carousel-page-1'));
   await swipeSideways(page.getByTestId('carousel-page-1'), 'left');
   await dotSelected(2);
   assert.equal(await selectedDot(), 'Slide 3 of 3');

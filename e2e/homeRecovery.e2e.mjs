@@ -5,23 +5,17 @@ import { expectAccessible } from './lib/a11y.mjs';
 import { screenshot } from './lib/artifacts.mjs';
 import { bringIntoReach, tap } from './lib/finger.mjs';
 import { launch, openPage } from './lib/launch.mjs';
-import { E2E_SANDBOX_ORIGIN, E2E_WEB_ORIGIN } from './lib/ports.mjs';
+import { E2E_WEB_ORIGIN } from './lib/ports.mjs';
+import { addFault, clearFaults, clearRequests, requests, resetSandbox, routeNames } from './lib/sandbox.mjs';
+import { settled } from './lib/wait.mjs';
 
 // The sandbox is shared by every journey, so it is never stopped here: "unreachable" is every
 // route closing its connection without a reply, which the app sees as it sees a server that is
 // down. Each test removes its faults again.
-const control = (path, init) =>
-  fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox${path}`, {
-    ...init,
-    headers: { 'Content-Type': 'application/json', ...init?.headers },
-  }).then((r) => (r.status === 204 ? undefined : r.json()));
-const post = (path, body) =>
-  control(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-
 async function drop(routes) {
-  for (const route of routes) await post('/faults', { route, drop: true });
+  for (const route of routes) await addFault({ route, drop: true });
 }
-const restore = () => control('/faults', { method: 'DELETE' });
+const restore = () => clearFaults();
 
 /** The page hidden and shown again, as a browser reports a return to the foreground. */
 async function leaveAndReturn(page) {
@@ -38,7 +32,7 @@ async function drawerEntries(page) {
   const drawer = page.getByRole('dialog', { name: 'Menu' });
   await drawer.waitFor();
   const names = await drawer.getByRole('link').allInnerTexts();
-  await page.waitForTimeout(400); // the slide-in ends
+  await settled(page.getByTestId('side-drawer')); // slid in
   await tap(page.getByTestId('drawer-close'));
   await page.getByRole('dialog', { name: 'Menu' }).waitFor({ state: 'hidden' });
   return names;
@@ -47,8 +41,8 @@ async function drawerEntries(page) {
 let context;
 let routes;
 before(async () => {
-  await control('/reset', { method: 'POST' });
-  routes = await control('/routes');
+  await resetSandbox();
+  routes = await routeNames();
   context = await launch();
 });
 after(async () => {
@@ -83,7 +77,7 @@ test('"Try again" loads the offers that failed, once the connection is back', as
   const page = await openPage(context, E2E_WEB_ORIGIN + '/');
   await page.getByTestId('offers-message').waitFor({ timeout: 20000 });
   await restore();
-  await control('/requests', { method: 'DELETE' });
+  await clearRequests();
   // A double tap asks once for each slot: two taps on the same spot, as quick as a finger's.
   const { x, y } = await bringIntoReach(page.getByRole('button', { name: 'Try again' }));
   await page.touchscreen.tap(x, y);
@@ -91,7 +85,7 @@ test('"Try again" loads the offers that failed, once the connection is back', as
   await page.getByTestId('home-carousel-0').waitFor({ timeout: 15000 });
   await page.getByTestId('content-card-0').waitFor();
   await page.getByTestId('offers-message').waitFor({ state: 'detached' });
-  const { requests } = await control('/requests?path=MobileApp-Show');
-  assert.equal(requests.length, 2, requests.map((r) => r.url).join('\n'));
+  const slotAsks = await requests(undefined, 'MobileApp-Show');
+  assert.equal(slotAsks.length, 2, slotAsks.map((r) => r.url).join('\n'));
   await page.close();
 });

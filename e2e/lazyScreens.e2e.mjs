@@ -6,7 +6,8 @@ import { IN_STORE } from './lib/appPage.mjs';
 import { screenshot } from './lib/artifacts.mjs';
 import { tap } from './lib/finger.mjs';
 import { launch, openPage } from './lib/launch.mjs';
-import { E2E_SANDBOX_ORIGIN, E2E_WEB_ORIGIN } from './lib/ports.mjs';
+import { E2E_WEB_ORIGIN } from './lib/ports.mjs';
+import { resetSandbox } from './lib/sandbox.mjs';
 
 // The chunk with every screen but the home.
 const SCREENS_CHUNK = /\/_expo\/static\/js\/web\/beyondHome-[0-9a-f]+\.js$/;
@@ -18,10 +19,7 @@ afterEach(async () => context?.close());
 
 /** A fresh browser in store 1001 whose requests for the screens' chunk go to `onChunk` first. */
 async function openWithChunkRoute(onChunk) {
-  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-  });
+  await resetSandbox();
   context = await launch();
   await context.grantPermissions(['geolocation'], { origin: E2E_WEB_ORIGIN });
   await context.setGeolocation(IN_STORE);

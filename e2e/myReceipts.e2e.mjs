@@ -7,16 +7,10 @@ import { afterEach, test } from 'node:test';
 import { expectAccessible } from './lib/a11y.mjs';
 import { screenshot } from './lib/artifacts.mjs';
 import { showCode, showNothing } from './lib/camera.mjs';
-import {
-  checkout,
-  checkoutAsGuest,
-  fillCart,
-  onScreen,
-  openAppInStore,
-  records,
-  requests,
-} from './lib/checkoutTrip.mjs';
+import { checkout, checkoutAsGuest, fillCart, onScreen, openAppInStore } from './lib/checkoutTrip.mjs';
 import { bringIntoReach, swipe, tap, typeInto } from './lib/finger.mjs';
+import { answered, records, requests } from './lib/sandbox.mjs';
+import { eventually } from './lib/wait.mjs';
 
 const RILEY = 'riley.jordan@example.com';
 const KIOSK_CODE = 'JXKIOSK001';
@@ -130,11 +124,13 @@ test('a customer finds the new receipt at the top of My Receipts, opens it with 
   const logout = onScreen(page, 'account-screen').getByTestId('account-logout');
   await bringIntoReach(logout);
   const basketsBefore = (await requests('POST', '/baskets')).length;
+  const shipmentsBefore = (await requests('PATCH', '/shipments/')).length;
   await tap(logout);
-  // Signed out: a guest session of its own with a new basket, then the home.
-  for (let i = 0; i < 150 && (await requests('POST', '/baskets')).length === basketsBefore; i++)
-    await page.waitForTimeout(100);
-  await page.waitForTimeout(500);
+  // Signed out: a guest session of its own with a new basket, ended by its shipment's address.
+  const answeredSince = (method, path, before) => async () =>
+    (await requests(method, path)).slice(before).filter(answered).length > 0;
+  await eventually(answeredSince('POST', '/baskets', basketsBefore), Boolean, { timeout: 15000, interval: 100 });
+  await eventually(answeredSince('PATCH', '/shipments/', shipmentsBefore), Boolean, { timeout: 5000, interval: 100 });
   const afterSignOut = await openMyReceipts(page, 'my-receipts-signed-out');
   await afterSignOut.getByTestId('my-receipts-empty').waitFor();
   assert.equal(await afterSignOut.getByTestId(/^my-receipt-/).count(), 0);

@@ -8,10 +8,12 @@ import { afterEach, describe, test } from 'node:test';
 
 import { expectAccessible } from './lib/a11y.mjs';
 import { screenshot } from './lib/artifacts.mjs';
-import { control, openAppInStore, requests } from './lib/checkoutTrip.mjs';
+import { openAppInStore } from './lib/checkoutTrip.mjs';
 import { swipe, tap, typeInto } from './lib/finger.mjs';
 import { launch, openPage } from './lib/launch.mjs';
 import { E2E_WEB_ORIGIN } from './lib/ports.mjs';
+import { clearRequests, requests } from './lib/sandbox.mjs';
+import { eventually, settled } from './lib/wait.mjs';
 
 const PHASE = process.env.POLISH_PHASE ?? 'after';
 const shot = (page, name) => screenshot(page, `polish-${name}-${PHASE}`);
@@ -62,9 +64,13 @@ describe('select payment method', () => {
 
     const expired = cards.getByRole('radio', { name: /Ending in 5100/ });
     await tap(expired);
-    await page.waitForTimeout(300);
-    await shot(page, 'select-payment-expired-tap');
+    // The dialog that says why, faded in for the picture; a build without one goes on after a while.
     const dialog = dialogOf(page);
+    await dialog.waitFor({ timeout: 2000 }).then(
+      () => settled(dialog, { opaque: true }),
+      () => undefined,
+    );
+    await shot(page, 'select-payment-expired-tap');
     if (await dialog.count()) await tap(dialog.getByRole('button').first());
 
     const tick = cards.getByTestId('saved-card-cpiVisa0001').getByTestId('saved-card-tick-box');
@@ -177,10 +183,11 @@ describe('review cart', () => {
       .first()
       .waitFor({ state: 'detached', timeout: 15000 })
       .catch(() => undefined);
-    await page.waitForTimeout(500);
+    await settled(cart);
     await shot(page, 'review-cart-empty');
-    await control('/requests', { method: 'DELETE' });
+    await clearRequests();
     await tap(checkoutButton(page));
+    // Time itself: an empty cart's "Checkout" must lead nowhere, and would have within this.
     await page.waitForTimeout(500);
     await shot(page, 'review-cart-empty-checkout');
 
@@ -200,7 +207,7 @@ describe('review cart', () => {
     await tap(dialog.getByRole('button', { name: 'OK' }));
     assert.ok(await cart.isVisible(), 'the cart stays');
     assert.deepEqual(
-      (await control('/requests')).requests.map((r) => `${r.method} ${r.path}`),
+      (await requests()).map((r) => `${r.method} ${r.path}`),
       [],
       'no request was sent',
     );
@@ -232,10 +239,12 @@ describe('account', () => {
     await dialog.waitFor();
     await tap(dialog.getByRole('button', { name: 'OK' }));
     const card = page.getByTestId('store-card');
-    await card.waitFor();
-    await page.waitForTimeout(1000);
+    const shopping = await eventually(
+      () => card.innerText(),
+      (text) => /Shopping:\s+Jubilix Pasadena/.test(text),
+    );
     await shot(page, 'home-after-debug-store');
-    assert.match(await card.innerText(), /Shopping:\s+Jubilix Pasadena/);
+    assert.match(shopping, /Shopping:\s+Jubilix Pasadena/);
   });
 });
 

@@ -9,10 +9,12 @@ import { afterEach, test } from 'node:test';
 import { expectAccessible } from './lib/a11y.mjs';
 import { screenshot } from './lib/artifacts.mjs';
 import { showCode, showNothing } from './lib/camera.mjs';
-import { control, onScreen, openAppInStore } from './lib/checkoutTrip.mjs';
+import { onScreen, openAppInStore } from './lib/checkoutTrip.mjs';
 import { swipe, tap, typeInto } from './lib/finger.mjs';
 import { launch, openPage } from './lib/launch.mjs';
 import { E2E_WEB_ORIGIN } from './lib/ports.mjs';
+import { addFault, clearFaults, resetSandbox, routeNames } from './lib/sandbox.mjs';
+import { settled } from './lib/wait.mjs';
 
 const SHOTS = process.env.POLISH_SHOTS === 'before' ? 'before' : 'after';
 const shot = (page, name) => screenshot(page, `polish-${name}-${SHOTS}`);
@@ -32,12 +34,9 @@ const GOLD_STAR = '045678123453';
 const GUMMY_BEARS = '4006381333931'; // excluded from Reva & Ru
 const FAR_AWAY = { latitude: 40.7128, longitude: -74.006, accuracy: 10 };
 
-const post = (path, body) =>
-  control(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-
 let context;
 afterEach(async () => {
-  await control('/faults', { method: 'DELETE' });
+  await clearFaults();
   await context?.close();
   context = undefined;
 });
@@ -83,14 +82,15 @@ async function typeCode(page, code) {
 }
 
 test('one offer group failing leaves the other on the home, without the message', async () => {
-  await control('/reset', { method: 'POST' });
-  const routes = await control('/routes');
+  await resetSandbox();
+  const routes = await routeNames();
   const [slots] = routes.site.filter((r) => r.includes('MobileApp-Show'));
   // The first slot request is the carousel's: it gets no answer, the cards load.
-  await post('/faults', { route: slots, drop: true, times: 1 });
+  await addFault({ route: slots, drop: true, times: 1 });
   context = await launch();
   const page = await openPage(context, E2E_WEB_ORIGIN + '/');
   await page.getByTestId('content-card-0').waitFor({ timeout: 20000 });
+  // Time itself: a message for the failed group, if one came, would be drawn within this.
   await page.waitForTimeout(500);
   await shot(page, 'home-one-slot-failed');
   assert.equal(await page.getByTestId('home-carousel-0').count(), 0);
@@ -106,11 +106,11 @@ test('the toast fades in and out, then is gone; the exclusion dialog fades in an
   await page.getByTestId('scanner-screen').waitFor();
   await typeCode(page, GOLD_STAR);
   const toast = page.getByRole('alert').filter({ hasText: 'Added to your cart!' });
-  await toast.waitFor({ timeout: 15000 });
-  await page.waitForTimeout(400);
+  await settled(toast, { opaque: true });
   await shot(page, 'scanner-toast');
   await expectAccessible(page, 'scanner with the toast');
-  // The fade out starts at 3 s: from then on, what is drawn until it is gone.
+  // The fade out starts at 3 s: from then on, what is drawn until it is gone. Time itself: the
+  // toast's own clock, which no condition shows before the fade begins.
   await page.waitForTimeout(2300);
   const fadingOut = await opacitiesUntilGone(toast, { whileFading: () => shot(page, 'scanner-toast-fading') });
   expectThat(
@@ -125,10 +125,10 @@ test('the toast fades in and out, then is gone; the exclusion dialog fades in an
   const fadingIn = [];
   for (let i = 0; i < 12; i += 1) {
     fadingIn.push(await dialog.evaluate((el) => Number(getComputedStyle(el.parentElement).opacity)));
-    await page.waitForTimeout(15);
+    await page.waitForTimeout(15); // the rate the fade is sampled at
   }
   expectThat(between(fadingIn), `the dialog fades in (opacities seen: ${fadingIn.map((v) => v.toFixed(2)).join(' ')})`);
-  await page.waitForTimeout(400);
+  await settled(dialog, { opaque: true });
   await shot(page, 'exclusion-dialog');
   await expectAccessible(page, 'scanner with the exclusion dialog');
   await tap(page.getByRole('button', { name: 'Got it' }));
@@ -138,8 +138,7 @@ test('the toast fades in and out, then is gone; the exclusion dialog fades in an
   // With an item in the cart the close button asks first.
   await tap(page.getByRole('button', { name: 'Close' }).filter({ visible: true }));
   const confirm = onScreen(page, 'confirm-exit-screen');
-  await confirm.waitFor();
-  await page.waitForTimeout(300);
+  await settled(confirm);
   await shot(page, 'confirm-exit');
   await expectAccessible(page, 'confirm exit');
   const lastLine = await confirm.getByText('Are you sure you want to go?').evaluate((el) => {
@@ -160,7 +159,7 @@ test('the toast fades in and out, then is gone; the exclusion dialog fades in an
 });
 
 test('"Trying to locate you..." covers the whole app: the tab bar is dimmed, out of reach, and the focus stays in it', async () => {
-  await control('/reset', { method: 'POST' });
+  await resetSandbox();
   context = await launch();
   await context.grantPermissions(['geolocation'], { origin: E2E_WEB_ORIGIN });
   await context.setGeolocation(FAR_AWAY);
@@ -168,11 +167,11 @@ test('"Trying to locate you..." covers the whole app: the tab bar is dimmed, out
   await page.getByTestId('shop-home').waitFor({ timeout: 20000 });
   await tap(page.getByTestId('tab-bar').getByText('Reva & Ru', { exact: true }));
   await onScreen(page, 'location-search-screen').waitFor();
-  await post('/faults', { route: 'GET /stores', delayMs: 4000, times: 1 });
+  await addFault({ route: 'GET /stores', delayMs: 4000, times: 1 });
   await tap(page.getByRole('button', { name: 'Find Me' }));
   const overlay = page.getByTestId('loading-overlay');
   await overlay.waitFor({ timeout: 5000 });
-  await page.waitForTimeout(200);
+  await settled(overlay);
   await shot(page, 'locating-overlay');
   await expectAccessible(page, 'locating overlay');
   const shopTab = page.getByTestId('tab-bar').getByText('Shop', { exact: true });
@@ -195,7 +194,7 @@ test('"Trying to locate you..." covers the whole app: the tab bar is dimmed, out
 });
 
 test("a web shop page keeps its tab highlighted, with the stack's back arrow", async () => {
-  await control('/reset', { method: 'POST' });
+  await resetSandbox();
   context = await launch();
   const page = await openPage(context, E2E_WEB_ORIGIN + '/');
   await page.getByTestId('shop-home').waitFor({ timeout: 20000 });
@@ -203,7 +202,7 @@ test("a web shop page keeps its tab highlighted, with the stack's back arrow", a
   await onScreen(page, 'account-screen').waitFor();
   await tap(onScreen(page, 'account-screen').getByText('Help', { exact: true }));
   await page.getByTestId('web-shop-loader').waitFor({ state: 'detached', timeout: 20000 });
-  await page.waitForTimeout(300);
+  await settled(page.getByTestId('web-shop-view').filter({ visible: true }));
   await shot(page, 'webshop-page');
   await expectAccessible(page, 'web shop page');
   const selected = await page.getByTestId('tab-bar').getByRole('tab', { selected: true }).allInnerTexts();
@@ -217,8 +216,7 @@ test("a web shop page keeps its tab highlighted, with the stack's back arrow", a
   await onScreen(page, 'account-screen').waitFor();
   // A stack screen's own back arrow, for the look beside it.
   await tap(onScreen(page, 'account-screen').getByTestId('account-sign-in'));
-  await onScreen(page, 'login-screen').waitFor();
-  await page.waitForTimeout(300);
+  await settled(onScreen(page, 'login-screen'));
   await shot(page, 'stack-back-arrow');
   // A link on the web, where the stack gives it the address it leads back to.
   const stackBack = page.locator('[aria-label="Back"]').filter({ visible: true }).first();
@@ -252,13 +250,12 @@ test("the receipt: the exit instructions, the QR camera's words, and the validat
   await tap(review.getByRole('button', { name: 'Pay Now' }));
   const receipt = onScreen(page, 'receipt-screen');
   await receipt.waitFor({ timeout: 20000 });
-  await page.waitForTimeout(500);
+  await settled(receipt);
   await shot(page, 'receipt-finish');
   await expectAccessible(page, 'receipt');
 
   await tap(receipt.getByRole('button', { name: 'Scan QR Code' }));
-  await onScreen(page, 'exit-qr-screen').waitFor();
-  await page.waitForTimeout(800);
+  await settled(onScreen(page, 'exit-qr-screen'));
   await shot(page, 'exit-qr');
   await expectAccessible(page, 'exit QR scanner');
   const words = await page
@@ -268,9 +265,10 @@ test("the receipt: the exit instructions, the QR camera's words, and the validat
   expectThat(!/ {2,}/.test(words), 'no run of spaces in the instructions');
 
   await showCode(page, KIOSK_CODE, 'qrcode');
-  await page.getByText('This receipt has been VALIDATED', { exact: true }).waitFor({ timeout: 15000 });
+  const validated = page.getByText('This receipt has been VALIDATED', { exact: true });
+  await validated.waitFor({ timeout: 15000 });
   await showNothing(page);
-  await page.waitForTimeout(600);
+  await settled(validated, { opaque: true });
   await shot(page, 'receipt-validated');
   await expectAccessible(page, 'validated receipt');
   const thanks = onScreen(page, 'receipt-screen').getByText(/Thanks for shopping/);

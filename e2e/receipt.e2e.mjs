@@ -15,6 +15,8 @@ import { checkoutAsGuest, onScreen } from './lib/checkoutTrip.mjs';
 import { tap } from './lib/finger.mjs';
 import { launch, openPage } from './lib/launch.mjs';
 import { E2E_SANDBOX_ORIGIN, E2E_WEB_ORIGIN } from './lib/ports.mjs';
+import { records, requests, resetSandbox } from './lib/sandbox.mjs';
+import { settled } from './lib/wait.mjs';
 
 const AT_1001 = { latitude: 34.04735, longitude: -118.25465, accuracy: 10 };
 const KIOSK_CODE = 'JXKIOSK001'; // the local configuration's and the sandbox's exit code
@@ -27,16 +29,11 @@ await prepareZXingModule({
   fireImmediately: true,
 });
 
-const control = (path) => fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox${path}`).then((r) => r.json());
-
 let context;
 let page;
 let orderNo;
 before(async () => {
-  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-  });
+  await resetSandbox();
   context = await launch();
   await installCamera(context);
   await context.grantPermissions(['geolocation'], { origin: E2E_WEB_ORIGIN });
@@ -54,8 +51,7 @@ before(async () => {
   await checkoutAsGuest(page, 'guest-checkout-screen');
   await tap(onScreen(page, 'guest-checkout-screen').getByRole('button', { name: 'Pay Now' }));
   await page.getByTestId('receipt-screen').waitFor({ timeout: 20000 });
-  const { records } = await control('/records/orders');
-  orderNo = records.at(-1).order_no;
+  orderNo = (await records('orders')).at(-1).order_no;
 });
 after(async () => context?.close());
 
@@ -84,9 +80,7 @@ test("a QR code other than the kiosk's is refused and the camera scans on", asyn
   await screenshot(page, 'exit-qr-invalid');
   await showNothing(page);
   await tap(dialog.getByRole('button', { name: 'OK' }));
-  const marks = (await control('/requests?method=PATCH')).requests.filter(
-    (r) => r.route === 'PATCH /orders/{order_no}',
-  );
+  const marks = (await requests('PATCH')).filter((r) => r.route === 'PATCH /orders/{order_no}');
   assert.equal(marks.length, 0);
 });
 
@@ -94,20 +88,17 @@ test("the kiosk's code validates the receipt: the exit mark reaches the sandbox"
   await showCode(page, KIOSK_CODE, 'qrcode');
   await page.getByText('This receipt has been VALIDATED', { exact: true }).waitFor({ timeout: 15000 });
   await showNothing(page);
-  const marks = (await control('/requests?method=PATCH')).requests.filter(
-    (r) => r.route === 'PATCH /orders/{order_no}',
-  );
+  const marks = (await requests('PATCH')).filter((r) => r.route === 'PATCH /orders/{order_no}');
   assert.equal(marks.length, 1);
   assert.equal(marks[0].path.split('/').pop(), orderNo);
   assert.equal(marks[0].body.c_scanned, true);
-  await page.waitForTimeout(400);
+  await settled(page.getByText('This receipt has been VALIDATED', { exact: true }), { opaque: true });
   await expectAccessible(page, 'validated receipt');
   await screenshot(page, 'receipt-validated');
 });
 
 test('"Take Survey" opens the survey with the order, then the trip ends in the shop', async () => {
-  const baskets = async () =>
-    (await control('/requests?method=POST')).requests.filter((r) => r.route === 'POST /baskets').length;
+  const baskets = async () => (await requests('POST')).filter((r) => r.route === 'POST /baskets').length;
   const basketsBefore = await baskets();
   const [survey] = await Promise.all([
     context.waitForEvent('page'),

@@ -5,31 +5,25 @@ import { expectAccessible } from './lib/a11y.mjs';
 import { screenshot } from './lib/artifacts.mjs';
 import { tap } from './lib/finger.mjs';
 import { launch, openPage } from './lib/launch.mjs';
-import { E2E_SANDBOX_ORIGIN, E2E_WEB_ORIGIN } from './lib/ports.mjs';
+import { E2E_WEB_ORIGIN } from './lib/ports.mjs';
+import { records, resetSandbox } from './lib/sandbox.mjs';
+import { eventually } from './lib/wait.mjs';
 
 // 0.16 km from store 1002, which does not allow Reva & Ru: with a cart left from an earlier visit,
 // the app opens an alert soon after it starts.
 const AT_STORE_WITHOUT_SCAN = { latitude: 34.14685, longitude: -118.1432, accuracy: 10 };
 const FAILURE = 'journey: the alert could not be drawn';
 
-const sandbox = (path, init) =>
-  fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox${path}`, {
-    ...init,
-    headers: { 'Content-Type': 'application/json', ...init?.headers },
-  }).then((r) => r.json());
-
 /** The crash events the collector received: the event payloads of its envelopes. */
 async function crashEvents() {
-  const { records } = await sandbox('/records/crash-reports');
-  return records.flatMap((r) => r.items).filter((item) => item && typeof item === 'object' && 'exception' in item);
+  return (await records('crash-reports'))
+    .flatMap((r) => r.items)
+    .filter((item) => item && typeof item === 'object' && 'exception' in item);
 }
 
 let context;
 before(async () => {
-  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-  });
+  await resetSandbox();
   context = await launch();
   await context.grantPermissions(['geolocation'], { origin: E2E_WEB_ORIGIN });
   await context.setGeolocation(AT_STORE_WITHOUT_SCAN);
@@ -66,11 +60,11 @@ test('a screen that fails to draw shows the recovery screen, and the crash reach
   await expectAccessible(page, 'recovery screen');
   await screenshot(page, 'recovery');
 
-  let events = [];
-  for (let i = 0; i < 50 && events.length === 0; i++) {
-    events = (await crashEvents()).filter((e) => JSON.stringify(e.exception).includes(FAILURE));
-    if (events.length === 0) await page.waitForTimeout(200);
-  }
+  const events = await eventually(
+    async () => (await crashEvents()).filter((e) => JSON.stringify(e.exception).includes(FAILURE)),
+    (seen) => seen.length > 0,
+    { timeout: 10000, interval: 200 },
+  );
   assert.equal(events.length, 1, 'one crash report');
   assert.equal(events[0].tags?.boundary, 'app');
   const frames = events[0].exception.values.at(-1).stacktrace.frames;

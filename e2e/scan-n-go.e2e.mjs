@@ -8,7 +8,9 @@ import { screenshot } from './lib/artifacts.mjs';
 import { installCamera, showCode, showNothing } from './lib/camera.mjs';
 import { tap, typeInto } from './lib/finger.mjs';
 import { launch, openPage } from './lib/launch.mjs';
-import { E2E_SANDBOX_ORIGIN, E2E_WEB_ORIGIN } from './lib/ports.mjs';
+import { E2E_WEB_ORIGIN } from './lib/ports.mjs';
+import { answered, requests, requestsSeen, resetSandbox } from './lib/sandbox.mjs';
+import { settled, until } from './lib/wait.mjs';
 
 const AT_1001 = { latitude: 34.04735, longitude: -118.25465, accuracy: 10 }; // allows Reva & Ru
 const AT_1002 = { latitude: 34.14685, longitude: -118.1432, accuracy: 10 }; // does not
@@ -20,20 +22,9 @@ const priceAt1001 = (id) => product(id).store_prices['1001'];
 // The toast and the cart show the product's title, the catalogue's receipt name.
 const titleOf = (id) => product(id).receipt_name;
 
-const control = (path, init) =>
-  fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox${path}`, {
-    ...init,
-    headers: { 'Content-Type': 'application/json', ...init?.headers },
-  }).then((r) => r.json());
-const requests = async (method, path) =>
-  (await control(`/requests?method=${method}&path=${encodeURIComponent(path)}`)).requests;
-
 let context;
 before(async () => {
-  await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-  });
+  await resetSandbox();
   context = await launch();
   await installCamera(context);
   await context.grantPermissions(['geolocation'], { origin: E2E_WEB_ORIGIN });
@@ -42,10 +33,12 @@ after(async () => context?.close());
 
 async function openApp(position) {
   await context.setGeolocation(position);
+  const searches = (await requests('GET', '/stores')).length;
   const page = await openPage(context, E2E_WEB_ORIGIN + '/');
   await page.getByTestId('shop-home').waitFor({ timeout: 20000 });
-  // The watcher's first store search has ended once the session's basket exists.
-  await page.waitForTimeout(1500);
+  // The watcher's first store search of this page has been answered, and the session's basket exists.
+  await requestsSeen('GET', '/stores', { count: searches + 1, where: answered });
+  await requestsSeen('POST', '/baskets', { where: answered });
   return page;
 }
 
@@ -91,7 +84,7 @@ describe('a trip at store 1001', () => {
     const shown = page.getByRole('alert').filter({ hasText: 'Added to your cart!' });
     await shown.waitFor({ timeout: 15000 });
     assert.ok((await shown.innerText()).toUpperCase().includes(name.toUpperCase()), `the toast names ${name}`);
-    await page.waitForTimeout(300); // the toast fades in
+    await settled(shown, { opaque: true }); // faded in
     return shown;
   }
 
@@ -136,7 +129,7 @@ describe('a trip at store 1001', () => {
       await showCode(page, code, symbology);
       const dialog = page.getByRole('dialog', { name: title });
       await dialog.waitFor({ timeout: 15000 });
-      await page.waitForTimeout(400); // the dialog fades in
+      await settled(dialog, { opaque: true }); // faded in
       assert.match(await dialog.innerText(), new RegExp(code));
       await screenshot(page, shot);
       await expectAccessible(page, `the dialog "${title}"`);
@@ -153,9 +146,13 @@ describe('a trip at store 1001', () => {
     // Left in view: the toast, then 3 s later the camera scans it again, and adds one more.
     await toast(titleOf('P100001'));
     const started = Date.now();
-    while ((await itemPosts()).length < before + 2) await page.waitForTimeout(50);
+    await until(itemPosts, (posts) => posts.length >= before + 2, {
+      timeout: 15000,
+      message: 'the code left in view is added a second time',
+    });
     assert.ok(Date.now() - started >= 2500, 'the second unit waits for the toast to close');
     await showNothing(page);
+    // Time itself: no third unit may come in the seconds after, when a scan would be due again.
     await page.waitForTimeout(4000);
     assert.equal((await itemPosts()).length, before + 2);
   });

@@ -7,10 +7,12 @@ import { afterEach, describe, test } from 'node:test';
 
 import { expectAccessible } from './lib/a11y.mjs';
 import { screenshot } from './lib/artifacts.mjs';
-import { fillCart, onScreen, openAppInStore, records, requests } from './lib/checkoutTrip.mjs';
+import { fillCart, onScreen, openAppInStore } from './lib/checkoutTrip.mjs';
 import { bringIntoReach, swipe, tap, typeInto } from './lib/finger.mjs';
 import { launch, openPage } from './lib/launch.mjs';
-import { E2E_SANDBOX_ORIGIN, E2E_WEB_ORIGIN } from './lib/ports.mjs';
+import { E2E_WEB_ORIGIN } from './lib/ports.mjs';
+import { records, requests, resetSandbox } from './lib/sandbox.mjs';
+import { eventually, scrollsAtRest, settled } from './lib/wait.mjs';
 
 // Twelve products of store 1001 that scan without an exclusion: twelve lines.
 const TWELVE = [
@@ -97,8 +99,12 @@ async function wheelScrolls(page, screen, name) {
   const before = await scrolled(screen);
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 300);
-  await page.waitForTimeout(400);
-  const after = await scrolled(screen);
+  const after = await eventually(
+    () => scrolled(screen),
+    (now) => now.top > before.top,
+    { timeout: 2000 },
+  );
+  await scrollsAtRest(page);
   assert.ok(after.top > before.top, `the wheel scrolls ${name} (${before.top} → ${after.top})`);
 }
 
@@ -118,15 +124,29 @@ async function keyboardScrolls(page, screen, name) {
   }
   assert.ok(inside, `Tab reaches the scroll area of ${name}`);
   await page.keyboard.press('PageDown');
-  await page.waitForTimeout(500);
-  const after = await scrolled(screen);
+  const after = await eventually(
+    () => scrolled(screen),
+    (now) => now.top > before.top,
+    { timeout: 2000 },
+  );
   assert.ok(after.top > before.top, `PageDown scrolls ${name} (${before.top} → ${after.top})`);
   // Back to the top, by the keyboard too, for what the journey does next.
   await page.keyboard.press('Home');
-  await page.waitForTimeout(500);
+  await eventually(
+    () => scrolled(screen),
+    (now) => now.top === 0,
+    { timeout: 2000 },
+  );
+  await scrollsAtRest(page);
 }
 
 const stackTop = (page, testId) => onScreen(page, testId);
+
+/** Until the drawer, closed, is out of reach and has slid away. */
+async function drawerClosed(page) {
+  await page.waitForFunction(() => document.querySelector('[data-testid="side-drawer"]').closest('[inert]') !== null);
+  await settled(page.getByTestId('side-drawer'), { inView: false });
+}
 
 describe('a guest with twelve lines, by touch only', () => {
   test('the cart, the guest form with a field focused, the receipt and the exit screen all scroll to their bottom', async () => {
@@ -185,8 +205,13 @@ describe('a guest with twelve lines, by touch only', () => {
       const at = await scrolled(receipt);
       if (at.top < at.room - 2) throw error;
       await page.mouse.wheel(0, -300);
-      await page.waitForTimeout(400);
-      assert.ok((await scrolled(receipt)).top < at.top, 'the wheel scrolls the receipt back up');
+      const back = await eventually(
+        () => scrolled(receipt),
+        (now) => now.top < at.top,
+        { timeout: 2000 },
+      );
+      await scrollsAtRest(page);
+      assert.ok(back.top < at.top, 'the wheel scrolls the receipt back up');
     });
 
     await tap(receipt.getByRole('button', { name: 'Scan QR Code' }));
@@ -244,7 +269,7 @@ describe('a signed-in customer with saved cards, twelve lines', () => {
 
 describe('the shop and the account, signed out, away from the stores', () => {
   async function openAway() {
-    await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, { method: 'POST' });
+    await resetSandbox();
     context = await launch();
     await context.grantPermissions(['geolocation'], { origin: E2E_WEB_ORIGIN });
     await context.setGeolocation(AWAY_FROM_STORES);
@@ -269,15 +294,14 @@ describe('the shop and the account, signed out, away from the stores', () => {
     await swipe(page, 'down');
     await tap(page.getByRole('button', { name: 'Menu' }));
     const drawer = page.getByTestId('side-drawer');
-    await drawer.getByTestId('drawer-entry-home').waitFor();
-    await page.waitForTimeout(500);
+    await settled(drawer);
     await expectAccessible(page, 'side drawer');
     const entries = drawer.locator('[data-testid^="drawer-entry-"]');
     await entries.nth(1).waitFor({ timeout: 15000 });
     await bringIntoReach(entries.last());
     await screenshot(page, 'scrolling-drawer-bottom');
     await tap(drawer.getByTestId('drawer-close'));
-    await page.waitForTimeout(500);
+    await drawerClosed(page);
 
     // The account tab's bottom row, the version line.
     await tap(tab(page, 'Account'));
@@ -367,7 +391,7 @@ describe('the shop and the account, signed out, away from the stores', () => {
 
 describe('a desktop-wide window', () => {
   test('shows the app as a phone-wide column in its middle: the tab bar, the drawer and an alert stay in it', async () => {
-    await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox/reset`, { method: 'POST' });
+    await resetSandbox();
     context = await launch({ viewport: { width: 1280, height: 800 } });
     await context.grantPermissions(['geolocation'], { origin: E2E_WEB_ORIGIN });
     await context.setGeolocation(AWAY_FROM_STORES);
@@ -400,12 +424,11 @@ describe('a desktop-wide window', () => {
 
     await tap(page.getByRole('button', { name: 'Menu' }));
     const drawer = page.getByTestId('side-drawer');
-    await drawer.getByTestId('drawer-entry-home').waitFor();
-    await page.waitForTimeout(600);
+    await settled(drawer);
     await within(drawer, 'the drawer');
     await screenshot(page, 'scrolling-wide-drawer');
     await tap(drawer.getByTestId('drawer-close'));
-    await page.waitForTimeout(600);
+    await drawerClosed(page);
 
     // "Find Me" on the location search away from any store ends in an alert: it dims the column only.
     await tap(page.getByTestId('tab-bar').getByRole('tab', { name: 'Reva & Ru' }));

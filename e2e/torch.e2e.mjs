@@ -7,10 +7,11 @@ import { afterEach, test } from 'node:test';
 import { expectAccessible } from './lib/a11y.mjs';
 import { screenshot } from './lib/artifacts.mjs';
 import { installCamera } from './lib/camera.mjs';
-import { AT_1001, control, onScreen, openAppInStore } from './lib/checkoutTrip.mjs';
+import { AT_1001, onScreen, openAppInStore } from './lib/checkoutTrip.mjs';
 import { tap } from './lib/finger.mjs';
 import { launch, openPage } from './lib/launch.mjs';
 import { E2E_WEB_ORIGIN } from './lib/ports.mjs';
+import { resetSandbox } from './lib/sandbox.mjs';
 
 /** Runs after the test camera's own script: its tracks say they have a torch, and keep what they were asked. */
 function torchInPage() {
@@ -60,7 +61,7 @@ async function cameraOpen(page) {
 }
 
 test('a camera with a torch gets a torch button that switches the torch, and closing the scanner puts it out', async () => {
-  await control('/reset', { method: 'POST' });
+  await resetSandbox();
   context = await launch();
   await installCamera(context);
   await context.addInitScript(torchInPage);
@@ -112,6 +113,7 @@ test('a camera without a torch gets no torch button', async () => {
   const scanner = onScreen(page, 'scanner-screen');
   await scanner.waitFor();
   await cameraOpen(page);
+  // Time itself: a torch button, if one came for this camera, would be drawn within this.
   await page.waitForTimeout(500);
   assert.equal(await scanner.getByRole('switch').count(), 0);
   assert.equal(await scanner.getByTestId('scanner-torch').count(), 0);

@@ -8,8 +8,9 @@ import { afterEach, test } from 'node:test';
 
 import { expectAccessible } from './lib/a11y.mjs';
 import { screenshot } from './lib/artifacts.mjs';
-import { choose, enterCodes, onScreen, openAppInStore, records, signInOnScreen } from './lib/checkoutTrip.mjs';
+import { choose, enterCodes, onScreen, openAppInStore, signInOnScreen } from './lib/checkoutTrip.mjs';
 import { bringIntoReach, swipe, tap, typeInto } from './lib/finger.mjs';
+import { records } from './lib/sandbox.mjs';
 
 const PRODUCTS = JSON.parse(readFileSync('sandbox/fixtures/products.json', 'utf8'));
 // Department and class pairs the stores send to a register.

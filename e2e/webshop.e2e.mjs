@@ -5,13 +5,8 @@ import { expectAccessible } from './lib/a11y.mjs';
 import { openApp, shopFrame as frameOf } from './lib/appPage.mjs';
 import { screenshot } from './lib/artifacts.mjs';
 import { tap } from './lib/finger.mjs';
-import { E2E_SANDBOX_ORIGIN } from './lib/ports.mjs';
-
-const control = (path, init) =>
-  fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox${path}`, {
-    ...init,
-    headers: { 'Content-Type': 'application/json', ...init?.headers },
-  }).then((r) => r.json());
+import { addFault, requests, routeNames } from './lib/sandbox.mjs';
+import { eventually } from './lib/wait.mjs';
 
 let context;
 let page;
@@ -41,11 +36,11 @@ before(async () => {
       return null;
     };
   });
-  for (let i = 0; i < 100; i++) {
-    const { requests } = await control('/requests?path=/sessions&method=POST');
-    if (requests.some((r) => r.status === 204)) break;
-    await page.waitForTimeout(100);
-  }
+  await eventually(
+    () => requests('POST', '/sessions'),
+    (sessions) => sessions.some((r) => r.status === 204),
+    { timeout: 10000, interval: 100 },
+  );
 });
 beforeEach(async () => toAccountTab());
 after(async () => context?.close());
@@ -74,8 +69,7 @@ test('a web shop page opens inside the app with the session, without the site’
   assert.equal(await frame.locator('[data-pw-desk]').count(), 0, 'advertising slots removed');
   assert.equal(await frame.locator('#animatronics-video').isVisible(), false);
   assert.ok(await frame.getByRole('heading', { name: 'Contact Us' }).isVisible());
-  const { requests } = await control('/requests?path=/contact-us');
-  assert.match(requests.at(-1).url, /extcmp=app%7Cjubilix%7Cweb%7CJX/);
+  assert.match((await requests(undefined, '/contact-us')).at(-1).url, /extcmp=app%7Cjubilix%7Cweb%7CJX/);
   await page.getByTestId('web-shop-loader').waitFor({ state: 'detached' });
   await screenshot(page, 'web-shop-contact-us');
   await expectAccessible(page, 'web shop page');
@@ -108,6 +102,7 @@ test('a mail link opens the mail program at once; a 3-D model link does nothing'
   await openAccountRow('Party Ideas');
   const ideas = await shopFrame('/get-inspired');
   await tapInShop(ideas.locator('#idea-ar'));
+  // Time itself: nothing may happen after the tap, and whatever did would show within this.
   await page.waitForTimeout(500);
   assert.equal(await dialog().count(), 0);
   assert.equal(new URL(ideas.url()).pathname, '/webshop/get-inspired');
@@ -133,6 +128,7 @@ test('an outside link asks "External URL": "Cancel" keeps the page, "OK" opens i
   await ideas.evaluate(() => void (window.location.href = 'https://www.example.org/elsewhere'));
   await dialog().waitFor();
   await tap(dialog().getByRole('button', { name: 'Cancel' }));
+  // Time itself: a page that left anyway would be gone within this.
   await page.waitForTimeout(300);
   assert.equal(new URL(ideas.url()).pathname, '/webshop/get-inspired');
   assert.equal(await page.getByTestId('web-shop-failed').count(), 0);
@@ -140,15 +136,11 @@ test('an outside link asks "External URL": "Cancel" keeps the page, "OK" opens i
 });
 
 test('a page that fails to load alerts "Oh no!" once, and "Try again" loads it', async () => {
-  const { shop, site } = await control('/routes');
+  const { shop, site } = await routeNames();
   const pageRoute = [...(site ?? []), ...(shop ?? [])].find((name) => name.includes('{page*}'));
   await openAccountRow('Party Ideas');
   const ideas = await shopFrame('/get-inspired');
-  await control('/faults', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ route: pageRoute, drop: true, times: 1 }),
-  });
+  await addFault({ route: pageRoute, drop: true, times: 1 });
   await tapInShop(ideas.getByRole('link', { name: /Shop balloons/ }));
   await dialog().waitFor();
   assert.match(
@@ -158,6 +150,7 @@ test('a page that fails to load alerts "Oh no!" once, and "Try again" loads it',
   await tap(dialog().getByRole('button', { name: 'Ok' }));
   await dialog().waitFor({ state: 'detached' });
   await page.getByTestId('web-shop-failed').waitFor();
+  // Time itself: a second alert would come within this.
   await page.waitForTimeout(500);
   assert.equal(await dialog().count(), 0, 'one alert for the failure');
   await screenshot(page, 'web-shop-failed');

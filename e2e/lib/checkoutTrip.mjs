@@ -4,32 +4,11 @@
 import { installCamera } from './camera.mjs';
 import { bringIntoReach, tap, typeInto } from './finger.mjs';
 import { launch, openPage } from './launch.mjs';
-import { E2E_SANDBOX_ORIGIN, E2E_WEB_ORIGIN } from './ports.mjs';
+import { E2E_WEB_ORIGIN } from './ports.mjs';
+import { requestsSeen, resetSandbox, setClock } from './sandbox.mjs';
 
 export const AT_1001 = { latitude: 34.04735, longitude: -118.25465, accuracy: 10 };
 export const PASSWORD = 'Party2024!';
-
-/** The test controls of the sandbox: `control('/records/orders')`, `control('/reset', { method: 'POST' })`. */
-export async function control(path, init) {
-  const reply = await fetch(`${E2E_SANDBOX_ORIGIN}/__sandbox${path}`, {
-    ...init,
-    headers: { 'Content-Type': 'application/json', ...init?.headers },
-  });
-  const text = await reply.text();
-  return text === '' ? undefined : JSON.parse(text);
-}
-
-export const records = async (kind) => (await control(`/records/${kind}`)).records;
-export const requests = async (method, path) =>
-  (await control(`/requests?method=${method}&path=${encodeURIComponent(path)}`)).requests;
-
-async function until(check, timeoutMs = 20000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error('the app did not get there in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /**
  * A fresh sandbox and browser in store 1001 on the shop home, signed in as `login` when given,
@@ -39,14 +18,8 @@ async function until(check, timeoutMs = 20000) {
  * makes a sign-in drop the cart.
  */
 export async function openAppInStore(login, { clockNow = false } = {}) {
-  await control('/reset', { method: 'POST' });
-  if (clockNow) {
-    await control('/clock', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ set: new Date().toISOString() }),
-    });
-  }
+  await resetSandbox();
+  if (clockNow) await setClock({ set: new Date().toISOString() });
   const context = await launch();
   await installCamera(context);
   await context.grantPermissions(['geolocation'], { origin: E2E_WEB_ORIGIN });
@@ -56,7 +29,7 @@ export async function openAppInStore(login, { clockNow = false } = {}) {
   await page.getByTestId('store-card-scan-n-go').waitFor({ timeout: 15000 });
   if (login) {
     // The app starts a guest session of its own first; signing in before it has ended would be undone by it.
-    await until(async () => (await requests('PATCH', '/shipments/')).length > 0);
+    await requestsSeen('PATCH', '/shipments/');
     const signedIn = await page.evaluate(
       ([email, password]) => window.__jubilixJourney.signIn(email, password),
       [login, PASSWORD],

@@ -4,6 +4,7 @@
 // script scrolling, no forced clicks: a control the customer cannot reach fails the journey.
 //
 // The browser context must have touch (`launch()` gives every context `hasTouch`).
+import { scrollsAtRest } from './wait.mjs';
 
 const SWIPE = 320; // px of one swipe: about a third of a phone screen
 const MAX_SWIPES = 30;
@@ -79,15 +80,17 @@ async function stroke(page, from, to) {
         x: from.x + ((to.x - from.x) * i) / steps,
         y: from.y + ((to.y - from.y) * i) / steps,
       });
+      // A finger's pace: one move a frame, which sets the speed the browser scrolls at.
       await page.waitForTimeout(16);
     }
+    // The finger rests before it lifts: with no speed left at the lift, no fling follows.
     await page.waitForTimeout(100);
     await touch('touchEnd');
   } finally {
     await session.detach().catch(() => undefined);
   }
   // The app's scroll handlers run before the next look.
-  await page.waitForTimeout(80);
+  await scrollsAtRest(page);
 }
 
 /**
