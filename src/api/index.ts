@@ -8,6 +8,7 @@ export { buildURL } from './buildURL';
 export type { QueryRecord, QueryValue } from './buildURL';
 export { getHeaders } from './headers';
 export { createClient, type HttpResponse } from './clients/http';
+export { onShopReply } from './clients';
 export { faultMessage, isFaultReply, isNoReply, replyFaultMessage, replyStatusOf } from './failures';
 export * from './models';
 export type * from './types';

@@ -41,7 +41,8 @@ export const ProductService = {
       }
       // A page where the search result should be is a search without result, as an empty body is.
       if (isNotDocumentReply(error)) throw new Error(PRODUCT_SEARCH_UNDEFINED);
-      throw new Error(noReplyMessage(error));
+      // The cause stays with it, so that a caller can tell a lookup that got no reply.
+      throw new Error(noReplyMessage(error), { cause: error });
     }
     if (!isRecordValue(body)) throw new Error(PRODUCT_SEARCH_UNDEFINED);
     // A count above 0 with no hit to show is as good as none.
