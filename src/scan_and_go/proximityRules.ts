@@ -4,6 +4,7 @@ import { LocalKeyStore } from '../platform/keyStores';
 import type { AppStateName } from '../platform/appState';
 import { BASKET_REFERENCE } from '../config';
 import type { AppThunk, RootState } from '../state';
+import { waitingScans } from './offlineScans';
 
 /** Start-up and a quick run of app-state events never start two checks within this time. */
 export const THROTTLE_MS = 1000;
@@ -63,6 +64,8 @@ export const applyBasketRule =
   async (dispatch) => {
     const message = basketRuleAlert(nearestStore);
     if (message === undefined) return;
+    // The store answered: the customer is out of the store, and so is what waited for its basket.
+    await waitingScans.clear();
     const reference = await LocalKeyStore.getItem(BASKET_REFERENCE);
     if (!reference) return;
     alerts.show(message);
