@@ -52,7 +52,7 @@ export const noReplyOf = (error: unknown): NoReply | undefined =>
   error instanceof ScanFailure ? error.noReply : undefined;
 
 const gotNoReply = (error: unknown): boolean =>
-  isNoReply(error) || (error instanceof Error && isNoReply((error as { cause?: unknown }).cause));
+  isNoReply(error) || (error instanceof Error && isNoReply((error as { noReplyCause?: unknown }).noReplyCause));
 
 /** The units of the product the basket lines hold. */
 export function unitsOf(

@@ -26,6 +26,15 @@ export function noReplyMessage(error: unknown): string {
   return NETWORK_ERROR;
 }
 
+/**
+ * The client's failure rides along, not enumerable (the failure still compares by its message),
+ * so that a caller can tell a lookup that got no reply by `isNoReply` rather than by its words.
+ */
+function withNoReply(failure: Error, cause: unknown): Error {
+  Object.defineProperty(failure, 'noReplyCause', { value: cause, enumerable: false });
+  return failure;
+}
+
 const hasId = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 export const ProductService = {
@@ -41,8 +50,7 @@ export const ProductService = {
       }
       // A page where the search result should be is a search without result, as an empty body is.
       if (isNotDocumentReply(error)) throw new Error(PRODUCT_SEARCH_UNDEFINED);
-      // The cause stays with it, so that a caller can tell a lookup that got no reply.
-      throw new Error(noReplyMessage(error), { cause: error });
+      throw withNoReply(new Error(noReplyMessage(error)), error);
     }
     if (!isRecordValue(body)) throw new Error(PRODUCT_SEARCH_UNDEFINED);
     // A count above 0 with no hit to show is as good as none.
