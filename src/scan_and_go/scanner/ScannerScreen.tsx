@@ -203,7 +203,7 @@ export function ScannerScreen({ navigation }: { navigation: NavigationProp<Param
       </View>
       <ManualCodeEntry
         onSubmit={(code) => void lookUp({ data: code, symbology: manualSymbology(code) })}
-        disabled={scan.kind === 'toast' || scan.kind === 'excluded'}
+        disabled={scan.kind === 'toast' || scan.kind === 'excluded' || scan.kind === 'kept'}
       />
       <WaitingScansNotice count={waiting} adding={online} onRetry={tryAgain} />
       <CartSummaryBar
