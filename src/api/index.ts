@@ -8,6 +8,7 @@ export { buildURL } from './buildURL';
 export type { QueryRecord, QueryValue } from './buildURL';
 export { getHeaders } from './headers';
 export { createClient, type HttpResponse } from './clients/http';
+export { onShopReply } from './clients';
 export { isFaultReply, isNoReply } from './failures';
 export { failingWith, failureOf, reworded, type WireFailure, type WireFailureKind } from './wireFailure';
 export * from './models';

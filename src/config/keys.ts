@@ -19,3 +19,7 @@ export const UNSETTLED_PAYMENT = 'unsettled_payment';
 export const BASKET_REFERENCE = 'basket_reference';
 // LocalKeyStore: what the receipt of a paid order not yet validated shows, as JSON; no customer data.
 export const RECEIPT_RECORD = 'receipt_record';
+// LocalKeyStore: the scans recognised while the connection was gone, oldest first, as JSON; each
+// only its code, its symbology and its store (and, after an add whose reply was lost, the product
+// and how many the basket held before it). No prices.
+export const WAITING_SCANS = 'waiting_scans';

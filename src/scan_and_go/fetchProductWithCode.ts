@@ -1,4 +1,4 @@
-import { ApiFacade, failingWith, type ProductSearch } from '../api';
+import { ApiFacade, failingWith, failureOf, type ProductSearch } from '../api';
 import {
   basketSnapshot,
   documentOf,
@@ -11,7 +11,7 @@ import { crashReporter } from '../platform/crashReporter';
 import { SecureKeyStore } from '../platform/keyStores';
 import { log } from '../platform/log';
 import { ACCESS_TOKEN_KEY, BASKET_ID_KEY } from '../config';
-import { messageOf } from '../shared';
+import { isRecord, messageOf } from '../shared';
 import type { BasketCard } from '../model';
 import { ActionTypes as T, type AppThunk } from '../state';
 import { ADD_TO_BASKET_UNDEFINED, EXCLUDED_PRODUCT, NO_STORE_PRICING } from './messages';
@@ -24,6 +24,52 @@ export interface ScanRequest {
   type: string;
   data: string;
   storeId: string | undefined;
+  /** Set when an earlier add of this scan got no reply: the basket is read before adding again. */
+  earlierAdd?: EarlierAdd;
+}
+
+/** An add that was sent and got no reply: the server may or may not have applied it. */
+export interface EarlierAdd {
+  productId: string;
+  /** The units of the product the basket held just before that add. */
+  before: number;
+}
+
+/** Where a scan that got no reply stopped: before the basket, or at an add that may have been applied. */
+export type NoReply = { stage: 'lookup' } | { stage: 'add'; earlierAdd: EarlierAdd };
+
+/** The lookup's failure: always the exclusion text, and for a scan that got no reply, where it stopped. */
+export class ScanFailure extends Error {
+  constructor(
+    message: string,
+    readonly noReply?: NoReply,
+  ) {
+    super(message);
+  }
+}
+
+export const noReplyOf = (error: unknown): NoReply | undefined =>
+  error instanceof ScanFailure ? error.noReply : undefined;
+
+/** A connection gone or too slow; a cancel is the app's own doing and is not kept for later. */
+const gotNoReply = (error: unknown): boolean => {
+  const kind = failureOf(error)?.kind;
+  return kind === 'no-reply' || kind === 'timeout';
+};
+
+/** The units of the product the basket lines hold. */
+export function unitsOf(
+  lines: readonly unknown[] | undefined,
+  productId: string | undefined,
+  field: 'count' | 'quantity',
+): number {
+  let units = 0;
+  for (const line of lines ?? []) {
+    if (!isRecord(line)) continue;
+    const id = field === 'count' ? line.id : line.product_id;
+    if (id === productId) units += Number(line[field]) || 0;
+  }
+  return units;
 }
 
 type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
@@ -65,15 +111,33 @@ function addOneUnit(
 }
 
 /**
+ * A scan whose earlier add got no reply: the basket as the server holds it tells whether that add
+ * was applied. If it was, the basket read stands for the add's reply; if not, the unit is added now.
+ */
+async function addUnlessApplied(
+  product: ProductSearch,
+  token: string | undefined,
+  basketID: string | undefined,
+  storeId: string | undefined,
+  earlier: EarlierAdd,
+) {
+  const read = await settle(ApiFacade.getBasket({ token, basketID }));
+  if (!read.ok || read.value === undefined) return read;
+  const units = unitsOf(documentOf(read.value).product_items, product.id, 'quantity');
+  return units > earlier.before ? read : addOneUnit(product, token, basketID, storeId);
+}
+
+/**
  * Finds the scanned product at the store and adds one unit to the basket. Whatever went wrong,
  * the caller gets the exclusion text; the kind of failure travels in "productScanError".
  */
 export const fetchProductWithCode =
-  ({ type, data, storeId }: ScanRequest): AppThunk =>
-  async (dispatch, _getState, { scannedProducts }) => {
+  ({ type, data, storeId, earlierAdd }: ScanRequest): AppThunk =>
+  async (dispatch, getState, { scannedProducts }) => {
     const upc = normaliseCode(type, data);
     dispatch({ type: T.PRODUCT_SCAN_SEARCHING });
     const report: Record<string, unknown> = { upc, storeId, typeOfBarcode: type };
+    let noReply: NoReply | undefined;
     try {
       const product: ProductSearch = await ApiFacade.getProductWithUPC(upc, storeId);
       if (!hasStorePrice(product.storePricing)) throw new Error(NO_STORE_PRICING);
@@ -86,7 +150,16 @@ export const fetchProductWithCode =
       // The add does not depend on the picture, so it travels alongside the probe. Nothing is
       // read from its reply until the record, with its image, is in the list.
       const image = chooseProductImage(product.id, product.deptID);
-      const added = isExcludedProduct(product) ? undefined : addOneUnit(product, token, basketID, storeId);
+      const earlier = earlierAdd?.productId === product.id ? earlierAdd : undefined;
+      const pending: EarlierAdd = earlier ?? {
+        productId: product.id ?? '',
+        before: unitsOf(getState().basket.items, product.id, 'count'),
+      };
+      const added = isExcludedProduct(product)
+        ? undefined
+        : earlier
+          ? addUnlessApplied(product, token, basketID, storeId, earlier)
+          : addOneUnit(product, token, basketID, storeId);
       const record: ScannedProduct = { product, productImage: await image };
       scannedProducts.append(record);
 
@@ -98,8 +171,10 @@ export const fetchProductWithCode =
       log.info('Basket ID:', basketID);
       const reply = unwrap(await added);
       // The basket requests complete with nothing when no reply came.
-      if (reply === undefined)
+      if (reply === undefined) {
+        noReply = { stage: 'add', earlierAdd: pending };
         throw failingWith(ADD_TO_BASKET_UNDEFINED, { kind: 'no-reply', message: ADD_TO_BASKET_UNDEFINED });
+      }
       const document = documentOf(reply);
       await writeBasketCopy(document);
       dispatch({
@@ -108,13 +183,14 @@ export const fetchProductWithCode =
       });
       dispatch({ type: T.PRODUCT_SCAN_FOUND, payload: record });
     } catch (error) {
+      noReply ??= gotNoReply(error) ? { stage: 'lookup' } : undefined;
       log.warn('there was an error with scan data endpoint:', error);
       const failure = { ...report, error: messageOf(error) };
       const kind = classifyScanFailure(error);
       analytics.trackEvent(kind.name, failure);
       crashReporter.captureMessage(kind.name, { extra: failure });
       dispatch({ type: T.PRODUCT_SCAN_ERROR, payload: { message: kind.message, upc } });
-      throw new Error(EXCLUDED_PRODUCT);
+      throw new ScanFailure(EXCLUDED_PRODUCT, noReply);
     }
   };
 

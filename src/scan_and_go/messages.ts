@@ -48,3 +48,13 @@ export const NOT_AT_A_STORE_MESSAGE = 'Reva & Ru is available In-Store only.';
 /** The camera. */
 export const CAMERA_OFF_TITLE = 'Camera access is off';
 export const CAMERA_OFF_MESSAGE = 'To scan barcodes, allow camera access for this app in your settings.';
+
+/** Scans kept on the phone while the connection is gone. */
+const scans = (count: number): string => (count === 1 ? '1 scan' : `${count} scans`);
+export const WAITING_SCANS_LABEL = 'Waiting to be added';
+export const waitingScansOffline = (count: number): string =>
+  `No connection. ${scans(count)} will be added when you are back online.`;
+export const waitingScansAdding = (count: number): string => `Back online: adding ${scans(count)} kept on this phone.`;
+export const checkoutWaitsFor = (count: number): string =>
+  `Checkout waits until ${scans(count)} kept on this phone ${count === 1 ? 'is' : 'are'} added to your cart. ` +
+  'Go back to the scanner once you are back online.';

@@ -5,6 +5,7 @@ import type { AppStateName } from '../platform/appState';
 import { BASKET_REFERENCE } from '../config';
 import type { AppThunk, RootState } from '../state';
 import { LEFT_THE_STORE, STORE_WITHOUT_SCAN_N_GO } from './messages';
+import { waitingScans } from './offlineScans';
 
 /** Start-up and a quick run of app-state events never start two checks within this time. */
 export const THROTTLE_MS = 1000;
@@ -60,6 +61,8 @@ export const applyBasketRule =
   async (dispatch) => {
     const message = basketRuleAlert(nearestStore);
     if (message === undefined) return;
+    // The store answered: the customer is out of the store, and so is what waited for its basket.
+    await waitingScans.clear();
     const reference = await LocalKeyStore.getItem(BASKET_REFERENCE);
     if (!reference) return;
     alerts.show(message);

@@ -62,11 +62,12 @@ const EXPECTED: Record<string, string> = {
   EXPIRED_MARK: 'Expired',
   EXPIRED_CARD_TITLE: 'This card has expired',
   EXPIRED_CARD_MESSAGE: 'Choose another card, or add a new one.',
+  WAITING_SCANS_LABEL: 'Waiting to be added',
 };
 
 /** The tables of texts: the kit's own and one for each feature. */
 const TABLES = { kit, scanAndGo, account, checkout, home };
-const { SCAN_FAILURE_TEXTS, ...scanTexts } = scanAndGo;
+const { SCAN_FAILURE_TEXTS, waitingScansOffline, waitingScansAdding, checkoutWaitsFor, ...scanTexts } = scanAndGo;
 const { MY_RECEIPTS_TEXT, ...accountTexts } = account;
 const messages: Record<string, unknown> = { ...kit, ...scanTexts, ...accountTexts, ...checkout, ...home };
 
@@ -80,6 +81,27 @@ describe('user-facing messages', () => {
   it('keeps each text in one table only', () => {
     const names = Object.values(TABLES).flatMap((table) => Object.keys(table));
     expect(names.length).toBe(new Set(names).size);
+  });
+
+  it.each([
+    [
+      1,
+      'No connection. 1 scan will be added when you are back online.',
+      'Back online: adding 1 scan kept on this phone.',
+      'Checkout waits until 1 scan kept on this phone is added to your cart. Go back to the scanner once you are back online.',
+    ],
+    [
+      2,
+      'No connection. 2 scans will be added when you are back online.',
+      'Back online: adding 2 scans kept on this phone.',
+      'Checkout waits until 2 scans kept on this phone are added to your cart. Go back to the scanner once you are back online.',
+    ],
+  ])('counts %i waiting scan(s) in words', (count, offline, adding, checkout) => {
+    expect([waitingScansOffline(count), waitingScansAdding(count), checkoutWaitsFor(count)]).toEqual([
+      offline,
+      adding,
+      checkout,
+    ]);
   });
 
   it('tells each kind of failed scan, and lists the receipts, in these words', () => {

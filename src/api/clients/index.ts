@@ -3,6 +3,7 @@ import type { HttpClient, HttpRequestConfig, HttpResponse } from './http';
 import { appClient } from './transport';
 
 export { NOT_A_DOCUMENT_MESSAGE } from './transport';
+export { onShopReply } from './replySignal';
 export {
   createClient,
   HttpError,

@@ -9,6 +9,7 @@ import {
   type HttpResponse,
 } from './http';
 import { MAX_REPLY_BYTES } from './replyCap';
+import { noteShopReply } from './replySignal';
 
 export const NOT_A_DOCUMENT_MESSAGE = 'The reply is not a JSON document';
 
@@ -38,5 +39,10 @@ export function documentOrNoReply(response: HttpResponse): HttpResponse {
  * platform), and every reply checked before its caller sees it.
  */
 export function appClient(settings: ClientSettings): HttpClient {
-  return createClient({ maxReplyBytes: MAX_REPLY_BYTES, onReply: documentOrNoReply, ...settings });
+  const onReply = (response: HttpResponse): HttpResponse => {
+    const checked = documentOrNoReply(response);
+    noteShopReply();
+    return checked;
+  };
+  return createClient({ maxReplyBytes: MAX_REPLY_BYTES, onReply, ...settings });
 }

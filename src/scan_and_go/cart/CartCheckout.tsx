@@ -1,5 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { memo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { MainStackParamList } from '../../model';
@@ -7,6 +8,9 @@ import { applyPromoCode, deleteCouponToBasket } from '../../commerce/coupons';
 import { alerts } from '../../platform/alerts';
 import { ScreenRegistry } from '../../routes';
 import type { AppDispatch, RootState } from '../../state';
+import { Palette, Typography } from '../../ui';
+import { checkoutWaitsFor } from '../messages';
+import { useWaitingScans } from '../scanner/useWaitingScans';
 import { CheckoutSection } from './CheckoutSection';
 import { EMPTY_CART_MESSAGE, EMPTY_CART_TITLE } from '../messages';
 import { checkoutRoute, isVipGroup, nothingToPay } from './reviewCartRules';
@@ -26,6 +30,8 @@ export const CartCheckout = memo(function CartCheckout({
   const [promo, setPromo] = useState('');
   const [promoValid, setPromoValid] = useState(true);
   const applying = useRef(false);
+  // Scans kept on the phone are not in the basket yet: paying now would leave them out.
+  const waiting = useWaitingScans();
 
   const apply = async () => {
     // One attempt at a time: a second tap would race the first one's clean-up.
@@ -49,36 +55,58 @@ export const CartCheckout = memo(function CartCheckout({
     );
 
   return (
-    <CheckoutSection
-      promo={{
-        value: promo,
-        valid: promoValid,
-        disabled: user.c_vipCustomerGroup === true,
-        onChangeText: (text) => {
-          setPromo(text.toUpperCase());
-          setPromoValid(true);
-        },
-        onFocus: () => setPromoValid(true),
-        onApply: () => void apply(),
-      }}
-      summary={{
-        subTotal: basket.subTotal,
-        tax: basket.tax,
-        total: basket.total,
-        discount: basket.discount,
-        discountCode: basket.coupon,
-        buttonText: 'Checkout',
-        deleteCoupon: true,
-        onEdit: confirmDeletePromotion,
-        onPressButton: () => {
-          // Stays enabled: a tap on an empty cart says why there is nothing to pay, and sends nothing.
-          if (nothingToPay(basket.items)) return alerts.show(EMPTY_CART_TITLE, EMPTY_CART_MESSAGE);
-          navigation.navigate(
-            checkoutRoute(user.authType, navigation.getState()?.routeNames.includes(ScreenRegistry.CHECKOUT)),
-          );
-        },
-        isUserVIPCustomerGroup: isVipGroup(user.c_customerGroupOCAPI),
-      }}
-    />
+    <>
+      {waiting > 0 && (
+        <View style={styles.waiting} role="status" testID="checkout-waits">
+          <Typography variant="body1" noMargin color={Palette.black}>
+            {checkoutWaitsFor(waiting)}
+          </Typography>
+        </View>
+      )}
+      <CheckoutSection
+        promo={{
+          value: promo,
+          valid: promoValid,
+          disabled: user.c_vipCustomerGroup === true,
+          onChangeText: (text) => {
+            setPromo(text.toUpperCase());
+            setPromoValid(true);
+          },
+          onFocus: () => setPromoValid(true),
+          onApply: () => void apply(),
+        }}
+        summary={{
+          subTotal: basket.subTotal,
+          tax: basket.tax,
+          total: basket.total,
+          discount: basket.discount,
+          discountCode: basket.coupon,
+          buttonText: 'Checkout',
+          disabled: waiting > 0,
+          deleteCoupon: true,
+          onEdit: confirmDeletePromotion,
+          onPressButton: () => {
+            // Stays enabled for an empty cart: a tap says why there is nothing to pay, and sends nothing.
+            if (waiting > 0) return;
+            if (nothingToPay(basket.items)) return alerts.show(EMPTY_CART_TITLE, EMPTY_CART_MESSAGE);
+            navigation.navigate(
+              checkoutRoute(user.authType, navigation.getState()?.routeNames.includes(ScreenRegistry.CHECKOUT)),
+            );
+          },
+          isUserVIPCustomerGroup: isVipGroup(user.c_customerGroupOCAPI),
+        }}
+      />
+    </>
   );
+});
+
+const styles = StyleSheet.create({
+  waiting: {
+    marginTop: 20,
+    padding: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Palette.error,
+    backgroundColor: Palette.white,
+  },
 });

@@ -110,9 +110,9 @@ describe('a scan that fails opens the dialog, which tells the kind and resumes s
       '99999999',
     ],
     [
-      'a search without reply',
+      'a search whose reply is not a document',
       GOLD_STAR,
-      { route: 'GET /product_search', drop: true, times: 1 },
+      { route: 'GET /product_search', nonJson: true, times: 1 },
       'Scan Product UPC Again',
       undefined,
       '45678123453',

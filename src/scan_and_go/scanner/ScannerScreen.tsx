@@ -1,9 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { MainStackParamList } from '../../model';
+import { useReturnToForeground } from '../../platform/appState';
 import { BarcodeCameraView, type BarcodeCameraHandle, type RecognisedCode } from '../../platform/barcodeCamera';
 import { ScreenRegistry, openTab } from '../../routes';
 import type { AppDispatch, AppStore, RootState } from '../../state';
@@ -12,7 +13,8 @@ import { CameraNotice } from '../camera/CameraNotice';
 import { cameraProblemText } from '../camera/cameraProblems';
 import { ScanAreaFrame } from '../camera/ScanAreaFrame';
 import { useCameraLifecycle } from '../camera/useCameraLifecycle';
-import { clearProductScan, fetchProductWithCode } from '../fetchProductWithCode';
+import { clearProductScan } from '../fetchProductWithCode';
+import { onConnectionBack, scanOrKeep, tryWaitingScan, type ScanOutcome } from '../offlineScans';
 import { CartSummaryBar } from './CartSummaryBar';
 import { ManualCodeEntry } from './ManualCodeEntry';
 import { ProductExclusionModal, type ScanError } from './ProductExclusionModal';
@@ -21,6 +23,8 @@ import type { AddedProduct } from './scannerModel';
 import { SCANNER_SETTINGS, TOAST_MS, manualSymbology, numberOfItems, storeTitle } from './scannerRules';
 import { TorchButton } from './TorchButton';
 import { useScannerModel } from './useScannerModel';
+import { useWaitingScans } from './useWaitingScans';
+import { WaitingScansNotice } from './WaitingScansNotice';
 
 const NO_PRODUCT: AddedProduct = { product: {}, image: '' };
 
@@ -33,6 +37,9 @@ export function ScannerScreen({ navigation }: StackScreenProps<MainStackParamLis
   const subTotal = useSelector((s: RootState) => s.basket.subTotal);
   const nearestStore = useSelector((s: RootState) => s.stores.nearestStore);
   const count = numberOfItems(items);
+  const waiting = useWaitingScans();
+  // Whether the connection is thought to be there: waiting scans are tried while it is.
+  const [online, setOnline] = useState(true);
 
   const camera = useRef<BarcodeCameraHandle>(null);
   const { state, send } = useScannerModel();
@@ -60,20 +67,49 @@ export function ScannerScreen({ navigation }: StackScreenProps<MainStackParamLis
     });
   }, [navigation, store]);
 
+  // An added product's toast comes from the slice; the other outcomes are the model's to show.
+  const settle = useCallback(
+    (outcome: ScanOutcome) => {
+      if (outcome === 'failed') send({ type: 'failed' });
+      if (outcome === 'none') send({ type: 'nothingWaiting' });
+      if (outcome === 'kept') {
+        setOnline(false);
+        send({ type: 'kept' });
+      }
+    },
+    [send],
+  );
+
   const lookUp = useCallback(
     async ({ data, symbology }: { data: string; symbology: string }) => {
       const { from, to } = send({ type: 'code' });
       if (to === from) return;
       camera.current?.pause();
-      try {
-        await dispatch(fetchProductWithCode({ type: symbology, data, storeId: nearestStore?.id }));
-      } catch {
-        // The lookup reports every failure with the exclusion text; its kind is in the slice.
-        send({ type: 'failed' });
-      }
+      settle(await dispatch(scanOrKeep({ type: symbology, data, storeId: nearestStore?.id })));
     },
-    [dispatch, nearestStore?.id, send],
+    [dispatch, nearestStore?.id, send, settle],
   );
+
+  const retry = useCallback(async () => {
+    const { from, to } = send({ type: 'retry' });
+    if (to === from) return;
+    camera.current?.pause();
+    settle(await dispatch(tryWaitingScan()));
+  }, [dispatch, send, settle]);
+
+  // The connection is back at the first request that succeeds, whichever it was, or so it seems
+  // at a return to the foreground or to this screen: the waiting scans are tried, oldest first.
+  useEffect(() => onConnectionBack(() => setOnline(true)), []);
+  useReturnToForeground(useCallback(() => setOnline(true), []));
+  useEffect(() => navigation.addListener('focus', () => setOnline(true)), [navigation]);
+  useEffect(() => {
+    if (online && waiting > 0 && scan.kind === 'idle') void retry();
+  }, [online, waiting, scan.kind, retry]);
+
+  const tryAgain = () => {
+    setOnline(true);
+    if (scan.kind === 'kept') void retry();
+  };
 
   const onCodes = useCallback(
     (codes: RecognisedCode[]) => {
@@ -98,6 +134,16 @@ export function ScannerScreen({ navigation }: StackScreenProps<MainStackParamLis
       if (found) send({ type: 'found', added: { product: found.product, image: found.productImage ?? '' } });
     });
   }, [store, send]);
+
+  // A kept code rests the camera as long as a toast would, so that a code held in view is kept
+  // once per pause, as it is added once per toast.
+  useEffect(() => {
+    if (scan.kind !== 'kept') return;
+    setTimeout(() => {
+      const { from, to } = send({ type: 'keptEnded' });
+      if (to !== from) void check();
+    }, TOAST_MS);
+  }, [scan, send, check]);
 
   useEffect(() => {
     if (scan.kind !== 'toast') return;
@@ -158,11 +204,13 @@ export function ScannerScreen({ navigation }: StackScreenProps<MainStackParamLis
       </View>
       <ManualCodeEntry
         onSubmit={(code) => void lookUp({ data: code, symbology: manualSymbology(code) })}
-        disabled={scan.kind === 'toast' || scan.kind === 'excluded'}
+        disabled={scan.kind === 'toast' || scan.kind === 'excluded' || scan.kind === 'kept'}
       />
+      <WaitingScansNotice count={waiting} adding={online} onRetry={tryAgain} />
       <CartSummaryBar
         numberOfItems={count}
         subTotal={subTotal}
+        waiting={waiting}
         title="Review Cart"
         disabled={items.length === 0}
         onPress={reviewCart}

@@ -8,6 +8,10 @@ const toastEnded: ScannerEvent = { type: 'toastEnded' };
 const closed: ScannerEvent = { type: 'exclusionClosed' };
 const reviewCart: ScannerEvent = { type: 'reviewCart' };
 const focus: ScannerEvent = { type: 'focus' };
+const kept: ScannerEvent = { type: 'kept' };
+const keptEnded: ScannerEvent = { type: 'keptEnded' };
+const retry: ScannerEvent = { type: 'retry' };
+const nothingWaiting: ScannerEvent = { type: 'nothingWaiting' };
 
 /** The scan's state after each event, by kind ("looking away" for a lookup the customer left). */
 function walk(events: ScannerEvent[]): string[] {
@@ -47,9 +51,24 @@ describe('the scan', () => {
       ['looking', 'looking away', 'looking', 'toast', 'idle'],
     ],
     [
+      'a code that got no reply waits: the camera rests, then ready; a retry may cut the rest short',
+      [code, kept, code, found, keptEnded, retry, kept, retry, found, toastEnded],
+      ['looking', 'kept', 'kept', 'kept', 'idle', 'looking', 'kept', 'looking', 'toast', 'idle'],
+    ],
+    [
+      'a retry with nothing left is ready again; a code kept while away waits for the return',
+      [retry, nothingWaiting, code, reviewCart, kept, retry, keptEnded, focus],
+      ['looking', 'idle', 'looking', 'looking away', 'paused', 'paused', 'paused', 'idle'],
+    ],
+    [
+      'no retry over a toast or a dialog',
+      [code, found, retry, toastEnded, code, failed, retry, nothingWaiting],
+      ['looking', 'toast', 'toast', 'idle', 'looking', 'excluded', 'excluded', 'excluded'],
+    ],
+    [
       'without a lookup, outcomes, timers, closings and returns change nothing',
-      [found, failed, toastEnded, closed, focus, reviewCart],
-      ['idle', 'idle', 'idle', 'idle', 'idle', 'idle'],
+      [found, failed, toastEnded, closed, focus, reviewCart, kept, keptEnded, nothingWaiting],
+      ['idle', 'idle', 'idle', 'idle', 'idle', 'idle', 'idle', 'idle', 'idle'],
     ],
   ])('%s', (_case, events, kinds) => {
     expect(walk(events)).toEqual(kinds);

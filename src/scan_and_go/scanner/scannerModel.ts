@@ -19,6 +19,8 @@ export type ScanState =
   | { kind: 'toast'; added: AddedProduct }
   /** the code was refused; the dialog says why until the customer closes it */
   | { kind: 'excluded' }
+  /** no reply: the code waits on the phone; the camera rests a while, as after a toast */
+  | { kind: 'kept' }
   /** the lookup ended while the customer was away: ready again once back */
   | { kind: 'paused' };
 
@@ -41,6 +43,14 @@ export type ScannerEvent =
   | { type: 'toastEnded' }
   /** the customer closed the dialog */
   | { type: 'exclusionClosed' }
+  /** the lookup got no reply: the code waits for the connection */
+  | { type: 'kept' }
+  /** the rest after a kept code is over */
+  | { type: 'keptEnded' }
+  /** the oldest waiting scan is tried again */
+  | { type: 'retry' }
+  /** a try found nothing waiting any more */
+  | { type: 'nothingWaiting' }
   /** the customer went to the Review Cart screen */
   | { type: 'reviewCart' }
   /** the scanner is on screen again */
@@ -63,6 +73,15 @@ function nextScan(scan: ScanState, event: ScannerEvent): ScanState {
     case 'failed':
       // Shown also to a customer who is away: it is there when they come back.
       return scan.kind === 'looking' ? { kind: 'excluded' } : scan;
+    case 'retry':
+      return scan.kind === 'idle' || scan.kind === 'kept' ? { kind: 'looking', away: false } : scan;
+    case 'kept':
+      if (scan.kind !== 'looking') return scan;
+      return scan.away ? { kind: 'paused' } : { kind: 'kept' };
+    case 'keptEnded':
+      return scan.kind === 'kept' ? IDLE : scan;
+    case 'nothingWaiting':
+      return scan.kind === 'looking' ? IDLE : scan;
     case 'toastEnded':
       return scan.kind === 'toast' ? IDLE : scan;
     case 'exclusionClosed':
