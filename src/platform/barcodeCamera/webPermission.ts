@@ -1,8 +1,10 @@
+import { isRecord } from '../../shared';
+
 import type { CameraPermission, CameraPermissionAnswer, CameraProblem } from './types';
 
 /** What a failed getUserMedia means for the customer. */
 export function problemOf(error: unknown): CameraProblem {
-  const name = (error as { name?: string } | null)?.name;
+  const name = isRecord(error) ? error.name : undefined;
   if (name === 'NotAllowedError' || name === 'SecurityError') return 'permission-denied';
   if (name === 'NotFoundError' || name === 'OverconstrainedError' || name === 'DevicesNotFoundError')
     return 'no-camera';
