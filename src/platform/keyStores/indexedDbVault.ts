@@ -20,12 +20,12 @@ function run<T>(
   db: IDBDatabase,
   store: string,
   mode: IDBTransactionMode,
-  act: (s: IDBObjectStore) => IDBRequest,
+  act: (s: IDBObjectStore) => IDBRequest<T>,
 ): Promise<T> {
   return new Promise((resolve, reject) => {
     const tx = db.transaction(store, mode);
     const request = act(tx.objectStore(store));
-    tx.oncomplete = () => resolve(request.result as T);
+    tx.oncomplete = () => resolve(request.result);
     tx.onerror = () => reject(tx.error);
     tx.onabort = () => reject(tx.error);
   });
