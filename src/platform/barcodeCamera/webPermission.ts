@@ -17,6 +17,7 @@ const hasCameraApi = () =>
 async function queried(): Promise<CameraPermissionAnswer> {
   if (!hasCameraApi()) return { status: 'denied', canAskAgain: false, noCamera: true };
   try {
+    // The DOM's types list no "camera" permission, which the browsers that can scan do answer for.
     const { state } = await navigator.permissions.query({ name: 'camera' as PermissionName });
     if (state === 'granted') return { status: 'granted', canAskAgain: true };
     // A browser that blocked the camera does not ask again until the site settings change.
