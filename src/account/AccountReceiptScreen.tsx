@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { MainStackParamList } from '../model';
 import { loadMyReceipts } from '../commerce/order';
@@ -11,7 +10,7 @@ import { OrderSummary } from '../scan_and_go/cart/OrderSummary';
 import { OrderBarcode } from '../scan_and_go/receipt/OrderBarcode';
 import { ReceiptItemList } from '../scan_and_go/receipt/ReceiptParts';
 import { ScreenRegistry } from '../routes';
-import type { AppDispatch, RootState } from '../state';
+import { useAppSelector, useAppDispatch } from '../state/hooks';
 import { AppButton, CardSection, Palette, PresetText, RetryNotice, ScreenScroll } from '../ui';
 import { MY_RECEIPTS_TEXT as TEXT } from './messages';
 import { receiptStatusText } from './myReceipts';
@@ -22,10 +21,10 @@ import { receiptStatusText } from './myReceipts';
  * there: it opens the receipt's own flow.
  */
 export function AccountReceiptScreen({ navigation, route }: StackScreenProps<MainStackParamList, 'Account Receipt'>) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   // A route opened by name alone (the journeys' shortcut) comes without parameters: no receipt matches.
   const orderNumber = route.params?.orderNumber;
-  const receipts = useSelector((s: RootState) => s.receipts);
+  const receipts = useAppSelector((s) => s.receipts);
   const entry = receipts.entries.find((e) => e.orderNumber === orderNumber);
   const opening = useRef(false);
   const [busy, setBusy] = useState(false);

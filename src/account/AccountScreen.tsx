@@ -4,14 +4,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { MainStackParamList, TabParamList } from '../model';
 import { applicationInfo } from '../platform/appInfo';
 import { logout } from '../session';
 import { config } from '../config';
 import { ScreenRegistry } from '../routes';
-import type { AppDispatch, RootState } from '../state';
+import { useAppSelector, useAppDispatch } from '../state/hooks';
 import { BlockButton, Palette, PresetText, ScreenScroll, TouchTarget } from '../ui';
 import { loginTextInfo } from '../ui/forms';
 
@@ -33,10 +32,10 @@ const VERSION_LINE = appVersionText(applicationInfo.nativeVersion, applicationIn
 export function AccountScreen({
   navigation,
 }: CompositeScreenProps<BottomTabScreenProps<TabParamList, 'Account'>, StackScreenProps<MainStackParamList>>) {
-  const dispatch = useDispatch<AppDispatch>();
-  const authType = useSelector((s: RootState) => s.user.authType);
-  const firstName = useSelector((s: RootState) => s.user.firstName);
-  const customerGroups = useSelector((s: RootState) => s.user.c_customerGroupOCAPI);
+  const dispatch = useAppDispatch();
+  const authType = useAppSelector((s) => s.user.authType);
+  const firstName = useAppSelector((s) => s.user.firstName);
+  const customerGroups = useAppSelector((s) => s.user.c_customerGroupOCAPI);
   const insets = useSafeAreaInsets();
   const [versionTaps, setVersionTaps] = useState(0);
   // One sign-out at a time, whatever the taps.

@@ -1,10 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { MainStackParamList } from '../model';
 import { ScreenRegistry } from '../routes';
-import type { RootState } from '../state';
+import { useAppSelector } from '../state/hooks';
 import { CardSection } from '../ui';
 import { FormHeading, LoginFields, SignInButtons, loginTextInfo } from '../ui/forms';
 import { FormScreen } from './FormScreen';
@@ -12,7 +11,7 @@ import { useLoginForm } from './useLoginForm';
 
 /** Sign-in on the way to payment, with account creation and guest checkout beside it. */
 export function CheckoutSignInScreen({ navigation }: StackScreenProps<MainStackParamList, 'Check Out'>) {
-  const total = useSelector((state: RootState) => state.basket.total);
+  const total = useAppSelector((state) => state.basket.total);
   // Back from the payment method screen skips this one, to the cart.
   const { form, fields, busy } = useLoginForm(navigation, () =>
     navigation.navigate(ScreenRegistry.SELECT_PAYMENT_METHOD, { numberOfSkippedScreenOnBack: 2 }),

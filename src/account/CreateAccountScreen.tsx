@@ -2,13 +2,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useFormik } from 'formik';
 import { createRef, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, type TextInput, type TextInputProps } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { MainStackParamList } from '../model';
 import { OptInCheckBox, OptInText } from '../checkout/OptInCheckBox';
 import { alerts } from '../platform/alerts';
 import { ScreenRegistry, openRoute } from '../routes';
-import type { AppDispatch, RootState } from '../state';
+import { useAppSelector, useAppDispatch } from '../state/hooks';
 import { AppButton, CardSection } from '../ui';
 import { FormHeading, FormTextField, createAccountValidationSchema } from '../ui/forms';
 import { REGISTER_SUBMIT_DEBOUNCE_MS, debounce } from './debounce';
@@ -59,9 +58,9 @@ export function CreateAccountScreen({
   route,
 }: StackScreenProps<MainStackParamList, 'Account Create Account'>) {
   const { withTotal = false, nextRoute = ScreenRegistry.ACCOUNT } = route.params ?? {};
-  const dispatch = useDispatch<AppDispatch>();
-  const loading = useSelector((state: RootState) => state.register.loading);
-  const basketTotal = useSelector((state: RootState) => state.basket.total);
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((state) => state.register.loading);
+  const basketTotal = useAppSelector((state) => state.basket.total);
   // The total as it was when the screen opened.
   const [total] = useState(() => basketTotal ?? 0);
   const refs = useMemo(() => FIELDS.map(() => createRef<TextInput>()), []);

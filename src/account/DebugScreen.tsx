@@ -2,14 +2,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useFormik } from 'formik';
 import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { MainStackParamList } from '../model';
 import { alerts } from '../platform/alerts';
 import { log } from '../platform/log';
 import { setNearestStore } from '../scan_and_go';
 import { ScreenRegistry, openRoute } from '../routes';
-import type { AppDispatch, RootState } from '../state';
+import { useAppSelector, useAppDispatch } from '../state/hooks';
 import { AppButton, CardSection, Palette, ScreenScroll } from '../ui';
 import { FormTextField, debugValidationSchema } from '../ui/forms';
 import { bindField } from './formBinding';
@@ -18,8 +17,8 @@ import { DEBUG_SUCCESS_TITLE, KEYS_DELETED, NEAREST_STORE_SET } from './messages
 
 /** A tester's tools: force the store the phone stands in, and wipe the persisted session. */
 export function DebugScreen({ navigation }: StackScreenProps<MainStackParamList, 'Debug'>) {
-  const dispatch = useDispatch<AppDispatch>();
-  const nearestStore = useSelector((state: RootState) => state.stores.nearestStore);
+  const dispatch = useAppDispatch();
+  const nearestStore = useAppSelector((state) => state.stores.nearestStore);
   const [initialValues] = useState(() => debugStoreValues(nearestStore));
   const distance = useRef<TextInput>(null);
   const [deleting, setDeleting] = useState(false);

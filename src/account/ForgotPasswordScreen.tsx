@@ -1,14 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useFormik } from 'formik';
 import { StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import type { MainStackParamList } from '../model';
 import { alerts } from '../platform/alerts';
 import { log } from '../platform/log';
 import { resetPasswordAction } from '../session';
 import { ScreenRegistry } from '../routes';
-import type { AppDispatch } from '../state';
+import { useAppDispatch } from '../state/hooks';
 import { AppButton, CardSection } from '../ui';
 import { FormHeading, FormTextField, forgotPasswordValidationSchema } from '../ui/forms';
 import { bindField, useOneAtATime } from './formBinding';
@@ -20,7 +19,7 @@ const showResetFailed = () => alerts.show(FORGOT_PASSWORD_TITLE, FORGOT_PASSWORD
 /** Asks for a password reset e-mail; the confirmation leads back to `nextRoute`. */
 export function ForgotPasswordScreen({ navigation, route }: StackScreenProps<MainStackParamList, 'Forgot Password'>) {
   const { nextRoute = ScreenRegistry.ACCOUNT } = route.params ?? {};
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { busy, run } = useOneAtATime();
 
   const form = useFormik({

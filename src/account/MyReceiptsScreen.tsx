@@ -2,14 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { MainStackParamList } from '../model';
 import { loadMyReceipts } from '../commerce/order';
 import { dollars } from '../scan_and_go';
 import { ScreenRegistry } from '../routes';
 import type { ReceiptEntry } from '../model';
-import { GUEST_OWNER, type AppDispatch, type RootState } from '../state';
+import { GUEST_OWNER } from '../state';
+import { useAppSelector, useAppDispatch } from '../state/hooks';
 import {
   BlockButton,
   CardSection,
@@ -58,11 +58,11 @@ function ReceiptRow({ entry, onOpen }: { entry: ReceiptEntry; onOpen: () => void
  * rebuilds it.
  */
 export function MyReceiptsScreen({ navigation }: StackScreenProps<MainStackParamList, 'My Receipts'>) {
-  const dispatch = useDispatch<AppDispatch>();
-  const receipts = useSelector((s: RootState) => s.receipts);
+  const dispatch = useAppDispatch();
+  const receipts = useAppSelector((s) => s.receipts);
   // Loaded again when the customer changes too: after a reload the session comes back after the screen.
-  const authType = useSelector((s: RootState) => s.user.authType);
-  const customerID = useSelector((s: RootState) => s.user.customerID);
+  const authType = useAppSelector((s) => s.user.authType);
+  const customerID = useAppSelector((s) => s.user.customerID);
   const load = useCallback(() => void dispatch(loadMyReceipts()), [dispatch, authType, customerID]);
   useFocusEffect(load);
 

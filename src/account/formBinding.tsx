@@ -1,13 +1,15 @@
 import type { FormikProps } from 'formik';
 import { useRef, useState } from 'react';
 
+import { shownError } from '../ui/forms';
+
 /** What a `FormTextField` binds to in a Formik form: its value, its handlers and its error once touched. */
 export function bindField<V extends object>(form: FormikProps<V>, field: keyof V & string) {
   return {
     value: String(form.values[field] ?? ''),
     onChangeText: form.handleChange(field),
     onBlur: form.handleBlur(field),
-    error: form.touched[field] ? (form.errors[field] as string | undefined) : undefined,
+    error: shownError(form, field),
   };
 }
 

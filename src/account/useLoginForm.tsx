@@ -1,10 +1,9 @@
 import { useFormik } from 'formik';
-import { useDispatch } from 'react-redux';
 
 import { alerts } from '../platform/alerts';
 import { log } from '../platform/log';
 import { login } from '../session';
-import type { AppDispatch } from '../state';
+import { useAppDispatch } from '../state/hooks';
 import { loginValidationSchema, type LoginForm } from '../ui/forms';
 import { useOneAtATime } from './formBinding';
 import { LOGIN_FAILED_MESSAGE, LOGIN_FAILED_TITLE } from './messages';
@@ -22,7 +21,7 @@ const showLoginFailed = () => alerts.show(LOGIN_FAILED_TITLE, LOGIN_FAILED_MESSA
  * typed, and one alert for every way it can fail.
  */
 export function useLoginForm(navigation: Parameters<typeof useForgetOnLeave>[0], onSignedIn: () => void) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { busy, run } = useOneAtATime();
 
   const form = useFormik<LoginValues>({

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { object, string } from 'yup';
 
 import {
@@ -14,7 +14,7 @@ import {
   VALUE_IS_TOO_LONG,
   ZIP_CODE,
 } from '../ui';
-import { month, states, year } from '../ui/forms';
+import { CITY_AUTOCOMPLETE, month, states, year } from '../ui/forms';
 import type { AddCardFormValues } from './checkoutRules';
 import type { FieldKind } from './useFieldChain';
 import { formFieldStyles, useFormFields, type CardFormBinding } from './useFormFields';
@@ -76,7 +76,7 @@ export function AddCardForm(form: AddCardFormProps) {
         textContentType: 'streetAddressLine1',
       })}
       {text('billingCity', 'City', {
-        autoComplete: 'address-level2' as TextInputProps['autoComplete'],
+        autoComplete: CITY_AUTOCOMPLETE,
         textContentType: 'addressCity',
       })}
       <View style={formFieldStyles.pair}>

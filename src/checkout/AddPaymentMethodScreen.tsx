@@ -3,13 +3,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useFormik } from 'formik';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { MainStackParamList } from '../model';
 import { addPaymentInstrumentToCustomer } from '../commerce/payment';
 import { ENV } from '../config';
 import { ScreenRegistry } from '../routes';
-import type { AppDispatch, RootState } from '../state';
+import { useAppSelector, useAppDispatch } from '../state/hooks';
 import { AppButton, Typography } from '../ui';
 import { AddCardForm, addCardValidationSchema } from './AddCardForm';
 import { CheckoutFrame } from './CheckoutFrame';
@@ -25,8 +24,8 @@ import {
 export function AddPaymentMethodScreen({
   navigation,
 }: StackScreenProps<MainStackParamList, 'Add a New Payment Method'>) {
-  const dispatch = useDispatch<AppDispatch>();
-  const preferredAddress = useSelector((state: RootState) => state.basket.preferredAddress);
+  const dispatch = useAppDispatch();
+  const preferredAddress = useAppSelector((state) => state.basket.preferredAddress);
   // The preferred address is taken when the screen is first shown.
   const [firstAddress] = useState(preferredAddress);
   const initialValues = useMemo(() => preferredAddressPrefill(initialAddCardValues(ENV), firstAddress), [firstAddress]);

@@ -1,6 +1,6 @@
-import { forwardRef, useId, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useId, useImperativeHandle, useRef, type ComponentProps, type RefObject } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import RNPickerSelect from 'react-native-picker-select';
+import RNPickerSelect, { type PickerStyle } from 'react-native-picker-select';
 
 import { Palette, Typography, typographyStyle } from '../ui';
 import { FieldError, type ChoiceItem } from '../ui/forms';
@@ -27,8 +27,17 @@ export interface FormChoiceHandle {
   open(): void;
 }
 
-type PickerInstance = { togglePicker?: (animate?: boolean) => void };
 type Focusable = { focus?: () => void };
+
+/** In the browser the list is a <select>, which takes these beside the picker's own props. */
+interface SelectAttributes {
+  ref: RefObject<Focusable | null>;
+  autoComplete?: string;
+  'aria-label': string;
+  'aria-invalid'?: boolean;
+  'aria-describedby'?: string;
+}
+type PickerProps = NonNullable<ComponentProps<typeof RNPickerSelect>['pickerProps']> & SelectAttributes;
 
 /** A labelled choice list drawn alike on every platform; its first entry is the placeholder. */
 export const FormChoice = forwardRef<FormChoiceHandle, FormChoiceProps>(function FormChoice(
@@ -49,7 +58,7 @@ export const FormChoice = forwardRef<FormChoiceHandle, FormChoiceProps>(function
   },
   ref,
 ) {
-  const picker = useRef<PickerInstance>(null);
+  const picker = useRef<RNPickerSelect>(null);
   const select = useRef<Focusable>(null);
   const errorId = `choice-error-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
 
@@ -57,11 +66,20 @@ export const FormChoice = forwardRef<FormChoiceHandle, FormChoiceProps>(function
     open: () => {
       // In the browser the list is a <select>: taking the focus is how the keyboard reaches it.
       if (Platform.OS === 'web') select.current?.focus?.();
-      else picker.current?.togglePicker?.(true);
+      else picker.current?.togglePicker(true);
     },
   }));
 
   const named = label || placeholder;
+  const pickerProps: PickerProps = {
+    ref: select,
+    testID,
+    autoComplete,
+    accessibilityLabel: named,
+    'aria-label': named,
+    'aria-invalid': error ? true : undefined,
+    'aria-describedby': error ? errorId : undefined,
+  };
   return (
     <View style={style}>
       {label ? (
@@ -74,7 +92,7 @@ export const FormChoice = forwardRef<FormChoiceHandle, FormChoiceProps>(function
         </Typography>
       ) : null}
       <RNPickerSelect
-        ref={picker as never}
+        ref={picker}
         items={list}
         value={value ?? ''}
         // The placeholder stands for "nothing chosen": choosing it again leaves the field unset.
@@ -86,17 +104,7 @@ export const FormChoice = forwardRef<FormChoiceHandle, FormChoiceProps>(function
         doneText="Next"
         useNativeAndroidPickerStyle={false}
         style={pickerStyles(Boolean(error))}
-        pickerProps={
-          {
-            ref: select,
-            testID,
-            autoComplete,
-            accessibilityLabel: named,
-            'aria-label': named,
-            'aria-invalid': error ? true : undefined,
-            'aria-describedby': error ? errorId : undefined,
-          } as never
-        }
+        pickerProps={pickerProps}
         textInputProps={{
           accessibilityLabel: named,
           accessibilityHint: error || undefined,
@@ -128,7 +136,7 @@ const input = {
   paddingVertical: 0,
 };
 
-function pickerStyles(invalid: boolean) {
+function pickerStyles(invalid: boolean): PickerStyle {
   const border = invalid ? { borderColor: Palette.error } : null;
   return {
     inputIOS: { ...input, ...border },
@@ -136,9 +144,9 @@ function pickerStyles(invalid: boolean) {
     // The browser keeps its own focus outline on the <select>, for whoever moves by keyboard.
     inputWeb: { ...input, ...border, width: '100%', cursor: 'pointer' },
     placeholder: { color: Palette.screenTextGray },
-    viewContainer: { alignSelf: 'stretch' as const },
+    viewContainer: { alignSelf: 'stretch' },
     done: { color: Palette.blue },
-  } as never;
+  };
 }
 
 const styles = StyleSheet.create({ label: { marginBottom: 6 } });

@@ -1,7 +1,7 @@
-import { StyleSheet, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Typography } from '../ui';
-import { month, states, year } from '../ui/forms';
+import { CITY_AUTOCOMPLETE, month, states, year } from '../ui/forms';
 import type { GuestFormValues } from './checkoutRules';
 import type { FieldKind } from './useFieldChain';
 import { formFieldStyles, useFormFields, type CardFormBinding } from './useFormFields';
@@ -68,7 +68,7 @@ export function GuestCheckoutForm({ title, ...form }: GuestCheckoutFormProps) {
         textContentType: 'streetAddressLine1',
       })}
       {text('billingCity', 'City', {
-        autoComplete: 'address-level2' as TextInputProps['autoComplete'],
+        autoComplete: CITY_AUTOCOMPLETE,
         textContentType: 'addressCity',
       })}
       <View style={formFieldStyles.pair}>

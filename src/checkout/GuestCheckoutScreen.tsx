@@ -3,7 +3,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useFormik } from 'formik';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import {
   ORDER_FAILED_TITLE,
@@ -19,7 +18,7 @@ import { crashReporter } from '../platform/crashReporter';
 import { dollars } from '../scan_and_go';
 import { ENV } from '../config';
 import { ScreenRegistry } from '../routes';
-import type { AppDispatch, RootState } from '../state';
+import { useAppSelector, useAppDispatch } from '../state/hooks';
 import { CardSection } from '../ui';
 import { checkoutAsGuestValidationSchema } from '../ui/forms';
 import { CheckoutFrame } from './CheckoutFrame';
@@ -32,9 +31,9 @@ import { useSkippingBack } from './useSkippingBack';
 /** A one-time card payment: contact, card and billing address, the totals and "Pay Now". */
 export function GuestCheckoutScreen({ navigation, route }: StackScreenProps<MainStackParamList, 'Check Out as Guest'>) {
   const params = route.params ?? {};
-  const dispatch = useDispatch<AppDispatch>();
-  const user = useSelector((state: RootState) => state.user);
-  const total = useSelector((state: RootState) => state.basket.total);
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user);
+  const total = useAppSelector((state) => state.basket.total);
   const registered = user.authType === 'registered';
 
   const [paying, setPaying] = useState(false);

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { OrderSummary } from '../scan_and_go/cart/OrderSummary';
-import type { RootState } from '../state';
+import { useAppSelector } from '../state/hooks';
 import { CardSection } from '../ui';
 import { OptInCheckBox, OptInText } from './OptInCheckBox';
 
@@ -23,7 +22,7 @@ export function PaymentTotalSection({
   onEditDiscount,
   onOptInChange,
 }: PaymentTotalSectionProps) {
-  const basket = useSelector((state: RootState) => state.basket);
+  const basket = useAppSelector((state) => state.basket);
   return (
     <CardSection title="Total" style={styles.card}>
       <OrderSummary

@@ -1,14 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { MainStackParamList } from '../model';
 import { checkoutOrderForLoggedUser } from '../commerce/order';
 import { getPaymentInstrumentForCustomer } from '../commerce/payment';
 import { alerts } from '../platform/alerts';
 import { ScreenRegistry } from '../routes';
-import type { AppDispatch, RootState } from '../state';
+import { useAppSelector, useAppDispatch } from '../state/hooks';
 import { CheckoutFrame } from './CheckoutFrame';
 import { PaymentMethodSection } from './PaymentMethodSection';
 import { PaymentTotalSection } from './PaymentTotalSection';
@@ -21,9 +20,9 @@ import { useSkippingBack } from './useSkippingBack';
 /** A signed-in customer's last step: the lines, the saved card with its code, and "Pay Now". */
 export function ReviewPayScreen({ navigation, route }: StackScreenProps<MainStackParamList, 'Review & Pay'>) {
   const params = route.params ?? {};
-  const dispatch = useDispatch<AppDispatch>();
-  const basket = useSelector((state: RootState) => state.basket);
-  const authType = useSelector((state: RootState) => state.user.authType);
+  const dispatch = useAppDispatch();
+  const basket = useAppSelector((state) => state.basket);
+  const authType = useAppSelector((state) => state.user.authType);
   const saved = basket.paymentInstruments;
   const card = shownCard(params.selectedCardData, saved);
 

@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import {
   deletePaymentInstrumentForCustomer,
@@ -12,7 +11,7 @@ import {
 import type { MainStackParamList } from '../model';
 import { alerts } from '../platform/alerts';
 import { ScreenRegistry } from '../routes';
-import type { AppDispatch, RootState } from '../state';
+import { useAppSelector, useAppDispatch } from '../state/hooks';
 import { AppButton, CardSection } from '../ui';
 import { CheckoutFrame } from './CheckoutFrame';
 import { NewCardButton } from './NewCardButton';
@@ -28,9 +27,9 @@ export function SelectPaymentMethodScreen({
   route,
 }: StackScreenProps<MainStackParamList, 'Select Payment Method'>) {
   const params = route.params ?? {};
-  const dispatch = useDispatch<AppDispatch>();
-  const total = useSelector((state: RootState) => state.basket.total);
-  const saved = useSelector((state: RootState) => state.basket.paymentInstruments);
+  const dispatch = useAppDispatch();
+  const total = useAppSelector((state) => state.basket.total);
+  const saved = useAppSelector((state) => state.basket.paymentInstruments);
   const [selectedId, setSelectedId] = useState<string | undefined>(undefined);
   // The device's clock as the screen draws: a card that runs out while it is shown cannot be paid with either.
   const now = new Date();

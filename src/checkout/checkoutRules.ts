@@ -32,7 +32,7 @@ export interface AddCardFormValues extends CardFields {
  * Outside production the forms open filled with a shopper who plainly does not exist and a card
  * the commerce sandbox accepts, so a trip can be paid in a few taps; production opens empty.
  */
-const TEST_CARD = {
+const TEST_CARD: CardFields = {
   cardholderName: 'Test Shopper',
   cardNumber: '4111111111111111',
   cvv: '123',
@@ -44,19 +44,27 @@ const TEST_CARD = {
   billingZip: '90017',
 };
 
+const NO_CARD: CardFields = {
+  cardholderName: '',
+  cardNumber: '',
+  cvv: '',
+  expiryMonth: '',
+  expiryYear: '',
+  billingAddress: '',
+  billingCity: '',
+  billingState: '',
+  billingZip: '',
+};
+
 export function initialGuestValues(env?: string): GuestFormValues {
   if (isProduction(env)) {
-    return { email: '', phoneNumber: '', ...emptied(TEST_CARD) };
+    return { email: '', phoneNumber: '', ...NO_CARD };
   }
   return { email: 'test.shopper@example.com', phoneNumber: '213-555-0100', ...TEST_CARD };
 }
 
 export function initialAddCardValues(env?: string): AddCardFormValues {
-  return isProduction(env) ? { ...emptied(TEST_CARD), state: '' } : { ...TEST_CARD, state: '' };
-}
-
-function emptied<T extends Record<string, string>>(record: T): T {
-  return Object.fromEntries(Object.keys(record).map((key) => [key, ''])) as T;
+  return isProduction(env) ? { ...NO_CARD, state: '' } : { ...TEST_CARD, state: '' };
 }
 
 /** The signed-in customer's e-mail and name over the guest form's values, where the slice has them. */

@@ -6,19 +6,33 @@ import type { FormChoiceHandle } from './FormChoice';
 
 export type FieldKind = 'text' | 'choice';
 
+/** A ref for each field that asks for one, the same one every time. */
+function refsByField<F extends string, T>() {
+  const refs = new Map<F, RefObject<T | null>>();
+  return (name: F): RefObject<T | null> => {
+    const known = refs.get(name);
+    if (known) return known;
+    const made = createRef<T>();
+    refs.set(name, made);
+    return made;
+  };
+}
+
 /** One ref per field of the form, in order, and the moves between them. */
 export function useFieldChain<F extends string>(fields: ReadonlyArray<readonly [F, FieldKind]>) {
   return useMemo(() => {
-    const refs = Object.fromEntries(
-      fields.map(([name, kind]) => [name, kind === 'text' ? createRef<TextInput>() : createRef<FormChoiceHandle>()]),
-    ) as Record<F, RefObject<TextInput> | RefObject<FormChoiceHandle>>;
+    const refs = {
+      text: refsByField<F, TextInput>(),
+      choice: refsByField<F, FormChoiceHandle>(),
+    };
     const chain = fieldChain(
       fields.map(([name, kind]) => () => {
-        const current = refs[name].current;
-        if (current === null) return null;
-        if (kind === 'choice') return { enter: () => (current as FormChoiceHandle).open() };
-        const input = current as TextInput;
-        return { enter: () => input.focus(), leave: () => input.blur() };
+        if (kind === 'choice') {
+          const choice = refs.choice(name).current;
+          return choice && { enter: () => choice.open() };
+        }
+        const input = refs.text(name).current;
+        return input && { enter: () => input.focus(), leave: () => input.blur() };
       }),
     );
     const indexOf = (name: F) => fields.findIndex(([field]) => field === name);

@@ -1,16 +1,15 @@
-import type { FormikErrors, FormikProps, FormikTouched } from 'formik';
-import type { RefObject } from 'react';
-import { StyleSheet, type StyleProp, type TextInput, type TextInputProps, type TextStyle } from 'react-native';
+import type { FormikProps } from 'formik';
+import { StyleSheet, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
-import { FormTextField, type ChoiceItem } from '../ui/forms';
-import { FIELD_HEIGHT, FormChoice, type FormChoiceHandle } from './FormChoice';
+import { FormTextField, shownError, type ChoiceItem } from '../ui/forms';
+import { FIELD_HEIGHT, FormChoice } from './FormChoice';
 import { useFieldChain, type FieldKind } from './useFieldChain';
 
 /** The part of a form's state that its fields bind to. */
 export interface CardFormBinding<F extends string> {
   values: Record<F, string>;
-  errors: FormikErrors<Record<F, string>>;
-  touched: FormikTouched<Record<F, string>>;
+  /** The field's error, once the field has been touched. */
+  errorOf: (field: F) => string | undefined;
   handleChange: (field: F) => (text: string) => void;
   handleBlur: (field: F) => (event: unknown) => void;
   setFieldValue: (field: F, value: string) => unknown;
@@ -22,8 +21,7 @@ export function bindingOf<V extends Record<F, string>, F extends string & keyof 
 ): CardFormBinding<F> {
   return {
     values: form.values,
-    errors: form.errors as CardFormBinding<F>['errors'],
-    touched: form.touched as CardFormBinding<F>['touched'],
+    errorOf: (field) => shownError(form, field),
     handleChange: (field) => form.handleChange(field),
     handleBlur: (field) => form.handleBlur(field),
     setFieldValue: (field, value) => form.setFieldValue(field, value),
@@ -40,11 +38,11 @@ export function useFormFields<F extends string>(
   { testPrefix, inputStyle }: { testPrefix: string; inputStyle?: StyleProp<TextStyle> },
 ) {
   const { refs, moves } = useFieldChain(fields);
-  const errorOf = (field: F) => (form.touched[field] ? (form.errors[field] as string | undefined) : undefined);
+  const { errorOf } = form;
 
   const text = (field: F, label: string, input: TextInputProps) => (
     <FormTextField
-      ref={refs[field] as RefObject<TextInput>}
+      ref={refs.text(field)}
       label={label}
       value={form.values[field]}
       onChangeText={form.handleChange(field)}
@@ -63,7 +61,7 @@ export function useFormFields<F extends string>(
     const { onUpArrow, onDownArrow } = moves(field);
     return (
       <FormChoice
-        ref={refs[field] as RefObject<FormChoiceHandle>}
+        ref={refs.choice(field)}
         label={label}
         placeholder={placeholder}
         list={list}

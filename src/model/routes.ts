@@ -1,3 +1,5 @@
+import type { SavedCard } from './basket';
+
 /**
  * What each navigator's routes take, one list per navigator, keyed by the route names (the values
  * of `ScreenRegistry` and the navigators' own routes in `src/routes`, written out here because
@@ -39,17 +41,6 @@ export interface WebPageParams {
   screenTitle?: string;
 }
 
-/** The saved card a signed-in customer picked to pay with. */
-export interface PickedCardParam {
-  payment_instrument_id?: string;
-  payment_card?: {
-    card_type?: string;
-    number_last_digits?: string;
-    expiration_month?: number | string;
-    expiration_year?: number | string;
-  };
-}
-
 /** Where a sign-in form leads once it is done: a route that takes no more than `SkipBackParams`. */
 export type NextRoute = 'Account' | 'Check Out' | 'Select Payment Method';
 
@@ -74,7 +65,7 @@ export type MainStackParamList = {
   'Check Out': SkipBackParams | undefined;
   Receipt: { type?: 'finish' | 'success' } | undefined;
   'Review Cart': undefined;
-  'Review & Pay': (SkipBackParams & { selectedCardData?: PickedCardParam }) | undefined;
+  'Review & Pay': (SkipBackParams & { selectedCardData?: SavedCard }) | undefined;
   'Scan Barcode on Product': undefined;
   'Account Webview': WebPageParams | undefined;
   'Select Payment Method': SkipBackParams | undefined;

@@ -1,4 +1,4 @@
-import { messageOf } from '../shared';
+import { isRecord, messageOf } from '../shared';
 
 /** An e-mail address a console line may quote: the first letter and the domain only. */
 export function maskEmail(email: string): string {
@@ -12,10 +12,11 @@ export function maskEmail(email: string): string {
  * no reply came. The headers, which carry the token and cookies, are left out.
  */
 export function serverResponseText(error: unknown): string {
-  const response = (error as { response?: { status?: number; data?: unknown } } | null)?.response;
+  const response = isRecord(error) ? error.response : undefined;
   if (response !== undefined && response !== null) {
-    const body = typeof response.data === 'string' ? response.data : JSON.stringify(response.data ?? null);
-    return `${response.status ?? ''} ${body}`.trim();
+    const { status, data } = isRecord(response) ? response : {};
+    const body = typeof data === 'string' ? data : JSON.stringify(data ?? null);
+    return `${String(status ?? '')} ${body}`.trim();
   }
   return messageOf(error);
 }

@@ -26,6 +26,7 @@ export const guestLogin =
         return;
       }
       session.next();
+      // A token reply always names its customer; the model keeps the reply's member unchecked.
       const customerID = user.customerID as string;
       TokenHolder.getInstance().setToken(token);
       const tokenExpire = nextTokenExpiry();
@@ -74,6 +75,7 @@ export const login =
     try {
       const { token, user } = await ApiFacade.postAuth(email, password);
       session.next();
+      // A token reply always names its customer; the model keeps the reply's member unchecked.
       const customerID = user.customerID as string;
       dispatch(clearTokenExpiryTimer());
       TokenHolder.getInstance().setToken(token);
@@ -83,7 +85,7 @@ export const login =
         [CUSTOMER_ID_KEY, customerID],
         [EMAIL_KEY, email],
         // Only a store that seals it from whoever reads the device's files keeps the password.
-        ...(SecureKeyStore.keepsPasswords ? [[PASSWORD_KEY, password] as [string, string]] : []),
+        ...(SecureKeyStore.keepsPasswords ? [[PASSWORD_KEY, password] satisfies [string, string]] : []),
         [TOKEN_EXPIRE_KEY, String(tokenExpire)],
       ]);
       dispatch({ type: T.USER_DATA_LOAD_SUCCESS, payload: user });

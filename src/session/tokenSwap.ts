@@ -31,7 +31,7 @@ export const swapTokenForSession =
         log.info('dropping the web session of an ended session');
         return;
       }
-      const setCookie: unknown = (reply?.headers as Record<string, unknown> | undefined)?.['set-cookie'];
+      const setCookie: unknown = reply?.headers?.['set-cookie'];
       const cookie = sessionCookieText(setCookie);
       if (cookie !== undefined) {
         try {

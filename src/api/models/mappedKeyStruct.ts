@@ -52,10 +52,12 @@ export function makeMappedKeyStruct<F extends object>(mapping: KeyMapping): Mode
     static readonly mapping = mapping;
 
     constructor(wire?: unknown) {
-      applyMapping(this as unknown as Record<string, unknown>, mapping, wire);
+      const fields: Record<string, unknown> = {};
+      applyMapping(fields, mapping, wire);
+      Object.assign(this, fields);
     }
   }
-  return MappedKeyStruct as unknown as ModelType<F>;
+  return MappedKeyStruct;
 }
 
 /** Anything but a list (a null nested list included) gives an empty list. */

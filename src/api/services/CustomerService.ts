@@ -38,7 +38,7 @@ const standard = (token?: string): HttpRequestConfig => ({ headers: { ...getHead
  * only where a new name=value follows, never inside an Expires date.
  */
 function withReadableSetCookie(reply: Reply): Reply {
-  const headers = reply.headers as Record<string, unknown>;
+  const { headers } = reply;
   const exposed = headers['x-sandbox-set-cookie'];
   if (headers['set-cookie'] === undefined && typeof exposed === 'string' && exposed !== '') {
     headers['set-cookie'] = exposed.split(/,\s*(?=[^;,=\s]+=)/);

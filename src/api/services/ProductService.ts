@@ -46,6 +46,7 @@ export const ProductService = {
     if (!isRecordValue(hit)) throw new Error(PRODUCT_NOT_FOUND);
     const product = new ProductSearch(hit);
     const id = hasId(hit.c_productid) ? hit.c_productid : hit.product_id;
+    // The id is the reply's own value, unchanged like every member of the model: the server's ids are texts.
     if (hasId(id)) product.id = id as string;
     return product;
   },

@@ -13,7 +13,7 @@ export {
 } from './snapshot';
 export { basketCopyOf, writeBasketCopy, type BasketCopy } from './basketCopy';
 export type { ScannedLookup, ScannedProduct } from './scannedProducts';
-export { documentOf, nearestStoreId, NO_REPLY_MESSAGE, readBasketRouting, readToken } from './requests';
+export { completed, documentOf, nearestStoreId, NO_REPLY_MESSAGE, readBasketRouting, readToken } from './requests';
 export type {
   BasketDocument,
   BasketItem,

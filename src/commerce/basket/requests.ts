@@ -27,8 +27,12 @@ export function nearestStoreId(state: RootState): string | undefined {
  * A request that completed with nothing did not happen: it takes the failure path. A reply
  * without a body reads as an empty document.
  */
-export function documentOf<D extends object = BasketDocument>(reply: Reply<D> | undefined): D {
+export function documentOf<D extends object = BasketDocument>(reply: Reply<D> | undefined): Partial<D> {
+  return completed(reply).data ?? {};
+}
+
+/** The reply of a request that completed; one that completed with nothing takes the failure path. */
+export function completed<R extends Reply<unknown>>(reply: R | undefined): R {
   if (reply === undefined) throw failingWith(NO_REPLY_MESSAGE, { kind: 'no-reply', message: NO_REPLY_MESSAGE });
-  // An empty record is a document whose members are all absent: every member is optional.
-  return reply.data ?? ({} as D);
+  return reply;
 }

@@ -3,7 +3,7 @@ import { crashReporter } from '../../platform/crashReporter';
 import { SecureKeyStore } from '../../platform/keyStores';
 import { CUSTOMER_ID_KEY } from '../../config';
 import type { AppThunk } from '../../state';
-import { documentOf, nearestStoreId, readBasketRouting } from '../basket';
+import { completed, documentOf, nearestStoreId, readBasketRouting } from '../basket';
 import { failureFrom } from '../reporting';
 
 /** The basket's customer: the given record, or the signed-in customer's e-mail and name. */
@@ -17,9 +17,7 @@ export const putCustomerToBasket =
       const { token, basketID } = await readBasketRouting();
       const members = customer ?? { email, customer_name: `${firstName} ${lastName}` };
       const reply = await ApiFacade.addCustomerToBasket({ token, basketID, storeId, ...members });
-      documentOf(reply);
-      // documentOf has refused a request that completed with nothing.
-      return reply as Reply;
+      return completed(reply);
     } catch (error) {
       crashReporter.captureException(error);
       throw failureFrom(error);

@@ -54,9 +54,9 @@ async function sendPayment(record: OrderPaymentRequest): Promise<OrderDocument> 
     if (leavesPaymentUndecided(failureOf(error))) throw new UndecidedPayment(error);
     throw error;
   }
-  const order: unknown = reply?.data;
+  const order = reply?.data;
   if (!isRecord(order) || typeof order.status !== 'string') throw new UndecidedPayment(new Error(NO_REPLY_MESSAGE));
-  return order as OrderDocument;
+  return order;
 }
 
 function savedCardPayment(

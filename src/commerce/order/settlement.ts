@@ -32,8 +32,8 @@ export class PaymentPendingError extends Error {
 
 async function readOrder(orderNumber: string): Promise<OrderDocument | undefined> {
   try {
-    const order: unknown = (await ApiFacade.getOrder())?.data;
-    return isRecord(order) && order.order_no === orderNumber ? (order as OrderDocument) : undefined;
+    const order = (await ApiFacade.getOrder())?.data;
+    return isRecord(order) && order.order_no === orderNumber ? order : undefined;
   } catch (error) {
     log.warn('validateExistingOrder error: ', error);
     return undefined;

@@ -118,8 +118,7 @@ export const CARD_DATA_OVERWRITE = '0'.repeat(40);
  */
 export function scrubCardData<R extends object>(record: R | undefined | null, ...members: (keyof R & string)[]): void {
   if (!record) return;
-  const target = record as Record<string, unknown>;
   for (const member of members) {
-    if (member in target) target[member] = CARD_DATA_OVERWRITE;
+    if (member in record) Object.assign(record, { [member]: CARD_DATA_OVERWRITE });
   }
 }

@@ -42,5 +42,5 @@ export const cardTypes: Readonly<Record<string, string>> = Object.freeze({
 /** The picture of a brand; a brand without its own (Maestro, say) gets the "Unknown" one. */
 export function cardPictureOf(cardType: string | null | undefined): string {
   const known = typeof cardType === 'string' && Object.prototype.hasOwnProperty.call(cardTypes, cardType);
-  return known ? (cardTypes[cardType] as string) : UNKNOWN_CARD_PICTURE;
+  return (known ? cardTypes[cardType] : undefined) ?? UNKNOWN_CARD_PICTURE;
 }

@@ -1,3 +1,5 @@
+import { isRecord } from '../../shared';
+
 /**
  * The app's version from the app configuration as Expo writes it into a web build (the public
  * manifest, a JSON text): the browser has no store version of its own. Null when there is none.
@@ -11,7 +13,7 @@ export function versionFromManifest(manifest: unknown): string | null {
       return null;
     }
   }
-  if (typeof parsed !== 'object' || parsed === null) return null;
-  const version = (parsed as { version?: unknown }).version;
+  if (!isRecord(parsed)) return null;
+  const version = parsed.version;
   return typeof version === 'string' && version.trim() !== '' ? version.trim() : null;
 }

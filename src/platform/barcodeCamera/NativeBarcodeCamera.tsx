@@ -1,4 +1,4 @@
-import { CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
+import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Vibration, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
@@ -34,7 +34,7 @@ export function BarcodeCameraView({
   const window = useWindowDimensions();
   const orientation = window.width > window.height ? 'landscape' : 'portrait';
   const barcodeTypes = useMemo(
-    () => settings.symbologies.map((name) => EXPO_BARCODE_TYPES[name] as BarcodeType),
+    () => settings.symbologies.map((name) => EXPO_BARCODE_TYPES[name]),
     [settings.symbologies],
   );
 

@@ -30,15 +30,11 @@ interface Camera {
   torchLit: boolean;
 }
 
-interface TorchCapabilities {
-  torch?: boolean;
-}
-
 /** Whether the browser lets this camera track light its torch (Chrome on Android does). */
 function hasTorch(track: MediaStreamTrack | undefined): boolean {
-  const capabilities =
-    track && typeof track.getCapabilities === 'function' ? (track.getCapabilities() as TorchCapabilities) : undefined;
-  return capabilities?.torch === true;
+  const capabilities = track && typeof track.getCapabilities === 'function' ? track.getCapabilities() : undefined;
+  // The DOM's types do not list the torch yet; the browsers that have one name it so.
+  return capabilities !== undefined && 'torch' in capabilities && capabilities.torch === true;
 }
 
 /** The browser's camera, decoded in the page, with the scan settings applied. */
@@ -71,7 +67,8 @@ export function BarcodeCameraView({
     const wanted = latest.current.torch;
     if (!c.torch || !track || c.torchLit === wanted) return;
     c.torchLit = wanted;
-    track.applyConstraints({ advanced: [{ torch: wanted } as MediaTrackConstraintSet] }).catch((error: unknown) => {
+    const torch: MediaTrackConstraintSet & { torch: boolean } = { torch: wanted };
+    track.applyConstraints({ advanced: [torch] }).catch((error: unknown) => {
       console.warn('The torch could not be switched:', error);
     });
   };

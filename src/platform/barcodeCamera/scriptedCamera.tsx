@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import { acceptedCodes } from './recognition';
+import { isSymbologyName } from './symbologies';
 import type {
   BarcodeCameraProps,
   CameraPermission,
@@ -54,7 +55,10 @@ export class CameraScript {
   show(...codes: Array<{ data: string; symbology: SymbologyName | string }>): void {
     for (const view of [...mounted]) {
       if (view.state !== 'running') continue;
-      const sightings = codes.map(({ data, symbology }) => ({ data, symbology: symbology as SymbologyName }));
+      const sightings = codes.map(({ data, symbology }) => ({
+        data,
+        symbology: isSymbologyName(symbology) ? symbology : undefined,
+      }));
       const accepted = acceptedCodes(view.props.settings, sightings, 'portrait');
       if (accepted.length === 0) continue;
       if (view.props.settings.beep) this.beeps += 1;

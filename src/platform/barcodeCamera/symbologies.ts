@@ -1,7 +1,10 @@
+import type { BarcodeType } from 'expo-camera';
+import type { ReadInputBarcodeFormat } from 'zxing-wasm/reader';
+
 import type { SymbologyName } from './types';
 
 /** expo-camera's names for our symbologies (its `barcodeTypes`). */
-export const EXPO_BARCODE_TYPES: Record<SymbologyName, string> = {
+export const EXPO_BARCODE_TYPES: Record<SymbologyName, BarcodeType> = {
   ean13: 'ean13',
   ean8: 'ean8',
   upca: 'upc_a',
@@ -14,7 +17,7 @@ export const EXPO_BARCODE_TYPES: Record<SymbologyName, string> = {
 };
 
 /** The browser decoder's (zxing's) formats for our symbologies. */
-export const DECODER_FORMATS: Record<SymbologyName, string> = {
+export const DECODER_FORMATS: Record<SymbologyName, ReadInputBarcodeFormat> = {
   ean13: 'EAN13',
   ean8: 'EAN8',
   upca: 'UPCA',
@@ -26,9 +29,13 @@ export const DECODER_FORMATS: Record<SymbologyName, string> = {
   code128: 'Code128',
 };
 
+/** One of our symbologies' names. */
+export const isSymbologyName = (name: string): name is SymbologyName =>
+  Object.prototype.hasOwnProperty.call(EXPO_BARCODE_TYPES, name);
+
 const invert = (table: Record<SymbologyName, string>, extra: Record<string, SymbologyName> = {}) =>
   new Map<string, SymbologyName>([
-    ...Object.entries(table).map(([ours, theirs]) => [theirs, ours as SymbologyName] as const),
+    ...Object.entries(table).flatMap(([ours, theirs]) => (isSymbologyName(ours) ? [[theirs, ours] as const] : [])),
     ...Object.entries(extra),
   ]);
 

@@ -1,4 +1,4 @@
-import { prepareZXingModule, readBarcodes, type ReadInputBarcodeFormat, type ReaderOptions } from 'zxing-wasm/reader';
+import { prepareZXingModule, readBarcodes, type ReaderOptions } from 'zxing-wasm/reader';
 
 import { DECODER_FORMATS, symbologyFromDecoder } from './symbologies';
 import type { SymbologyName } from './types';
@@ -74,7 +74,7 @@ function frameGrabber(): (video: HTMLVideoElement, scale: number) => ImageData |
 }
 
 export function createFrameDecoder(symbologies: readonly SymbologyName[]): FrameDecoder {
-  const formats = symbologies.map((name) => DECODER_FORMATS[name] as ReadInputBarcodeFormat);
+  const formats = symbologies.map((name) => DECODER_FORMATS[name]);
   const grab = frameGrabber();
   return {
     decode: async (source, kind) => {

@@ -1,8 +1,10 @@
+import { isRecord } from '../../shared';
+
 import type { CameraPermission, CameraPermissionAnswer, CameraProblem } from './types';
 
 /** What a failed getUserMedia means for the customer. */
 export function problemOf(error: unknown): CameraProblem {
-  const name = (error as { name?: string } | null)?.name;
+  const name = isRecord(error) ? error.name : undefined;
   if (name === 'NotAllowedError' || name === 'SecurityError') return 'permission-denied';
   if (name === 'NotFoundError' || name === 'OverconstrainedError' || name === 'DevicesNotFoundError')
     return 'no-camera';
@@ -15,6 +17,7 @@ const hasCameraApi = () =>
 async function queried(): Promise<CameraPermissionAnswer> {
   if (!hasCameraApi()) return { status: 'denied', canAskAgain: false, noCamera: true };
   try {
+    // The DOM's types list no "camera" permission, which the browsers that can scan do answer for.
     const { state } = await navigator.permissions.query({ name: 'camera' as PermissionName });
     if (state === 'granted') return { status: 'granted', canAskAgain: true };
     // A browser that blocked the camera does not ask again until the site settings change.

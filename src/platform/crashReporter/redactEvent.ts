@@ -33,15 +33,18 @@ function exception(value: Fields): Fields {
 
 /** A breadcrumb's data: free-form, and the address of a request the app made. */
 function breadcrumb(crumb: Fields): Fields {
-  const out: Fields = { ...crumb, message: text(crumb.message), data: redact(crumb.data) };
-  if (isFields(crumb.data) && 'url' in crumb.data)
-    out.data = { ...(out.data as Fields), url: withoutQuery(crumb.data.url) };
+  const data = redact(crumb.data);
+  const out: Fields = { ...crumb, message: text(crumb.message), data };
+  if (isFields(crumb.data) && 'url' in crumb.data && isFields(data))
+    out.data = { ...data, url: withoutQuery(crumb.data.url) };
   return out;
 }
 
 function request(value: unknown): unknown {
   if (!isFields(value)) return redact(value);
-  const out = redact(value) as Fields;
+  const out = redact(value);
+  // A record the redactor describes as text (an error, say) is sent as that text.
+  if (!isFields(out)) return out;
   if ('url' in value) out.url = withoutQuery(value.url);
   if ('cookies' in value) out.cookies = REDACTED;
   if ('query_string' in value) out.query_string = REDACTED;
@@ -71,5 +74,6 @@ export function redactCrashEvent<E>(event: E): E {
   if ('breadcrumbs' in event) out.breadcrumbs = each(event.breadcrumbs, breadcrumb);
   if ('request' in event) out.request = request(event.request);
   for (const key of FREE_FORM) if (key in event) out[key] = redact(event[key]);
+  // The copy has the event's members, only their contents made safe: it is the event's type still.
   return out as E;
 }

@@ -115,7 +115,8 @@ export function FocusScope({
   }, [active, trap, onEscape]);
 
   return (
-    // react-native-web's View is its element, so the ref reaches the DOM node.
+    // react-native-web's View is its element, so the ref reaches the DOM node: React Native's types,
+    // which know no DOM, are told so.
     <View ref={ref as never} style={style} testID={testID}>
       {children}
     </View>

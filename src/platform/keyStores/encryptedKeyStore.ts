@@ -1,3 +1,5 @@
+import { isRecord } from '../../shared';
+
 import type { SecureStore } from './types';
 
 /** A sealed value: a fresh 96-bit nonce and the AES-GCM cipher text with its tag. */
@@ -39,7 +41,7 @@ async function withRetries<T>(step: () => Promise<T>): Promise<T> {
 }
 
 /** AES-GCM's answer to a cipher text that was not sealed under this key and name. */
-const isNotSealedHere = (error: unknown) => (error as { name?: unknown } | null)?.name === 'OperationError';
+const isNotSealedHere = (error: unknown) => isRecord(error) && error.name === 'OperationError';
 
 /**
  * Encrypts every value under one AES-GCM key that is created non-extractable, so script can use it
@@ -108,5 +110,5 @@ export class EncryptedKeyStore implements SecureStore {
 }
 
 function encode(text: string): Uint8Array<ArrayBuffer> {
-  return new TextEncoder().encode(text) as Uint8Array<ArrayBuffer>;
+  return new TextEncoder().encode(text);
 }

@@ -20,12 +20,12 @@ function run<T>(
   db: IDBDatabase,
   store: string,
   mode: IDBTransactionMode,
-  act: (s: IDBObjectStore) => IDBRequest,
+  act: (s: IDBObjectStore) => IDBRequest<T>,
 ): Promise<T> {
   return new Promise((resolve, reject) => {
     const tx = db.transaction(store, mode);
     const request = act(tx.objectStore(store));
-    tx.oncomplete = () => resolve(request.result as T);
+    tx.oncomplete = () => resolve(request.result);
     tx.onerror = () => reject(tx.error);
     tx.onabort = () => reject(tx.error);
   });
@@ -40,9 +40,9 @@ function keepFirst(db: IDBDatabase, candidate: CryptoKey): Promise<CryptoKey> {
     const tx = db.transaction(KEYS, 'readwrite');
     const keys = tx.objectStore(KEYS);
     let kept = candidate;
-    const read = keys.get(KEY_NAME);
+    const read: IDBRequest<CryptoKey | undefined> = keys.get(KEY_NAME);
     read.onsuccess = () => {
-      if (read.result) kept = read.result as CryptoKey;
+      if (read.result) kept = read.result;
       else keys.add(candidate, KEY_NAME);
     };
     tx.oncomplete = () => resolve(kept);

@@ -9,7 +9,7 @@ export class MemoryKeyStore implements KeyStore {
   }
 
   async getItem(key: string): Promise<string | null> {
-    return this.values.has(key) ? (this.values.get(key) as string) : null;
+    return this.values.get(key) ?? null;
   }
 
   async removeItem(key: string): Promise<void> {

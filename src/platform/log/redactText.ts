@@ -43,9 +43,9 @@ function redactTokensInRun(run: string): string {
   const out: string[] = [];
   let k = 0;
   while (k < parts.length) {
-    const part = parts[k] as string;
+    const part = parts[k] ?? '';
     const start = tokenStart(part);
-    if (start >= 0 && k + 2 < parts.length && (parts[k + 1] as string).length > 0) {
+    if (start >= 0 && k + 2 < parts.length && (parts[k + 1] ?? '').length > 0) {
       out.push(part.slice(0, start) + REDACTED);
       k += 3;
     } else {
@@ -128,19 +128,19 @@ export function redactSecretFields(text: string): string {
   for (let run = NAME_RUN.exec(text); run !== null; run = NAME_RUN.exec(text)) {
     if (!isSecretName(run[0])) continue;
     let at = run.index + run[0].length;
-    const quotedName = QUOTES.has(text[at] as string) && run.index > 0 && text[run.index - 1] === text[at];
-    if (QUOTES.has(text[at] as string)) at++;
+    const quotedName = QUOTES.has(text.charAt(at)) && run.index > 0 && text[run.index - 1] === text[at];
+    if (QUOTES.has(text.charAt(at))) at++;
     while (isBlank(text[at])) at++;
     if (text[at] !== ':' && text[at] !== '=') continue;
     at++;
     while (text[at] === ' ' || text[at] === '\t') at++;
-    const quote = QUOTES.has(text[at] as string) ? (text[at] as string) : undefined;
+    const quote = QUOTES.has(text.charAt(at)) ? text.charAt(at) : undefined;
     const start = quote ? at + 1 : at;
     let end = start;
     if (quote) end = quotedValueEnd(text, start, quote);
     else {
       const ends = quotedName ? JSON_VALUE_END : PLAIN_VALUE_END;
-      while (end < text.length && !ends.has(text[end] as string)) end++;
+      while (end < text.length && !ends.has(text.charAt(end))) end++;
     }
     if (end === start) continue;
     out += text.slice(copied, start) + REDACTED;

@@ -52,9 +52,9 @@ export function nameParts(name: string): string[] {
 
 export function isSecretName(name: string): boolean {
   const parts = nameParts(name);
-  if (parts.length === 1 && SECRET_ALONE.has(parts[0] as string)) return true;
+  if (parts.length === 1 && SECRET_ALONE.has(parts[0] ?? '')) return true;
   for (let i = 0; i < parts.length; i++) {
-    if (SECRET_PARTS.has(parts[i] as string)) return true;
+    if (SECRET_PARTS.has(parts[i] ?? '')) return true;
     if (i + 1 < parts.length && SECRET_PAIRS.has(`${parts[i]} ${parts[i + 1]}`)) return true;
   }
   return false;

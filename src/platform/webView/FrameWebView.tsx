@@ -48,6 +48,21 @@ interface NavigateEvent extends Event {
   readonly formData: FormData | null;
 }
 
+/** The frame's `navigation`, where the browser has the Navigation API. */
+interface FrameNavigation {
+  addEventListener(type: 'navigate', listener: (event: NavigateEvent) => void): void;
+}
+
+/**
+ * Runs a script as the page's own, with the frame's global `eval` (which the DOM's `Window`
+ * type does not list). A frame without one throws, as a script that breaks does.
+ */
+function evalInFrame(win: Window, script: string): void {
+  const evaluate: unknown = Reflect.get(win, 'eval');
+  if (typeof evaluate !== 'function') throw new TypeError('The frame has no eval.');
+  evaluate.call(win, script);
+}
+
 const appOrigin = () => window.location.origin.toLowerCase();
 
 /**
@@ -142,7 +157,7 @@ export function FrameWebView({ ref, source, style, testID, ...props }: WebViewPr
     s.pending = shown;
     if (doc && win) {
       try {
-        (win as unknown as { eval(script: string): unknown }).eval(latest.current.injectedJavaScript);
+        evalInFrame(win, latest.current.injectedJavaScript);
       } catch {
         // A page whose own scripts break ours still shows.
       }
@@ -180,10 +195,11 @@ export function FrameWebView({ ref, source, style, testID, ...props }: WebViewPr
       event.preventDefault();
       if (ask(target, 'click')) follow(win, fromFrameAddress(target, currentMount()));
     });
-    const navigation = (win as unknown as { navigation?: EventTarget }).navigation;
+    // The DOM's types do not list the Navigation API yet; where a browser has it, it is this.
+    // (The frame's objects are of its own realm, so `instanceof` cannot tell them apart.)
+    const { navigation } = win as Window & { navigation?: FrameNavigation };
     if (navigation) {
-      navigation.addEventListener('navigate', (event) => {
-        const e = event as NavigateEvent;
+      navigation.addEventListener('navigate', (e) => {
         if (state.current.selfNavigating || !e.cancelable || e.hashChange || e.downloadRequest !== null) return;
         if (e.navigationType === 'traverse' || e.navigationType === 'reload') return;
         const url = fromFrameAddress(e.destination.url, currentMount());
@@ -196,6 +212,7 @@ export function FrameWebView({ ref, source, style, testID, ...props }: WebViewPr
       return;
     }
     doc.addEventListener('submit', (event) => {
+      // A submit event's target is its form, an element of the frame's realm, so `instanceof` cannot say so.
       const form = event.target as HTMLFormElement;
       if (!ask(new URL(form.getAttribute('action') ?? '', doc.baseURI).href, 'formsubmit')) event.preventDefault();
     });
@@ -215,7 +232,7 @@ export function FrameWebView({ ref, source, style, testID, ...props }: WebViewPr
       const win = frame?.contentWindow;
       if (!frame || !win || !scriptableDocument(frame)) return;
       try {
-        (win as unknown as { eval(script: string): unknown }).eval(script);
+        evalInFrame(win, script);
       } catch {
         // as above
       }

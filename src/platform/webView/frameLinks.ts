@@ -4,6 +4,7 @@
  */
 export function frameLinkTarget(event: MouseEvent, doc: Document): string | null {
   if (event.defaultPrevented) return null;
+  // A click's target is a node of the frame's realm, where `instanceof Element` cannot tell; `closest` is checked instead.
   const link = (event.target as Element | null)?.closest?.('a[href]');
   if (!link) return null;
   const href = link.getAttribute('href') ?? '';

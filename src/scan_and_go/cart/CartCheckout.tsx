@@ -1,13 +1,12 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { memo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { MainStackParamList } from '../../model';
 import { applyPromoCode, deleteCouponToBasket } from '../../commerce/coupons';
 import { alerts } from '../../platform/alerts';
 import { ScreenRegistry } from '../../routes';
-import type { AppDispatch, RootState } from '../../state';
+import { useAppSelector, useAppDispatch } from '../../state/hooks';
 import { Palette, Typography } from '../../ui';
 import { checkoutWaitsFor } from '../messages';
 import { useWaitingScans } from '../scanner/useWaitingScans';
@@ -24,9 +23,9 @@ export const CartCheckout = memo(function CartCheckout({
 }: {
   navigation: NavigationProp<MainStackParamList>;
 }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const basket = useSelector((s: RootState) => s.basket);
-  const user = useSelector((s: RootState) => s.user);
+  const dispatch = useAppDispatch();
+  const basket = useAppSelector((s) => s.basket);
+  const user = useAppSelector((s) => s.user);
   const [promo, setPromo] = useState('');
   const [promoValid, setPromoValid] = useState(true);
   const applying = useRef(false);

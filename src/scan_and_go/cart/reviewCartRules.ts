@@ -62,8 +62,10 @@ export function plusStep(rows: BasketItem[], row: BasketItem): PlusStep | undefi
 }
 
 const sameLine = (a: BasketItem, b: BasketItem): boolean => {
-  const keys = Object.keys(a) as (keyof BasketItem)[];
-  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+  const fields = Object.entries(a);
+  return (
+    fields.length === Object.keys(b).length && fields.every(([key, value]) => Object.is(value, Reflect.get(b, key)))
+  );
 };
 
 /**

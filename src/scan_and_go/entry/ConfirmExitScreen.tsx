@@ -1,11 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import type { MainStackParamList } from '../../model';
 import { ScreenRegistry, openTab } from '../../routes';
-import type { AppDispatch } from '../../state';
+import { useAppDispatch } from '../../state/hooks';
 import { AppButton, CloseButton, FontFamily, Palette, ScreenScroll, Typography, responsiveSize } from '../../ui';
 import { WarningShieldIllustration } from '../pictures';
 import { renewBasket } from '../tripActions';
@@ -13,7 +12,7 @@ import { MessagePanel } from './MessagePanel';
 
 /** The way out without paying: deletes the bag once the customer confirms. */
 export function ConfirmExitScreen({ navigation }: StackScreenProps<MainStackParamList, 'Confirm Exit'>) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [deleting, setDeleting] = useState(false);
 
   useLayoutEffect(() => {

@@ -3,7 +3,6 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { MainStackParamList, TabParamList } from '../../model';
 import { alerts } from '../../platform/alerts';
@@ -11,7 +10,7 @@ import { platformName } from '../../platform/appInfo';
 import { location } from '../../platform/location';
 import { log } from '../../platform/log';
 import { ScreenRegistry } from '../../routes';
-import type { AppDispatch, RootState } from '../../state';
+import { useAppSelector, useAppDispatch } from '../../state/hooks';
 import { AppButton, Palette, ScreenScroll } from '../../ui';
 import { PhoneBarcodeIllustration } from '../pictures';
 import { fetchNearestStores } from '../storeActions';
@@ -26,9 +25,9 @@ const alertLater = (title: string, message?: string) => setTimeout(() => alerts.
 export function LocationSearchScreen({
   navigation,
 }: CompositeScreenProps<BottomTabScreenProps<TabParamList, 'Reva & Ru'>, StackScreenProps<MainStackParamList>>) {
-  const dispatch = useDispatch<AppDispatch>();
-  const isSearching = useSelector((s: RootState) => s.stores.isSearching);
-  const nearestStore = useSelector((s: RootState) => s.stores.nearestStore);
+  const dispatch = useAppDispatch();
+  const isSearching = useAppSelector((s) => s.stores.isSearching);
+  const nearestStore = useAppSelector((s) => s.stores.nearestStore);
   // Read by the store-change handler, which runs on the slice's changes only.
   const searching = useRef(false);
   const [shownSearching, setShownSearching] = useState(false);

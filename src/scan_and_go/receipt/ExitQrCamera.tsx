@@ -1,7 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import type { MainStackParamList } from '../../model';
 import { orderScanMatched } from '../../commerce/order';
@@ -15,7 +14,7 @@ import {
 import { log } from '../../platform/log';
 import { QR_VERIFICATION_CODE } from '../../config';
 import { ScreenRegistry } from '../../routes';
-import type { AppDispatch } from '../../state';
+import { useAppDispatch } from '../../state/hooks';
 import { Palette, Typography, normalize } from '../../ui';
 import { CameraNotice } from '../camera/CameraNotice';
 import { cameraProblemText } from '../camera/cameraProblems';
@@ -33,7 +32,7 @@ export const EXIT_QR_SETTINGS: ScanSettings = {
 
 /** The camera on the exit kiosk's QR code: the kiosk's own code validates the order. */
 export function ExitQrCamera({ navigation }: { navigation: NavigationProp<MainStackParamList> }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const camera = useRef<BarcodeCameraHandle>(null);
   const { problem, onProblem } = useCameraLifecycle(camera, navigation);
   const validating = useRef(false);

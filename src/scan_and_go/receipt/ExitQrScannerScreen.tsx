@@ -1,9 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { MainStackParamList } from '../../model';
-import type { RootState } from '../../state';
+import { useAppSelector } from '../../state/hooks';
 import { Palette, ScreenScroll } from '../../ui';
 import { OrderSummary } from '../cart/OrderSummary';
 import { ExitQrCamera } from './ExitQrCamera';
@@ -11,7 +10,7 @@ import { OrderBarcode } from './OrderBarcode';
 
 /** At the exit: the camera on the kiosk's QR code, above the order it validates. */
 export function ExitQrScannerScreen({ navigation }: StackScreenProps<MainStackParamList, 'Scan QR Code'>) {
-  const order = useSelector((s: RootState) => s.order);
+  const order = useAppSelector((s) => s.order);
   const { height } = useWindowDimensions();
   return (
     <ScreenScroll style={styles.screen} testID="exit-qr-screen">

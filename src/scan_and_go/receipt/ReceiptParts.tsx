@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { BasketItem } from '../../commerce/basket';
-import type { RootState } from '../../state';
+import { useAppSelector } from '../../state/hooks';
 import {
   AppButton,
   CardSection,
@@ -49,7 +48,7 @@ export function ReceiptValidatedPanel({
   busy: boolean;
 }) {
   // The time of the order's one exit mark: a receipt validated earlier shows that earlier time.
-  const validatedAt = orderTimeText(useSelector((s: RootState) => s.order.scannedDate));
+  const validatedAt = orderTimeText(useAppSelector((s) => s.order.scannedDate));
   return (
     <View style={styles.validated}>
       <View style={styles.confetti}>
@@ -102,7 +101,7 @@ export function ReceiptValidatedPanel({
  * from the payment, or from the kept receipt after a restart, when the basket is a new one.
  */
 export function ReceiptOrderSection({ state }: { state: 'finish' | 'success' }) {
-  const order = useSelector((s: RootState) => s.order);
+  const order = useAppSelector((s) => s.order);
   return (
     <CardSection style={styles.section}>
       <OrderBarcode orderNumber={order.orderNumber} lastModified={order.lastModified} state={state} />

@@ -1,13 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import type { MainStackParamList } from '../../model';
 import { log } from '../../platform/log';
 import { ScreenRegistry, openTab } from '../../routes';
-import type { AppDispatch } from '../../state';
-import { useAppSelector } from '../../state/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { Palette, ScreenScroll } from '../../ui';
 import { renewBasket, takeSurvey } from '../tripActions';
 import { ExitQrInstructions, ReceiptItemList, ReceiptOrderSection, ReceiptValidatedPanel } from './ReceiptParts';
@@ -18,7 +16,7 @@ export const AFTER_SURVEY_MS = 500;
 
 /** The paid order: how to validate it at the exit, then, validated, the way out of the trip. */
 export function ReceiptScreen({ navigation, route }: StackScreenProps<MainStackParamList, 'Receipt'>) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const items = useAppSelector((s) => s.order.items);
   const state = receiptType(route.params);
   const leave = useReceiptLock(navigation, route.key);

@@ -10,13 +10,12 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { DrawerParamList, MainStackParamList, TabParamList } from '../../model';
 import { analytics } from '../../platform/analytics';
 import { FocusScope } from '../../platform/focus';
 import { runAfterInteractions } from '../../platform/interactions';
-import type { AppStore } from '../../state';
+import { useAppStore } from '../../state/hooks';
 import { Layout } from '../../ui';
 import { reopenReceiptAtStart } from './reopenAtStart';
 import { BOTTOM_TABS_ROUTE, MAIN_ROUTE, ScreenRegistry } from './ScreenRegistry';
@@ -89,7 +88,7 @@ const linkingDefaults: LinkingDefaults = { getStateFromPath, getPathFromState };
  * is safe. A paid receipt not yet validated opens first of all, whatever the address.
  */
 export function NavigationRoot() {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const navigationRef = useNavigationContainerRef<DrawerParamList>();
   const reporter = useMemo(() => createScreenViewReporter((name) => analytics.trackScreenView(name, {})), []);
   useJourneyBridge(navigationRef);

@@ -2,14 +2,13 @@ import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-na
 import { useContext, useEffect, useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { analytics, AnalyticsEvent } from '../../platform/analytics';
 import { browser } from '../../platform/browser';
 import { FocusScope } from '../../platform/focus';
 import { log } from '../../platform/log';
-import type { AppDispatch, RootState } from '../../state';
+import { useAppSelector, useAppDispatch } from '../../state/hooks';
 import { CloseButton, DRAWER_BAR_COLORS, Logo, Palette, ScreenScroll } from '../../ui';
 import { getRootCategories } from '../../web/catalogue';
 import { CatDrawerListItem } from './CatDrawerListItem';
@@ -34,8 +33,8 @@ function ColorBar() {
 
 /** The drawer's content: Home and the catalogue's top categories, each opening its web page. */
 export function SideDrawer({ navigation }: DrawerContentComponentProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const list = useSelector((s: RootState) => s.categoryList.list);
+  const dispatch = useAppDispatch();
+  const list = useAppSelector((s) => s.categoryList.list);
   const insets = useSafeAreaInsets();
   // Outside a drawer navigator (a test, a preview) the content is simply shown.
   const open = (useContext(DrawerStatusContext) ?? 'open') === 'open';

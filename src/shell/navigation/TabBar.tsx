@@ -1,12 +1,11 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
 import { analytics, AnalyticsEvent } from '../../platform/analytics';
 import { browser } from '../../platform/browser';
 import { log } from '../../platform/log';
-import type { RootState } from '../../state';
+import { useAppSelector } from '../../state/hooks';
 import { Layout, Palette, TabBarShape } from '../../ui';
 import { STORE } from '../../config';
 import { ScreenRegistry } from './ScreenRegistry';
@@ -17,7 +16,7 @@ import { navClickDetail, tabPressOutcome } from './tabPress';
 /** The tab bar: every tab but the hidden account web view, with the Store tab opening the locator. */
 export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
-  const nearestStore = useSelector((s: RootState) => s.stores.nearestStore);
+  const nearestStore = useAppSelector((s) => s.stores.nearestStore);
   const focusedKey = state.routes[state.index]?.key;
   const highlightedKey = highlightedTabKey(state);
 

@@ -3,8 +3,12 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import type { DrawerParamList } from '../../model';
+import { isRecord } from '../../shared';
 
-const entryId = (): unknown => (window.history.state as { id?: unknown } | null)?.id;
+const entryId = (): unknown => {
+  const state: unknown = window.history.state;
+  return isRecord(state) ? state.id : undefined;
+};
 
 /**
  * In the browser, Back from a paid receipt is undone by the navigation library, which moves the

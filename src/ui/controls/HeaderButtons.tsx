@@ -7,16 +7,16 @@ import { TouchTarget } from './TouchTarget';
 /** The pictures are small; on the phones the finger gets this much more room around the box. */
 const HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 
-interface PictureStyle {
+type PictureStyle = Omit<ViewStyle, 'width' | 'height'> & {
   width?: number;
   height?: number;
-}
+};
 
 export interface CloseButtonProps {
   onPress?: () => void;
   dark?: boolean;
   /** `width` and `height` size the picture; the rest places the button. */
-  style?: StyleProp<ViewStyle> & PictureStyle;
+  style?: StyleProp<PictureStyle>;
   /** The spoken name; "Close" unless told. */
   label?: string;
   testID?: string;
@@ -24,7 +24,7 @@ export interface CloseButtonProps {
 
 /** The X of a header: black (`smBlackX`) when `dark`, else white (`smWhiteX`). */
 export function CloseButton({ onPress, dark, style, label = 'Close', testID = 'close-button' }: CloseButtonProps) {
-  const { width, height, ...placement } = (StyleSheet.flatten(style) ?? {}) as ViewStyle & PictureStyle;
+  const { width, height, ...placement } = StyleSheet.flatten(style) ?? {};
   return (
     <TouchTarget onPress={onPress} hitSlop={HIT_SLOP} label={label} testID={testID} style={[styles.centred, placement]}>
       <SmallX color={dark ? Palette.black : Palette.white} width={width ?? 14} height={height ?? 14} />

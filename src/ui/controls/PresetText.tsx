@@ -16,6 +16,8 @@ export interface PresetTextProps {
 
 /** Text with size presets that grow on windows 400 wide or more. */
 export function PresetText({ str, size, txtAlign, color, style, children, testID }: PresetTextProps) {
+  // The preset rules live in the plain-TypeScript core, which knows no React Native types: its
+  // style is a record of the same members, so the kit crosses between the two here.
   const computed = presetTextStyle({
     size,
     txtAlign,

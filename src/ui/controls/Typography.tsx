@@ -44,10 +44,11 @@ export interface TypographyProps {
   heading?: number | false;
 }
 
+const isVariant = (name: string | undefined): name is TypographyVariant =>
+  name !== undefined && Object.prototype.hasOwnProperty.call(variants, name);
+
 function variantStyle(name: string | undefined): TextStyle {
-  return name !== undefined && Object.prototype.hasOwnProperty.call(variants, name)
-    ? variants[name as TypographyVariant]
-    : variants.title;
+  return isVariant(name) ? variants[name] : variants.title;
 }
 
 /** A variant's face, size and colour without its margin, for text the kit does not draw itself (a text input). */

@@ -122,3 +122,9 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 4,
   },
 });
+
+/**
+ * The browser's autofill hint for a city. React Native's list of hints lacks it, but the input
+ * passes any hint on to the page, where the browser knows this one: the cast only widens the list.
+ */
+export const CITY_AUTOCOMPLETE = 'address-level2' as TextInputProps['autoComplete'];

@@ -4,11 +4,12 @@ import * as M from '../messages';
 import { phonePattern, specialCharacterPattern } from './patterns';
 
 // Length and pattern rules judge only a value that is present; an empty one fails `required` alone.
-const isEmpty = (value: string | null | undefined) => value === undefined || value === null || value === '';
+const isEmpty = (value: string | null | undefined): value is '' | null | undefined =>
+  value === undefined || value === null || value === '';
 const atLeast = <S extends StringSchema<string | null | undefined>>(schema: S, length: number, message: string) =>
-  schema.test('min', message, (value) => isEmpty(value) || (value as string).length >= length) as S;
+  schema.test('min', message, (value) => isEmpty(value) || value.length >= length);
 const matching = <S extends StringSchema<string | null | undefined>>(schema: S, pattern: RegExp, message: string) =>
-  schema.matches(pattern, { message, excludeEmptyString: true }) as S;
+  schema.matches(pattern, { message, excludeEmptyString: true });
 
 // `trim()` judges the trimmed value; the form keeps, and submits, what was typed.
 const trimmedEmail = () => string().trim().email(M.EMAIL_FORMAT).required(M.EMAIL_SUCKS);

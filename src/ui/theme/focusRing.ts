@@ -13,6 +13,7 @@ export const focusRing = {
 
 /**
  * Takes away the browser's own ring of a text input, for a field that draws `focusRing` on its
- * rounded box instead. Web only: the phones draw no outline on their inputs.
+ * rounded box instead. Web only: the phones draw no outline on their inputs. React Native's style
+ * types list no "none" outline, which the page takes as CSS: the cast keeps it out of their check.
  */
 export const noBrowserOutline = { outlineStyle: 'none' } as object;

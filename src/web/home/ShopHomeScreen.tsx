@@ -1,8 +1,7 @@
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../state';
+import { useAppSelector } from '../../state/hooks';
 import { Palette, ScreenScroll } from '../../ui';
 import { onPressPromotionItemLink } from '../linkRules';
 import type { ContentItem } from './contentSlots';
@@ -20,7 +19,7 @@ const NO_SLIDES: ContentItem[] = [];
 
 /** The app's home: menu and logo, search, the store card, the carousel and the list of cards. */
 export function ShopHomeScreen() {
-  const nearestStore = useSelector((s: RootState) => s.stores.nearestStore);
+  const nearestStore = useAppSelector((s) => s.stores.nearestStore);
   const insets = useSafeAreaInsets();
   const content = useHomeContent();
 

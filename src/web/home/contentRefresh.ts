@@ -1,6 +1,9 @@
 /** The three things the home and its drawer load, and how each stands. */
 export type SlotName = 'carousel' | 'cards' | 'categories';
 
+const SLOT_NAMES: ReadonlySet<string> = new Set<SlotName>(['carousel', 'cards', 'categories']);
+const isSlotName = (name: string): name is SlotName => SLOT_NAMES.has(name);
+
 export type SlotStatus = 'loading' | 'loaded' | 'failed';
 
 export interface SlotView {
@@ -14,10 +17,12 @@ export interface SlotView {
  * A slot already loading is never asked twice.
  */
 export function slotsToLoad(scope: 'missing' | 'all', slots: Record<SlotName, SlotView>): SlotName[] {
-  return (Object.keys(slots) as SlotName[]).filter((name) => {
-    const slot = slots[name];
-    return slot.status !== 'loading' && (scope === 'all' || !slot.hasContent);
-  });
+  return Object.keys(slots)
+    .filter(isSlotName)
+    .filter((name) => {
+      const slot = slots[name];
+      return slot.status !== 'loading' && (scope === 'all' || !slot.hasContent);
+    });
 }
 
 /**

@@ -1,12 +1,11 @@
 import { startTransition, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { useReturnToForeground } from '../../platform/appState';
 import { preloadPicture } from '../../platform/picture';
 import { renderNow } from '../../platform/render';
 import { getRootCategories } from '../catalogue';
-import type { AppDispatch, RootState } from '../../state';
-import { useAppStore } from '../../state/hooks';
+import type { RootState } from '../../state';
+import { useAppDispatch, useAppStore } from '../../state/hooks';
 import { carouselSections, getNewSlots, getShopCards, type ContentItem, type ContentSection } from './contentSlots';
 import { offersMissing, slotsToLoad, type SlotName, type SlotStatus, type SlotView } from './contentRefresh';
 import { useTransitionSelector } from './useTransitionSelector';
@@ -23,7 +22,7 @@ const slotContent = (s: RootState) => s.contentSlot.slotContent;
  * return to the foreground when it is missing, and on `refresh`.
  */
 export function useHomeContent() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useAppStore();
   // The cards come after the carousel's first picture, the largest on screen: their render gives
   // way to the one that draws it, and to the frame that shows it.

@@ -1,7 +1,6 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { alerts } from '../../platform/alerts';
 import { browser } from '../../platform/browser';
@@ -14,7 +13,7 @@ import {
   type WebViewNavigationState,
 } from '../../platform/webView';
 import { config } from '../../config';
-import type { RootState } from '../../state';
+import { useAppSelector } from '../../state/hooks';
 import { Layout, Palette } from '../../ui';
 import { decideLoad } from './loadDecision';
 import { GetPageScriptToSetCookie } from './pageScript';
@@ -66,7 +65,7 @@ function showLoadError(): void {
 
 /** A page of the web shop with the customer's session, the site's own chrome hidden. */
 export function WebShopView({ uri, navigation, style }: WebShopViewProps) {
-  const sessionCookie = useSelector((s: RootState) => s.auth.sessionCookie);
+  const sessionCookie = useAppSelector((s) => s.auth.sessionCookie);
   // Kept by their text, so that a renewal that brings the same cookies keeps the page as it is.
   const cookieKey = _extractCookies(sessionCookie, SHOP_HOST).join('\n');
   const cookies = useMemo(() => (cookieKey === '' ? [] : cookieKey.split('\n')), [cookieKey]);
