@@ -16,7 +16,7 @@ import { useStore } from 'react-redux';
 
 import { analytics } from '../../platform/analytics';
 import { FocusScope } from '../../platform/focus';
-import { runAfterInteractions } from '../../platform/interactions';
+import { afterStartPicture, runAfterInteractions, startPictureSettled } from '../../platform/interactions';
 import type { AppStore } from '../../state';
 import { Layout } from '../../ui';
 import { reopenReceiptAtStart } from './reopenAtStart';
@@ -136,8 +136,11 @@ export function NavigationRoot() {
       // In the browser the page is named after the screen; a screen without a header title keeps its route name.
       documentTitle={{ formatter: (options, route) => options?.title || route?.name || 'Jubilix' }}
       onReady={() => {
-        reporter.ready(navigationRef.getCurrentRoute()?.name);
-        stopPreload.current ??= preloadScreens(runAfterInteractions);
+        const first = navigationRef.getCurrentRoute()?.name;
+        reporter.ready(first);
+        // Only the home has a large picture to give the network to first.
+        if (first !== ScreenRegistry.SHOP) startPictureSettled();
+        stopPreload.current ??= preloadScreens(afterStartPicture(runAfterInteractions));
       }}
       onStateChange={() => reporter.changed(navigationRef.getCurrentRoute()?.name)}
     >
