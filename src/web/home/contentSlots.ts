@@ -2,6 +2,7 @@ import { ApiFacade, faultMessage, isFaultReply, unwrapContentPage, type Reply } 
 import { log } from '../../platform/log';
 import { isRecord } from '../../shared';
 import { ActionTypes as T, type AppThunk } from '../../state';
+import { takeEarlyReply } from './earlySlots';
 
 /** One promotion picture as the storefront sends it. */
 export interface ContentItem {
@@ -49,7 +50,7 @@ export function carouselSections(reply: Reply | undefined): ContentSection[] {
 export function getNewSlots(): AppThunk<Promise<Reply | undefined>> {
   return async () => {
     try {
-      const reply = await ApiFacade.getTopSlots();
+      const reply = await (takeEarlyReply('carousel') ?? ApiFacade.getTopSlots());
       return { ...reply, data: unwrapCarouselBody(reply.data) };
     } catch (error) {
       log.warn('Error with getting new slots:', withFaultMessage(error));
@@ -63,7 +64,7 @@ export function getShopCards(): AppThunk<Promise<unknown>> {
   return async (dispatch) => {
     let body: unknown;
     try {
-      body = await ApiFacade.getShopCards();
+      body = await (takeEarlyReply('cards') ?? ApiFacade.getShopCards());
     } catch (error) {
       if (isFaultReply(error)) {
         // The list keeps what it showed before.

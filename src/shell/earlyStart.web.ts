@@ -1,0 +1,6 @@
+import { requestHomeSlotsEarly } from '../web/home';
+
+// Evaluated before the rest of the bundle (index.ts imports it first). A start on the home's
+// address sends the home's content requests at once; a start on any other screen sends nothing
+// early, as a home that may never be drawn asks for nothing.
+if (window.location.pathname === '/') requestHomeSlotsEarly();

@@ -1,0 +1,2 @@
+/** The home's door for the start-up: its content requests, sent before the rest of the bundle runs. */
+export { requestHomeSlotsEarly } from './earlySlots';
