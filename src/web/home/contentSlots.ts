@@ -46,6 +46,16 @@ export function carouselSections(reply: Reply | undefined): ContentSection[] {
   );
 }
 
+/** The address of the carousel's first picture in a reply as it arrives, when it has one. */
+export function firstPictureOf(reply: Reply): string | undefined {
+  try {
+    const first = carouselSections({ ...reply, data: unwrapCarouselBody(reply.data) })[0]?.slides?.[0]?.image;
+    return typeof first === 'string' && first !== '' ? first : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Fetches the carousel slot; nothing on failure, so the home simply shows no carousel. */
 export function getNewSlots(): AppThunk<Promise<Reply | undefined>> {
   return async () => {

@@ -7,7 +7,7 @@ interface EarlyReplies {
 
 const early: EarlyReplies = {};
 
-/** After the next frame has been painted: a reply already in does not grow the first frame. */
+/** After the next frame has been painted. */
 const afterPaint = () =>
   new Promise<void>((resolve) =>
     typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(resolve, 0)) : resolve(),
@@ -17,22 +17,30 @@ const afterPaint = () =>
  * Sends the home's two slot requests now, in the order and form the home sends them, for its
  * first load to take (`takeEarlyReply`): sent from the top of the bundle, they are on their way
  * while the rest of it runs and the fonts are registered, instead of after the first render.
+ * `onCarousel` sees the carousel's reply as soon as it is in (to fetch its first picture).
  */
-export function requestHomeSlotsEarly(): void {
-  const carousel = ApiFacade.getTopSlots();
-  const cards = ApiFacade.getShopCards();
+export function requestHomeSlotsEarly(onCarousel: (reply: Reply) => void = () => undefined): void {
+  early.carousel = ApiFacade.getTopSlots();
+  early.cards = ApiFacade.getShopCards();
   // Until the home takes them; it reports their failures as its own.
-  carousel.catch(() => undefined);
-  cards.catch(() => undefined);
-  early.carousel = carousel.finally(afterPaint);
-  early.cards = cards.finally(afterPaint);
-  early.carousel.catch(() => undefined);
+  early.carousel.then(onCarousel, () => undefined);
   early.cards.catch(() => undefined);
 }
 
-/** The early reply of one slot, taken once: every later load sends its own request. */
+/**
+ * The early reply of one slot, taken once (every later load sends its own request), handed over
+ * only after the next frame: a reply already in does not make the first frame the home draws any
+ * longer.
+ */
 export function takeEarlyReply<K extends keyof EarlyReplies>(slot: K): EarlyReplies[K] {
   const reply = early[slot];
   early[slot] = undefined;
-  return reply;
+  if (!reply) return undefined;
+  return reply.then(
+    (value) => afterPaint().then(() => value),
+    (error: unknown) =>
+      afterPaint().then(() => {
+        throw error;
+      }),
+  ) as EarlyReplies[K];
 }
