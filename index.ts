@@ -1,3 +1,6 @@
+// First of all: in the browser, the home's content requests leave while the rest is evaluated.
+import './src/shell/earlyStart';
+
 import { registerRootComponent } from 'expo';
 
 import { AppRoot } from './src/shell/AppRoot';

@@ -47,6 +47,7 @@ function watchForToast(page) {
 
 const trip = await startTrip();
 const times = Object.fromEntries(SPEEDS.map(({ rate }) => [rate, []]));
+const leftovers = Object.fromEntries(SPEEDS.map(({ rate }) => [rate, 0]));
 try {
   const { context, page } = await trip.openScanner();
   const cdp = await context.newCDPSession(page);
@@ -61,7 +62,18 @@ try {
       await page.waitForFunction(() => !Number.isNaN(window.__benchToast), null, { timeout: 30000, polling: 20 });
       times[rate].push((await page.evaluate(() => window.__benchToast)) - shown);
       await showNothing(page);
-      await page.getByRole('alert').filter({ hasText: TOAST }).waitFor({ state: 'detached', timeout: 20000 });
+      const toasts = page.getByRole('alert').filter({ hasText: TOAST });
+      await toasts.waitFor({ state: 'detached', timeout: 20000 });
+      // Another toast coming up after this one (the alerts show one after another) would be taken
+      // for the next scan's, before its code is even shown: the next scan starts once none has
+      // been there for half a second, and each such toast is told.
+      for (let quiet = 0, seen = false; quiet < 5;) {
+        await page.waitForTimeout(100);
+        const showing = (await toasts.count()) > 0;
+        if (showing && !seen) leftovers[rate] += 1;
+        seen = showing;
+        quiet = showing ? 0 : quiet + 1;
+      }
     }
   }
   await context.close();
@@ -72,6 +84,8 @@ for (const { rate } of SPEEDS) {
   console.log(
     `\n${RUNS} scans, ${DELAY_MS} ms added to every request, CPU ${rate}x; each: ${times[rate].map((t) => ms(t)).join(', ')}`,
   );
+  if (leftovers[rate] > 0)
+    console.log(`  ${leftovers[rate]} more "${TOAST}" toasts came up after a scan's own had gone`);
 }
 printTable(
   `scan, code shown to "${TOAST}" at least half opaque, against two round trips:`,

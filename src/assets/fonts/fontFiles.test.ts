@@ -2,7 +2,8 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { FONTS_DIR, PAGE_TEMPLATE, exportedAddress, webFiles } from '../../../scripts/fonts/webFonts';
+import { FONTS_DIR, PAGE_TEMPLATE, exportedAddress, webFiles, webTable } from '../../../scripts/fonts/webFonts';
+import { CORE_CHARACTER_RANGES, unicodeRange } from './webCharacters';
 
 const md5 = (file: string) =>
   createHash('md5')
@@ -22,5 +23,20 @@ describe('font files', () => {
     expect(preloaded.sort()).toEqual(expected.sort());
     expect(expected).toHaveLength(8);
     expect(expected[0]).toMatch(/^\/assets\/src\/assets\/fonts\/web\/core\/Futura-Book\.[0-9a-f]{32}\.woff2$/);
+  });
+
+  // The page makes the core faces before the bundle runs and the app takes them as they are: a
+  // family on another file, or another range, would draw the wrong letters or none.
+  it('the page makes each family of the table from its core file, for the core characters', () => {
+    const page = readFileSync(PAGE_TEMPLATE, 'utf8');
+    const files = [...page.matchAll(/^ *'(\/assets\/[^']+)',$/gm)].map((m) => m[1]);
+    const families = Object.fromEntries(
+      [...page.matchAll(/^ *'([\w-]+)': (\d+),$/gm)].map((m) => [m[1], files[Number(m[2])]]),
+    );
+    const table = Object.fromEntries(
+      Object.entries(webTable()).map(([family, parts]) => [family, exportedAddress(parts.core)]),
+    );
+    expect(families).toEqual(table);
+    expect(page).toContain(`var coreRange = '${unicodeRange(CORE_CHARACTER_RANGES)}';`);
   });
 });

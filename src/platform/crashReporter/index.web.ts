@@ -1,3 +1,4 @@
+import { whenStartPictureSettled } from '../interactions';
 import { SentryReporter } from './sentryReporter';
 
 export type { CrashRecord, CrashReportContext, CrashReporter } from './types';
@@ -11,10 +12,12 @@ function whenIdle(): Promise<void> {
 }
 
 // In a browser the SDK is fetched (from the app's own origin) only when a data source name is
-// configured, and only once the first screen is drawn and the browser is idle: until then it
-// would take bandwidth and main-thread time from the home's first pictures. Earlier reports wait.
+// configured, and only once the first screen is drawn, its largest picture is in and the browser
+// is idle: until then it would take bandwidth and main-thread time from the home's first
+// pictures. Earlier reports wait.
 export const crashReporter = new SentryReporter(
   async () => {
+    await whenStartPictureSettled();
     await whenIdle();
     return (await import('./browserSentry')).browserSentry;
   },

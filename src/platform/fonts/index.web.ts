@@ -17,6 +17,26 @@ async function fontBytes(address: string): Promise<ArrayBuffer> {
   return reply.arrayBuffer();
 }
 
+declare global {
+  interface Window {
+    /** The core faces the page made while the bundle was on its way (public/index.html), by family. */
+    __jubilixFaces?: Record<string, { address: string; face: Promise<FontFace> } | undefined>;
+  }
+}
+
+/**
+ * The face the page already made of this family's core, when it made it from the same file: the
+ * bytes are in and decoded before the bundle has run. A face of another file (the page's table
+ * gone stale) is not taken; the loader then makes its own.
+ */
+function pageFace(family: string, address: string): Promise<FontFace> | undefined {
+  const made = typeof window === 'undefined' ? undefined : window.__jubilixFaces?.[family];
+  if (!made || made.address !== address) return undefined;
+  return made.face.catch((error: unknown) => {
+    throw new Error(`${family} (${address}): ${error instanceof Error ? error.message : String(error)}`);
+  });
+}
+
 /** A face made from the file's bytes and in the document's font set; a failure names the family and the file. */
 async function registerFace(
   family: string,
@@ -77,7 +97,8 @@ export const fontLoader: FontLoader = {
       Object.entries(fonts).map(async ([family, source]) => {
         const split = typeof source === 'object' ? source : undefined;
         const address = addressOf(typeof source === 'object' ? source.core : source);
-        const face = await registerFace(family, address, bytesOf(address), split?.coreRange);
+        const face = await ((split && pageFace(family, address)) ??
+          registerFace(family, address, bytesOf(address), split?.coreRange));
         // Only beside a core: a family drawn in the fallback face gets none of its letters from here.
         if (split) declareRest(family, face, split);
       }),

@@ -1,6 +1,7 @@
 import type { RunAfterInteractions } from './types';
 
 export type { Deferred, RunAfterInteractions } from './types';
+export { afterStartPicture, startPictureSettled, whenStartPictureSettled, START_PICTURE_CAP_MS } from './startPicture';
 
 const held: (() => void)[] = [];
 

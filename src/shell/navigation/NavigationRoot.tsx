@@ -14,7 +14,7 @@ import { StyleSheet } from 'react-native';
 import type { DrawerParamList, MainStackParamList, TabParamList } from '../../model';
 import { analytics } from '../../platform/analytics';
 import { FocusScope } from '../../platform/focus';
-import { runAfterInteractions } from '../../platform/interactions';
+import { afterStartPicture, runAfterInteractions, startPictureSettled } from '../../platform/interactions';
 import { useAppStore } from '../../state/hooks';
 import { Layout } from '../../ui';
 import { reopenReceiptAtStart } from './reopenAtStart';
@@ -127,8 +127,12 @@ export function NavigationRoot() {
       // In the browser the page is named after the screen; a screen without a header title keeps its route name.
       documentTitle={{ formatter: (options, route) => options?.title || route?.name || 'Jubilix' }}
       onReady={() => {
-        reporter.ready(navigationRef.getCurrentRoute()?.name);
-        stopPreload.current ??= preloadScreens(runAfterInteractions);
+        // The deepest route, any navigator's: the container's types name only the drawer's.
+        const first: string | undefined = navigationRef.getCurrentRoute()?.name;
+        reporter.ready(first);
+        // Only the home has a large picture to give the network to first.
+        if (first !== ScreenRegistry.SHOP) startPictureSettled();
+        stopPreload.current ??= preloadScreens(afterStartPicture(runAfterInteractions));
       }}
       onStateChange={() => reporter.changed(navigationRef.getCurrentRoute()?.name)}
     >

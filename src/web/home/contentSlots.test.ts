@@ -2,6 +2,7 @@ import { useScriptedServer } from '../../api/testing/scriptedServer';
 import { CAROUSEL_SLOT, VERTICAL_SLOT, config } from '../../config';
 import { createAppStore } from '../../state/store';
 import { getNewSlots, getShopCards } from './contentSlots';
+import { requestHomeSlotsEarly } from './earlySlots';
 
 const server = useScriptedServer();
 const slotPath = new URL(config.CONTENT_SLOT_DATA_ENDPOINT).pathname;
@@ -67,5 +68,43 @@ describe('getNewSlots', () => {
     server.enqueue(script);
     await expect(createAppStore().dispatch(getNewSlots())).resolves.toBeUndefined();
     expect(console.warn).toHaveBeenCalledWith('Error with getting new slots:', expect.anything());
+  });
+});
+
+describe('the home slots sent before the first render', () => {
+  it('go in the home’s order and form, are taken once by its first loads, and later loads ask again', async () => {
+    const store = createAppStore();
+    // The form the home's own loads give them, to compare with.
+    server.enqueue({ body: [[{ slides: [] }]] }, { body: [] });
+    await store.dispatch(getNewSlots());
+    await store.dispatch(getShopCards());
+    const own = server.requests.splice(0);
+
+    server.enqueue(
+      { body: [[{ type: 'carousel', slides: [{ image: 'x' }] }]] },
+      { body: [{ image: 'a' }] },
+      { body: [[{ slides: [] }]] },
+    );
+    requestHomeSlotsEarly();
+    await server.received(2);
+    const early = server.requests.slice(0, 2);
+    const form = ({ method, path, query, headers, body }: (typeof own)[number]) => ({
+      method,
+      path,
+      query,
+      headers: { ...headers, host: undefined, 'content-length': undefined, connection: undefined },
+      body,
+    });
+    expect(early.map(form)).toEqual(own.map(form));
+
+    await expect(store.dispatch(getNewSlots())).resolves.toMatchObject({
+      data: [[{ type: 'carousel', slides: [{ image: 'x' }] }]],
+    });
+    await store.dispatch(getShopCards());
+    expect(store.getState().contentSlot.slotContent).toEqual([{ image: 'a' }]);
+    expect(server.requests).toHaveLength(2);
+    await store.dispatch(getNewSlots());
+    expect(server.requests).toHaveLength(3);
+    expect(server.last().query).toBe(`sid=${CAROUSEL_SLOT}`);
   });
 });

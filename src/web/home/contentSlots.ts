@@ -3,6 +3,7 @@ import { log } from '../../platform/log';
 import { isRecord } from '../../shared';
 import type { ContentItem, ContentSection } from '../../model';
 import { ActionTypes as T, type AppThunk } from '../../state';
+import { takeEarlyReply } from './earlySlots';
 
 export type { ContentItem, ContentSection } from '../../model';
 
@@ -31,11 +32,21 @@ export function carouselSections(reply: Reply | undefined): ContentSection[] {
   return first.filter((section): section is ContentSection => isRecord(section) && section.type === 'carousel');
 }
 
+/** The address of the carousel's first picture in a reply as it arrives, when it has one. */
+export function firstPictureOf(reply: Reply): string | undefined {
+  try {
+    const first = carouselSections({ ...reply, data: unwrapCarouselBody(reply.data) })[0]?.slides?.[0]?.image;
+    return typeof first === 'string' && first !== '' ? first : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Fetches the carousel slot; nothing on failure, so the home simply shows no carousel. */
 export function getNewSlots(): AppThunk<Promise<Reply | undefined>> {
   return async () => {
     try {
-      const reply = await ApiFacade.getTopSlots();
+      const reply = await (takeEarlyReply('carousel') ?? ApiFacade.getTopSlots());
       return { ...reply, data: unwrapCarouselBody(reply.data) };
     } catch (error) {
       log.warn('Error with getting new slots:', withFaultMessage(error));
@@ -49,7 +60,7 @@ export function getShopCards(): AppThunk<Promise<unknown>> {
   return async (dispatch) => {
     let body: unknown;
     try {
-      body = await ApiFacade.getShopCards();
+      body = await (takeEarlyReply('cards') ?? ApiFacade.getShopCards());
     } catch (error) {
       if (isFaultReply(error)) {
         // The list keeps what it showed before.

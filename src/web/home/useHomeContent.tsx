@@ -1,6 +1,7 @@
 import { startTransition, useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { useReturnToForeground } from '../../platform/appState';
+import { startPictureSettled } from '../../platform/interactions';
 import { preloadPicture } from '../../platform/picture';
 import { renderNow } from '../../platform/render';
 import { getRootCategories } from '../catalogue';
@@ -46,13 +47,16 @@ export function useHomeContent() {
   const loadCarousel = useCallback(async () => {
     setCarouselStatus('loading');
     const reply = await dispatch(getNewSlots());
+    const sections = reply ? carouselSections(reply) : undefined;
+    // The first page's picture is the home's largest: fetched now, not after the next render.
+    // What the start fetches only for later waits until it is in (or is not coming).
+    const first = sections?.[0]?.slides?.[0]?.image;
+    if (typeof first === 'string' && first !== '') void preloadPicture(first).then(startPictureSettled);
+    else startPictureSettled();
     if (!mounted.current) return;
     // A refresh that fails keeps the pages already shown.
-    if (reply) {
-      now.current.sections = carouselSections(reply);
-      // The first page's picture is the home's largest: fetched now, not after the next render.
-      const first = now.current.sections[0]?.slides?.[0]?.image;
-      if (typeof first === 'string' && first !== '') preloadPicture(first);
+    if (sections) {
+      now.current.sections = sections;
       // Drawn in this same task, so that the element that shows the picture is in the page
       // before the picture arrives.
       renderNow(() => {
