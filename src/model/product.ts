@@ -13,6 +13,12 @@ export interface ProductFields {
 /** A product found by its code: only the fields the server supplied. */
 export type FoundProduct = Partial<ProductFields>;
 
+/** Why the last scan did not go into the cart: the text it is told by, and the code it was for. */
+export interface ScanErrorRecord {
+  message: string;
+  upc: string;
+}
+
 /** The record of a scanned product, as the scanner shows it. */
 export interface ScannedProductRecord {
   product: FoundProduct;

@@ -8,6 +8,7 @@ import type {
   ReceiptEntry,
   ReceiptOwner,
   SavedCard,
+  ScanErrorRecord,
   ScannedProductRecord,
 } from '../model';
 import type * as T from './actionTypes';
@@ -28,7 +29,7 @@ export type AppAction =
   | Bare<typeof T.PRODUCT_SCAN_SEARCHING>
   | Carrying<typeof T.PRODUCT_SCAN_FOUND, ScannedProductRecord>
   | Bare<typeof T.PRODUCT_SCAN_NOT_FOUND>
-  | Failing<typeof T.PRODUCT_SCAN_ERROR>
+  | { type: typeof T.PRODUCT_SCAN_ERROR; payload: ScanErrorRecord }
   | Bare<typeof T.CLEAR_PRODUCT_SCAN>
   // basket
   | Carrying<typeof T.POST_BASKET_SUCCESS, BasketTotals>

@@ -1,15 +1,11 @@
 import { useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import type { ScanErrorRecord } from '../../model';
 import { AppButton, Palette, TouchTarget, Typography } from '../../ui';
 import { GreyCloseButton, ProductExclusionBallons } from '../pictures';
 import { exclusionTexts } from './scannerRules';
 import { useFade } from './useFade';
-
-export interface ScanError {
-  message?: unknown;
-  upc?: unknown;
-}
 
 /** Why a scanned product did not go into the cart; the code stands on its last line. */
 export function ProductExclusionModal({
@@ -18,7 +14,8 @@ export function ProductExclusionModal({
   onClose,
 }: {
   visible: boolean;
-  error: ScanError;
+  // Empty while the dialog is closed.
+  error: Partial<ScanErrorRecord>;
   onClose: () => void;
 }) {
   const { present, fadingOut, opacity } = useFade(visible);

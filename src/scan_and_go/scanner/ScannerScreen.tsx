@@ -1,13 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { MainStackParamList } from '../../model';
 import { useReturnToForeground } from '../../platform/appState';
 import { BarcodeCameraView, type BarcodeCameraHandle, type RecognisedCode } from '../../platform/barcodeCamera';
 import { ScreenRegistry, openTab } from '../../routes';
-import type { AppDispatch, AppStore, RootState } from '../../state';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { CloseButton, Palette, Typography } from '../../ui';
 import { CameraNotice } from '../camera/CameraNotice';
 import { cameraProblemText } from '../camera/cameraProblems';
@@ -17,7 +16,7 @@ import { clearProductScan } from '../fetchProductWithCode';
 import { onConnectionBack, scanOrKeep, tryWaitingScan, type ScanOutcome } from '../offlineScans';
 import { CartSummaryBar } from './CartSummaryBar';
 import { ManualCodeEntry } from './ManualCodeEntry';
-import { ProductExclusionModal, type ScanError } from './ProductExclusionModal';
+import { ProductExclusionModal } from './ProductExclusionModal';
 import { ProductModal } from './ProductModal';
 import type { AddedProduct } from './scannerModel';
 import { SCANNER_SETTINGS, TOAST_MS, manualSymbology, numberOfItems, storeTitle } from './scannerRules';
@@ -30,12 +29,12 @@ const NO_PRODUCT: AddedProduct = { product: {}, image: '' };
 
 /** Where the customer scans products: one code at a time, each shown as added or refused. */
 export function ScannerScreen({ navigation }: StackScreenProps<MainStackParamList, 'Scan Barcode on Product'>) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore() as AppStore;
-  const productError = useSelector((s: RootState) => s.product.error) as ScanError | '';
-  const items = useSelector((s: RootState) => s.basket.items);
-  const subTotal = useSelector((s: RootState) => s.basket.subTotal);
-  const nearestStore = useSelector((s: RootState) => s.stores.nearestStore);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const productError = useAppSelector((s) => s.product.error);
+  const items = useAppSelector((s) => s.basket.items);
+  const subTotal = useAppSelector((s) => s.basket.subTotal);
+  const nearestStore = useAppSelector((s) => s.stores.nearestStore);
   const count = numberOfItems(items);
   const waiting = useWaitingScans();
   // Whether the connection is thought to be there: waiting scans are tried while it is.

@@ -1,11 +1,12 @@
-import type { ScannedProductRecord } from '../../model';
+import type { ScanErrorRecord, ScannedProductRecord } from '../../model';
 import type { AppAction } from '../action';
 import * as T from '../actionTypes';
 
 export interface ProductState {
   productObject: ScannedProductRecord | null;
   isSearching: boolean;
-  error: unknown;
+  /** Empty while nothing went wrong. */
+  error: ScanErrorRecord | '';
 }
 
 export const initialProductState: ProductState = { productObject: null, isSearching: false, error: '' };

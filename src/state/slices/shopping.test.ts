@@ -193,10 +193,11 @@ describe('product slice', () => {
       run({ type: T.PRODUCT_SCAN_SEARCHING }, { type: T.PRODUCT_SCAN_FOUND, payload: { product: { id: 'p' } } })
         .product,
     ).toEqual({ productObject: { product: { id: 'p' } }, isSearching: true, error: '' });
-    expect(run({ type: T.PRODUCT_SCAN_SEARCHING }, { type: T.PRODUCT_SCAN_ERROR, payload: 'nope' }).product).toEqual({
+    const refused = { message: 'nope', upc: '012345678905' };
+    expect(run({ type: T.PRODUCT_SCAN_SEARCHING }, { type: T.PRODUCT_SCAN_ERROR, payload: refused }).product).toEqual({
       productObject: null,
       isSearching: false,
-      error: 'nope',
+      error: refused,
     });
     expect(
       run(
