@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 
+import { messageOf } from '../../shared';
 import { log } from '../log';
 import type { FontFile, FontLoader, FontMap, SplitFontFiles } from './types';
 
@@ -103,9 +104,7 @@ export const fontLoader: FontLoader = {
         if (split) declareRest(family, face, split);
       }),
     );
-    const failures = outcomes.flatMap((outcome) =>
-      outcome.status === 'rejected' ? [(outcome.reason as Error).message] : [],
-    );
+    const failures = outcomes.flatMap((outcome) => (outcome.status === 'rejected' ? [messageOf(outcome.reason)] : []));
     if (failures.length > 0) throw new Error(`Fonts not loaded: ${failures.join('; ')}`);
   },
 };

@@ -36,6 +36,7 @@ export function takeEarlyReply<K extends keyof EarlyReplies>(slot: K): EarlyRepl
   const reply = early[slot];
   early[slot] = undefined;
   if (!reply) return undefined;
+  // The same promise type, only later: TypeScript cannot follow `then` through the indexed type.
   return reply.then(
     (value) => afterPaint().then(() => value),
     (error: unknown) =>
