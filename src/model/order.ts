@@ -21,8 +21,12 @@ export type PaidBasket = BasketTotals & Partial<OrderTotals> & Pick<OrderTotals,
  */
 export type ReceiptOwner = string;
 
-/** A receipt as the list and its screen draw it: the paid order's lines, amounts and code. */
-export interface ReceiptEntry {
+/**
+ * What the receipt of a paid order shows, kept apart from the basket until the exit: the lines
+ * with their titles and pictures, the amounts, the code and the order's time. Nothing of the
+ * customer (no e-mail, name, address or card) is in it.
+ */
+export interface ReceiptRecord {
   orderNumber: string;
   lines: BasketItem[];
   subTotal: number | undefined;
@@ -31,7 +35,12 @@ export interface ReceiptEntry {
   discount: number | undefined;
   discountCode: string;
   lastModified: string | undefined;
+  /** When the payment went through, on the phone's clock, in milliseconds. */
   paidAt: number;
+}
+
+/** A receipt as the list and its screen draw it: the paid order's record and where it stands at the exit. */
+export interface ReceiptEntry extends ReceiptRecord {
   /** Known for the server's orders; a device receipt only knows whether it still waits. */
   validated?: boolean;
   /** The paid receipt of this device that the exit has not validated yet. */

@@ -2,8 +2,10 @@ import { LocalKeyStore, SecureKeyStore } from '../../platform/keyStores';
 import { log } from '../../platform/log';
 import { ORDER_NUMBER, RECEIPT_RECORD } from '../../config';
 import { isRecordValue } from '../../shared';
+import type { BasketItem, ReceiptRecord } from '../../model';
 import { ActionTypes as T, type AppThunk } from '../../state';
-import type { BasketItem } from '../basket';
+
+export type { ReceiptRecord };
 
 /**
  * How long a paid receipt that was never validated opens again at start: the length of a trip,
@@ -11,24 +13,6 @@ import type { BasketItem } from '../basket';
  * for good would hold every later start of the app on it.
  */
 export const RECEIPT_REOPEN_MAX_AGE_MS = 2 * 60 * 60 * 1000;
-
-/**
- * What the receipt of a paid order shows, kept apart from the basket until the exit: the lines
- * with their titles and pictures, the amounts, the code and the order's time. Nothing of the
- * customer (no e-mail, name, address or card) is in it.
- */
-export interface ReceiptRecord {
-  orderNumber: string;
-  lines: BasketItem[];
-  subTotal: number | undefined;
-  total: number | undefined;
-  tax: number | undefined;
-  discount: number | undefined;
-  discountCode: string;
-  lastModified: string | undefined;
-  /** When the payment went through, on the phone's clock, in milliseconds. */
-  paidAt: number;
-}
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 export const receiptAmount = (value: unknown): number | undefined =>
