@@ -8,7 +8,9 @@ import { after, before, test } from 'node:test';
 import { expectAccessible } from './lib/a11y.mjs';
 import { screenshot } from './lib/artifacts.mjs';
 import { showCode, showNothing } from './lib/camera.mjs';
-import { control, onScreen, openAppInStore, requests } from './lib/checkoutTrip.mjs';
+import { onScreen, openAppInStore } from './lib/checkoutTrip.mjs';
+import { addFault, clearFaults, requests } from './lib/sandbox.mjs';
+import { until } from './lib/wait.mjs';
 import { tap } from './lib/finger.mjs';
 
 const SEARCH = 'GET /product_search';
@@ -16,17 +18,6 @@ const ADD = 'POST /baskets/{basket_id}/items';
 const CHOC_COINS = { code: '96385074', symbology: 'ean8', id: 'P100005', title: 'CHOC COINS BAG' };
 const GOLD_STAR = { code: '045678123453', symbology: 'upca', id: 'P100001', title: '18IN GOLD STAR FOIL' };
 const LATEX = { code: '071234987658', symbology: 'upca', id: 'P100002', title: 'LATEX BALLOON ASST 15CT' };
-
-const fault = (rule) =>
-  control('/faults', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) });
-
-async function until(check, what, timeoutMs = 20000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`never: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 let context;
 let page;
@@ -36,7 +27,7 @@ before(async () => {
   basketOnServer = serverBasket(page);
 });
 after(async () => {
-  await control('/faults', { method: 'DELETE' });
+  await clearFaults();
   await context?.close();
 });
 
@@ -63,7 +54,10 @@ function serverBasket(on) {
 
 const notice = () => page.getByTestId('waiting-scans-text');
 const noticeSays = (text) =>
-  until(async () => (await notice().isVisible()) && (await notice().innerText()) === text, text);
+  until(async () => (await notice().isVisible()) && (await notice().innerText()) === text, Boolean, {
+    message: `never: ${text}`,
+    timeout: 20000,
+  });
 
 async function toastFor(product) {
   const toast = page.getByRole('alert').filter({ hasText: 'Added to your cart!' }).filter({ hasText: product.title });
@@ -106,9 +100,9 @@ test('in a dead spot the scans wait on the phone, counted apart, and checkout wa
   // The first scan is found and its add is dropped; then no search gets through either. (A reply
   // lost after the server applied the add is the core tests' case: Chromium sends a request whose
   // reused connection was reset once more by itself, so the page would never see that loss.)
-  await fault({ route: ADD, drop: true });
+  await addFault({ route: ADD, drop: true });
   await scanInDeadSpot(GOLD_STAR, 'No connection. 1 scan will be added when you are back online.');
-  await fault({ route: SEARCH, drop: true });
+  await addFault({ route: SEARCH, drop: true });
   await scanInDeadSpot(LATEX, 'No connection. 2 scans will be added when you are back online.');
 
   assert.equal(await page.getByTestId('cart-bar-waiting').innerText(), '2');
@@ -142,7 +136,7 @@ test('a restart loses nothing; back online, "Try again" adds each once, in order
   await noticeSays('No connection. 2 scans will be added when you are back online.');
   assert.equal(await page.getByTestId('cart-bar-waiting').innerText(), '2');
 
-  await control('/faults', { method: 'DELETE' });
+  await clearFaults();
   await tap(page.getByRole('button', { name: 'Try again' }));
   // The gold star's add was sent before and lost: the basket is read before it is sent again.
   const first = await toastFor(GOLD_STAR);
