@@ -1,6 +1,7 @@
 // One exit per receipt, by touch only: a receipt validated at the exit kiosk is shown validated,
 // at the time of its one mark, when the kiosk's code is scanned for it again, and no second mark
-// reaches the platform; a mark whose reply was lost is found marked and shown validated.
+// reaches the platform; a mark whose reply was lost is found marked and shown validated; a mark the
+// platform refused is told to the customer, and "Try again" scans for it once more.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
@@ -101,6 +102,47 @@ test('a mark whose reply was lost is found marked, and the receipt shows it vali
   // The browser's own line for the answer that never came; nothing else.
   assert.deepEqual(
     page.problems.filter((p) => !/Failed to load resource: net::ERR_EMPTY_RESPONSE/.test(p)),
+    [],
+  );
+});
+
+test('a mark the platform refused: the customer is told, and "Try again" scans the kiosk code again and validates', async () => {
+  await tap(onScreen(page, 'receipt-screen').getByRole('button', { name: 'No Thanks' }));
+  await onScreen(page, 'shop-home').waitFor({ timeout: 15000 });
+  const orderNo = await paidTrip('045678123453');
+  await clearRequests();
+  await addFault({
+    route: 'PATCH /orders/{order_no}',
+    status: 503,
+    fault: { type: 'ServiceUnavailableException', message: 'The service is unavailable.' },
+    times: 1,
+  });
+  await tap(onScreen(page, 'receipt-screen').getByRole('button', { name: 'Scan QR Code' }));
+  await onScreen(page, 'exit-qr-screen').waitFor({ timeout: 15000 });
+  await showCode(page, KIOSK_CODE, 'qrcode');
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor({ timeout: 15000 });
+  await showNothing(page);
+  assert.match(
+    await dialog.innerText(),
+    /Your receipt could not be validated[\s\S]*Check your connection and try again, or show your receipt to a store associate\./,
+  );
+  await expectAccessible(page, 'exit validation failed');
+  await screenshot(page, 'exit-once-refused');
+  assert.deepEqual(await exitRequests(orderNo), ['GET', 'PATCH', 'GET']);
+  const [refused] = (await records('orders')).filter((o) => o.order_no === orderNo);
+  assert.equal(refused.c_scanned, undefined);
+
+  await tap(dialog.getByRole('button', { name: 'Try again' }));
+  await dialog.waitFor({ state: 'detached', timeout: 5000 });
+  assert.match(await scanKiosk(), /^Validated /);
+  assert.deepEqual(await exitRequests(orderNo), ['GET', 'PATCH', 'GET', 'GET', 'PATCH']);
+  const [order] = (await records('orders')).filter((o) => o.order_no === orderNo);
+  assert.equal(order.c_scanned, true);
+  await expectAccessible(page, 'validated receipt after trying again');
+  // The browser's own line for the refused request; nothing else.
+  assert.deepEqual(
+    page.problems.filter((p) => !/Failed to load resource: net::ERR_EMPTY_RESPONSE|status of 503/.test(p)),
     [],
   );
 });

@@ -45,6 +45,11 @@ export const STORE_WITHOUT_REVA_AND_RU = 'Sorry, Reva & Ru is not available at y
 export const NOT_AT_A_STORE_TITLE = 'We were not able to find you at a Jubilix location';
 export const NOT_AT_A_STORE_MESSAGE = 'Reva & Ru is available In-Store only.';
 
+/** The exit kiosk, when the receipt's validation fails. */
+export const EXIT_VALIDATION_FAILED_TITLE = 'Your receipt could not be validated';
+export const EXIT_VALIDATION_FAILED_MESSAGE =
+  'Check your connection and try again, or show your receipt to a store associate.';
+
 /** The camera. */
 export const CAMERA_OFF_TITLE = 'Camera access is off';
 export const CAMERA_OFF_MESSAGE = 'To scan barcodes, allow camera access for this app in your settings.';

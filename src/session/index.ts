@@ -3,7 +3,7 @@
  * the small customer requests (password reset, e-mail offers).
  */
 export { guestLogin, login, fetchUserData } from './signIn';
-export { autoLogin, loginFromSavedCredentials } from './restoreSession';
+export { autoLogin, loginFromSavedCredentials, signInAgainWithSavedCredentials } from './restoreSession';
 export { logout } from './signOut';
 export { swapTokenForSession } from './tokenSwap';
 export {

@@ -34,23 +34,37 @@ function isPasswordRefusal(outcome: SignInOutcome): boolean {
  * Saved credentials that fail end in a guest session too, so that the app always has a session
  * and a basket.
  */
+/** The saved e-mail and password, when both are kept. */
+async function savedCredentials(): Promise<{ email: string; password: string } | undefined> {
+  const email = await SecureKeyStore.getItem(EMAIL_KEY);
+  // Where no password is kept (a browser), the customer signs in again; one an older version
+  // left there is removed.
+  const password = SecureKeyStore.keepsPasswords ? await SecureKeyStore.getItem(PASSWORD_KEY) : await forgetPassword();
+  return email && password ? { email, password } : undefined;
+}
+
+/** Signs in with the saved credentials; a password the platform refused is not kept. */
+async function signInWith(
+  dispatch: Parameters<AppThunk>[0],
+  { email, password }: { email: string; password: string },
+  onSuccess: Callback = nothing,
+  onFailure: Callback = nothing,
+): Promise<boolean> {
+  log.info(`we have an ${maskEmail(email)} and password, now we will trigger login`);
+  const outcome = await dispatch(login(email, password, onSuccess, onFailure));
+  // A password the platform refused will not work next time either; a lost reply might.
+  if (isPasswordRefusal(outcome)) await forgetPassword();
+  return outcome.signedIn;
+}
+
 export const loginFromSavedCredentials =
   (onSuccess: Callback = nothing, onFailure: Callback = nothing): AppThunk =>
   async (dispatch) => {
-    const email = await SecureKeyStore.getItem(EMAIL_KEY);
-    // Where no password is kept (a browser), the customer signs in again; one an older version
-    // left there is removed.
-    const password = SecureKeyStore.keepsPasswords
-      ? await SecureKeyStore.getItem(PASSWORD_KEY)
-      : await forgetPassword();
+    const credentials = await savedCredentials();
     let signedIn = false;
-    if (email && password) {
-      log.info(`we have an ${maskEmail(email)} and password, now we will trigger login`);
-      const outcome = await dispatch(login(email, password, onSuccess, onFailure));
-      signedIn = outcome.signedIn;
+    if (credentials) {
+      signedIn = await signInWith(dispatch, credentials, onSuccess, onFailure);
       if (signedIn) await dispatch(deleteExistingBasket());
-      // A password the platform refused will not work next time either; a lost reply might.
-      else if (isPasswordRefusal(outcome)) await forgetPassword();
     } else {
       log.info('we do not have a email and password and will guest auth');
     }
@@ -62,6 +76,18 @@ export const loginFromSavedCredentials =
     await dispatch(postBasket());
     await dispatch(copyBasket());
   };
+
+/**
+ * Signs the customer in again from the saved credentials, as a start after the token's expiry
+ * does, when the platform has refused the session's token in the middle of the customer's work
+ * (the phone slept through the renewal). Unlike that start it never falls back to a guest session:
+ * a new guest is another shopper, who owns nothing the customer was doing. Gives whether the
+ * customer is signed in again; without saved credentials nothing is sent.
+ */
+export const signInAgainWithSavedCredentials = (): AppThunk<Promise<boolean>> => async (dispatch) => {
+  const credentials = await savedCredentials();
+  return credentials ? signInWith(dispatch, credentials) : false;
+};
 
 /** Restores the stored session without a request while its expiry time lies ahead. */
 async function restoreStoredSession(

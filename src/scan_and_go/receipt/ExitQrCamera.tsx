@@ -3,7 +3,6 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '../../model';
-import { orderScanMatched } from '../../commerce/order';
 import { alerts } from '../../platform/alerts';
 import {
   BarcodeCameraView,
@@ -15,11 +14,13 @@ import { log } from '../../platform/log';
 import { QR_VERIFICATION_CODE } from '../../config';
 import { ScreenRegistry } from '../../routes';
 import { useAppDispatch } from '../../state/hooks';
-import { Palette, Typography, normalize } from '../../ui';
+import { Palette, TRY_AGAIN, Typography, normalize } from '../../ui';
 import { CameraNotice } from '../camera/CameraNotice';
 import { cameraProblemText } from '../camera/cameraProblems';
 import { ScanAreaFrame } from '../camera/ScanAreaFrame';
 import { useCameraLifecycle } from '../camera/useCameraLifecycle';
+import { EXIT_VALIDATION_FAILED_MESSAGE, EXIT_VALIDATION_FAILED_TITLE } from '../messages';
+import { validateReceiptAtExit } from './exitValidation';
 
 const VIEWFINDER = { left: 0.2, top: 0.275, width: 0.6, height: 0.45 };
 
@@ -34,7 +35,7 @@ export const EXIT_QR_SETTINGS: ScanSettings = {
 export function ExitQrCamera({ navigation }: { navigation: NavigationProp<MainStackParamList> }) {
   const dispatch = useAppDispatch();
   const camera = useRef<BarcodeCameraHandle>(null);
-  const { problem, onProblem } = useCameraLifecycle(camera, navigation);
+  const { check, problem, onProblem } = useCameraLifecycle(camera, navigation);
   const validating = useRef(false);
   // The camera goes on under the alert: a wrong code seen again must not stack another one.
   const refusing = useRef(false);
@@ -53,17 +54,26 @@ export function ExitQrCamera({ navigation }: { navigation: NavigationProp<MainSt
       validating.current = true;
       camera.current?.stop();
       try {
-        await dispatch(orderScanMatched());
+        await dispatch(validateReceiptAtExit());
+        validating.current = false;
         // Back to the receipt under this screen, now validated, rather than a second receipt.
         navigation.navigate(ScreenRegistry.RECEIPT, { type: 'success' }, { pop: true });
       } catch (error) {
-        // Stays here, stopped; scanning starts again on focus or back in the foreground.
         log.warn('The exit validation failed:', error);
-      } finally {
-        validating.current = false;
+        // A camera that restarts under the alert (back in the foreground) reads no code until the
+        // customer has read why the last one did not validate.
+        alerts.show(EXIT_VALIDATION_FAILED_TITLE, EXIT_VALIDATION_FAILED_MESSAGE, [
+          {
+            text: TRY_AGAIN,
+            onPress: () => {
+              validating.current = false;
+              void check();
+            },
+          },
+        ]);
       }
     },
-    [dispatch, navigation],
+    [check, dispatch, navigation],
   );
 
   return (

@@ -16,6 +16,7 @@ import { BASKET_ID_KEY, CUSTOMER_ID_KEY, ORDER_NUMBER, QR_VERIFICATION_CODE } fr
 import { ScreenRegistry } from '../../routes';
 import * as T from '../../state/actionTypes';
 import { renderScreen, resetPlatform } from '../testing/screenHarness';
+import { EXIT_VALIDATION_FAILED_MESSAGE, EXIT_VALIDATION_FAILED_TITLE } from '../messages';
 import { ExitQrScannerScreen } from './ExitQrScannerScreen';
 import { ReceiptScreen } from './ReceiptScreen';
 import { orderTimeText } from './receiptRules';
@@ -104,14 +105,27 @@ describe('the exit QR camera', () => {
     expect(await exitMarks()).toHaveLength(0);
   });
 
-  it('stays, stopped and silent, when the server refuses the mark', async () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['the platform refuses the mark', { status: 500, fault: { type: 'InjectedFault', message: 'busy' } }],
+    ['no reply comes', { drop: true }],
+  ])('%s: the customer is told, and "Try again" starts the camera for the mark', async (_case, rule) => {
     const { store, showing } = await atTheExit();
-    await wire.fault({ route: 'PATCH /orders/{order_no}', status: 500, fault: { type: 'X', message: 'busy' } });
+    await wire.fault({ route: 'PATCH /orders/{order_no}', times: 1, ...rule });
     act(() => cameraScript.show({ data: QR_VERIFICATION_CODE, symbology: 'qr' }));
-    await wire.until(() => store.ofType(T.ORDER_SCANNED_ERROR).length === 1);
-    await act(async () => undefined);
+    await wire.until(() => alerts.all().length === 1);
+    expect(alerts.all().map((a) => [a.title, a.message, a.buttons.map((b) => b.text)])).toEqual([
+      [EXIT_VALIDATION_FAILED_TITLE, EXIT_VALIDATION_FAILED_MESSAGE, ['Try again']],
+    ]);
+    expect(store.ofType(T.ORDER_SCANNED_ERROR)).toHaveLength(1);
     expect(showing()).toBe(ScreenRegistry.QR_SCANNER);
     expect(cameraScript.state()).toBe('stopped');
+
+    act(() => alerts.press('Try again'));
+    await wire.until(() => cameraScript.state() === 'running');
+    act(() => cameraScript.show({ data: QR_VERIFICATION_CODE, symbology: 'qr' }));
+    await wire.until(() => showing() === ScreenRegistry.RECEIPT);
+    expect(await screen.findByText('This receipt has been VALIDATED')).toBeTruthy();
+    expect((await exitMarks()).map((mark) => mark.status)).toEqual([rule.status ?? null, 200]);
     expect(alerts.all()).toHaveLength(0);
   });
 });
