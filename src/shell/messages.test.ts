@@ -63,6 +63,8 @@ const EXPECTED: Record<string, string> = {
   EXPIRED_CARD_TITLE: 'This card has expired',
   EXPIRED_CARD_MESSAGE: 'Choose another card, or add a new one.',
   WAITING_SCANS_LABEL: 'Waiting to be added',
+  EXIT_VALIDATION_FAILED_TITLE: 'Your receipt could not be validated',
+  EXIT_VALIDATION_FAILED_MESSAGE: 'Check your connection and try again, or show your receipt to a store associate.',
 };
 
 /** The tables of texts: the kit's own and one for each feature. */
