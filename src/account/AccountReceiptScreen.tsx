@@ -6,9 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { MainStackParamList } from '../model';
 import { loadMyReceipts } from '../commerce/order';
 import { reopenReceipt } from '../commerce/receiptRecord';
-import { OrderSummary } from '../scan_and_go/cart/OrderSummary';
-import { OrderBarcode } from '../scan_and_go/receipt/OrderBarcode';
-import { ReceiptItemList } from '../scan_and_go/receipt/ReceiptParts';
+import { OrderFigures, ReceiptItemList } from '../scan_and_go/receipt/ReceiptParts';
 import { ScreenRegistry } from '../routes';
 import { useAppSelector, useAppDispatch } from '../state/hooks';
 import { AppButton, CardSection, Palette, PresetText, RetryNotice, ScreenScroll } from '../ui';
@@ -89,22 +87,7 @@ export function AccountReceiptScreen({ navigation, route }: StackScreenProps<Mai
         />
       )}
       <CardSection style={styles.section}>
-        <OrderBarcode
-          orderNumber={entry.orderNumber}
-          lastModified={entry.lastModified}
-          state={entry.validated === true ? 'success' : 'finish'}
-        />
-        <View style={styles.rule} />
-        <OrderSummary
-          label
-          receipt
-          isButtonNotShown
-          subTotal={entry.subTotal}
-          tax={entry.tax}
-          total={entry.total}
-          discount={entry.discount}
-          discountCode={entry.discountCode}
-        />
+        <OrderFigures figures={entry} state={entry.validated === true ? 'success' : 'finish'} />
       </CardSection>
       <ReceiptItemList items={entry.lines} />
     </ScreenScroll>
@@ -118,5 +101,4 @@ const styles = StyleSheet.create({
   notice: { marginTop: 24, padding: 16, backgroundColor: Palette.white },
   validate: { alignSelf: 'stretch', marginTop: 12 },
   section: { marginTop: 16 },
-  rule: { height: 1, backgroundColor: Palette.lightgray, marginVertical: 16, alignSelf: 'stretch' },
 });

@@ -4,9 +4,8 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { MainStackParamList } from '../../model';
 import { useAppSelector } from '../../state/hooks';
 import { Palette, ScreenScroll } from '../../ui';
-import { OrderSummary } from '../cart/OrderSummary';
 import { ExitQrCamera } from './ExitQrCamera';
-import { OrderBarcode } from './OrderBarcode';
+import { OrderFigures } from './ReceiptParts';
 
 /** At the exit: the camera on the kiosk's QR code, above the order it validates. */
 export function ExitQrScannerScreen({ navigation }: StackScreenProps<MainStackParamList, 'Scan QR Code'>) {
@@ -18,18 +17,7 @@ export function ExitQrScannerScreen({ navigation }: StackScreenProps<MainStackPa
         <ExitQrCamera navigation={navigation} />
       </View>
       <View style={styles.order}>
-        <OrderBarcode orderNumber={order.orderNumber} lastModified={order.lastModified} />
-        <View style={styles.rule} />
-        <OrderSummary
-          label
-          receipt
-          isButtonNotShown
-          subTotal={order.subTotal}
-          tax={order.tax}
-          total={order.total}
-          discount={order.discount}
-          discountCode={order.discountCode}
-        />
+        <OrderFigures figures={order} />
       </View>
     </ScreenScroll>
   );
@@ -38,5 +26,4 @@ export function ExitQrScannerScreen({ navigation }: StackScreenProps<MainStackPa
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
   order: { backgroundColor: Palette.white, padding: 16 },
-  rule: { height: 1, backgroundColor: Palette.lightgray, marginVertical: 16 },
 });

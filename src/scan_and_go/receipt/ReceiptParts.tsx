@@ -104,19 +104,39 @@ export function ReceiptOrderSection({ state }: { state: 'finish' | 'success' }) 
   const order = useAppSelector((s) => s.order);
   return (
     <CardSection style={styles.section}>
-      <OrderBarcode orderNumber={order.orderNumber} lastModified={order.lastModified} state={state} />
+      <OrderFigures figures={order} state={state} />
+    </CardSection>
+  );
+}
+
+/** What an order's barcode and summary are drawn from: the order slice, or a kept receipt. */
+export interface OrderFiguresSource {
+  orderNumber?: string | null;
+  lastModified?: string;
+  subTotal?: unknown;
+  tax?: unknown;
+  total?: unknown;
+  discount?: unknown;
+  discountCode?: string;
+}
+
+/** The order's barcode above its summary: one block for the receipt, the exit and the account's receipts. */
+export function OrderFigures({ figures, state }: { figures: OrderFiguresSource; state?: 'finish' | 'success' }) {
+  return (
+    <>
+      <OrderBarcode orderNumber={figures.orderNumber} lastModified={figures.lastModified} state={state} />
       <View style={styles.rule} />
       <OrderSummary
         label
         receipt
         isButtonNotShown
-        subTotal={order.subTotal}
-        tax={order.tax}
-        total={order.total}
-        discount={order.discount}
-        discountCode={order.discountCode}
+        subTotal={figures.subTotal}
+        tax={figures.tax}
+        total={figures.total}
+        discount={figures.discount}
+        discountCode={figures.discountCode}
       />
-    </CardSection>
+    </>
   );
 }
 
