@@ -9,6 +9,7 @@ import {
 } from '../basket/testing/sandboxHarness';
 import { addCouponToBasket } from '../coupons';
 import { addPaymentMethodForGuest, checkoutOrderForLoggedUser, orderScanMatched, type ChosenCard } from '../order';
+import { guestCheckoutValues } from '../order/testing/checkoutSessions';
 import { getPaymentInstrumentForCustomer } from '../payment';
 
 // One whole Reva & Ru trip per kind of customer, from a first start with empty key stores to the
@@ -50,22 +51,7 @@ it('a guest: first start, store, two scans, a code, a one-time card, the exit ma
   await scanTwoProducts(store);
   const total = store.getState().basket.total;
 
-  await store.dispatch(
-    addPaymentMethodForGuest({
-      email: 'pat.guest@example.com',
-      phoneNumber: '2135550188',
-      cardholderName: 'Pat Guest',
-      cardNumber: '4111111111111111',
-      cvv: '123',
-      expiryMonth: '12',
-      expiryYear: '2028',
-      billingAddress: '1 Main St',
-      billingCity: 'Los Angeles',
-      billingState: 'CA',
-      billingZip: '90017',
-      exclusiveEmails: false,
-    }),
-  );
+  await store.dispatch(addPaymentMethodForGuest(guestCheckoutValues()));
 
   expect(store.getState().order).toMatchObject({ total, discountCode: 'PARTY10', scanned: false });
   expect(store.getState().order.orderNumber).not.toBe('');
