@@ -1,8 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 /** How long the scanner's toast and dialog take to fade in or out. */
 export const FADE_MS = 200;
+
+// Coming in, the overlay is most of the way there at once and settles (what was scanned is told
+// without a wait); going out, it lingers and then leaves quickly.
+const ENTER = Easing.out(Easing.cubic);
+const LEAVE = Easing.in(Easing.cubic);
 
 /**
  * An overlay that fades in when shown and out when hidden, and stays in the page until it has
@@ -17,7 +22,12 @@ export function useFade(visible: boolean) {
     if (visible === wasVisible.current) return undefined;
     wasVisible.current = visible;
     if (!visible) setFadingOut(true);
-    const animation = Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: FADE_MS, useNativeDriver: false });
+    const animation = Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: FADE_MS,
+      easing: visible ? ENTER : LEAVE,
+      useNativeDriver: false,
+    });
     animation.start(({ finished }) => {
       if (finished && !visible) setFadingOut(false);
     });
