@@ -28,23 +28,28 @@ const KIOSK_CODE = 'JXKIOSK001'; // the local configuration's and the sandbox's 
 function buildDevelopmentExport() {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(DEV_DIST, 'index.html'))) return;
   assert.equal(spawnSync(process.execPath, ['scripts/copy-zxing-wasm.mjs'], { stdio: 'inherit' }).status, 0);
+  const settings = {
+    EXPO_PUBLIC_APP_ENV: 'local',
+    EXPO_PUBLIC_SANDBOX_ORIGIN: E2E_SANDBOX_ORIGIN,
+    EXPO_PUBLIC_WEB_SHOP_FRAME_PATH: WEB_SHOP_MOUNT,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+  };
   const built = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--dev', '--no-minify', '--clear', '--output-dir', DEV_DIST],
     {
       stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_APP_ENV: 'local',
-        EXPO_PUBLIC_SANDBOX_ORIGIN: E2E_SANDBOX_ORIGIN,
-        EXPO_PUBLIC_WEB_SHOP_FRAME_PATH: WEB_SHOP_MOUNT,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-      },
+      env: { ...process.env, ...settings },
     },
   );
   assert.equal(built.status, 0, 'the development build failed');
+  const paged = spawnSync('npx', ['tsx', 'scripts/web/write-page-start.ts', DEV_DIST], {
+    stdio: 'inherit',
+    env: { ...process.env, ...settings },
+  });
+  assert.equal(paged.status, 0, "the page's start script was not written");
 }
 
 /**

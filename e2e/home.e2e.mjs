@@ -24,10 +24,8 @@ test('the home shows the carousel and the cards of the two content slots, and th
   const slots = (await requests(undefined, 'MobileApp-Show')).map((r) =>
     new URL(r.url, E2E_SANDBOX_ORIGIN).searchParams.get('sid'),
   );
-  assert.ok(
-    slots.includes('mobile-app-homepage-primary') && slots.includes('mobile-app-homepage-secondary'),
-    `slots asked: ${slots}`,
-  );
+  // Each once, in this order: the page sends them before the bundle runs, and the app takes those replies.
+  assert.deepEqual(slots, ['mobile-app-homepage-primary', 'mobile-app-homepage-secondary']);
   await screenshot(page, 'home');
   await page.getByTestId('tab-bar').screenshot({ path: 'e2e/artifacts/tab-bar.png' });
 });

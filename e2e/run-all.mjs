@@ -16,18 +16,20 @@ function run(command, args, env = {}) {
 }
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
+  const settings = {
+    EXPO_PUBLIC_APP_ENV: 'local',
+    EXPO_PUBLIC_SANDBOX_ORIGIN: E2E_SANDBOX_ORIGIN,
+    // The static server forwards the web shop there, so that the app can script its pages.
+    EXPO_PUBLIC_WEB_SHOP_FRAME_PATH: WEB_SHOP_MOUNT,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+  };
   const built =
     run('node', ['scripts/copy-zxing-wasm.mjs']) ||
     // --clear: Metro's cache keeps inlined EXPO_PUBLIC_ values from an earlier build with other settings.
-    run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', E2E_DIST], {
-      EXPO_PUBLIC_APP_ENV: 'local',
-      EXPO_PUBLIC_SANDBOX_ORIGIN: E2E_SANDBOX_ORIGIN,
-      // The static server forwards the web shop there, so that the app can script its pages.
-      EXPO_PUBLIC_WEB_SHOP_FRAME_PATH: WEB_SHOP_MOUNT,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
-    });
+    run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', E2E_DIST], settings) ||
+    run('npx', ['tsx', 'scripts/web/write-page-start.ts', E2E_DIST], settings);
   if (built !== 0) process.exit(built);
 }
 

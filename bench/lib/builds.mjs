@@ -72,6 +72,15 @@ export function exportOnce(name, { cwd = ROOT, platform, env = {} }) {
       env: { ...inherited, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: scratch, ...env },
     },
   );
+  if (result.status === 0 && cwd === ROOT && platform === 'web') {
+    // The page's start script, as every export of the app's web build gets it (package.json's web:export).
+    const paged = spawnSync(join(ROOT, 'node_modules', '.bin', 'tsx'), ['scripts/web/write-page-start.ts', dir], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...inherited, ...env },
+    });
+    if (paged.status !== 0) throw new Error(`the page start script of ${name} was not written`);
+  }
   rmSync(scratch, { recursive: true, force: true });
   if (result.status !== 0) throw new Error(`expo export --platform ${platform} of ${name} failed`);
   // The settings' names only: a `.env` file may hold values that belong in no file of a build.

@@ -6,3 +6,4 @@ export { messageOf } from './failureText';
 export { nothing, type Callback } from './callbacks';
 export { isRecord, isRecordValue } from './records';
 export { encodeComponent, wellFormed } from './encodeComponent';
+export { unwrapContentPage } from './contentPage';

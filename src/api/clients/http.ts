@@ -6,6 +6,7 @@
  */
 import { isRecord } from '../../shared';
 import { replyFault, type NoAnswerKind, type WireFailure } from '../wireFailure';
+import { takePageRequest, untilAborted } from './pageRequests';
 
 export type HeaderValues = Record<string, string | undefined>;
 
@@ -286,13 +287,12 @@ export function createClient(settings: ClientSettings = {}): HttpClient {
       const sendHeaders: Record<string, string> = {};
       for (const [name, value] of Object.entries(headers))
         if (value !== undefined && value !== null) sendHeaders[name] = String(value);
-      const reply = await fetch(request.url ?? '', {
-        method,
-        headers: sendHeaders,
-        body,
-        credentials: request.withCredentials ? 'include' : 'same-origin',
-        signal: controller.signal,
-      });
+      const credentials: RequestCredentials = request.withCredentials ? 'include' : 'same-origin';
+      const url = request.url ?? '';
+      const sentByPage = body === undefined ? takePageRequest(method, url, sendHeaders, credentials) : undefined;
+      const reply = await (sentByPage
+        ? untilAborted(sentByPage, controller.signal)
+        : fetch(url, { method, headers: sendHeaders, body, credentials, signal: controller.signal }));
       const text = method === 'HEAD' ? '' : await readText(reply, maxBytes, () => controller.abort());
       const response: HttpResponse = {
         data: parseBody(text),

@@ -1,16 +1,10 @@
 import { CAROUSEL_SLOT, VERTICAL_SLOT, config } from '../../config';
 import { buildURL } from '../buildURL';
 import { SharedClient } from '../clients';
+import { unwrapContentPage } from '../../shared';
 import type { ContentQuery, Reply } from '../types';
 
-/**
- * The storefront page sends its JSON either as such or as text wrapped in HTML comments. A body
- * that already arrived parsed is kept as it is: its HTML members may hold comments of their own.
- */
-export function unwrapContentPage(body: unknown): unknown {
-  if (typeof body !== 'string') return body;
-  return JSON.parse(body.replace(/<!--.*?-->/g, '').trim());
-}
+export { unwrapContentPage };
 
 export const ContentService = {
   async getSlot(record?: { id?: string }): Promise<unknown> {

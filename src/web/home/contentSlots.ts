@@ -1,11 +1,12 @@
-import { ApiFacade, failingWith, isFaultReply, unwrapContentPage, type Reply } from '../../api';
+import { ApiFacade, failingWith, isFaultReply, type Reply } from '../../api';
 import { log } from '../../platform/log';
-import { isRecord } from '../../shared';
-import type { ContentItem, ContentSection } from '../../model';
+import type { ContentItem } from '../../model';
+import { unwrapCarouselBody } from './carouselReply';
 import { ActionTypes as T, type AppThunk } from '../../state';
 import { takeEarlyReply } from './earlySlots';
 
 export type { ContentItem, ContentSection } from '../../model';
+export { carouselSections, firstPictureOf, unwrapCarouselBody } from './carouselReply';
 
 /** A failure with a server reply is known by that reply's `fault.message`; others are kept as they are. */
 const withFaultMessage = (error: unknown): unknown =>
@@ -16,30 +17,6 @@ export function flattenContent(body: unknown): unknown[] {
   if (body === undefined || body === null) return [];
   if (!Array.isArray(body)) return [body];
   return body.flatMap((item) => (Array.isArray(item) ? flattenContent(item) : [item]));
-}
-
-/** The carousel's body as the storefront page wraps it; a text that names no carousel is kept as it is. */
-export function unwrapCarouselBody(body: unknown): unknown {
-  if (typeof body !== 'string' || body.trim() === '' || !body.includes('carousel')) return body;
-  return unwrapContentPage(body);
-}
-
-/** The sections of the carousel reply: the first element of its body, when the body is a list. */
-export function carouselSections(reply: Reply | undefined): ContentSection[] {
-  const body = reply?.data;
-  const first: unknown = Array.isArray(body) ? body[0] : undefined;
-  if (!Array.isArray(first)) return [];
-  return first.filter((section): section is ContentSection => isRecord(section) && section.type === 'carousel');
-}
-
-/** The address of the carousel's first picture in a reply as it arrives, when it has one. */
-export function firstPictureOf(reply: Reply): string | undefined {
-  try {
-    const first = carouselSections({ ...reply, data: unwrapCarouselBody(reply.data) })[0]?.slides?.[0]?.image;
-    return typeof first === 'string' && first !== '' ? first : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /** Fetches the carousel slot; nothing on failure, so the home simply shows no carousel. */
