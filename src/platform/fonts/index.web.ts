@@ -115,19 +115,27 @@ function declareLater(family: string, split: SplitFontFiles): (bytesOf: BytesOf)
     rest.load().catch(() => undefined);
   };
   const fromAddress = core;
-  fromAddress.loaded.catch((error: unknown) => failed(failureOf(family, address, error)));
+  fromAddress.loaded.catch((error: unknown) => {
+    if (core === fromAddress) failed(failureOf(family, address, error));
+  });
   return (bytesOf) => {
     // A text has asked for it already: the browser is fetching it, or has it.
     if (fromAddress.status !== 'unloaded') return;
-    registerFace(family, address, bytesOf(address), split.coreRange).then((face) => {
-      // The full face came first and draws every character already; a core beside it would split the kerning.
-      if (fromAddress.status !== 'unloaded' || rest.status === 'loaded') {
-        document.fonts.delete(face);
-        return;
-      }
-      core = face;
-      document.fonts.delete(fromAddress);
-    }, failed);
+    registerFace(family, address, bytesOf(address), split.coreRange).then(
+      (face) => {
+        // One face is enough where one draws already: a core beside the full copy would split the kerning.
+        if (rest.status === 'loaded' || fromAddress.status === 'loaded') {
+          document.fonts.delete(face);
+          return;
+        }
+        core = face;
+        document.fonts.delete(fromAddress);
+      },
+      (error: Error) => {
+        // Where a text has asked for the face meanwhile, that load tells its own outcome.
+        if (fromAddress.status === 'unloaded') failed(error);
+      },
+    );
   };
 }
 
