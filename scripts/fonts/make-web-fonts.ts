@@ -7,16 +7,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import {
-  FONTS_DIR,
-  PAGE_TEMPLATE,
-  PARTS,
-  exportedAddress,
-  makeWebFont,
-  phoneFiles,
-  pageTable,
-  webFileOf,
-} from './webFonts';
+import { FONTS_DIR, PAGE_TEMPLATE, PARTS, makeWebFont, phoneFiles, pageTable, webFileOf } from './webFonts';
 
 async function main(): Promise<void> {
   rmSync(join(FONTS_DIR, 'web'), { recursive: true, force: true });
