@@ -1,8 +1,8 @@
 // `npm run fonts:web`: writes the browser's copies of the phone font files (src/assets/fonts/web),
 // smaller WOFF2 files with only the characters the app shows, each as a core and a full copy, and
 // the page template's lists: the exported addresses of the first screen's core files, and those
-// families with their file's place in the list. Run it after changing a font
-// file or the characters kept; the copies are committed, so builds and CI never run it.
+// families with their file's place in the list. Run it after changing a font file, the characters
+// kept or the first screen's families; the copies are committed, so builds and CI never run it.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
