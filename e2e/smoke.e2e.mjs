@@ -48,9 +48,64 @@ before(async () => {
 });
 after(async () => context?.close());
 
-test('the app starts in the browser, registers its fonts and renders', async () => {
-  const page = await openPage(context, E2E_WEB_ORIGIN + '/');
+// The home's first screen draws these only (src/assets/fonts/firstScreen.ts): their cores come with
+// the page; the other families' wait for the home's large picture.
+const FIRST_SCREEN = ['Futura-PT-Bold', 'Futura-PT-Medium'];
+const fileName = (path) => path.split('/').pop().split('.')[0];
+
+/** Each text of the app with its family, and whether that family's own face draws it now. */
+const textFaces = () =>
+  [...document.querySelectorAll('#root *')].flatMap((el) => {
+    const text =
+      el.placeholder || [...el.childNodes].find((n) => n.nodeType === 3 && n.textContent.trim())?.textContent;
+    const { width } = el.getBoundingClientRect();
+    if (!text || width === 0) return [];
+    const family = getComputedStyle(el).fontFamily.split(',')[0].replace(/"/g, '').trim();
+    const drawn = [...document.fonts].some((face) => face.family === family && face.status === 'loaded');
+    return [{ text: text.trim().slice(0, 30), family, drawn: drawn && document.fonts.check(`16px "${family}"`, text) }];
+  });
+
+test('the app starts in the browser, registers its fonts and renders; the cores the first screen does not draw come after its picture', async () => {
+  const page = await openPage(context, 'about:blank');
+  const held = [];
+  let holding = true;
+  await page.route('**/*', (route) =>
+    holding && route.request().resourceType() === 'image' ? held.push(route) : route.fallback(),
+  );
+  await page.goto(E2E_WEB_ORIGIN + '/');
   await page.getByTestId('app-ready').waitFor({ timeout: 20000 });
+  await page.getByTestId('home-search-input').waitFor();
+  await page.waitForTimeout(1000);
+  // Every family is registered before the first render, though only the first screen's files are in.
+  const registered = await page.evaluate(
+    (families) => families.filter((f) => [...document.fonts].some((face) => face.family === f)),
+    FAMILIES,
+  );
+  assert.deepEqual(registered, FAMILIES);
+  const early = await page.evaluate(fontRequests);
+  assert.deepEqual(early.map((f) => [fileName(f.path), CORE_FILE.test(f.path), f.by]).sort(), [
+    ['FuturaPT-Bold', true, 'link'],
+    ['FuturaPT-Medium', true, 'link'],
+  ]);
+  const home = await page.evaluate(textFaces);
+  assert.ok(home.length > 0);
+  assert.deepEqual(
+    home.filter((t) => !t.drawn || !FIRST_SCREEN.includes(t.family)),
+    [],
+  );
+
+  holding = false;
+  await Promise.all(held.map((route) => route.fallback()));
+  // Each family's core file arrives once; no text of the home, its content slots in, needs a
+  // character outside the cores, so no full copy is fetched.
+  await page.waitForFunction(
+    () => performance.getEntriesByType('resource').filter((e) => /\/fonts\/web\/core\//.test(e.name)).length >= 8,
+  );
+  await page.waitForLoadState('networkidle');
+  const fontFiles = await page.evaluate(fontRequests);
+  assert.equal(fontFiles.length, 8, JSON.stringify(fontFiles));
+  assert.equal(new Set(fontFiles.map((f) => f.path)).size, 8);
+  for (const file of fontFiles) assert.ok(CORE_FILE.test(file.path), file.path);
   // A registered family loads a face of its own; an unknown one would load nothing.
   const faces = await page.evaluate(
     (families) => Promise.all(families.map(async (f) => (await document.fonts.load(`16px "${f}"`)).length)),
@@ -60,32 +115,87 @@ test('the app starts in the browser, registers its fonts and renders', async () 
     faces,
     FAMILIES.map(() => 1),
   );
-  // Each family's core file arrives once, through the page's preload; no text of the home, its
-  // content slots in, needs a character outside the cores, so no full copy is fetched.
-  await page.waitForLoadState('networkidle');
-  const fontFiles = await page.evaluate(fontRequests);
-  assert.equal(fontFiles.length, 8, JSON.stringify(fontFiles));
-  assert.equal(new Set(fontFiles.map((f) => f.path)).size, 8);
-  for (const file of fontFiles)
-    assert.deepEqual({ core: CORE_FILE.test(file.path), by: file.by }, { core: true, by: 'link' }, file.path);
+  assert.equal((await page.evaluate(fontRequests)).length, 8);
   await screenshot(page, 'smoke-start');
   assert.deepEqual(page.problems, []);
   assert.deepEqual(context.blockedRequests, []);
+  await page.close();
+});
+
+test('a start on another screen draws its texts in their own faces as soon as their files are in', async () => {
+  const other = await launch();
+  try {
+    for (const [path, name] of [
+      ['/account', 'smoke-start-account'],
+      ['/cart', 'smoke-start-cart'],
+    ]) {
+      const page = await openPage(other, E2E_WEB_ORIGIN + path);
+      await page.getByTestId('app-ready').waitFor({ timeout: 20000 });
+      await page.waitForLoadState('networkidle');
+      const texts = await page.evaluate(textFaces);
+      assert.ok(texts.length > 0);
+      assert.deepEqual(
+        texts.filter((t) => !t.drawn),
+        [],
+        path,
+      );
+      await screenshot(page, name);
+      assert.deepEqual(page.problems, []);
+      await page.close();
+    }
+    // The account draws families the home's first screen does not.
+    const account = await openPage(other, E2E_WEB_ORIGIN + '/account');
+    await account.getByTestId('app-ready').waitFor({ timeout: 20000 });
+    await account.waitForLoadState('networkidle');
+    const families = new Set((await account.evaluate(textFaces)).map((t) => t.family));
+    assert.ok(
+      ['Futura-Book', 'Futura-Heavy'].every((f) => families.has(f)),
+      [...families].join(),
+    );
+  } finally {
+    await other.close();
+  }
 });
 
 test('a font file that does not arrive: the app still starts, in the fallback face for that family or those characters only', async () => {
   const failing = await launch();
   try {
-    await failing.route(/\/core\/FuturaPT-Light\.[0-9a-f]+\.woff2$/, (route) =>
-      route.fulfill({ status: 404, body: 'gone' }),
-    );
-    await failing.route(/\/full\/Futura-Heavy\.[0-9a-f]+\.woff2$/, (route) =>
-      route.fulfill({ status: 404, body: 'gone' }),
-    );
+    // A core the first screen draws, a core that comes later, and a full copy.
+    for (const file of [
+      /\/core\/FuturaPT-Medium\.[0-9a-f]+\.woff2$/,
+      /\/core\/FuturaPT-Light\.[0-9a-f]+\.woff2$/,
+      /\/full\/Futura-Heavy\.[0-9a-f]+\.woff2$/,
+    ])
+      await failing.route(file, (route) => route.fulfill({ status: 404, body: 'gone' }));
     const warnings = [];
     failing.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
     const page = await openPage(failing, E2E_WEB_ORIGIN + '/');
     await page.getByTestId('app-ready').waitFor({ timeout: 20000 });
+    await page.waitForLoadState('networkidle');
+    assert.ok(
+      warnings.some((w) => w.includes('fonts failed to load') && w.includes('FuturaPT-Medium')),
+      warnings.join('\n'),
+    );
+    // The family without its core gets no letters from its full copy either.
+    assert.equal(
+      await page.evaluate(() => [...document.fonts].filter((face) => face.family === 'Futura-PT-Medium').length),
+      0,
+    );
+    // A later core that does not arrive is told; its family then draws from its full copy.
+    assert.ok(
+      warnings.some(
+        (w) => w.includes('font core not loaded') && w.includes('Futura-PT-Light') && w.includes('FuturaPT-Light'),
+      ),
+      warnings.join('\n'),
+    );
+    const [light] = await page.evaluate(drawTexts, [{ family: 'Futura-PT-Light', text: 'Cardholder’s Name' }]);
+    assert.ok(light > 0);
+    const lightFaces = await page.evaluate(() =>
+      [...document.fonts]
+        .filter((face) => face.family === 'Futura-PT-Light')
+        .map((face) => [face.status, face.unicodeRange.startsWith('U+20-7E')]),
+    );
+    assert.deepEqual(lightFaces, [['loaded', true]]);
     const loaded = await page.evaluate(
       (families) =>
         families.filter((f) => [...document.fonts].some((face) => face.family === f && face.status === 'loaded')),
@@ -93,16 +203,7 @@ test('a font file that does not arrive: the app still starts, in the fallback fa
     );
     assert.deepEqual(
       loaded,
-      FAMILIES.filter((f) => f !== 'Futura-PT-Light'),
-    );
-    assert.ok(
-      warnings.some((w) => w.includes('fonts failed to load') && w.includes('FuturaPT-Light')),
-      warnings.join('\n'),
-    );
-    // The family without its core gets no letters from its full copy either.
-    assert.equal(
-      await page.evaluate(() => [...document.fonts].filter((face) => face.family === 'Futura-PT-Light').length),
-      0,
+      FAMILIES.filter((f) => f !== 'Futura-PT-Medium'),
     );
 
     // A full copy that does not arrive: the characters outside the core draw in the fallback face, the core's stay.

@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 
 import subsetFont from 'subset-font';
 
+import { FIRST_SCREEN_FAMILIES } from '../../src/assets/fonts/firstScreen';
 import {
   CORE_CHARACTER_RANGES,
   type CharacterRange,
@@ -58,6 +59,22 @@ export function exportedAddress(file: string): string {
     .update(readFileSync(join(FONTS_DIR, file)))
     .digest('hex');
   return `/assets/src/assets/fonts/${file.replace(/\.(\w+)$/, `.${hash}.$1`)}`;
+}
+
+/**
+ * What the page template fetches and makes while the bundle is on its way: the core files of the
+ * first screen's families, each once, and each of those families with its file's place in that
+ * list. A family of the list missing from the table is an error.
+ */
+export function pageTable(): { files: string[]; families: Record<string, number> } {
+  const table = webTable();
+  const coreOf = (family: string) => {
+    const files = table[family];
+    if (!files) throw new Error(`${family} is not a family of the browser's font table`);
+    return exportedAddress(files.core);
+  };
+  const files = [...new Set(FIRST_SCREEN_FAMILIES.map(coreOf))];
+  return { files, families: Object.fromEntries(FIRST_SCREEN_FAMILIES.map((f) => [f, files.indexOf(coreOf(f))])) };
 }
 
 /** The browser's copy of one part of a face: the characters of that part, as WOFF2. */

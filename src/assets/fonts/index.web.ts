@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { FontFile, FontMap, SplitFontFiles } from '../../platform/fonts';
+import { FIRST_SCREEN_FAMILIES } from './firstScreen';
 import { CORE_CHARACTER_RANGES, REST_CHARACTER_RANGES, unicodeRange } from './webCharacters';
 
 const coreRange = unicodeRange(CORE_CHARACTER_RANGES);
@@ -9,11 +10,12 @@ const split = (core: FontFile, full: FontFile): SplitFontFiles => ({ core, coreR
 /**
  * The browser's side of the font table: the same nine families, from WOFF2 copies of the phone
  * files that keep only the characters the app shows (`npm run fonts:web` makes them), each in
- * two: the core, which the page template preloads and the app registers before it draws, and the
- * full copy, fetched only when a text shows one of the other characters (most accented letters,
- * signs).
+ * two: the core, registered before the app draws, and the full copy, fetched only when a text
+ * shows one of the other characters (most accented letters, signs). The cores of the first
+ * screen's families are preloaded by the page template and loaded before the app draws; the
+ * others are fetched after the start (`coreLater`).
  */
-export const fontAssets: FontMap = {
+const table: Record<string, SplitFontFiles> = {
   'Futura-Book': split(require('./web/core/Futura-Book.woff2'), require('./web/full/Futura-Book.woff2')),
   'Futura-Heavy': split(require('./web/core/Futura-Heavy.woff2'), require('./web/full/Futura-Heavy.woff2')),
   'SpaceMono-Regular': split(
@@ -33,3 +35,10 @@ export const fontAssets: FontMap = {
     require('./web/full/FuturaPT-MediumObl.woff2'),
   ),
 };
+
+export const fontAssets: FontMap = Object.fromEntries(
+  Object.entries(table).map(([family, files]) => [
+    family,
+    FIRST_SCREEN_FAMILIES.includes(family) ? files : { ...files, coreLater: true },
+  ]),
+);

@@ -12,6 +12,12 @@ export interface SplitFontFiles {
   coreRange: string;
   full: FontFile;
   restRange: string;
+  /**
+   * The first screen draws nothing in this family: it is registered before the app draws, as
+   * the others are, but its core file is fetched only once the start's picture is drawn, or
+   * sooner, when a text on screen first uses it.
+   */
+  coreLater?: boolean;
 }
 
 /** Family name to its font file, or to its two files. */
