@@ -12,6 +12,7 @@ import { after, before, test } from 'node:test';
 
 import { expectAccessible } from './lib/a11y.mjs';
 import { screenshot } from './lib/artifacts.mjs';
+import { E2E_BUILD_SETTINGS } from './lib/buildSettings.mjs';
 import { installCamera, showCode, showNothing } from './lib/camera.mjs';
 import { AT_1001, onScreen } from './lib/checkoutTrip.mjs';
 import { swipe, tap, typeInto } from './lib/finger.mjs';
@@ -20,7 +21,6 @@ import { E2E_DIST, E2E_SANDBOX_ORIGIN } from './lib/ports.mjs';
 import { records, resetSandbox } from './lib/sandbox.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 import { settled } from './lib/wait.mjs';
-import { WEB_SHOP_MOUNT } from './lib/webShopForwarding.mjs';
 
 const DEV_DIST = join(E2E_DIST, 'dev');
 const KIOSK_CODE = 'JXKIOSK001'; // the local configuration's and the sandbox's exit code
@@ -28,26 +28,18 @@ const KIOSK_CODE = 'JXKIOSK001'; // the local configuration's and the sandbox's 
 function buildDevelopmentExport() {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(DEV_DIST, 'index.html'))) return;
   assert.equal(spawnSync(process.execPath, ['scripts/copy-zxing-wasm.mjs'], { stdio: 'inherit' }).status, 0);
-  const settings = {
-    EXPO_PUBLIC_APP_ENV: 'local',
-    EXPO_PUBLIC_SANDBOX_ORIGIN: E2E_SANDBOX_ORIGIN,
-    EXPO_PUBLIC_WEB_SHOP_FRAME_PATH: WEB_SHOP_MOUNT,
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    CI: '1',
-  };
   const built = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--dev', '--no-minify', '--clear', '--output-dir', DEV_DIST],
     {
       stdio: 'inherit',
-      env: { ...process.env, ...settings },
+      env: { ...process.env, ...E2E_BUILD_SETTINGS },
     },
   );
   assert.equal(built.status, 0, 'the development build failed');
   const paged = spawnSync('npx', ['tsx', 'scripts/web/write-page-start.ts', DEV_DIST], {
     stdio: 'inherit',
-    env: { ...process.env, ...settings },
+    env: { ...process.env, ...E2E_BUILD_SETTINGS },
   });
   assert.equal(paged.status, 0, "the page's start script was not written");
 }

@@ -4,11 +4,11 @@ import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { E2E_BUILD_SETTINGS } from './lib/buildSettings.mjs';
 import { chooseBrowser } from './lib/launch.mjs';
 import { E2E_DIST, E2E_SANDBOX_ORIGIN, E2E_SANDBOX_PORT, E2E_WEB_ORIGIN, E2E_WEB_PORT } from './lib/ports.mjs';
 import { startSandboxProcess } from './lib/sandboxProcess.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
-import { WEB_SHOP_MOUNT } from './lib/webShopForwarding.mjs';
 
 function run(command, args, env = {}) {
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
@@ -16,20 +16,11 @@ function run(command, args, env = {}) {
 }
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  const settings = {
-    EXPO_PUBLIC_APP_ENV: 'local',
-    EXPO_PUBLIC_SANDBOX_ORIGIN: E2E_SANDBOX_ORIGIN,
-    // The static server forwards the web shop there, so that the app can script its pages.
-    EXPO_PUBLIC_WEB_SHOP_FRAME_PATH: WEB_SHOP_MOUNT,
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    CI: '1',
-  };
   const built =
     run('node', ['scripts/copy-zxing-wasm.mjs']) ||
     // --clear: Metro's cache keeps inlined EXPO_PUBLIC_ values from an earlier build with other settings.
-    run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', E2E_DIST], settings) ||
-    run('npx', ['tsx', 'scripts/web/write-page-start.ts', E2E_DIST], settings);
+    run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', E2E_DIST], E2E_BUILD_SETTINGS) ||
+    run('npx', ['tsx', 'scripts/web/write-page-start.ts', E2E_DIST], E2E_BUILD_SETTINGS);
   if (built !== 0) process.exit(built);
 }
 

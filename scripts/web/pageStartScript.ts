@@ -4,21 +4,12 @@
 // (src/api/clients/pageRequests.ts); once the carousel's reply is in, it starts fetching the
 // carousel's first picture, the home's largest, as the app would.
 import type { PageRequest } from '../../src/api/clients/pageRequests';
+import { parseReplyText } from '../../src/api/clients/replyText';
 import { firstPictureOf } from '../../src/web/home/carouselReply';
 
 type Described = Omit<PageRequest, 'reply'>;
 
 declare const PAGE_REQUESTS: Described[];
-
-/** The client's reading of a reply's text: JSON when it parses, the text itself otherwise. */
-function parsed(text: string): unknown {
-  if (text === '') return text;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
 
 function preloadPicture(address: string): void {
   const link = document.createElement('link');
@@ -39,7 +30,7 @@ if (window.location.pathname === '/' && typeof fetch === 'function') {
       reply
         .then((answer) => (answer.ok ? answer.clone().text() : undefined))
         .then((text) => {
-          const picture = text === undefined ? undefined : firstPictureOf({ data: parsed(text) });
+          const picture = text === undefined ? undefined : firstPictureOf({ data: parseReplyText(text) });
           if (picture) preloadPicture(picture);
         })
         .catch(() => undefined);

@@ -7,6 +7,7 @@
 import { isRecord } from '../../shared';
 import { replyFault, type NoAnswerKind, type WireFailure } from '../wireFailure';
 import { takePageRequest, untilAborted } from './pageRequests';
+import { parseReplyText } from './replyText';
 
 export type HeaderValues = Record<string, string | undefined>;
 
@@ -146,15 +147,6 @@ function encodeBody(data: unknown, headers: HeaderValues): string | undefined {
 }
 
 /** A reply body in JSON is parsed; any other text (an HTML page, a proxy's words) stays text. */
-function parseBody(text: string): unknown {
-  if (text === '') return text;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
-
 /** Cookies joined by commas split only where a new name=value follows, never inside a date. */
 const splitCookies = (joined: string): string[] => joined.split(/,\s*(?=[^;,=\s]+=)/);
 
@@ -295,7 +287,7 @@ export function createClient(settings: ClientSettings = {}): HttpClient {
         : fetch(url, { method, headers: sendHeaders, body, credentials, signal: controller.signal }));
       const text = method === 'HEAD' ? '' : await readText(reply, maxBytes, () => controller.abort());
       const response: HttpResponse = {
-        data: parseBody(text),
+        data: parseReplyText(text),
         status: reply.status,
         statusText: reply.statusText,
         headers: replyHeaders(reply.headers),
