@@ -15,6 +15,14 @@
  * (`WEB_LIST_FILES`); the same test checks the browser's files.
  */
 
+/**
+ * Standalone copies of a library's function that phones take from the library itself, which the
+ * bundle holds already: the picker's `lodash.isequal` is lodash's `isEqual` cut out with its own
+ * copies of lodash's caches and type checks, while formik brings lodash's. Same function, same
+ * answers (scripts/phoneBundle.test.ts compares the two).
+ */
+const PHONE_ALIASES = new Map([['lodash.isequal', 'lodash/isEqual']]);
+
 /** By the name a module is imported with. */
 const EMPTY_MODULE_NAMES = [
   // The browser session replay (and the replay's canvas recorder): a no-op on phones. The SDK's
@@ -83,6 +91,26 @@ const CRASH_SDK_FILES = [
   // The page's web vitals and performance entries (CLS, LCP, INP, resource timings...): only read
   // by the browser's tracing above.
   new RegExp(`${sentryBrowserUtils}metrics/`),
+  // Breadcrumbs of clicks in the page's DOM, of the browser's history and of fetch calls: the phone
+  // SDK turns those three off outside a browser (React Native's fetch runs over XHR, whose
+  // breadcrumbs stay), and only the browser's tracing, session and failed-request parts, all left
+  // out above, would start them otherwise.
+  new RegExp(`${sentryBrowserUtils}instrument/(dom|history)\\.js$`),
+  new RegExp(`${sentryCore}instrument/fetch\\.js$`),
+  // Spans and traces started by hand (`startSpan`, `startNewTrace`...): the SDK's own tracing is
+  // left out above, and what stays only reaches them through `withMonitor`, the cron monitors'
+  // wrapper, which the reporter never calls. Events still carry the scope's trace context, which
+  // does not come from here.
+  new RegExp(`${sentryCore}tracing/trace\\.js$`),
+  // Structured logs (`Sentry.logger`): only buffered once an app sends one by name, or sets
+  // `enableLogs` (the reporter does neither); the client flushes that buffer only after such a
+  // capture, or on flush with `enableLogs`, so with none nothing calls it. (Metrics stay: without
+  // them a report's processing never finishes, which the contract test's flush shows.)
+  new RegExp(`${sentryCore}logs/`),
+  // The session replay's integration: only added with a replay sample rate, which the reporter
+  // never sets. The client looks an integration up under the replay's name to pass its options on
+  // to the native SDK; without it that lookup finds nothing, as it does today.
+  new RegExp(`${sentryNative}replay/mobilereplay\\.js$`),
 ];
 
 /** Parts of Reanimated, by file. */
@@ -168,6 +196,7 @@ const WEB_LIST_FILES = [
 const WEB_EMPTY_FILES = [...Object.values(WEB_BY_NAME_ONLY).flat(), ...WEB_LIST_FILES];
 
 const isPhone = (platform) => platform === 'ios' || platform === 'android';
+const phoneAlias = (moduleName) => PHONE_ALIASES.get(moduleName) ?? moduleName;
 const emptiedName = (moduleName) => EMPTY_MODULE_NAMES.some((rule) => rule.test(moduleName));
 const slashed = (filePath) => filePath.replace(/\\/g, '/');
 const emptiedFile = (filePath) => EMPTY_FILES.some((rule) => rule.test(slashed(filePath)));
@@ -177,8 +206,10 @@ module.exports = {
   BY_NAME_ONLY,
   CRASH_SDK_FILES,
   JSBARCODE_FILES,
+  PHONE_ALIASES,
   WEB_BY_NAME_ONLY,
   isPhone,
+  phoneAlias,
   emptiedName,
   emptiedFile,
   emptiedOnWeb,

@@ -286,3 +286,46 @@ describe('JsBarcode on phones', () => {
     expect(everywhere.every((modules) => /^[01]{20,}$/.test(modules))).toBe(true);
   });
 });
+
+describe('the standalone copies phones take from the library itself', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const aliases = (require('../metro.phoneBundle.js') as { PHONE_ALIASES: Map<string, string> }).PHONE_ALIASES;
+
+  it('give the same answers as the copy they replace', () => {
+    const circular: Record<string, unknown> = { name: 'basket' };
+    circular.self = circular;
+    const twin: Record<string, unknown> = { name: 'basket' };
+    twin.self = twin;
+    const pairs: [unknown, unknown][] = [
+      [{}, {}],
+      [
+        { label: 'Pick a size', value: null },
+        { label: 'Pick a size', value: null },
+      ],
+      [{ label: 'Pick a size', value: null }, {}],
+      ['12', '12'],
+      [12, '12'],
+      [NaN, NaN],
+      [0, -0],
+      [undefined, null],
+      [[{ key: 'a', value: 1 }], [{ key: 'a', value: 1 }]],
+      [
+        [1, 2],
+        [2, 1],
+      ],
+      [new Date(0), new Date(0)],
+      [/a/g, /a/i],
+      [new Map([['a', 1]]), new Map([['a', 1]])],
+      [new Set([1]), new Set([2])],
+      [circular, twin],
+      [Object.create(null), {}],
+    ];
+    expect(aliases.size).toBeGreaterThan(0);
+    for (const [copy, library] of aliases) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const [before, after] = [require(copy), require(library)] as ((a: unknown, b: unknown) => boolean)[];
+      expect(after).not.toBe(before);
+      expect(pairs.map(([a, b]) => after?.(a, b))).toEqual(pairs.map(([a, b]) => before?.(a, b)));
+    }
+  });
+});
