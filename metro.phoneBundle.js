@@ -174,7 +174,14 @@ const JSBARCODE_FILES = [
  */
 const BY_NAME_ONLY = { 'react-native-reanimated': REANIMATED_FILES, 'react-native-svg': SVG_FILES };
 
-const EMPTY_FILES = [...CRASH_SDK_FILES, ...REANIMATED_FILES, ...SVG_FILES, ...JSBARCODE_FILES];
+/**
+ * The carousel's parallax and stacked layouts: only run for a carousel given `layout` with one of
+ * those types. The home's carousels page with their own item animation over the default layout;
+ * scripts/phoneBundle.test.ts checks that no carousel the phone draws is given a `layout`.
+ */
+const CAROUSEL_FILES = [/\/node_modules\/react-native-reanimated-carousel\/src\/layouts\/(parallax|stack)\.ts$/];
+
+const EMPTY_FILES = [...CRASH_SDK_FILES, ...REANIMATED_FILES, ...SVG_FILES, ...JSBARCODE_FILES, ...CAROUSEL_FILES];
 
 /** What the browser's build leaves out as well, by file, for the libraries in BY_NAME_ONLY. */
 const WEB_BY_NAME_ONLY = { 'react-native-svg': SVG_MARKUP_FILES };
@@ -204,6 +211,7 @@ const emptiedOnWeb = (filePath) => WEB_EMPTY_FILES.some((rule) => rule.test(slas
 
 module.exports = {
   BY_NAME_ONLY,
+  CAROUSEL_FILES,
   CRASH_SDK_FILES,
   JSBARCODE_FILES,
   PHONE_ALIASES,

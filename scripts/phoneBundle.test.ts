@@ -329,3 +329,42 @@ describe('the standalone copies phones take from the library itself', () => {
     }
   });
 });
+
+/** The props a JSX element is given in a file (`{...}` for a spread), for each time it is drawn. */
+function propsGiven(text: string, element: string): string[][] {
+  return [...text.matchAll(new RegExp(`<${element}\\b`, 'g'))].map((m) => {
+    let depth = 0;
+    let outside = '';
+    for (let i = (m.index as number) + m[0].length; i < text.length; i += 1) {
+      const char = text[i] as string;
+      if (char === '{') depth += 1;
+      if (depth === 0 && char === '>') break;
+      outside += depth === 0 ? char : depth === 1 && char === '{' && text.startsWith('{...', i) ? '{...}' : ' ';
+      if (char === '}') depth -= 1;
+    }
+    return [...outside.matchAll(/(\{\.\.\.\})|([A-Za-z_$][\w$-]*)\s*=/g)].map((p) => (p[1] ?? p[2]) as string);
+  });
+}
+
+describe('the carousel on phones', () => {
+  const src = join(ROOT, 'node_modules', 'react-native-reanimated-carousel', 'src');
+  const files = filesUnder(src).filter((file) => !/(__tests__|\.test\.)/.test(file));
+
+  it('leaves out only layouts that are picked by a `layout` prop, and no carousel the phone draws is given one', () => {
+    expect(files.filter((file) => rules.emptiedFile(file)).map((file) => relative(src, file))).toEqual(
+      ['parallax.ts', 'stack.ts'].map((name) => join('layouts', name)),
+    );
+    // The layouts reach the carousel only through the layouts' index, which only the layout hook reads.
+    const readers = (pattern: RegExp) =>
+      files.filter((file) => pattern.test(readFileSync(file, 'utf8'))).map((file) => relative(src, file));
+    expect(readers(/from ['"]\.\/(parallax|stack)['"]/)).toEqual([join('layouts', 'index.tsx')]);
+    expect(readers(/from ['"](\.\.\/)+layouts['"]/)).toEqual([join('hooks', 'useLayoutConfig.ts')]);
+
+    const drawn = phoneSources()
+      .filter((file) => /from ['"]react-native-reanimated-carousel['"]/.test(readFileSync(file, 'utf8')))
+      .flatMap((file) => propsGiven(readFileSync(file, 'utf8'), 'Carousel').map((props) => ({ file, props })));
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.filter(({ props }) => props.includes('layout') || props.includes('{...}'))).toEqual([]);
+    expect(drawn.every(({ props }) => props.includes('renderItem'))).toBe(true);
+  });
+});
