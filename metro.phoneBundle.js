@@ -160,6 +160,13 @@ const SVG_FILES = [
 ];
 
 /**
+ * The parser of a transform given to a whole drawing as a string (`<Svg transform="rotate(9)">`,
+ * or a string transform in its style): no drawing on the phone is given one (the pictures turn
+ * their groups, whose strings another parser reads). scripts/phoneBundle.test.ts checks.
+ */
+const SVG_ROOT_TRANSFORM_FILES = [new RegExp(`${svg}lib/extract/transformToRn\\.js$`)];
+
+/**
  * Parts of JsBarcode: the symbologies other than Code 128, and the canvas and SVG renderers
  * (both draw into a browser's DOM). The receipt encodes its order number as Code 128 into a plain
  * object; scripts/phoneBundle.test.ts checks that no other format is asked for.
@@ -181,7 +188,14 @@ const BY_NAME_ONLY = { 'react-native-reanimated': REANIMATED_FILES, 'react-nativ
  */
 const CAROUSEL_FILES = [/\/node_modules\/react-native-reanimated-carousel\/src\/layouts\/(parallax|stack)\.ts$/];
 
-const EMPTY_FILES = [...CRASH_SDK_FILES, ...REANIMATED_FILES, ...SVG_FILES, ...JSBARCODE_FILES, ...CAROUSEL_FILES];
+const EMPTY_FILES = [
+  ...CRASH_SDK_FILES,
+  ...REANIMATED_FILES,
+  ...SVG_FILES,
+  ...SVG_ROOT_TRANSFORM_FILES,
+  ...JSBARCODE_FILES,
+  ...CAROUSEL_FILES,
+];
 
 /** What the browser's build leaves out as well, by file, for the libraries in BY_NAME_ONLY. */
 const WEB_BY_NAME_ONLY = { 'react-native-svg': SVG_MARKUP_FILES };
@@ -215,6 +229,7 @@ module.exports = {
   CRASH_SDK_FILES,
   JSBARCODE_FILES,
   PHONE_ALIASES,
+  SVG_ROOT_TRANSFORM_FILES,
   WEB_BY_NAME_ONLY,
   isPhone,
   phoneAlias,

@@ -330,19 +330,24 @@ describe('the standalone copies phones take from the library itself', () => {
   });
 });
 
-/** The props a JSX element is given in a file (`{...}` for a spread), for each time it is drawn. */
+/**
+ * The props a JSX element is given in a file, for each time it is drawn; a spread appears as
+ * `{...name}` (`{...}` when it spreads an expression).
+ */
 function propsGiven(text: string, element: string): string[][] {
   return [...text.matchAll(new RegExp(`<${element}\\b`, 'g'))].map((m) => {
     let depth = 0;
     let outside = '';
     for (let i = (m.index as number) + m[0].length; i < text.length; i += 1) {
       const char = text[i] as string;
-      if (char === '{') depth += 1;
       if (depth === 0 && char === '>') break;
-      outside += depth === 0 ? char : depth === 1 && char === '{' && text.startsWith('{...', i) ? '{...}' : ' ';
+      if (depth === 0 && text.startsWith('{...', i))
+        outside += ` ${/^\{\.\.\.\s*([\w$]+)\s*\}/.exec(text.slice(i))?.[0].replace(/\s/g, '') ?? '{...}'}= `;
+      if (char === '{') depth += 1;
+      outside += depth === 0 ? char : ' ';
       if (char === '}') depth -= 1;
     }
-    return [...outside.matchAll(/(\{\.\.\.\})|([A-Za-z_$][\w$-]*)\s*=/g)].map((p) => (p[1] ?? p[2]) as string);
+    return [...outside.matchAll(/(\{\.\.\.[\w$]*\})=|([A-Za-z_$][\w$-]*)\s*=/g)].map((p) => (p[1] ?? p[2]) as string);
   });
 }
 
@@ -364,7 +369,58 @@ describe('the carousel on phones', () => {
       .filter((file) => /from ['"]react-native-reanimated-carousel['"]/.test(readFileSync(file, 'utf8')))
       .flatMap((file) => propsGiven(readFileSync(file, 'utf8'), 'Carousel').map((props) => ({ file, props })));
     expect(drawn.length).toBeGreaterThan(0);
-    expect(drawn.filter(({ props }) => props.includes('layout') || props.includes('{...}'))).toEqual([]);
+    expect(drawn.filter(({ props }) => props.some((prop) => prop === 'layout' || prop.startsWith('{...')))).toEqual([]);
     expect(drawn.every(({ props }) => props.includes('renderItem'))).toBe(true);
+  });
+});
+
+describe('drawings on phones', () => {
+  const svg = join(ROOT, 'node_modules', 'react-native-svg', 'src');
+
+  it('are never given a transform as a string, whose parser the phone bundle leaves out', () => {
+    const emptied = filesUnder(svg).filter((file) => rules.emptiedFile(file) && /transform/i.test(file));
+    expect(emptied.map((file) => relative(svg, file))).toEqual([join('lib', 'extract', 'transformToRn.js')]);
+    // Its one caller reads it for a whole drawing's string transform only.
+    const callers = filesUnder(svg).filter((file) => /from ['"]\.\/transformToRn['"]/.test(readFileSync(file, 'utf8')));
+    expect(callers.map((file) => relative(svg, file))).toEqual([join('lib', 'extract', 'extractTransform.ts')]);
+    const caller = readFileSync(callers[0] as string, 'utf8');
+    expect(caller.match(/parseTransformSvgToRnStyle\(/g)).toHaveLength(1);
+    expect(caller).toMatch(/if \(typeof props\.transform === 'string'\) \{\s*return parseTransformSvgToRnStyle\(/);
+
+    // No style on the phone holds a string transform, and no drawing is given a transform (or
+    // spread props other than the ones hiding it from screen readers).
+    const sources = phoneSources();
+    const stringTransforms = sources.filter((file) => /\btransform\s*:\s*['"`]/.test(readFileSync(file, 'utf8')));
+    expect(stringTransforms.map((file) => relative(ROOT, file))).toEqual([]);
+    const drawings = sources.flatMap((file) => {
+      const text = readFileSync(file, 'utf8');
+      const local = /import\s+(?!type\s)([A-Za-z_$][\w$]*)[^;]*from\s+['"]react-native-svg['"]/.exec(text)?.[1];
+      const named = /import\s*\{[^}]*\bSvg\b(?:\s+as\s+([\w$]+))?[^}]*\}\s*from\s+['"]react-native-svg['"]/.exec(text);
+      return [local, named && (named[1] ?? 'Svg')]
+        .filter((name): name is string => !!name)
+        .flatMap((name) => propsGiven(text, name).map((props) => ({ file: relative(ROOT, file), props })));
+    });
+    expect(drawings.length).toBeGreaterThan(5);
+    // A spread must be a constant of the file (or one it imports) that holds no transform.
+    const spreadHoldsNoTransform = (file: string, prop: string): boolean => {
+      const name = /^\{\.\.\.([\w$]+)\}$/.exec(prop)?.[1];
+      const text = readFileSync(join(ROOT, file), 'utf8');
+      const value = name && new RegExp(`const ${name}\\b[^=]*=([^;]*);`).exec(text)?.[1];
+      if (!value || /transform/.test(value)) return false;
+      const alias = /^\s*([\w$]+)\s*$/.exec(value)?.[1];
+      if (!alias) return true;
+      const from = new RegExp(`import\\s*\\{[^}]*\\b${alias}\\b[^}]*\\}\\s*from\\s*['"](\\.[^'"]*)['"]`).exec(
+        text,
+      )?.[1];
+      const target = from && resolveIn(join(ROOT, file), from);
+      return !!target && !/transform/.test(readFileSync(target, 'utf8'));
+    };
+    expect(
+      drawings.flatMap(({ file, props }) =>
+        props
+          .filter((prop) => prop === 'transform' || (prop.startsWith('{...') && !spreadHoldsNoTransform(file, prop)))
+          .map((prop) => `${file}: ${prop}`),
+      ),
+    ).toEqual([]);
   });
 });
