@@ -97,6 +97,9 @@ const CRASH_SDK_FILES = [
   // out above, would start them otherwise.
   new RegExp(`${sentryBrowserUtils}instrument/(dom|history)\\.js$`),
   new RegExp(`${sentryCore}instrument/fetch\\.js$`),
+  // The URL parsing those breadcrumbs (history's) and the left-out request tracing use; the
+  // breadcrumbs that stay on phones (console, XHR) keep their URLs as they are.
+  new RegExp(`${sentryCore}utils/url\\.js$`),
   // Spans and traces started by hand (`startSpan`, `startNewTrace`...): the SDK's own tracing is
   // left out above, and what stays only reaches them through `withMonitor`, the cron monitors'
   // wrapper, which the reporter never calls. Events still carry the scope's trace context, which
