@@ -191,6 +191,14 @@ const BY_NAME_ONLY = { 'react-native-reanimated': REANIMATED_FILES, 'react-nativ
  */
 const CAROUSEL_FILES = [/\/node_modules\/react-native-reanimated-carousel\/src\/layouts\/(parallax|stack)\.ts$/];
 
+/**
+ * The helper that copies a component's statics onto a wrapper (with its own old copy of react-is):
+ * only formik's `connect` and `withFormik` and gesture-handler's `gestureHandlerRootHOC` call it,
+ * each reached only by importing it by name, which the phone never does (its forms use
+ * `useFormik`); scripts/phoneBundle.test.ts checks.
+ */
+const HOC_FILES = [/\/node_modules\/hoist-non-react-statics\//];
+
 const EMPTY_FILES = [
   ...CRASH_SDK_FILES,
   ...REANIMATED_FILES,
@@ -198,6 +206,7 @@ const EMPTY_FILES = [
   ...SVG_ROOT_TRANSFORM_FILES,
   ...JSBARCODE_FILES,
   ...CAROUSEL_FILES,
+  ...HOC_FILES,
 ];
 
 /** What the browser's build leaves out as well, by file, for the libraries in BY_NAME_ONLY. */
@@ -230,6 +239,7 @@ module.exports = {
   BY_NAME_ONLY,
   CAROUSEL_FILES,
   CRASH_SDK_FILES,
+  HOC_FILES,
   JSBARCODE_FILES,
   PHONE_ALIASES,
   SVG_ROOT_TRANSFORM_FILES,

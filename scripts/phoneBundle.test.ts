@@ -424,3 +424,56 @@ describe('drawings on phones', () => {
     ).toEqual([]);
   });
 });
+
+describe('the statics helper on phones', () => {
+  const modules = join(ROOT, 'node_modules');
+  const helper = 'hoist-non-react-statics';
+  /** Every installed package that depends on the helper, with the names of it that call the helper. */
+  const callers: Record<string, string[]> = {
+    formik: ['connect', 'withFormik'],
+    'react-native-gesture-handler': ['gestureHandlerRootHOC'],
+  };
+
+  it('is only called by names that nothing the phone runs imports', () => {
+    expect(filesUnder(join(modules, helper), []).filter((file) => rules.emptiedFile(file)).length).toBeGreaterThan(1);
+    const packages = readdirSync(modules, { withFileTypes: true })
+      .filter((entry) => entry.isDirectory() && !entry.name.startsWith('.'))
+      .flatMap((entry) =>
+        entry.name.startsWith('@')
+          ? readdirSync(join(modules, entry.name)).map((name) => `${entry.name}/${name}`)
+          : [entry.name],
+      );
+    // Type packages bring no code.
+    const dependents = packages.filter((pkg) => {
+      if (pkg.startsWith('@types/')) return false;
+      try {
+        const manifest = JSON.parse(readFileSync(join(modules, pkg, 'package.json'), 'utf8')) as Record<
+          string,
+          Record<string, string> | undefined
+        >;
+        return ['dependencies', 'peerDependencies'].some((field) => manifest[field]?.[helper]);
+      } catch {
+        return false;
+      }
+    });
+    expect(dependents.sort()).toEqual(Object.keys(callers).sort());
+
+    // In each, the helper is called only inside the functions named above.
+    for (const [pkg, names] of Object.entries(callers)) {
+      const users = filesUnder(join(modules, pkg)).filter(
+        (file) => !/\.d\.ts$|__tests__/.test(file) && readFileSync(file, 'utf8').includes(helper),
+      );
+      expect(users.length).toBeGreaterThan(0);
+      for (const file of users)
+        expect([relative(modules, file), names.some((name) => readFileSync(file, 'utf8').includes(name))]).toEqual([
+          relative(modules, file),
+          true,
+        ]);
+    }
+
+    const asked = Object.entries(callers).flatMap(([pkg, names]) => askedFor(importers(), pkg, new Set(names)));
+    expect(asked).toEqual([]);
+    expect(importers().flatMap((file) => importsOf(file, helper))).toEqual([]);
+    expect(importers().flatMap((file) => importsOf(file, 'formik')).length).toBeGreaterThan(0);
+  });
+});
