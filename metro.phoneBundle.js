@@ -15,6 +15,14 @@
  * (`WEB_LIST_FILES`); the same test checks the browser's files.
  */
 
+/**
+ * Standalone copies of a library's function that phones take from the library itself, which the
+ * bundle holds already: the picker's `lodash.isequal` is lodash's `isEqual` cut out with its own
+ * copies of lodash's caches and type checks, while formik brings lodash's. Same function, same
+ * answers (scripts/phoneBundle.test.ts compares the two).
+ */
+const PHONE_ALIASES = new Map([['lodash.isequal', 'lodash/isEqual']]);
+
 /** By the name a module is imported with. */
 const EMPTY_MODULE_NAMES = [
   // The browser session replay (and the replay's canvas recorder): a no-op on phones. The SDK's
@@ -83,6 +91,29 @@ const CRASH_SDK_FILES = [
   // The page's web vitals and performance entries (CLS, LCP, INP, resource timings...): only read
   // by the browser's tracing above.
   new RegExp(`${sentryBrowserUtils}metrics/`),
+  // Breadcrumbs of clicks in the page's DOM, of the browser's history and of fetch calls: the phone
+  // SDK turns those three off outside a browser (React Native's fetch runs over XHR, whose
+  // breadcrumbs stay), and only the browser's tracing, session and failed-request parts, all left
+  // out above, would start them otherwise.
+  new RegExp(`${sentryBrowserUtils}instrument/(dom|history)\\.js$`),
+  new RegExp(`${sentryCore}instrument/fetch\\.js$`),
+  // The URL parsing those breadcrumbs (history's) and the left-out request tracing use; the
+  // breadcrumbs that stay on phones (console, XHR) keep their URLs as they are.
+  new RegExp(`${sentryCore}utils/url\\.js$`),
+  // Spans and traces started by hand (`startSpan`, `startNewTrace`...): the SDK's own tracing is
+  // left out above, and what stays only reaches them through `withMonitor`, the cron monitors'
+  // wrapper, which the reporter never calls. Events still carry the scope's trace context, which
+  // does not come from here.
+  new RegExp(`${sentryCore}tracing/trace\\.js$`),
+  // Structured logs (`Sentry.logger`): only buffered once an app sends one by name, or sets
+  // `enableLogs` (the reporter does neither); the client flushes that buffer only after such a
+  // capture, or on flush with `enableLogs`, so with none nothing calls it. (Metrics stay: without
+  // them a report's processing never finishes, which the contract test's flush shows.)
+  new RegExp(`${sentryCore}logs/`),
+  // The session replay's integration: only added with a replay sample rate, which the reporter
+  // never sets. The client looks an integration up under the replay's name to pass its options on
+  // to the native SDK; without it that lookup finds nothing, as it does today.
+  new RegExp(`${sentryNative}replay/mobilereplay\\.js$`),
 ];
 
 /** Parts of Reanimated, by file. */
@@ -132,6 +163,13 @@ const SVG_FILES = [
 ];
 
 /**
+ * The parser of a transform given to a whole drawing as a string (`<Svg transform="rotate(9)">`,
+ * or a string transform in its style): no drawing on the phone is given one (the pictures turn
+ * their groups, whose strings another parser reads). scripts/phoneBundle.test.ts checks.
+ */
+const SVG_ROOT_TRANSFORM_FILES = [new RegExp(`${svg}lib/extract/transformToRn\\.js$`)];
+
+/**
  * Parts of JsBarcode: the symbologies other than Code 128, and the canvas and SVG renderers
  * (both draw into a browser's DOM). The receipt encodes its order number as Code 128 into a plain
  * object; scripts/phoneBundle.test.ts checks that no other format is asked for.
@@ -146,7 +184,30 @@ const JSBARCODE_FILES = [
  */
 const BY_NAME_ONLY = { 'react-native-reanimated': REANIMATED_FILES, 'react-native-svg': SVG_FILES };
 
-const EMPTY_FILES = [...CRASH_SDK_FILES, ...REANIMATED_FILES, ...SVG_FILES, ...JSBARCODE_FILES];
+/**
+ * The carousel's parallax and stacked layouts: only run for a carousel given `layout` with one of
+ * those types. The home's carousels page with their own item animation over the default layout;
+ * scripts/phoneBundle.test.ts checks that no carousel the phone draws is given a `layout`.
+ */
+const CAROUSEL_FILES = [/\/node_modules\/react-native-reanimated-carousel\/src\/layouts\/(parallax|stack)\.ts$/];
+
+/**
+ * The helper that copies a component's statics onto a wrapper (with its own old copy of react-is):
+ * only formik's `connect` and `withFormik` and gesture-handler's `gestureHandlerRootHOC` call it,
+ * each reached only by importing it by name, which the phone never does (its forms use
+ * `useFormik`); scripts/phoneBundle.test.ts checks.
+ */
+const HOC_FILES = [/\/node_modules\/hoist-non-react-statics\//];
+
+const EMPTY_FILES = [
+  ...CRASH_SDK_FILES,
+  ...REANIMATED_FILES,
+  ...SVG_FILES,
+  ...SVG_ROOT_TRANSFORM_FILES,
+  ...JSBARCODE_FILES,
+  ...CAROUSEL_FILES,
+  ...HOC_FILES,
+];
 
 /** What the browser's build leaves out as well, by file, for the libraries in BY_NAME_ONLY. */
 const WEB_BY_NAME_ONLY = { 'react-native-svg': SVG_MARKUP_FILES };
@@ -168,6 +229,7 @@ const WEB_LIST_FILES = [
 const WEB_EMPTY_FILES = [...Object.values(WEB_BY_NAME_ONLY).flat(), ...WEB_LIST_FILES];
 
 const isPhone = (platform) => platform === 'ios' || platform === 'android';
+const phoneAlias = (moduleName) => PHONE_ALIASES.get(moduleName) ?? moduleName;
 const emptiedName = (moduleName) => EMPTY_MODULE_NAMES.some((rule) => rule.test(moduleName));
 const slashed = (filePath) => filePath.replace(/\\/g, '/');
 const emptiedFile = (filePath) => EMPTY_FILES.some((rule) => rule.test(slashed(filePath)));
@@ -175,10 +237,15 @@ const emptiedOnWeb = (filePath) => WEB_EMPTY_FILES.some((rule) => rule.test(slas
 
 module.exports = {
   BY_NAME_ONLY,
+  CAROUSEL_FILES,
   CRASH_SDK_FILES,
+  HOC_FILES,
   JSBARCODE_FILES,
+  PHONE_ALIASES,
+  SVG_ROOT_TRANSFORM_FILES,
   WEB_BY_NAME_ONLY,
   isPhone,
+  phoneAlias,
   emptiedName,
   emptiedFile,
   emptiedOnWeb,

@@ -286,3 +286,194 @@ describe('JsBarcode on phones', () => {
     expect(everywhere.every((modules) => /^[01]{20,}$/.test(modules))).toBe(true);
   });
 });
+
+describe('the standalone copies phones take from the library itself', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const aliases = (require('../metro.phoneBundle.js') as { PHONE_ALIASES: Map<string, string> }).PHONE_ALIASES;
+
+  it('give the same answers as the copy they replace', () => {
+    const circular: Record<string, unknown> = { name: 'basket' };
+    circular.self = circular;
+    const twin: Record<string, unknown> = { name: 'basket' };
+    twin.self = twin;
+    const pairs: [unknown, unknown][] = [
+      [{}, {}],
+      [
+        { label: 'Pick a size', value: null },
+        { label: 'Pick a size', value: null },
+      ],
+      [{ label: 'Pick a size', value: null }, {}],
+      ['12', '12'],
+      [12, '12'],
+      [NaN, NaN],
+      [0, -0],
+      [undefined, null],
+      [[{ key: 'a', value: 1 }], [{ key: 'a', value: 1 }]],
+      [
+        [1, 2],
+        [2, 1],
+      ],
+      [new Date(0), new Date(0)],
+      [/a/g, /a/i],
+      [new Map([['a', 1]]), new Map([['a', 1]])],
+      [new Set([1]), new Set([2])],
+      [circular, twin],
+      [Object.create(null), {}],
+    ];
+    expect(aliases.size).toBeGreaterThan(0);
+    for (const [copy, library] of aliases) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const [before, after] = [require(copy), require(library)] as ((a: unknown, b: unknown) => boolean)[];
+      expect(after).not.toBe(before);
+      expect(pairs.map(([a, b]) => after?.(a, b))).toEqual(pairs.map(([a, b]) => before?.(a, b)));
+    }
+  });
+});
+
+/**
+ * The props a JSX element is given in a file, for each time it is drawn; a spread appears as
+ * `{...name}` (`{...}` when it spreads an expression).
+ */
+function propsGiven(text: string, element: string): string[][] {
+  return [...text.matchAll(new RegExp(`<${element}\\b`, 'g'))].map((m) => {
+    let depth = 0;
+    let outside = '';
+    for (let i = (m.index as number) + m[0].length; i < text.length; i += 1) {
+      const char = text[i] as string;
+      if (depth === 0 && char === '>') break;
+      if (depth === 0 && text.startsWith('{...', i))
+        outside += ` ${/^\{\.\.\.\s*([\w$]+)\s*\}/.exec(text.slice(i))?.[0].replace(/\s/g, '') ?? '{...}'}= `;
+      if (char === '{') depth += 1;
+      outside += depth === 0 ? char : ' ';
+      if (char === '}') depth -= 1;
+    }
+    return [...outside.matchAll(/(\{\.\.\.[\w$]*\})=|([A-Za-z_$][\w$-]*)\s*=/g)].map((p) => (p[1] ?? p[2]) as string);
+  });
+}
+
+describe('the carousel on phones', () => {
+  const src = join(ROOT, 'node_modules', 'react-native-reanimated-carousel', 'src');
+  const files = filesUnder(src).filter((file) => !/(__tests__|\.test\.)/.test(file));
+
+  it('leaves out only layouts that are picked by a `layout` prop, and no carousel the phone draws is given one', () => {
+    expect(files.filter((file) => rules.emptiedFile(file)).map((file) => relative(src, file))).toEqual(
+      ['parallax.ts', 'stack.ts'].map((name) => join('layouts', name)),
+    );
+    // The layouts reach the carousel only through the layouts' index, which only the layout hook reads.
+    const readers = (pattern: RegExp) =>
+      files.filter((file) => pattern.test(readFileSync(file, 'utf8'))).map((file) => relative(src, file));
+    expect(readers(/from ['"]\.\/(parallax|stack)['"]/)).toEqual([join('layouts', 'index.tsx')]);
+    expect(readers(/from ['"](\.\.\/)+layouts['"]/)).toEqual([join('hooks', 'useLayoutConfig.ts')]);
+
+    const drawn = phoneSources()
+      .filter((file) => /from ['"]react-native-reanimated-carousel['"]/.test(readFileSync(file, 'utf8')))
+      .flatMap((file) => propsGiven(readFileSync(file, 'utf8'), 'Carousel').map((props) => ({ file, props })));
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.filter(({ props }) => props.some((prop) => prop === 'layout' || prop.startsWith('{...')))).toEqual([]);
+    expect(drawn.every(({ props }) => props.includes('renderItem'))).toBe(true);
+  });
+});
+
+describe('drawings on phones', () => {
+  const svg = join(ROOT, 'node_modules', 'react-native-svg', 'src');
+
+  it('are never given a transform as a string, whose parser the phone bundle leaves out', () => {
+    const emptied = filesUnder(svg).filter((file) => rules.emptiedFile(file) && /transform/i.test(file));
+    expect(emptied.map((file) => relative(svg, file))).toEqual([join('lib', 'extract', 'transformToRn.js')]);
+    // Its one caller reads it for a whole drawing's string transform only.
+    const callers = filesUnder(svg).filter((file) => /from ['"]\.\/transformToRn['"]/.test(readFileSync(file, 'utf8')));
+    expect(callers.map((file) => relative(svg, file))).toEqual([join('lib', 'extract', 'extractTransform.ts')]);
+    const caller = readFileSync(callers[0] as string, 'utf8');
+    expect(caller.match(/parseTransformSvgToRnStyle\(/g)).toHaveLength(1);
+    expect(caller).toMatch(/if \(typeof props\.transform === 'string'\) \{\s*return parseTransformSvgToRnStyle\(/);
+
+    // No style on the phone holds a string transform, and no drawing is given a transform (or
+    // spread props other than the ones hiding it from screen readers).
+    const sources = phoneSources();
+    const stringTransforms = sources.filter((file) => /\btransform\s*:\s*['"`]/.test(readFileSync(file, 'utf8')));
+    expect(stringTransforms.map((file) => relative(ROOT, file))).toEqual([]);
+    const drawings = sources.flatMap((file) => {
+      const text = readFileSync(file, 'utf8');
+      const local = /import\s+(?!type\s)([A-Za-z_$][\w$]*)[^;]*from\s+['"]react-native-svg['"]/.exec(text)?.[1];
+      const named = /import\s*\{[^}]*\bSvg\b(?:\s+as\s+([\w$]+))?[^}]*\}\s*from\s+['"]react-native-svg['"]/.exec(text);
+      return [local, named && (named[1] ?? 'Svg')]
+        .filter((name): name is string => !!name)
+        .flatMap((name) => propsGiven(text, name).map((props) => ({ file: relative(ROOT, file), props })));
+    });
+    expect(drawings.length).toBeGreaterThan(5);
+    // A spread must be a constant of the file (or one it imports) that holds no transform.
+    const spreadHoldsNoTransform = (file: string, prop: string): boolean => {
+      const name = /^\{\.\.\.([\w$]+)\}$/.exec(prop)?.[1];
+      const text = readFileSync(join(ROOT, file), 'utf8');
+      const value = name && new RegExp(`const ${name}\\b[^=]*=([^;]*);`).exec(text)?.[1];
+      if (!value || /transform/.test(value)) return false;
+      const alias = /^\s*([\w$]+)\s*$/.exec(value)?.[1];
+      if (!alias) return true;
+      const from = new RegExp(`import\\s*\\{[^}]*\\b${alias}\\b[^}]*\\}\\s*from\\s*['"](\\.[^'"]*)['"]`).exec(
+        text,
+      )?.[1];
+      const target = from && resolveIn(join(ROOT, file), from);
+      return !!target && !/transform/.test(readFileSync(target, 'utf8'));
+    };
+    expect(
+      drawings.flatMap(({ file, props }) =>
+        props
+          .filter((prop) => prop === 'transform' || (prop.startsWith('{...') && !spreadHoldsNoTransform(file, prop)))
+          .map((prop) => `${file}: ${prop}`),
+      ),
+    ).toEqual([]);
+  });
+});
+
+describe('the statics helper on phones', () => {
+  const modules = join(ROOT, 'node_modules');
+  const helper = 'hoist-non-react-statics';
+  /** Every installed package that depends on the helper, with the names of it that call the helper. */
+  const callers: Record<string, string[]> = {
+    formik: ['connect', 'withFormik'],
+    'react-native-gesture-handler': ['gestureHandlerRootHOC'],
+  };
+
+  it('is only called by names that nothing the phone runs imports', () => {
+    expect(filesUnder(join(modules, helper), []).filter((file) => rules.emptiedFile(file)).length).toBeGreaterThan(1);
+    const packages = readdirSync(modules, { withFileTypes: true })
+      .filter((entry) => entry.isDirectory() && !entry.name.startsWith('.'))
+      .flatMap((entry) =>
+        entry.name.startsWith('@')
+          ? readdirSync(join(modules, entry.name)).map((name) => `${entry.name}/${name}`)
+          : [entry.name],
+      );
+    // Type packages bring no code.
+    const dependents = packages.filter((pkg) => {
+      if (pkg.startsWith('@types/')) return false;
+      try {
+        const manifest = JSON.parse(readFileSync(join(modules, pkg, 'package.json'), 'utf8')) as Record<
+          string,
+          Record<string, string> | undefined
+        >;
+        return ['dependencies', 'peerDependencies'].some((field) => manifest[field]?.[helper]);
+      } catch {
+        return false;
+      }
+    });
+    expect(dependents.sort()).toEqual(Object.keys(callers).sort());
+
+    // In each, the helper is called only inside the functions named above.
+    for (const [pkg, names] of Object.entries(callers)) {
+      const users = filesUnder(join(modules, pkg)).filter(
+        (file) => !/\.d\.ts$|__tests__/.test(file) && readFileSync(file, 'utf8').includes(helper),
+      );
+      expect(users.length).toBeGreaterThan(0);
+      for (const file of users)
+        expect([relative(modules, file), names.some((name) => readFileSync(file, 'utf8').includes(name))]).toEqual([
+          relative(modules, file),
+          true,
+        ]);
+    }
+
+    const asked = Object.entries(callers).flatMap(([pkg, names]) => askedFor(importers(), pkg, new Set(names)));
+    expect(asked).toEqual([]);
+    expect(importers().flatMap((file) => importsOf(file, helper))).toEqual([]);
+    expect(importers().flatMap((file) => importsOf(file, 'formik')).length).toBeGreaterThan(0);
+  });
+});

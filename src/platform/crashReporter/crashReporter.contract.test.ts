@@ -136,6 +136,8 @@ interface BundledRig {
   calls: NativeCall[];
   /** The envelopes handed to the native SDK, decoded. */
   envelopes(): string[];
+  /** The SDK's own flush, as its fatal-error handler runs it before the app goes down. */
+  flush(): Promise<boolean>;
   dispose(): void;
 }
 
@@ -186,7 +188,7 @@ if (targetUnderTest() !== 'default')
             nativeSentry(calls);
           return {
             reporter: phoneModule<{ crashReporter: CrashReporter }>(__dirname).crashReporter,
-            sdk: phoneModule<{ close(): Promise<void> }>('@sentry/react-native'),
+            sdk: phoneModule<{ close(): Promise<void>; flush(): Promise<boolean> }>('@sentry/react-native'),
           };
         });
         return {
@@ -199,6 +201,7 @@ if (targetUnderTest() !== 'default')
             calls
               .filter((call) => call.method === 'captureEnvelope')
               .map((call) => Buffer.from(String(call.args[0]), 'base64').toString('utf8')),
+          flush: () => sdk.flush(),
           dispose: () => {
             void sdk.close();
             jest.clearAllTimers();
@@ -259,6 +262,45 @@ if (targetUnderTest() !== 'default')
           expect(exception).toContain('Order placement failed for');
           expect(exception).toContain('"status":500');
           expect(exception).not.toContain('ada@example.com');
+        },
+      },
+      {
+        name: 'a console line before an error travels with its report, and the SDK still flushes',
+        run: async ({ reporter, envelopes, flush }) => {
+          const global_ = global as { __DEV__?: boolean };
+          const dev = global_.__DEV__;
+          global_.__DEV__ = false;
+          // The SDK wraps the console when it starts: this stand-in keeps the line out of the test's output.
+          const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+          try {
+            reporter.initialize(DSN, 'PRODUCTION');
+            for (let i = 0; i < 50 && info.mock.calls.length === 0; i += 1) {
+              await turn();
+              console.info('Basket refreshed');
+            }
+            reporter.captureException(new Error('Order placement failed'));
+            for (let i = 0; i < 250 && envelopes().length < 1; i += 1) await turn();
+            // The client counts its work in 1 ms steps: jest's clock has to move for it to see none left.
+            const flushed = flush();
+            for (let i = 0; i < 20; i += 1) {
+              jest.advanceTimersByTime(10);
+              await turn();
+            }
+            expect(await flushed).toBe(true);
+          } finally {
+            info.mockRestore();
+            global_.__DEV__ = dev;
+          }
+          const events = envelopes()
+            .flatMap((envelope) => envelope.split('\n').filter(Boolean))
+            .map(
+              (line) =>
+                JSON.parse(line) as { exception?: unknown; breadcrumbs?: { category: string; message: string }[] },
+            )
+            .filter((item) => item.exception);
+          expect(events.at(-1)?.breadcrumbs).toContainEqual(
+            expect.objectContaining({ category: 'console', message: 'Basket refreshed' }),
+          );
         },
       },
     ],
