@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { controlCorsHeaders, corsHeaders, preflightHeaders } from './cors';
 import { hostName } from './hosts';
-import { FaultBook, replacementReply, withoutHeader } from './faults';
+import { FaultBook, replacementReply, withoutHeader, withoutMember } from './faults';
 import { faultReply, html, type Reply } from './reply';
 import { RequestLog } from './requestLog';
 import { type RequestContext, type Router, type RouteMatch, runHandler } from './router';
@@ -232,6 +232,7 @@ function requestHandler(parts: AppParts) {
     }
     reply ??= (rule ? replacementReply(rule) : undefined) ?? (await runRoute());
     if (rule?.omitHeader) reply = withoutHeader(reply, rule.omitHeader);
+    if (rule?.omitMember) reply = withoutMember(reply, rule.omitMember);
     entry.status = reply.status;
     write(res, reply, cors, method === 'HEAD');
   };

@@ -19,6 +19,8 @@ export interface FaultRule {
   nonJson?: boolean;
   /** Run the route, then remove this reply header (e.g. "authorization", "set-cookie"). */
   omitHeader?: string;
+  /** Run the route, then remove this top-level member from its JSON document (e.g. "customer_id"). */
+  omitMember?: string;
   /**
    * Run the route first, then delay, drop or replace its reply: the server did the work (took the
    * payment, renewed the token) and only the answer is late, lost or garbled.
@@ -90,14 +92,19 @@ export function validateFault(body: Record<string, unknown>, routeNames: string[
       return 'omitHeader must be a header name';
     rule.omitHeader = body.omitHeader.toLowerCase();
   }
+  if (body.omitMember !== undefined) {
+    if (typeof body.omitMember !== 'string' || !/^[\w-]{1,100}$/.test(body.omitMember))
+      return 'omitMember must be a member name';
+    rule.omitMember = body.omitMember;
+  }
   if (body.handled === true) rule.handled = true;
   if (body.times !== undefined) {
     if (typeof body.times !== 'number' || !Number.isInteger(body.times) || body.times < 1)
       return 'times must be a whole number from 1';
     rule.times = body.times;
   }
-  if (!rule.status && !rule.delayMs && !rule.drop && !rule.nonJson && !rule.omitHeader) {
-    return 'give at least one of status, delayMs, drop, nonJson, omitHeader';
+  if (!rule.status && !rule.delayMs && !rule.drop && !rule.nonJson && !rule.omitHeader && !rule.omitMember) {
+    return 'give at least one of status, delayMs, drop, nonJson, omitHeader, omitMember';
   }
   return rule;
 }
@@ -145,6 +152,19 @@ export function replacementReply(rule: FaultRule): Reply | undefined {
     };
   }
   return undefined;
+}
+
+/** The reply without one member of its JSON document; a reply that is no JSON object is left as it is. */
+export function withoutMember(reply: Reply, name: string): Reply {
+  if (reply.body === undefined) return reply;
+  try {
+    const doc: unknown = JSON.parse(reply.body.toString());
+    if (doc === null || typeof doc !== 'object' || Array.isArray(doc)) return reply;
+    const { [name]: _gone, ...rest } = doc as Record<string, unknown>;
+    return { ...reply, body: JSON.stringify(rest) };
+  } catch {
+    return reply;
+  }
 }
 
 export function withoutHeader(reply: Reply, name: string): Reply {

@@ -473,6 +473,29 @@ describe('a reply that lands after the session changed', () => {
   });
 });
 
+describe('a sign-in reply that names no customer', () => {
+  type Store = ReturnType<typeof recordingStore>;
+  it.each<[string, () => Promise<Store>, (store: Store) => Promise<unknown>, string]>([
+    ['a guest sign-in', async () => recordingStore(), (store) => store.dispatch(guestLogin()), T.ACCESS_CREDS_FAIL],
+    ['a customer sign-in', startedGuest, (store) => store.dispatch(login(RILEY, DEMO_PASSWORD)), T.LOGIN_FAIL],
+  ])('fails %s and keeps the session there was', async (_case, setup, act, failure) => {
+    const store = await setup();
+    const before = secure();
+    const held = TokenHolder.getInstance().getToken();
+    await wire.fault({ route: 'POST /customers/auth', omitMember: 'customer_id', times: 1 });
+    await wire.control('DELETE', '/requests');
+    const earlier = store.types().length;
+    await act(store);
+
+    const since = store.types().slice(earlier);
+    expect(since).toContain(failure);
+    expect(since).not.toContain(T.ACCESS_CREDS_SUCCESS);
+    expect(secure()).toEqual(before);
+    expect(TokenHolder.getInstance().getToken()).toBe(held);
+    expect((await wire.requests()).map((entry) => entry.route)).toEqual(['POST /customers/auth']);
+  });
+});
+
 describe('a sign-in reply without a token', () => {
   type Store = ReturnType<typeof recordingStore>;
   it.each<[string, () => Promise<Store>, (store: Store) => Promise<unknown>, string]>([

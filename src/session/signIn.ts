@@ -11,6 +11,15 @@ import { clearTokenExpiryTimer, expireToken, nextTokenExpiry } from './tokenExpi
 import { swapTokenForSession } from './tokenSwap';
 
 /**
+ * The customer a token reply names. A reply naming none is no sign-in: taken as one, every later
+ * request would address "customers/undefined" and the key store would keep that text as the id.
+ */
+function customerNamedBy(user: { customerID?: unknown }): string {
+  if (typeof user.customerID === 'string' && user.customerID !== '') return user.customerID;
+  throw new Error('The sign-in reply names no customer');
+}
+
+/**
  * Starts a guest session. A failed key-store write fails it as a whole. A reply that lands after
  * the session changed (a sign-in meanwhile) is dropped: it belongs to a session nobody wants.
  */
@@ -25,9 +34,8 @@ export const guestLogin =
         await signOutDroppedToken(token);
         return;
       }
+      const customerID = customerNamedBy(user);
       session.next();
-      // A token reply always names its customer; the model keeps the reply's member unchecked.
-      const customerID = user.customerID as string;
       TokenHolder.getInstance().setToken(token);
       const tokenExpire = nextTokenExpiry();
       await SecureKeyStore.setItem(ACCESS_TOKEN_KEY, token);
@@ -74,9 +82,8 @@ export const login =
     dispatch({ type: T.LOGIN_START });
     try {
       const { token, user } = await ApiFacade.postAuth(email, password);
+      const customerID = customerNamedBy(user);
       session.next();
-      // A token reply always names its customer; the model keeps the reply's member unchecked.
-      const customerID = user.customerID as string;
       dispatch(clearTokenExpiryTimer());
       TokenHolder.getInstance().setToken(token);
       const tokenExpire = nextTokenExpiry();
